@@ -1,0 +1,236 @@
+import { VLDateTime } from './date-time';
+
+/** A decoded JSON value. */
+export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+/**
+ * A reply or document that does not have the shape a reader expects. Kept apart
+ * from VLServerException: it says the data is broken, not what to tell the shopper.
+ */
+export class VLFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'VLFormatError';
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** How one JSON value (never null) becomes a member value and back. */
+export interface Kind<T> {
+  readonly name: string;
+  read(value: JsonValue, key: string): T;
+  write(value: T): JsonValue;
+}
+
+function mismatch(key: string, expected: string, value: JsonValue): VLFormatError {
+  const got = value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
+  return new VLFormatError(`"${key}": expected ${expected}, got ${got}`);
+}
+
+export const text: Kind<string> = {
+  name: 'text',
+  read(value, key) {
+    if (typeof value !== 'string') throw mismatch(key, 'text', value);
+    return value;
+  },
+  write: (value) => value,
+};
+
+export const bool: Kind<boolean> = {
+  name: 'truth value',
+  read(value, key) {
+    if (typeof value !== 'boolean') throw mismatch(key, 'truth value', value);
+    return value;
+  },
+  write: (value) => value,
+};
+
+/** Any JSON number, kept as a double. */
+export const real: Kind<number> = {
+  name: 'number',
+  read(value, key) {
+    if (typeof value !== 'number') throw mismatch(key, 'number', value);
+    return value;
+  },
+  write: (value) => value,
+};
+
+/**
+ * A whole JSON number. After JSON.parse 2.0 and 2 are the same value, so 2.0
+ * passes and 2.5 fails.
+ */
+export const int: Kind<number> = {
+  name: 'integer',
+  read(value, key) {
+    if (typeof value !== 'number' || !Number.isInteger(value)) throw mismatch(key, 'integer', value);
+    return value;
+  },
+  write: (value) => value,
+};
+
+/** Any JSON value but null (null means absent), kept as it came. */
+export type JsonPresent = NonNullable<JsonValue>;
+export const anyJson: Kind<JsonPresent> = {
+  name: 'any',
+  read: (value) => value as JsonPresent,
+  write: (value) => value,
+};
+
+/** A JSON object kept as it came. */
+export const jsonObject: Kind<JsonObject> = {
+  name: 'object',
+  read(value, key) {
+    if (!isJsonObject(value)) throw mismatch(key, 'object', value);
+    return value;
+  },
+  write: (value) => value,
+};
+
+/** ISO 8601 text, read into a VLDateTime and written back with milliseconds. */
+export const dateTime: Kind<VLDateTime> = {
+  name: 'date-time',
+  read(value, key) {
+    if (typeof value !== 'string') throw mismatch(key, 'ISO 8601 text', value);
+    const parsed = VLDateTime.tryParse(value);
+    if (!parsed) throw new VLFormatError(`"${key}": invalid date-time "${value}"`);
+    return parsed;
+  },
+  write: (value) => value.toIsoString(),
+};
+
+/** A list read element by element; a null element fails. */
+export function listOf<T>(element: Kind<T>): Kind<T[]> {
+  return {
+    name: `list of ${element.name}`,
+    read(value, key) {
+      if (!Array.isArray(value)) throw mismatch(key, `list of ${element.name}`, value);
+      return value.map((entry, index) => {
+        const at = `${key}[${index}]`;
+        if (entry === null) throw mismatch(at, element.name, entry);
+        return element.read(entry, at);
+      });
+    },
+    write: (value) => value.map((entry) => element.write(entry)),
+  };
+}
+
+/** A kind with its own reader and writer (text-or-object keys, enumerations, ...). */
+export function custom<T>(name: string, read: (value: JsonValue, key: string) => T, write: (value: T) => JsonValue): Kind<T> {
+  return { name, read, write };
+}
+
+/** One declared JSON key of a record. */
+export interface Field<T> {
+  readonly key: string;
+  readonly member: keyof T & string;
+  readonly kind: Kind<unknown>;
+  readonly required: boolean;
+  readonly fallback?: () => unknown;
+}
+
+type Members<T> = { [K in keyof T & string]: T[K] };
+
+/** Field declarations typed against the record class T. */
+export interface FieldBuilder<T> {
+  /** Absent, null or of another type makes the whole reading fail. */
+  req<K extends keyof T & string>(key: string, member: K, kind: Kind<NonNullable<Members<T>[K]>>): Field<T>;
+  /** Absent or null leaves the member unset, or gives the default when one is named. */
+  opt<K extends keyof T & string>(
+    key: string,
+    member: K,
+    kind: Kind<NonNullable<Members<T>[K]>>,
+    fallback?: NonNullable<Members<T>[K]> | (() => NonNullable<Members<T>[K]>),
+  ): Field<T>;
+}
+
+export function fieldsOf<T>(): FieldBuilder<T> {
+  return {
+    req: (key, member, kind) => ({ key, member, kind: kind as Kind<unknown>, required: true }),
+    opt: (key, member, kind, fallback) => ({
+      key,
+      member,
+      kind: kind as Kind<unknown>,
+      required: false,
+      fallback:
+        fallback === undefined ? undefined : typeof fallback === 'function' ? (fallback as () => unknown) : () => fallback,
+    }),
+  };
+}
+
+/** Reader and writer of a record, derived from its field list. */
+export class RecordCodec<T extends object> {
+  constructor(
+    readonly name: string,
+    private readonly make: () => T,
+    readonly fields: readonly Field<T>[],
+  ) {}
+
+  /** A codec for a derived record: the base record's keys come first. */
+  extend<U extends T>(name: string, make: () => U, fields: readonly Field<U>[]): RecordCodec<U> {
+    return new RecordCodec<U>(name, make, [...(this.fields as readonly Field<U>[]), ...fields]);
+  }
+
+  /** Reads a decoded JSON object; anything else, or a broken key, throws VLFormatError. */
+  read(json: unknown): T {
+    if (!isJsonObject(json)) {
+      throw new VLFormatError(`${this.name}: expected an object`);
+    }
+    return this.readInto(this.make(), json);
+  }
+
+  /** Reads the declared keys of `json` into an instance made elsewhere (kind factories). */
+  readInto<R extends T>(record: R, json: JsonObject): R {
+    const target = record as Record<string, unknown>;
+    for (const field of this.fields) {
+      const value = json[field.key];
+      if (value === undefined || value === null) {
+        if (field.required) throw new VLFormatError(`${this.name}: "${field.key}" is required`);
+        if (field.fallback) target[field.member] = field.fallback();
+        continue;
+      }
+      target[field.member] = field.kind.read(value, `${this.name}.${field.key}`);
+    }
+    return record;
+  }
+
+  /** Every declared key in declaration order; absent values are written as null. */
+  write(record: T): JsonObject {
+    const source = record as Record<string, unknown>;
+    const json: JsonObject = {};
+    for (const field of this.fields) {
+      const value = source[field.member];
+      json[field.key] = value === undefined || value === null ? null : field.kind.write(value);
+    }
+    return json;
+  }
+
+  /** Writer then reader, without encoding: a deep copy. */
+  copy(record: T): T {
+    return this.read(this.write(record));
+  }
+
+  /** This record as a nested kind of another record. */
+  get kind(): Kind<T> {
+    return custom(
+      this.name,
+      (value) => this.read(value),
+      (value) => this.write(value),
+    );
+  }
+}
+
+export function recordCodec<T extends object>(name: string, make: () => T, fields: readonly Field<T>[]): RecordCodec<T> {
+  return new RecordCodec(name, make, fields);
+}
+
+/** Reads a JSON list of objects, element by element, in order. */
+export function readList<T>(json: unknown, read: (entry: JsonValue) => T, what = 'list'): T[] {
+  if (!Array.isArray(json)) throw new VLFormatError(`${what}: expected a list`);
+  return json.map((entry: JsonValue) => read(entry));
+}

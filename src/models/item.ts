@@ -1,0 +1,4 @@
+// Placeholder until the catalogue item records land.
+export abstract class VLItem {
+  id!: string;
+}

@@ -1,0 +1,79 @@
+import { anyJson, fieldsOf, int, isJsonObject, real, recordCodec, text, VLFormatError, type JsonObject, type JsonPresent } from './codec';
+import type { VLItem } from './item';
+
+/** The envelope of every API reply. */
+export class VLResponse {
+  data!: JsonPresent;
+  status!: string;
+  httpStatus!: number;
+  count!: number;
+
+  static fromJson(json: unknown): VLResponse {
+    return responseCodec.read(json);
+  }
+
+  toJson(): JsonObject {
+    return responseCodec.write(this);
+  }
+
+  /** The call succeeded: exactly "success", case-sensitive. */
+  get isSuccess(): boolean {
+    return this.status === 'success';
+  }
+}
+
+const f = fieldsOf<VLResponse>();
+const responseCodec = recordCodec('VLResponse', () => new VLResponse(), [
+  f.req('data', 'data', anyJson),
+  f.req('status', 'status', text),
+  f.req('http_status', 'httpStatus', real),
+  f.req('count', 'count', int),
+]);
+
+/** One page of a paged item list. */
+export class VLResponseItemWithPagination {
+  constructor(
+    readonly count: number,
+    private readonly pageItems: VLItem[],
+  ) {}
+
+  get items(): readonly VLItem[] {
+    return this.pageItems;
+  }
+}
+
+/** A failure with one text for the shopper. */
+export class VLServerException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'VLServerException';
+  }
+}
+
+/** A failed order placement, carrying the whole envelope so the checkout can react to "http_status". */
+export class VLResponseHandableException extends Error {
+  constructor(readonly response: VLResponse) {
+    super(typeof response.data === 'string' ? response.data : 'Falha na resposta do servidor');
+    this.name = 'VLResponseHandableException';
+  }
+}
+
+/**
+ * The common reading of a reply body: it must be an envelope object; a success
+ * gives the envelope, a failure throws VLServerException with the "data" text
+ * (a failure whose "data" is not a text is a format error).
+ */
+export function readEnvelope(body: unknown): VLResponse {
+  if (!isJsonObject(body)) throw new VLFormatError('The reply is not an envelope object');
+  const response = VLResponse.fromJson(body);
+  if (!response.isSuccess) throw failureOf(response);
+  return response;
+}
+
+/** The VLServerException of a failure envelope. */
+export function failureOf(response: VLResponse): VLServerException {
+  if (typeof response.data !== 'string') {
+    throw new VLFormatError('The failure reply carries no text');
+  }
+  return new VLServerException(response.data);
+}

@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_URL?: string;
+  readonly VITE_IMAGE_URL?: string;
+  readonly VITE_APP_ID?: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_BUILD_NUMBER?: string;
+  readonly VITE_SESSION_RECORDING_KEY?: string;
+  readonly VITE_MAKER_APP_IDS?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,20 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Ionic's React wrapper imports every component from one entry; telling the
+// bundler that these modules have no side effects lets it drop the unused
+// ones (CSS imports keep theirs).
+const sideEffectFree = ['/@ionic/core/components/', '/@ionic/react/dist/'];
+
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    target: 'es2022',
+    rollupOptions: {
+      treeshake: {
+        moduleSideEffects: (id) =>
+          id.endsWith('.css') || !sideEffectFree.some((part) => id.includes(part)),
+      },
+    },
+  },
+});

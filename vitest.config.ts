@@ -1,0 +1,12 @@
+import { defineConfig } from 'vitest/config';
+
+process.env.TZ = 'America/Sao_Paulo';
+
+export default defineConfig({
+  test: {
+    globals: true,
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'sandbox/**/*.test.ts'],
+    environment: 'node',
+    setupFiles: ['src/test-setup.ts'],
+  },
+});
