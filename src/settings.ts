@@ -1,15 +1,28 @@
-// Build-time settings. Every value can be overridden by a Vite env variable
-// (see .env.example); the defaults point at the sandbox API server.
+// Settings come from the page that hosts the app (the development and test
+// servers inject `window.__VL_SETTINGS__` so the sandbox can run on any port),
+// then from Vite env variables at build time (see .env.example); the defaults
+// point at the sandbox API server.
+interface HostSettings {
+  apiUrl?: string;
+  imageUrl?: string;
+  appId?: string;
+}
+
 const env = import.meta.env;
+const host: HostSettings = (globalThis as { __VL_SETTINGS__?: HostSettings }).__VL_SETTINGS__ ?? {};
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+function address(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
 export const settings = {
-  apiUrl: setting(env.VITE_API_URL, 'http://localhost:4010'),
-  imageUrl: setting(env.VITE_IMAGE_URL, 'http://localhost:4010/images'),
-  appId: setting(env.VITE_APP_ID, 'br.com.velunda.app'),
+  apiUrl: address(setting(host.apiUrl ?? env.VITE_API_URL, 'http://localhost:4010')),
+  imageUrl: address(setting(host.imageUrl ?? env.VITE_IMAGE_URL, 'http://localhost:4010/images')),
+  appId: setting(host.appId ?? env.VITE_APP_ID, 'br.com.velunda.app'),
   appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
   buildNumber: setting(env.VITE_BUILD_NUMBER, '1'),
   sessionRecordingKey: setting(env.VITE_SESSION_RECORDING_KEY, 'sandbox-session-key'),

@@ -1,0 +1,29 @@
+import type { FastifyInstance } from 'fastify';
+import type { NextRule, SandboxContext } from './context';
+
+function isLoopback(ip: string): boolean {
+  return ip === '::1' || ip.startsWith('127.') || ip.startsWith('::ffff:127.');
+}
+
+/** The test-only control API: reset, queued answers and the request log. */
+export function registerControl(app: FastifyInstance, ctx: SandboxContext): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith('/__sandbox/') && !isLoopback(request.ip)) {
+      await reply.code(403).send({ error: 'control API is for loopback only' });
+    }
+  });
+  app.post('/__sandbox/reset', async () => {
+    ctx.reset();
+    return { ok: true };
+  });
+  app.post<{ Body: NextRule | NextRule[] }>('/__sandbox/next', async (request) => {
+    const rules = Array.isArray(request.body) ? request.body : [request.body];
+    ctx.next.push(...rules);
+    return { ok: true, queued: ctx.next.length };
+  });
+  app.get('/__sandbox/requests', async () => ctx.log);
+  app.delete('/__sandbox/requests', async () => {
+    ctx.log.length = 0;
+    return { ok: true };
+  });
+}

@@ -1,0 +1,13 @@
+import { defineConfig } from 'vitest/config';
+
+process.env.TZ = 'America/Sao_Paulo';
+
+export default defineConfig({
+  test: {
+    include: ['e2e/**/*.e2e.ts'],
+    environment: 'node',
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
+    fileParallelism: false,
+  },
+});
