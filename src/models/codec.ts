@@ -210,9 +210,13 @@ export class RecordCodec<T extends object> {
     return json;
   }
 
-  /** Writer then reader, without encoding: a deep copy. */
+  /**
+   * Writer then reader, without encoding: a deep copy. The written JSON is cloned
+   * first because `anyJson` and `jsonObject` members hand their objects through
+   * unchanged, and an edit of the copy must not reach the original.
+   */
   copy(record: T): T {
-    return this.read(this.write(record));
+    return this.read(cloneJson(this.write(record)));
   }
 
   /** This record as a nested kind of another record. */
@@ -227,6 +231,17 @@ export class RecordCodec<T extends object> {
 
 export function recordCodec<T extends object>(name: string, make: () => T, fields: readonly Field<T>[]): RecordCodec<T> {
   return new RecordCodec(name, make, fields);
+}
+
+/** A fresh copy of the arrays and plain objects of a JSON value. */
+function cloneJson(value: JsonValue): JsonValue {
+  if (Array.isArray(value)) return value.map(cloneJson);
+  if (isJsonObject(value) && Object.getPrototypeOf(value) === Object.prototype) {
+    const clone: JsonObject = {};
+    for (const [key, entry] of Object.entries(value)) clone[key] = cloneJson(entry);
+    return clone;
+  }
+  return value;
 }
 
 /** Reads a JSON list of objects, element by element, in order. */

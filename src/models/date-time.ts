@@ -41,7 +41,9 @@ export class VLDateTime {
     if (offset === undefined) {
       const local = new Date(year, month - 1, day, hour, minute, second, ms);
       // new Date maps years 0-99 onto 1900-1999.
-      if (year >= 0 && year < 100) local.setFullYear(year);
+      if (year >= 0 && year < 100) local.setFullYear(year, month - 1, day);
+      // Date rolls 2023-02-30 over into March; such a text is no date at all.
+      if (local.getFullYear() !== year || local.getMonth() !== month - 1 || local.getDate() !== day) return undefined;
       return new VLDateTime(local.getTime(), micros, false);
     }
     let offsetMinutes = 0;
@@ -52,7 +54,8 @@ export class VLDateTime {
     }
     const utc = Date.UTC(year, month - 1, day, hour, minute, second, ms);
     const date = new Date(utc);
-    if (year >= 0 && year < 100) date.setUTCFullYear(year);
+    if (year >= 0 && year < 100) date.setUTCFullYear(year, month - 1, day);
+    if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return undefined;
     return new VLDateTime(date.getTime() - offsetMinutes * 60_000, micros, true);
   }
 
@@ -148,7 +151,9 @@ export class VLDateTime {
   /** A Date whose local fields are this value's fields in its own zone. */
   wallClock(): Date {
     if (!this.isUtc) return this.toDate();
-    return new Date(this.year, this.month - 1, this.day, this.hour, this.minute, this.second, this.millisecond);
+    const clock = new Date(this.year, this.month - 1, this.day, this.hour, this.minute, this.second, this.millisecond);
+    if (this.year >= 0 && this.year < 100) clock.setFullYear(this.year, this.month - 1, this.day);
+    return clock;
   }
 
   toString(): string {
