@@ -1,0 +1,132 @@
+import { format } from 'date-fns';
+import { bool, dateTime, fieldsOf, listOf, recordCodec, text, type JsonObject } from './codec';
+import { VLDateTime } from './date-time';
+import { VLTranslate } from './translate';
+
+/** One weekday of a store's opening hours. */
+export class VLOpeningHour {
+  /** As the server sends it; the entry's position in the list decides the day. */
+  weekday!: string;
+  openAllDay?: boolean;
+  closedAllDay?: boolean;
+  /** Time of day ("08:00" or "08:00:00"), shown as sent. */
+  openAt?: string;
+  closeAt?: string;
+
+  static fromJson(json: unknown): VLOpeningHour {
+    return openingHourCodec.read(json);
+  }
+
+  toJson(): JsonObject {
+    return openingHourCodec.write(this);
+  }
+}
+
+const oh = fieldsOf<VLOpeningHour>();
+const openingHourCodec = recordCodec('VLOpeningHour', () => new VLOpeningHour(), [
+  oh.req('weekday', 'weekday', text),
+  oh.opt('open_all_day', 'openAllDay', bool),
+  oh.opt('closed_all_day', 'closedAllDay', bool),
+  oh.opt('open_at', 'openAt', text),
+  oh.opt('close_at', 'closeAt', text),
+]);
+/** `VLOpeningHour` nested in another record. */
+export const openingHourKind = openingHourCodec.kind;
+
+/**
+ * A time of day on the date of `day`, as a local date-time; none when the
+ * time is missing or is not a time of day.
+ */
+export function timeOnDate(day: Date, timeOfDay: string | undefined): VLDateTime | undefined {
+  if (timeOfDay === undefined) return undefined;
+  return VLDateTime.tryParse(`${format(day, 'yyyy-MM-dd')} ${timeOfDay}`);
+}
+
+/** One delivery window of a delivery day. */
+export class VLDeliveryScheduleHour {
+  id!: string;
+  startTime!: string;
+  endTime!: string;
+
+  static fromJson(json: unknown): VLDeliveryScheduleHour {
+    return scheduleHourCodec.read(json);
+  }
+
+  toJson(): JsonObject {
+    return scheduleHourCodec.write(this);
+  }
+}
+
+const sh = fieldsOf<VLDeliveryScheduleHour>();
+const scheduleHourCodec = recordCodec('VLDeliveryScheduleHour', () => new VLDeliveryScheduleHour(), [
+  sh.req('id', 'id', text),
+  sh.req('start_time', 'startTime', text),
+  sh.req('end_time', 'endTime', text),
+]);
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** One delivery day with its windows. */
+export class VLDeliverySchedule {
+  /** "dd/MM/yyyy". */
+  date!: string;
+  /** English, lower case ("monday" ... "sunday"). */
+  weekday!: string;
+  hours!: VLDeliveryScheduleHour[];
+
+  static fromJson(json: unknown): VLDeliverySchedule {
+    return deliveryScheduleCodec.read(json);
+  }
+
+  toJson(): JsonObject {
+    return deliveryScheduleCodec.write(this);
+  }
+
+  /** "Hoje", "Amanhã" or the Portuguese weekday. */
+  getWeekday(): string {
+    const now = Date.now();
+    if (this.date === format(now, 'dd/MM/yyyy')) return 'Hoje';
+    if (this.date === format(now + DAY_MS, 'dd/MM/yyyy')) return 'Amanhã';
+    return VLTranslate.weekday(this.weekday);
+  }
+}
+
+const ds = fieldsOf<VLDeliverySchedule>();
+const deliveryScheduleCodec = recordCodec('VLDeliverySchedule', () => new VLDeliverySchedule(), [
+  ds.req('date', 'date', text),
+  ds.req('weekday', 'weekday', text),
+  ds.req('hours', 'hours', listOf(scheduleHourCodec.kind)),
+]);
+/** `VLDeliverySchedule` nested in another record. */
+export const deliveryScheduleKind = deliveryScheduleCodec.kind;
+
+/** The delivery window of a placed order. */
+export class VLDeliveryHour {
+  id?: string;
+  startTime!: string;
+  endTime!: string;
+  deliveryDate!: VLDateTime;
+
+  static fromJson(json: unknown): VLDeliveryHour {
+    return deliveryHourCodec.read(json);
+  }
+
+  toJson(): JsonObject {
+    return deliveryHourCodec.write(this);
+  }
+
+  /** The date stays in the zone it was sent in: a UTC date is not moved to the local day. */
+  toString(): string {
+    return `${this.deliveryDate.format('dd/MM/yyyy')} de ${this.startTime} às ${this.endTime}`;
+  }
+}
+
+const dh = fieldsOf<VLDeliveryHour>();
+const deliveryHourCodec = recordCodec('VLDeliveryHour', () => new VLDeliveryHour(), [
+  dh.opt('id', 'id', text),
+  dh.req('start_time', 'startTime', text),
+  dh.req('end_time', 'endTime', text),
+  dh.req('delivery_date', 'deliveryDate', dateTime),
+]);
+/** `VLDeliveryHour` nested in another record. */
+export const deliveryHourKind = deliveryHourCodec.kind;
