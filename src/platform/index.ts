@@ -1,0 +1,130 @@
+import { Capacitor } from '@capacitor/core';
+import { VLWebAnalytics, VLFakeAnalytics, type VLAnalytics } from './analytics';
+import { VLDeviceAppInfoProvider, VLFakeAppInfoProvider, VLWebAppInfoProvider, type VLAppInfoProvider } from './app-info';
+import { VLDeviceClipboard, VLFakeClipboard, VLWebClipboard, type VLClipboard } from './clipboard';
+import { VLFakeCrashReporter, VLWebCrashReporter, type VLCrashReporter } from './crash-reporter';
+import { VLCapacitorDeviceInfoProvider, VLFakeDeviceInfoProvider, type VLDeviceInfoProvider } from './device-info';
+import { VLDeviceHaptics, VLFakeHaptics, VLWebHaptics, type VLHaptics } from './haptics';
+import { VLDeviceKeyboard, VLFakeKeyboard, VLWebKeyboard, type VLKeyboard } from './keyboard';
+import { VLDeviceLocation, VLFakeLocation, VLWebLocation, type VLLocation } from './location';
+import { VLDevicePreferences, VLFakePreferences, VLWebPreferences, type VLPreferences } from './preferences';
+import {
+  VLDevicePushMessaging,
+  VLFakePushMessaging,
+  VLWebPushMessaging,
+  type VLPushMessaging,
+} from './push-messaging';
+import { VLDeviceSecureStore, VLFakeSecureStore, VLWebSecureStore, type VLSecureStore } from './secure-store';
+import { VLFakeSessionRecorder, VLWebSessionRecorder, type VLSessionRecorder } from './session-recorder';
+import { VLDeviceUrlLauncher, VLFakeUrlLauncher, VLWebUrlLauncher, type VLUrlLauncher } from './url-launcher';
+
+export * from './analytics';
+export * from './app-info';
+export * from './clipboard';
+export * from './crash-reporter';
+export * from './device-info';
+export * from './haptics';
+export * from './keyboard';
+export * from './listeners';
+export * from './location';
+export * from './permission';
+export * from './preferences';
+export * from './push-messaging';
+export * from './secure-store';
+export * from './session-recorder';
+export * from './url-launcher';
+
+/** Every service the app asks of the device it runs on. */
+export interface VLPlatform {
+  preferences: VLPreferences;
+  secureStore: VLSecureStore;
+  appInfo: VLAppInfoProvider;
+  deviceInfo: VLDeviceInfoProvider;
+  haptics: VLHaptics;
+  analytics: VLAnalytics;
+  crashReporter: VLCrashReporter;
+  sessionRecorder: VLSessionRecorder;
+  push: VLPushMessaging;
+  location: VLLocation;
+  urlLauncher: VLUrlLauncher;
+  clipboard: VLClipboard;
+  keyboard: VLKeyboard;
+}
+
+/** The in-memory platform of unit tests, with the state and logs of each service. */
+export interface VLFakePlatform extends VLPlatform {
+  preferences: VLFakePreferences;
+  secureStore: VLFakeSecureStore;
+  appInfo: VLFakeAppInfoProvider;
+  deviceInfo: VLFakeDeviceInfoProvider;
+  haptics: VLFakeHaptics;
+  analytics: VLFakeAnalytics;
+  crashReporter: VLFakeCrashReporter;
+  sessionRecorder: VLFakeSessionRecorder;
+  push: VLFakePushMessaging;
+  location: VLFakeLocation;
+  urlLauncher: VLFakeUrlLauncher;
+  clipboard: VLFakeClipboard;
+  keyboard: VLFakeKeyboard;
+}
+
+// Analytics, crash reports and session recording have no native SDK in this
+// build, so the device shares the browser's console sinks.
+export function createDevicePlatform(): VLPlatform {
+  return {
+    preferences: new VLDevicePreferences(),
+    secureStore: new VLDeviceSecureStore(),
+    appInfo: new VLDeviceAppInfoProvider(),
+    deviceInfo: new VLCapacitorDeviceInfoProvider(),
+    haptics: new VLDeviceHaptics(),
+    analytics: new VLWebAnalytics(),
+    crashReporter: new VLWebCrashReporter(),
+    sessionRecorder: new VLWebSessionRecorder(),
+    push: new VLDevicePushMessaging(),
+    location: new VLDeviceLocation(),
+    urlLauncher: new VLDeviceUrlLauncher(),
+    clipboard: new VLDeviceClipboard(),
+    keyboard: new VLDeviceKeyboard(),
+  };
+}
+
+export function createWebPlatform(): VLPlatform {
+  return {
+    preferences: new VLWebPreferences(),
+    secureStore: new VLWebSecureStore(),
+    appInfo: new VLWebAppInfoProvider(),
+    deviceInfo: new VLCapacitorDeviceInfoProvider(),
+    haptics: new VLWebHaptics(),
+    analytics: new VLWebAnalytics(),
+    crashReporter: new VLWebCrashReporter(),
+    sessionRecorder: new VLWebSessionRecorder(),
+    push: new VLWebPushMessaging(),
+    location: new VLWebLocation(),
+    urlLauncher: new VLWebUrlLauncher(),
+    clipboard: new VLWebClipboard(),
+    keyboard: new VLWebKeyboard(),
+  };
+}
+
+export function createFakePlatform(): VLFakePlatform {
+  return {
+    preferences: new VLFakePreferences(),
+    secureStore: new VLFakeSecureStore(),
+    appInfo: new VLFakeAppInfoProvider(),
+    deviceInfo: new VLFakeDeviceInfoProvider(),
+    haptics: new VLFakeHaptics(),
+    analytics: new VLFakeAnalytics(),
+    crashReporter: new VLFakeCrashReporter(),
+    sessionRecorder: new VLFakeSessionRecorder(),
+    push: new VLFakePushMessaging(),
+    location: new VLFakeLocation(),
+    urlLauncher: new VLFakeUrlLauncher(),
+    clipboard: new VLFakeClipboard(),
+    keyboard: new VLFakeKeyboard(),
+  };
+}
+
+/** The device platform inside the native app, the browser's otherwise; for start-up only. */
+export function createPlatform(): VLPlatform {
+  return Capacitor.isNativePlatform() ? createDevicePlatform() : createWebPlatform();
+}

@@ -1,0 +1,85 @@
+import { Browser } from '@capacitor/browser';
+
+export interface VLUrlLauncher {
+  /**
+   * Hands the address to another application (browser, messaging app, app
+   * store). False when it cannot be launched: malformed, or refused here.
+   */
+  openExternal(url: string): Promise<boolean>;
+  /** Shows the page inside the app; completes when the shopper closes it. */
+  openInApp(url: string, title: string): Promise<void>;
+}
+
+/** Whether an address can be handed to another application at all. */
+export function isLaunchableUrl(url: string): boolean {
+  if (!URL.canParse(url)) return false;
+  // A script address would run inside the app instead of opening anything.
+  return new URL(url).protocol !== 'javascript:';
+}
+
+export class VLDeviceUrlLauncher implements VLUrlLauncher {
+  // The native web view gives every address that is not the app's own to the
+  // system, which opens the application registered for it; it reports
+  // nothing back.
+  async openExternal(url: string): Promise<boolean> {
+    if (!isLaunchableUrl(url)) return false;
+    window.open(url, '_system');
+    return true;
+  }
+
+  // The system's in-app browser shows the page's own title in its bar.
+  async openInApp(url: string, _title: string): Promise<void> {
+    let onClosed = () => {};
+    const closed = new Promise<void>((resolve) => {
+      onClosed = resolve;
+    });
+    const handle = await Browser.addListener('browserFinished', () => onClosed());
+    try {
+      await Browser.open({ url });
+      await closed;
+    } finally {
+      await handle.remove();
+    }
+  }
+}
+
+export class VLWebUrlLauncher implements VLUrlLauncher {
+  async openExternal(url: string): Promise<boolean> {
+    return isLaunchableUrl(url) && this.openTab(url);
+  }
+
+  // A tab is the browser's nearest thing to an in-app page; it counts as
+  // closed once it has been opened, since a page cannot follow another tab.
+  async openInApp(url: string, _title: string): Promise<void> {
+    this.openTab(url);
+  }
+
+  private openTab(url: string): boolean {
+    const tab = window.open(url, '_blank');
+    if (tab === null) return false; // blocked by the browser
+    tab.opener = null;
+    return true;
+  }
+}
+
+export interface VLOpenedUrl {
+  url: string;
+  /** The title asked for an in-app page; null for an external launch. */
+  inAppTitle: string | null;
+}
+
+export class VLFakeUrlLauncher implements VLUrlLauncher {
+  readonly opened: VLOpenedUrl[] = [];
+  /** When false, every external launch is refused (no application for it). */
+  launchable = true;
+
+  async openExternal(url: string): Promise<boolean> {
+    if (!this.launchable || !isLaunchableUrl(url)) return false;
+    this.opened.push({ url, inAppTitle: null });
+    return true;
+  }
+
+  async openInApp(url: string, title: string): Promise<void> {
+    this.opened.push({ url, inAppTitle: title });
+  }
+}
