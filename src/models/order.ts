@@ -1,0 +1,482 @@
+import { VLUtil } from '../util/vl-util';
+import { VLAddress } from './address';
+import {
+  bool,
+  custom,
+  dateTime,
+  fieldsOf,
+  int,
+  isJsonObject,
+  listOf,
+  real,
+  recordCodec,
+  text,
+  type Field,
+  type JsonObject,
+  type JsonValue,
+} from './codec';
+import { couponKind, type VLCoupon } from './coupon';
+import type { VLDateTime } from './date-time';
+import { Ex } from './ex';
+import { VLInstallment, VLOnlinePaymentTransactionInfo } from './freight';
+import { VLCheckoutOption, VLStore } from './store';
+import { VLDeliveryHour } from './store-hours';
+import { HexColor, VLColor, type ArgbColor } from './store-theme';
+import { VLTranslate } from './translate';
+
+// Nested records of other modules are resolved when an order is read.
+function lazyKind<T extends { toJson(): JsonObject }>(name: string, read: (json: JsonValue) => T) {
+  return custom<T>(name, (value) => read(value), (record) => record.toJson());
+}
+const storeKind = lazyKind('VLStore', (json) => VLStore.fromJson(json));
+const addressKind = lazyKind('VLAddress', (json) => VLAddress.fromJson(json));
+const deliveryHourKind = lazyKind('VLDeliveryHour', (json) => VLDeliveryHour.fromJson(json));
+const checkoutOptionKind = lazyKind('VLCheckoutOption', (json) => VLCheckoutOption.fromJson(json));
+const installmentKind = lazyKind('VLInstallment', (json) => VLInstallment.fromJson(json));
+const transactionKind = lazyKind('VLOnlinePaymentTransactionInfo', (json) => VLOnlinePaymentTransactionInfo.fromJson(json));
+
+const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A cash value is a number sent as text; anything else is shown as it came. */
+function cashAmount(value: string): number | undefined {
+  const trimmed = value.trim();
+  return DECIMAL_NUMBER.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+/** One change of an order's status. */
+export class VLStatusHistory {
+  message!: string;
+  createdAt!: VLDateTime;
+  oldStatus!: string;
+  newStatus!: string;
+
+  static fromJson(json: unknown): VLStatusHistory {
+    return statusHistoryCodec.read(json);
+  }
+
+  toJson(): JsonObject {
+    return statusHistoryCodec.write(this);
+  }
+}
+
+const sh = fieldsOf<VLStatusHistory>();
+const statusHistoryCodec = recordCodec('VLStatusHistory', () => new VLStatusHistory(), [
+  sh.req('message', 'message', text),
+  sh.req('created_at', 'createdAt', dateTime),
+  sh.req('old_status', 'oldStatus', text),
+  sh.req('new_status', 'newStatus', text),
+]);
+
+export class VLOrderPaymentInfo {
+  method!: string;
+  /** For "cash" the change amount as text; for other methods a text shown unchanged. */
+  value?: string;
+
+  static fromJson(json: unknown): VLOrderPaymentInfo {
+    return paymentInfoCodec.read(json);
+  }
+
+  toJson(): JsonObject {
+    return paymentInfoCodec.write(this);
+  }
+}
+
+const pi = fieldsOf<VLOrderPaymentInfo>();
+const paymentInfoCodec = recordCodec('VLOrderPaymentInfo', () => new VLOrderPaymentInfo(), [
+  pi.req('method', 'method', text),
+  pi.opt('value', 'value', text),
+]);
+
+/** The card of an online card payment. */
+export class VLOnlinePaymentInfo {
+  cardFlag!: string;
+  lastNumbers!: string;
+  expirationDate!: string;
+
+  static fromJson(json: unknown): VLOnlinePaymentInfo {
+    return onlinePaymentCodec.read(json);
+  }
+
+  toJson(): JsonObject {
+    return onlinePaymentCodec.write(this);
+  }
+}
+
+const op = fieldsOf<VLOnlinePaymentInfo>();
+const onlinePaymentCodec = recordCodec('VLOnlinePaymentInfo', () => new VLOnlinePaymentInfo(), [
+  op.req('card_flag', 'cardFlag', text),
+  op.req('last_numbers', 'lastNumbers', text),
+  op.req('expiration_date', 'expirationDate', text),
+]);
+
+/** One cycle a subscription has run. */
+export class VLRecurringCycleRegistry {
+  triggerDate!: VLDateTime;
+  deliveryDate!: VLDateTime;
+  buyCode!: string;
+  buyId?: string;
+  buyTotalPrice!: number;
+
+  static fromJson(json: unknown): VLRecurringCycleRegistry {
+    return cycleCodec.read(json);
+  }
+
+  toJson(): JsonObject {
+    return cycleCodec.write(this);
+  }
+}
+
+const rc = fieldsOf<VLRecurringCycleRegistry>();
+const cycleCodec = recordCodec('VLRecurringCycleRegistry', () => new VLRecurringCycleRegistry(), [
+  rc.req('trigger_date', 'triggerDate', dateTime),
+  rc.req('delivery_date', 'deliveryDate', dateTime),
+  rc.req('buy_code', 'buyCode', text),
+  rc.opt('buy_id', 'buyId', text),
+  rc.req('buy_total_price', 'buyTotalPrice', real),
+]);
+
+/** A line of a placed order: a product or a kit. */
+export abstract class VLOrderItem {
+  id!: string;
+  modelInternalCode!: string;
+  name!: string;
+  /** Unit price charged. */
+  price!: number;
+  image!: string;
+  /** Fractional for weighed goods. */
+  qtd!: number;
+  subcategory?: string;
+  attachment?: string;
+  checked?: boolean;
+  wasReplaced?: boolean;
+
+  abstract toJson(): JsonObject;
+}
+
+const oi = fieldsOf<VLOrderItem>();
+const orderItemFields: readonly Field<VLOrderItem>[] = [
+  oi.req('id', 'id', text),
+  oi.req('model_internal_code', 'modelInternalCode', text),
+  oi.req('name', 'name', text),
+  oi.req('price', 'price', real),
+  oi.req('image', 'image', text),
+  oi.req('qtd', 'qtd', real),
+  oi.opt('subcategory', 'subcategory', text),
+  oi.opt('attachment', 'attachment', text),
+  oi.opt('checked', 'checked', bool),
+  oi.opt('was_replaced', 'wasReplaced', bool),
+];
+
+export class VLOrderProduct extends VLOrderItem {
+  modelId!: string;
+  modelTitle!: string;
+  regularPrice?: number;
+  unitType!: string;
+  qtdOrdered?: number;
+  barCodes!: string[];
+  /** The replacement choice made in the cart. */
+  replace!: string;
+  replacingModelId?: string;
+
+  static fromJson(json: unknown): VLOrderProduct {
+    return orderProductCodec.read(json);
+  }
+
+  override toJson(): JsonObject {
+    return orderProductCodec.write(this);
+  }
+}
+
+const opr = fieldsOf<VLOrderProduct>();
+const orderProductCodec = recordCodec<VLOrderProduct>('VLOrderProduct', () => new VLOrderProduct(), [
+  ...orderItemFields,
+  opr.req('model_id', 'modelId', text),
+  opr.req('model_title', 'modelTitle', text),
+  opr.opt('regular_price', 'regularPrice', real),
+  opr.req('unit_type', 'unitType', text),
+  opr.opt('qtd_ordered', 'qtdOrdered', real),
+  opr.req('bar_codes', 'barCodes', listOf(text)),
+  opr.req('replace', 'replace', text),
+  opr.opt('replacing_model_id', 'replacingModelId', text),
+]);
+
+export class VLOrderProductsKitBundleProduct {
+  id!: string;
+  name!: string;
+  /** 0 or less when not chosen. */
+  qtd!: number;
+
+  static fromJson(json: unknown): VLOrderProductsKitBundleProduct {
+    return bundleProductCodec.read(json);
+  }
+
+  toJson(): JsonObject {
+    return bundleProductCodec.write(this);
+  }
+}
+
+const bp = fieldsOf<VLOrderProductsKitBundleProduct>();
+const bundleProductCodec = recordCodec('VLOrderProductsKitBundleProduct', () => new VLOrderProductsKitBundleProduct(), [
+  bp.req('id', 'id', text),
+  bp.req('name', 'name', text),
+  bp.req('qtd', 'qtd', real),
+]);
+
+export class VLOrderProductsKitBundle {
+  id!: string;
+  products!: VLOrderProductsKitBundleProduct[];
+
+  static fromJson(json: unknown): VLOrderProductsKitBundle {
+    return bundleCodec.read(json);
+  }
+
+  toJson(): JsonObject {
+    return bundleCodec.write(this);
+  }
+}
+
+const bu = fieldsOf<VLOrderProductsKitBundle>();
+const bundleCodec = recordCodec('VLOrderProductsKitBundle', () => new VLOrderProductsKitBundle(), [
+  bu.req('id', 'id', text),
+  bu.req('products', 'products', listOf(bundleProductCodec.kind)),
+]);
+
+export class VLOrderProductsKit extends VLOrderItem {
+  bundles!: VLOrderProductsKitBundle[];
+
+  static fromJson(json: unknown): VLOrderProductsKit {
+    return orderKitCodec.read(json);
+  }
+
+  override toJson(): JsonObject {
+    return orderKitCodec.write(this);
+  }
+
+  /** One line per bundle with a chosen product: "Arroz, 2 Feijão." */
+  getBundlesText(): string {
+    const lines = this.bundles
+      .map((bundle) => {
+        const part = bundle.products
+          .filter((product) => product.qtd > 0)
+          .map((product) => (product.qtd === 1 ? product.name : `${product.qtd.toFixed(0)} ${product.name}`))
+          .join(', ');
+        return part === '' ? '' : `${part}.\n`;
+      })
+      .join('');
+    // Drops the line break after the last bundle.
+    return lines.slice(0, -1);
+  }
+}
+
+const ok = fieldsOf<VLOrderProductsKit>();
+const orderKitCodec = recordCodec<VLOrderProductsKit>('VLOrderProductsKit', () => new VLOrderProductsKit(), [
+  ...orderItemFields,
+  ok.req('bundles', 'bundles', listOf(bundleCodec.kind)),
+]);
+
+/**
+ * A placed order, one-time (`VLBuy`) or recurring (`VLSubscription`). Every
+ * amount comes from the order itself, never from the checkout or the store.
+ */
+export abstract class VLOrder {
+  id!: string;
+  createdAt!: VLDateTime;
+  /** Delivery type code: "deli", "coll", "pac", "sedex". */
+  buyType!: string;
+  cashbackBalanceUsed?: number;
+  comment?: string;
+  status!: string;
+  statusHistory!: VLStatusHistory[];
+  code!: string;
+  storeId!: string;
+  storeDict?: VLStore;
+  deliveryTax?: number;
+  deliveryInfo?: VLAddress;
+  schedule!: boolean;
+  deliveryHour?: VLDeliveryHour;
+  coupon?: VLCoupon;
+  products!: VLOrderProduct[];
+  kits!: VLOrderProductsKit[];
+  seen?: boolean;
+  paymentInfo!: VLOrderPaymentInfo;
+  onlinePaymentCreditCard?: VLOnlinePaymentInfo;
+  billetPercentDiscount!: number;
+  checkoutOption?: VLCheckoutOption;
+
+  abstract toJson(): JsonObject;
+  abstract get total(): number;
+
+  /** Each line rounded, products then kits, and the sum rounded. */
+  get subtotal(): number {
+    const lines = [...this.products, ...this.kits].map((line) => Ex.toFixed(line.qtd * line.price));
+    return Ex.toFixed(lines.reduce((sum, amount) => sum + amount, 0));
+  }
+
+  get cashbackDiscount(): number {
+    return Ex.toFixed(this.cashbackBalanceUsed ?? 0);
+  }
+
+  get billetDiscount(): number {
+    if (this.paymentInfo.method !== 'pagar_me_billet' || !(this.billetPercentDiscount > 0)) return 0;
+    return Ex.toFixed(this.subtotal * (this.billetPercentDiscount / 100));
+  }
+
+  get couponDiscount(): number {
+    const coupon = this.coupon;
+    if (!coupon) return 0;
+    if (coupon.couponType === 'deli_free') return Ex.toFixed(this.deliveryTax ?? 0);
+    if (coupon.couponType === 'buy_fixe') return Ex.toFixed(coupon.discountValue);
+    return Ex.toFixed((coupon.discountValue / 100) * this.subtotal);
+  }
+
+  get discount(): number {
+    return Ex.toFixed(this.couponDiscount + this.billetDiscount + this.cashbackDiscount);
+  }
+
+  /** Free once the subtotal less discount reaches the option's threshold. */
+  get checkoutOptionPrice(): number {
+    const option = this.checkoutOption;
+    if (!option) return 0;
+    if (this.subtotal - this.discount >= option.freeAbove) return 0;
+    return Ex.toFixed(option.additionalPrice);
+  }
+
+  get labelPaymentMethod(): string {
+    return VLTranslate.paymentMethod(this.paymentInfo.method);
+  }
+
+  get labelPaymentValue(): string {
+    const { method, value } = this.paymentInfo;
+    if (method === 'cash' && value !== undefined) {
+      const amount = cashAmount(value);
+      if (amount !== undefined) return VLUtil.priceToString(amount);
+    }
+    if (value !== undefined) return value;
+    if (this.onlinePaymentCreditCard) return `Final *${this.onlinePaymentCreditCard.lastNumbers}`;
+    return '';
+  }
+}
+
+const o = fieldsOf<VLOrder>();
+const orderFields: readonly Field<VLOrder>[] = [
+  o.req('id', 'id', text),
+  o.req('created_at', 'createdAt', dateTime),
+  o.req('buy_type', 'buyType', text),
+  o.opt('cashback_balance_used', 'cashbackBalanceUsed', real),
+  o.opt('comment', 'comment', text),
+  o.req('status', 'status', text),
+  o.req('status_history', 'statusHistory', listOf(statusHistoryCodec.kind)),
+  o.req('code', 'code', text),
+  o.req('store_id', 'storeId', text),
+  o.opt('store_dict', 'storeDict', storeKind),
+  o.opt('delivery_tax', 'deliveryTax', real),
+  o.opt('delivery_info', 'deliveryInfo', addressKind),
+  o.req('schedule', 'schedule', bool),
+  o.opt('delivery_hour', 'deliveryHour', deliveryHourKind),
+  o.opt('coupon', 'coupon', couponKind),
+  o.req('products', 'products', listOf(orderProductCodec.kind)),
+  o.req('kits', 'kits', listOf(orderKitCodec.kind)),
+  o.opt('seen', 'seen', bool),
+  o.req('payment_info', 'paymentInfo', paymentInfoCodec.kind),
+  o.opt('online_payment_credit_card', 'onlinePaymentCreditCard', onlinePaymentCodec.kind),
+  o.req('billet_percent_discount', 'billetPercentDiscount', real),
+  o.opt('checkout_option', 'checkoutOption', checkoutOptionKind),
+];
+
+/** A one-time order. */
+export class VLBuy extends VLOrder {
+  installment?: VLInstallment;
+  onlineTransactions?: VLOnlinePaymentTransactionInfo[];
+  externalLink?: string;
+  externalLinkButtonText?: string;
+  storeBuyServiceFee?: number;
+  correiosTrackingCode?: string;
+
+  static fromJson(json: unknown): VLBuy {
+    return buyCodec.read(json);
+  }
+
+  override toJson(): JsonObject {
+    return buyCodec.write(this);
+  }
+
+  /** Adds terms that are already rounded; the sum is not rounded again. */
+  override get total(): number {
+    return this.subtotal + (this.deliveryTax ?? 0) - this.discount + (this.storeBuyServiceFee ?? 0) + this.checkoutOptionPrice;
+  }
+}
+
+const by = fieldsOf<VLBuy>();
+const buyCodec = recordCodec<VLBuy>('VLBuy', () => new VLBuy(), [
+  ...orderFields,
+  by.opt('installment', 'installment', installmentKind),
+  by.opt('online_transactions', 'onlineTransactions', listOf(transactionKind)),
+  by.opt('external_link', 'externalLink', text),
+  by.opt('external_link_button_text', 'externalLinkButtonText', text),
+  by.opt('store_buy_service_fee', 'storeBuyServiceFee', real),
+  by.opt('correios_tracking_code', 'correiosTrackingCode', text),
+]);
+
+/** A recurring order. */
+export class VLSubscription extends VLOrder {
+  /** Days between cycles. */
+  recurrencePeriod!: number;
+  maxCharges?: number;
+  recurringCycles?: VLRecurringCycleRegistry[];
+  nextCycleDate!: VLDateTime;
+
+  static fromJson(json: unknown): VLSubscription {
+    return subscriptionCodec.read(json);
+  }
+
+  override toJson(): JsonObject {
+    return subscriptionCodec.write(this);
+  }
+
+  /** No service fee, and the checkout option is not charged per cycle. */
+  override get total(): number {
+    return this.subtotal + (this.deliveryTax ?? 0) - this.discount;
+  }
+}
+
+const su = fieldsOf<VLSubscription>();
+const subscriptionCodec = recordCodec<VLSubscription>('VLSubscription', () => new VLSubscription(), [
+  ...orderFields,
+  su.req('recurrence_period', 'recurrencePeriod', int),
+  su.opt('max_charges', 'maxCharges', int),
+  su.opt('recurring_cycles', 'recurringCycles', listOf(cycleCodec.kind)),
+  su.req('next_cycle_date', 'nextCycleDate', dateTime),
+]);
+
+/** Title and colour of an order status code, from the table the user service loads at start-up. */
+export class VLOrderStatus {
+  /** Status code to {"title", "color"}; empty until the table has been loaded. */
+  static statusOptions: JsonObject = {};
+
+  /** Replaces the whole table with the "data" of the status reply. */
+  static setStatusOptions(data: JsonValue): void {
+    VLOrderStatus.statusOptions = isJsonObject(data) ? data : {};
+  }
+
+  static getStatusDescription(status: string): string {
+    const title = VLOrderStatus.entry(status)?.['title'];
+    return typeof title === 'string' ? title : '';
+  }
+
+  /** Black for an unknown code or an entry without a readable colour. */
+  static getColor(status: string): ArgbColor {
+    const color = VLOrderStatus.entry(status)?.['color'];
+    if (typeof color !== 'string') return VLColor.blackColor;
+    try {
+      return HexColor.fromHex(color);
+    } catch {
+      return VLColor.blackColor;
+    }
+  }
+
+  private static entry(status: string): JsonObject | undefined {
+    if (!Object.hasOwn(VLOrderStatus.statusOptions, status)) return undefined;
+    const entry = VLOrderStatus.statusOptions[status];
+    return isJsonObject(entry) ? entry : undefined;
+  }
+}

@@ -1,0 +1,152 @@
+import { parse } from 'date-fns';
+import { VLAddress } from './address';
+import { cardKind, type VLCard } from './card';
+import { bool, custom, fieldsOf, isJsonObject, listOf, recordCodec, text, VLFormatError, type Field, type JsonObject } from './codec';
+import { VLUtil } from '../util/vl-util';
+
+const NO_BIRTHDAY = 'Data de nascimento não informada';
+const DAY_MICROS = 86_400_000_000;
+
+// Resolved when a user is read, so the address module may still be loading.
+const addressKind = custom<VLAddress>(
+  'VLAddress',
+  (value) => VLAddress.fromJson(value),
+  (address) => address.toJson(),
+);
+
+/**
+ * The birthday is held as the day text "dd/MM/yyyy": an ISO date-time becomes
+ * its local calendar day, anything else stays as the server sent it.
+ */
+const birthdayKind = custom<string>(
+  'birthday',
+  (value, key) => VLUtil.datetimeToString(text.read(value, key)),
+  (value) => value,
+);
+
+/** The signed-in shopper: a person (`VLUserPF`) or a company (`VLUserPJ`). */
+export abstract class VLUser {
+  id?: string;
+  email?: string;
+  userIsRegisteredOnCrm?: boolean;
+  phone?: string;
+  userType?: string;
+  cards?: VLCard[];
+  addresses?: VLAddress[];
+  verifiedPhone?: boolean;
+  /** Sign-up only: the account logs in with it afterwards. Never shown or logged. */
+  password?: string;
+  repeatPassword?: string;
+
+  /** A person exactly when "user_type" is "PF"; any other value, or none, is a company. */
+  static fromJson(json: unknown): VLUser {
+    return VLUser._userFromJson(json);
+  }
+
+  static _userFromJson(json: unknown): VLUser {
+    if (!isJsonObject(json)) throw new VLFormatError('VLUser: expected an object');
+    return json['user_type'] === 'PF' ? VLUserPF.fromJson(json) : VLUserPJ.fromJson(json);
+  }
+
+  abstract toJson(): JsonObject;
+}
+
+const u = fieldsOf<VLUser>();
+const userFields: readonly Field<VLUser>[] = [
+  u.opt('id', 'id', text),
+  u.opt('email', 'email', text),
+  u.opt('userIsRegisteredOnCrm', 'userIsRegisteredOnCrm', bool, false),
+  u.opt('phone', 'phone', text),
+  u.opt('user_type', 'userType', text),
+  u.opt('cards', 'cards', listOf(cardKind)),
+  u.opt('addresses', 'addresses', listOf(addressKind)),
+  u.opt('verified_phone', 'verifiedPhone', bool, false),
+  u.opt('password', 'password', text),
+  u.opt('repeatPassword', 'repeatPassword', text),
+];
+
+export class VLUserPF extends VLUser {
+  override userType?: string = 'PF';
+  gender?: string;
+  firstName?: string;
+  lastName?: string;
+  /** "dd/MM/yyyy"; the reader gives the empty text when the document has none. */
+  birthday?: string;
+  cpf?: string;
+
+  static override fromJson(json: unknown): VLUserPF {
+    return personCodec.read(json);
+  }
+
+  override toJson(): JsonObject {
+    return personCodec.write(this);
+  }
+
+  get getFullName(): string {
+    return [this.firstName, this.lastName].filter((part) => part !== undefined && part !== '').join(' ');
+  }
+
+  /** Whole 365-day years since the birthday, as text. */
+  get getUserAge(): string {
+    if (this.birthday === undefined) return NO_BIRTHDAY;
+    const born = parse(this.birthday, 'dd/MM/yyyy', new Date(0));
+    if (Number.isNaN(born.getTime())) return NO_BIRTHDAY;
+    const elapsedMicros = (Date.now() - born.getTime()) * 1000;
+    const days = Math.trunc(elapsedMicros / DAY_MICROS);
+    return String(Math.floor(days / 365));
+  }
+}
+
+export class VLUserPJ extends VLUser {
+  override userType?: string = 'PJ';
+  companyName?: string;
+  fantasyName?: string;
+  cnpj?: string;
+
+  static override fromJson(json: unknown): VLUserPJ {
+    return companyCodec.read(json);
+  }
+
+  override toJson(): JsonObject {
+    return companyCodec.write(this);
+  }
+}
+
+const pf = fieldsOf<VLUserPF>();
+// The readers keep "user_type" exactly as sent: a document without it holds none.
+const personCodec = recordCodec<VLUserPF>('VLUserPF', () => Object.assign(new VLUserPF(), { userType: undefined }), [
+  ...userFields,
+  pf.opt('gender', 'gender', text),
+  pf.opt('first_name', 'firstName', text),
+  pf.opt('last_name', 'lastName', text),
+  pf.opt('birthday', 'birthday', birthdayKind, ''),
+  pf.opt('cpf', 'cpf', text),
+]);
+
+const pj = fieldsOf<VLUserPJ>();
+const companyCodec = recordCodec<VLUserPJ>('VLUserPJ', () => Object.assign(new VLUserPJ(), { userType: undefined }), [
+  ...userFields,
+  pj.opt('company_name', 'companyName', text),
+  pj.opt('fantasy_name', 'fantasyName', text),
+  pj.opt('cnpj', 'cnpj', text),
+]);
+
+/** Reply of the account check on the e-mail or CPF typed at login. */
+export class VLCheckUser {
+  userExists?: boolean;
+  userEmail?: string;
+
+  static fromJson(json: unknown): VLCheckUser {
+    return checkUserCodec.read(json);
+  }
+
+  toJson(): JsonObject {
+    return checkUserCodec.write(this);
+  }
+}
+
+const cu = fieldsOf<VLCheckUser>();
+const checkUserCodec = recordCodec('VLCheckUser', () => new VLCheckUser(), [
+  cu.opt('user_exists', 'userExists', bool),
+  cu.opt('user_email', 'userEmail', text),
+]);
