@@ -1,0 +1,146 @@
+import type { JsonObject } from '../models/codec';
+import { VLServerException } from '../models/response';
+import type { VLAppInfoProvider } from '../platform/app-info';
+import type { VLDevicePlatform } from '../platform/device-info';
+import { settings } from '../settings';
+import { VLChangeNotifier } from '../util/change-notifier';
+import { fireAndForget } from '../util/uncaught';
+import { type VLHttpClient, type VLHttpMethod, type VLTransportReply, VLTransportError } from './http-client';
+import { VLUserSingleton } from './user-singleton';
+
+export enum VLApiVersion {
+  apiv3 = 'apiv3',
+  auth = 'auth',
+}
+
+export const CONNECTION_FAILURE =
+  'Não foi possível conectar-se ao servidor. Confira sua conexão de internet e tente novamente!';
+
+/** What a request service needs to know about the build and the device. */
+export interface VLRequestEnvironment {
+  appInfo: VLAppInfoProvider;
+  /** The operating system the app runs on. */
+  platform(): Promise<VLDevicePlatform>;
+  baseUrl?: string;
+  makerAppIds?: readonly string[];
+  /** Abort a request whose reply headers have not arrived by then. */
+  sendTimeoutMs?: number;
+}
+
+export interface VLRequestOptions {
+  args?: string;
+  apiVersion?: VLApiVersion;
+}
+
+export interface VLBodyRequestOptions extends VLRequestOptions {
+  body?: JsonObject;
+}
+
+const SEND_TIMEOUT_MS = 10_000;
+
+/** Base of the API services: request addresses, session headers, status and failure handling. */
+export class VLRequestService extends VLChangeNotifier {
+  baseUrl: string;
+  isWhiteLabel: boolean | undefined;
+  storeId: string | undefined;
+  partnerId: string | undefined;
+  platform = 'unknown';
+  version = '0';
+  /** Settles once the platform tag and build number have been read. */
+  readonly whitelabelReady: Promise<void>;
+  private readonly sendTimeoutMs: number;
+
+  constructor(
+    protected readonly httpClient: VLHttpClient,
+    protected readonly environment: VLRequestEnvironment,
+  ) {
+    super();
+    this.baseUrl = (environment.baseUrl ?? settings.apiUrl).replace(/\/+$/, '');
+    this.sendTimeoutMs = environment.sendTimeoutMs ?? SEND_TIMEOUT_MS;
+    this.whitelabelReady = this._setWhitelabel();
+    fireAndForget(this.whitelabelReady);
+  }
+
+  /** The store id sent with this service's requests. */
+  protected get storeIdInForce(): string | undefined {
+    return this.storeId;
+  }
+
+  getRequest(path: string, options: VLRequestOptions = {}): Promise<VLTransportReply> {
+    return this.send('GET', path, options.args, options.apiVersion ?? VLApiVersion.apiv3);
+  }
+
+  postRequest(path: string, options: VLBodyRequestOptions = {}): Promise<VLTransportReply> {
+    return this.send('POST', path, options.args, options.apiVersion ?? VLApiVersion.apiv3, options.body);
+  }
+
+  putRequest(path: string, options: { args?: string; body?: JsonObject } = {}): Promise<VLTransportReply> {
+    return this.send('PUT', path, options.args, VLApiVersion.apiv3, options.body);
+  }
+
+  deleteRequest(path: string, options: VLRequestOptions = {}): Promise<VLTransportReply> {
+    return this.send('DELETE', path, options.args, options.apiVersion ?? VLApiVersion.apiv3);
+  }
+
+  _createUrl(path: string, args: string | undefined, apiVersion: VLApiVersion): string {
+    const fullPath = path.startsWith('/') ? path : `/${path}`;
+    let query = `${args ?? ''}&platform=${this.platform}&version=${this.version}`;
+    const storeId = this.storeIdInForce;
+    if (storeId !== undefined) query += `&store_id=${encodeURIComponent(storeId)}`;
+    if (this.partnerId !== undefined) query += `&partner_id=${encodeURIComponent(this.partnerId)}`;
+    if (!query.startsWith('?')) query = `?${query}`;
+    return `${this.baseUrl}/${apiVersion}${fullPath}${query}`;
+  }
+
+  async _getHeaderForRequest(): Promise<Record<string, string>> {
+    const session = VLUserSingleton.instance;
+    const headers: Record<string, string> = {};
+    if (session.userId) headers['User-Id'] = session.userId;
+    const token = await session.getAccessToken();
+    if (token) headers.Authorization = `Bearer ${token}`;
+    return headers;
+  }
+
+  /** Every status reaches the caller; 401 also signs the shopper out locally. */
+  _validateStatus(status: number): boolean {
+    if (status === 401) fireAndForget(VLUserSingleton.instance.signOutLocally());
+    return true;
+  }
+
+  private async send(
+    method: VLHttpMethod,
+    path: string,
+    args: string | undefined,
+    apiVersion: VLApiVersion,
+    body?: JsonObject,
+  ): Promise<VLTransportReply> {
+    const headers = await this._getHeaderForRequest();
+    const url = this._createUrl(path, args, apiVersion);
+    let reply: VLTransportReply;
+    try {
+      reply = await this.httpClient.send({ method, url, headers, body, sendTimeoutMs: this.sendTimeoutMs });
+    } catch (error) {
+      if (error instanceof VLTransportError) throw new VLServerException(CONNECTION_FAILURE);
+      throw error;
+    }
+    this._validateStatus(reply.status);
+    return reply;
+  }
+
+  private async _setWhitelabel(): Promise<void> {
+    const info = await this.environment.appInfo.getInfo();
+    this.version = info.build;
+    const os = await this.environment.platform();
+    const makerIds = this.environment.makerAppIds ?? settings.makerAppIds;
+    if (makerIds.includes(info.id)) {
+      if (os === 'android' || os === 'ios') {
+        this.platform = os === 'android' ? 'vl_android' : 'vl_ios';
+        this.isWhiteLabel = false;
+      }
+      return;
+    }
+    this.isWhiteLabel = true;
+    if (os === 'android') this.platform = 'store_android';
+    else if (os === 'ios') this.platform = 'store_ios';
+  }
+}
