@@ -1,0 +1,226 @@
+import { custom, fieldsOf, listOf, recordCodec, type JsonObject } from './codec';
+import type { VLCouponBase } from './coupon';
+import { Ex } from './ex';
+import { getFrontCartAsMap } from './finish-buy';
+import type { VLFreight } from './freight';
+import { VLProduct, type VLItem } from './item';
+import { VLProductsKit } from './products-kit';
+import type { VLStore } from './store';
+import type { VLUser } from './user';
+
+/** The checkout choices the cart's money rules read. */
+export interface VLCartCheckout {
+  readonly paymentMethod?: string;
+  readonly deliveryType?: string;
+  readonly coupon?: VLCouponBase;
+  readonly freight?: VLFreight;
+  readonly cashbackValue?: number;
+}
+
+/**
+ * What the cart reads from the service that owns it. Each value is read at the
+ * moment of a call, since the checkout, the store and the user change on their own.
+ */
+export interface VLCartOwner {
+  readonly checkoutOptions: VLCartCheckout | undefined;
+  readonly storeService: { readonly store: VLStore | undefined } | undefined;
+  readonly userService: { readonly user: VLUser | undefined } | undefined;
+}
+
+export interface VLCartTotalArgs {
+  /** Counts weighed goods ("KG") at 120 %, the amount reserved on a card or asked in a PIX. */
+  calculateMaxPriceWithWeightItemsMargin?: boolean;
+}
+
+const WEIGHT_MARGIN = 1.2;
+
+/** Line amounts are rounded one by one before any sum. */
+function lineAmount(unitPrice: number, qtd: number): number {
+  return Ex.toFixed(unitPrice * qtd);
+}
+
+/**
+ * The shopper's cart in the current store. Nothing is cached: every amount is
+ * worked out again from the lines and the owner's state on each call.
+ */
+export class VLCart {
+  private owner?: VLCartOwner;
+  /** Shown by the freight header; the money rules look at the lines instead. */
+  hasFreeDeliveryPromo = false;
+  products: VLProduct[] = [];
+  kits: VLProductsKit[] = [];
+
+  static fromJson(json: unknown): VLCart {
+    return cartCodec.read(json);
+  }
+
+  toJson(): JsonObject {
+    return cartCodec.write(this);
+  }
+
+  /** The owning cart service; a cart is always linked before its amounts are read. */
+  get cartService(): VLCartOwner {
+    if (!this.owner) throw new Error('VLCart: no cart service is linked');
+    return this.owner;
+  }
+
+  set cartService(owner: VLCartOwner) {
+    this.owner = owner;
+  }
+
+  private get checkout(): VLCartCheckout | undefined {
+    return this.cartService.checkoutOptions;
+  }
+
+  private get store(): VLStore | undefined {
+    return this.cartService.storeService?.store;
+  }
+
+  private get userIsRegisteredOnCrm(): boolean {
+    return this.cartService.userService?.user?.userIsRegisteredOnCrm ?? false;
+  }
+
+  subtotal({ calculateMaxPriceWithWeightItemsMargin = false }: VLCartTotalArgs = {}): number {
+    if (!this.hasItemOnCart) return 0;
+    const crm = this.userIsRegisteredOnCrm;
+    let sum = 0;
+    for (const product of this.products) {
+      const price = product.prices[0];
+      let qtd = price.qtdOnCart;
+      // Exactly "KG": the margin deliberately does not fold case.
+      if (calculateMaxPriceWithWeightItemsMargin && product.unitType === 'KG') qtd *= WEIGHT_MARGIN;
+      sum += lineAmount(price.getValidPrice({ qtd, userIsRegisteredOnCrm: crm }), qtd);
+    }
+    for (const kit of this.kits) {
+      const price = kit.prices[0];
+      sum += lineAmount(kit.getPrice(), Math.max(price.qtdOnCart, price.auxQtdCart ?? 0));
+    }
+    return Ex.toFixed(sum);
+  }
+
+  get cashbackDiscount(): number {
+    return Ex.toFixed(this.checkout?.cashbackValue ?? 0);
+  }
+
+  get billetDiscount(): number {
+    if (this.checkout?.paymentMethod !== 'pagar_me_billet') return 0;
+    const percent = this.store?.billetPercentDiscount;
+    if (percent === undefined || !(percent > 0)) return 0;
+    return Ex.toFixed(this.subtotal() * (percent / 100));
+  }
+
+  get couponDiscount(): number {
+    const coupon = this.checkout?.coupon;
+    if (!coupon) return 0;
+    switch (coupon.couponType) {
+      case 'deli_free':
+        return Ex.toFixed(this.deliveryTax);
+      case 'buy_fixe':
+        return Ex.toFixed(coupon.discountValue);
+      default:
+        return Ex.toFixed((coupon.discountValue / 100) * this.subtotal());
+    }
+  }
+
+  /** Not capped by the subtotal; `total` is what keeps the amount to pay from going negative. */
+  get discount(): number {
+    return Ex.toFixed(this.couponDiscount + this.billetDiscount + this.cashbackDiscount);
+  }
+
+  get deliveryTax(): number {
+    if (this.isFreeDelivery) return 0;
+    const checkout = this.checkout;
+    const freight = checkout?.freight;
+    if (!checkout || !freight || freight.isValid !== true) return 0;
+    // A free-delivery coupon's discount is this very tax, so it must not enter the threshold.
+    const discount = checkout.coupon?.couponType === 'deli_free' ? 0 : this.discount;
+    return Ex.toFixed(freight.getFreightForBuy(checkout.deliveryType, this.subtotal(), discount));
+  }
+
+  /** Never below 0: discounts larger than the goods leave nothing to pay rather than a credit. */
+  total({ calculateMaxPriceWithWeightItemsMargin = false }: VLCartTotalArgs = {}): number {
+    if (!this.hasItemOnCart) return 0;
+    const fee = this.store?.storeBuyServiceFee ?? 0;
+    const amount = Ex.toFixed(
+      this.subtotal({ calculateMaxPriceWithWeightItemsMargin }) + this.deliveryTax - this.discount + fee,
+    );
+    return Math.max(0, amount);
+  }
+
+  get isFreeDelivery(): boolean {
+    return this.getItems().some((item) => item.prices[0].promoFreeDelivery?.isActive === true);
+  }
+
+  /** Kits first, then products. */
+  getItems(): VLItem[] {
+    return [...this.kits, ...this.products];
+  }
+
+  get hasItemOnCart(): boolean {
+    return this.products.length > 0 || this.kits.length > 0;
+  }
+
+  /** Any case of "kg", unlike the margin of the subtotal. */
+  get hasWeightProducts(): boolean {
+    return this.products.some((product) => product.unitType.toUpperCase() === 'KG');
+  }
+
+  getPlanItems(): VLItem[] {
+    return [...this.products, ...this.kits].filter((item) => item.recurringPlan !== undefined);
+  }
+
+  getNonPlanItems(): VLItem[] {
+    return [...this.products, ...this.kits].filter((item) => item.recurringPlan === undefined);
+  }
+
+  get hasPlan(): boolean {
+    return this.getItems().some((item) => item.recurringPlan !== undefined);
+  }
+
+  /** An absent flag allows the method; only a plan that says false forbids it. */
+  get shouldShowCreditPayment(): boolean {
+    return !this.getItems().some((item) => item.recurringPlan?.isCredit === false);
+  }
+
+  get shouldShowBilletPayment(): boolean {
+    return !this.getItems().some((item) => item.recurringPlan?.isBillet === false);
+  }
+
+  /** Lines, not quantities. */
+  get qtdBadge(): number {
+    return this.products.length + this.kits.length;
+  }
+
+  /** The cart snapshot of the order request, priced for the given shopper. */
+  getFrontCartAsMap(user: VLUser | undefined): JsonObject {
+    return getFrontCartAsMap(this, user);
+  }
+}
+
+const c = fieldsOf<VLCart>();
+const cartCodec = recordCodec('VLCart', () => new VLCart(), [
+  c.opt(
+    'products',
+    'products',
+    listOf(
+      custom(
+        'VLProduct',
+        (value) => VLProduct.fromJson(value),
+        (product) => product.toJson(),
+      ),
+    ),
+    () => [],
+  ),
+  c.opt(
+    'kits',
+    'kits',
+    listOf(
+      custom(
+        'VLProductsKit',
+        (value) => VLProductsKit.fromJson(value),
+        (kit) => kit.toJson(),
+      ),
+    ),
+    () => [],
+  ),
+]);
