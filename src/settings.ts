@@ -8,7 +8,8 @@ interface HostSettings {
   appId?: string;
 }
 
-const env = import.meta.env;
+// Outside Vite (the benchmark under tsx) there is no import.meta.env.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 const host: HostSettings = (globalThis as { __VL_SETTINGS__?: HostSettings }).__VL_SETTINGS__ ?? {};
 
 function setting(value: string | undefined, fallback: string): string {

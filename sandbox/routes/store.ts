@@ -1,9 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { fail, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import { pageOf, publicView, type JsonRecord } from '../data';
 import { queryInt, queryValue } from '../query';
+import { schedulesOf } from './delivery';
 
 function stores(): JsonRecord[] {
   return fixture<JsonRecord[]>('stores', []);
@@ -13,45 +14,97 @@ export function findStore(storeId: string | undefined): JsonRecord | undefined {
   return storeId === undefined ? undefined : stores().find((store) => String(store.id) === storeId);
 }
 
+/** The store named by the common "store_id", or a 404 failure sent and undefined returned. */
+export function requireStore(request: FastifyRequest, reply: FastifyReply): JsonRecord | undefined {
+  const store = findStore(queryValue(request, 'store_id'));
+  if (!store) fail(reply, 'Loja não encontrada.', 404);
+  return store;
+}
+
 /** The CEPs a store serves: prefixes under the sandbox-only "_zipcode_prefixes" key; none means every CEP. */
-function servesZipcode(store: JsonRecord, zipcode: string): boolean {
+export function servesZipcode(store: JsonRecord, zipcode: string): boolean {
   const prefixes = store._zipcode_prefixes;
   if (!Array.isArray(prefixes) || prefixes.length === 0) return true;
   const digits = zipcode.replace(/\D/g, '');
   return prefixes.some((prefix) => digits.startsWith(String(prefix)));
 }
 
+/** The stores of a partner network (sandbox-only fixture); an unknown partner has none. */
+function inPartner(store: JsonRecord, partnerId: string | undefined): boolean {
+  if (partnerId === undefined) return true;
+  const partners = fixture<Record<string, string[]>>('partners', {});
+  return (partners[partnerId] ?? []).includes(String(store.id));
+}
+
+/** Metres between a CEP's place and the store, when both are known. */
+function distanceTo(store: JsonRecord, zipcode: string): number | undefined {
+  const place = fixture<Record<string, JsonRecord>>('zipcodes', {})[zipcode.replace(/\D/g, '')];
+  const coordinates = (store.spatial_position as JsonRecord | undefined)?.coordinates;
+  if (!place || !Array.isArray(coordinates)) return undefined;
+  const [lng, lat] = coordinates as number[];
+  const rad = (degrees: number) => (degrees * Math.PI) / 180;
+  const dLat = rad(lat - Number(place.latitude));
+  const dLng = rad(lng - Number(place.longitude));
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(rad(lat)) * Math.cos(rad(Number(place.latitude))) * Math.sin(dLng / 2) ** 2;
+  return Math.round(6_371_000 * 2 * Math.asin(Math.sqrt(a)));
+}
+
+function withNextSchedule(store: JsonRecord, request: FastifyRequest): JsonRecord {
+  if (queryValue(request, 'show_next_schedule') !== 'true') return store;
+  const next = schedulesOf(store, 'deli')[0] ?? schedulesOf(store, 'coll')[0];
+  return next === undefined ? store : { ...store, next_schedule: next };
+}
+
+function sortStores(list: JsonRecord[], order: string | undefined): void {
+  switch (order) {
+    case 'nameaz':
+      list.sort((a, b) => String(a.name).localeCompare(String(b.name), 'pt-BR'));
+      break;
+    case 'nameza':
+      list.sort((a, b) => String(b.name).localeCompare(String(a.name), 'pt-BR'));
+      break;
+    case 'review':
+      list.sort((a, b) => Number(b.average_review ?? 0) - Number(a.average_review ?? 0));
+      break;
+    case 'near':
+      list.sort((a, b) => Number(a.distance ?? Infinity) - Number(b.distance ?? Infinity));
+      break;
+  }
+}
+
+/** GET "store" (the current store, or the stores serving a CEP), "store/theme" and "menu". */
 export function registerStore(app: FastifyInstance, _ctx: SandboxContext): void {
   app.get('/apiv3/store', async (request, reply) => {
     const zipcode = queryValue(request, 'zipcode');
     if (zipcode !== undefined) {
       const search = queryValue(request, 'search_text')?.toLowerCase();
-      const order = queryValue(request, 'order_by');
-      let list = stores().filter((store) => servesZipcode(store, zipcode));
+      const partnerId = queryValue(request, 'partner_id');
+      let list = stores().filter((store) => servesZipcode(store, zipcode) && inPartner(store, partnerId));
       if (search) list = list.filter((store) => String(store.name ?? '').toLowerCase().includes(search));
-      if (order === 'nameaz' || order === 'nameza') {
-        list.sort((a, b) => String(a.name).localeCompare(String(b.name), 'pt-BR'));
-        if (order === 'nameza') list.reverse();
-      }
-      const size = queryInt(request, 'N', 25);
-      return ok(reply, publicView(pageOf(list, queryInt(request, 'page', 1), size)), list.length);
+      list = list.map((store) => {
+        const distance = distanceTo(store, zipcode);
+        return distance === undefined ? store : { ...store, distance };
+      });
+      sortStores(list, queryValue(request, 'order_by'));
+      const page = pageOf(list, queryInt(request, 'page', 1), queryInt(request, 'N', 25));
+      return ok(reply, publicView(page.map((store) => withNextSchedule(store, request))), list.length);
     }
-    const store = findStore(queryValue(request, 'store_id'));
-    if (!store) return fail(reply, 'Loja não encontrada.', 404);
-    return ok(reply, publicView(store));
+    const store = requireStore(request, reply);
+    if (!store) return reply;
+    return ok(reply, publicView(withNextSchedule(store, request)));
   });
 
+  // A super app's theme is keyed by its subdomain, a store's by its id.
   app.get('/apiv3/store/theme', async (request, reply) => {
     const themes = fixture<Record<string, JsonRecord>>('themes', {});
-    const subdomain = queryValue(request, 'subdomain');
-    const key = subdomain ?? queryValue(request, 'store_id');
+    const key = queryValue(request, 'subdomain') ?? queryValue(request, 'store_id');
     const theme = key === undefined ? undefined : themes[key];
     if (!theme) return fail(reply, 'Tema não encontrado.', 404);
     return ok(reply, theme);
   });
 
   app.get('/apiv3/menu', async (request, reply) => {
-    if (!findStore(queryValue(request, 'store_id'))) return fail(reply, 'Loja não encontrada.', 404);
+    if (!requireStore(request, reply)) return reply;
     return ok(reply, fixture<JsonRecord[]>('categories', []));
   });
 }

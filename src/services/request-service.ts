@@ -30,6 +30,11 @@ export interface VLRequestEnvironment {
 export interface VLRequestOptions {
   args?: string;
   apiVersion?: VLApiVersion;
+  /**
+   * Sends the request for this store instead of the current one (a cart post
+   * belongs to the store its step was made in, even after a store change).
+   */
+  store?: { id: string | undefined };
 }
 
 export interface VLBodyRequestOptions extends VLRequestOptions {
@@ -61,31 +66,25 @@ export class VLRequestService extends VLChangeNotifier {
     fireAndForget(this.whitelabelReady);
   }
 
-  /** The store id sent with this service's requests. */
-  protected get storeIdInForce(): string | undefined {
-    return this.storeId;
-  }
-
   getRequest(path: string, options: VLRequestOptions = {}): Promise<VLTransportReply> {
-    return this.send('GET', path, options.args, options.apiVersion ?? VLApiVersion.apiv3);
+    return this.send('GET', path, options, options.apiVersion ?? VLApiVersion.apiv3);
   }
 
   postRequest(path: string, options: VLBodyRequestOptions = {}): Promise<VLTransportReply> {
-    return this.send('POST', path, options.args, options.apiVersion ?? VLApiVersion.apiv3, options.body);
+    return this.send('POST', path, options, options.apiVersion ?? VLApiVersion.apiv3, options.body);
   }
 
-  putRequest(path: string, options: { args?: string; body?: JsonObject } = {}): Promise<VLTransportReply> {
-    return this.send('PUT', path, options.args, VLApiVersion.apiv3, options.body);
+  putRequest(path: string, options: Omit<VLBodyRequestOptions, 'apiVersion'> = {}): Promise<VLTransportReply> {
+    return this.send('PUT', path, options, VLApiVersion.apiv3, options.body);
   }
 
   deleteRequest(path: string, options: VLRequestOptions = {}): Promise<VLTransportReply> {
-    return this.send('DELETE', path, options.args, options.apiVersion ?? VLApiVersion.apiv3);
+    return this.send('DELETE', path, options, options.apiVersion ?? VLApiVersion.apiv3);
   }
 
-  _createUrl(path: string, args: string | undefined, apiVersion: VLApiVersion): string {
+  _createUrl(path: string, args: string | undefined, apiVersion: VLApiVersion, storeId = this.storeId): string {
     const fullPath = path.startsWith('/') ? path : `/${path}`;
     let query = `${args ?? ''}&platform=${this.platform}&version=${this.version}`;
-    const storeId = this.storeIdInForce;
     if (storeId !== undefined) query += `&store_id=${encodeURIComponent(storeId)}`;
     if (this.partnerId !== undefined) query += `&partner_id=${encodeURIComponent(this.partnerId)}`;
     if (!query.startsWith('?')) query = `?${query}`;
@@ -110,12 +109,13 @@ export class VLRequestService extends VLChangeNotifier {
   private async send(
     method: VLHttpMethod,
     path: string,
-    args: string | undefined,
+    options: VLRequestOptions,
     apiVersion: VLApiVersion,
     body?: JsonObject,
   ): Promise<VLTransportReply> {
     const headers = await this._getHeaderForRequest();
-    const url = this._createUrl(path, args, apiVersion);
+    const storeId = options.store ? options.store.id : this.storeId;
+    const url = this._createUrl(path, options.args, apiVersion, storeId);
     let reply: VLTransportReply;
     try {
       reply = await this.httpClient.send({ method, url, headers, body, sendTimeoutMs: this.sendTimeoutMs });

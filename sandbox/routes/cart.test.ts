@@ -1,0 +1,89 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import type { SandboxContext } from '../context';
+import { buildSandbox } from '../server';
+
+let app: FastifyInstance;
+let ctx: SandboxContext;
+let auth: Record<string, string>;
+
+beforeAll(async () => {
+  ({ app, ctx } = await buildSandbox());
+});
+
+afterAll(async () => {
+  await app.close();
+});
+
+beforeEach(() => {
+  ctx.reset();
+  auth = { authorization: `Bearer ${ctx.issueToken('7001')}` };
+});
+
+type Lines = { products: Record<string, unknown>[]; kits: Record<string, unknown>[] };
+
+async function call(method: 'GET' | 'POST' | 'DELETE', query: string, body?: object, headers = auth) {
+  const reply = await app.inject({ method, url: `/apiv3/cart?${query}`, headers, payload: body });
+  return { status: reply.statusCode, json: reply.json() as { data: unknown; status: string }, cookie: reply.headers['set-cookie'] };
+}
+
+const cartOf = async (store: string, headers = auth) => (await call('GET', `store_id=${store}`, undefined, headers)).json.data as Lines;
+
+const BASKET = [
+  { bundle_id: 'b-9002-1', products: [{ product_id: '1194', qtd: 1 }] },
+  { bundle_id: 'b-9002-2', products: [{ product_id: '1195', qtd: 1 }] },
+  { bundle_id: 'b-9002-3', products: [{ product_id: '1208', qtd: 1 }, { product_id: '1216', qtd: 1 }] },
+  { bundle_id: 'b-9002-4', products: [] },
+];
+
+describe('sandbox cart', () => {
+  it('adds, changes and removes kit lines by their line id, and refuses choices the kit does not offer', async () => {
+    expect((await call('POST', 'store_id=1', { kit_id: '9002', qtd: 1, bundles: BASKET })).status).toBe(200);
+    const [line] = (await cartOf('1')).kits;
+    expect([line.id, line.cart_id, (line.prices as { qtdOnCart: number }[])[0].qtdOnCart]).toEqual(['9002', 'kc-1', 1]);
+    await call('POST', 'store_id=1', { kit_id: '9002', kit_cart_id: 'kc-1', qtd: 3, bundles: BASKET });
+    expect(((await cartOf('1')).kits[0].prices as { qtdOnCart: number }[])[0].qtdOnCart).toBe(3);
+    const asLine = await call('GET', 'kit_id=9002&kit_cart_id=kc-1&store_id=1');
+    expect((asLine.json.data as Record<string, unknown>).cart_id).toBe('kc-1');
+    expect((await call('GET', 'kit_id=9002&kit_cart_id=kc-9&store_id=1')).status).toBe(404);
+
+    const wrongChoice = [{ ...BASKET[0], products: [{ product_id: '1001', qtd: 1 }] }, ...BASKET.slice(1)];
+    expect((await call('POST', 'store_id=1', { kit_id: '9002', qtd: 1, bundles: wrongChoice })).status).toBe(400);
+    expect((await call('POST', 'store_id=1', { kit_id: '9002', qtd: 1, bundles: BASKET.slice(1) })).status).toBe(400);
+    expect((await call('POST', 'store_id=1', { kit_id: '9002', kit_cart_id: 'kc-9', qtd: 1, bundles: BASKET })).status).toBe(404);
+    await call('POST', 'store_id=1', { kit_id: '9002', kit_cart_id: 'kc-1', qtd: 0, bundles: BASKET });
+    expect((await cartOf('1')).kits).toEqual([]);
+  });
+
+  it('keeps the replacement choice and the comment of a product line, within the stock', async () => {
+    await call('POST', 'store_id=1', { product_id: '1085', model_id: 'm-1085', qtd: 2, attachment: 'Bem gelado' });
+    await call('POST', 'store_id=1', { product_id: '1085', model_id: 'm-1085', qtd: 2, replace: 'dont_replace' });
+    const [line] = (await cartOf('1')).products;
+    expect([line.cart_attachment, line.replace, (line.prices as { qtdOnCart: number }[])[0].qtdOnCart]).toEqual(['Bem gelado', 'dont_replace', 2]);
+    expect((await call('POST', 'store_id=1', { product_id: '1085', model_id: 'm-1085', qtd: 1, replace: 'any' })).status).toBe(400);
+    expect((await call('POST', 'store_id=1', { product_id: '1085', model_id: 'm-1085', qtd: 43 })).json.data).toBe('Quantidade indisponível em estoque.');
+    expect((await call('POST', 'store_id=1', { product_id: '1085', model_id: 'm-1002', qtd: 1 })).status).toBe(404);
+  });
+
+  it("re-orders the shopper's own order into its store's cart, and nobody else's", async () => {
+    expect((await call('POST', 'buy_id=8001')).status).toBe(200);
+    const reordered = (await cartOf('3')).products;
+    expect(reordered.map((line) => line.id)).toContain('1085');
+    expect((await cartOf('1')).products).toEqual([]);
+    expect((await call('POST', 'buy_id=9999')).status).toBe(404);
+    expect((await call('POST', 'buy_id=8001', undefined, {})).status).toBe(401);
+  });
+
+  it('keeps one cart per shopper and store, guests known by their cookie', async () => {
+    await call('POST', 'store_id=1', { product_id: '1085', model_id: 'm-1085', qtd: 1 });
+    const guest = await call('GET', 'store_id=1', undefined, {});
+    const cookie = String(guest.cookie).split(';')[0];
+    await call('POST', 'store_id=1', { product_id: '1002', model_id: 'm-1002', qtd: 1.5 }, { cookie });
+    expect((await cartOf('1', { cookie })).products.map((line) => line.id)).toEqual(['1002']);
+    expect((await cartOf('1')).products.map((line) => line.id)).toEqual(['1085']);
+    expect((await cartOf('2')).products).toEqual([]);
+    expect((await call('DELETE', 'store_id=1')).json.data).toBe('Carrinho limpo');
+    expect([(await cartOf('1')).products, (await cartOf('1', { cookie })).products.length]).toEqual([[], 1]);
+    expect((await call('GET', 'store_id=1', undefined, { authorization: 'Bearer unknown' })).status).toBe(401);
+  });
+});

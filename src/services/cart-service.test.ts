@@ -1,0 +1,240 @@
+import { fixture } from '../../sandbox/fixtures';
+import { startSandbox, type RunningSandbox } from '../../sandbox/server';
+import type { JsonObject } from '../models/codec';
+import { VLProduct } from '../models/item';
+import { VLProductsKit } from '../models/products-kit';
+import { VLFakeAppInfoProvider } from '../platform/app-info';
+import { VLFakeHaptics } from '../platform/haptics';
+import { VLFakeSecureStore } from '../platform/secure-store';
+import { setUncaughtErrorHandler } from '../util/uncaught';
+import { VLCartService } from './cart-service';
+import { VLFetchHttpClient } from './http-client';
+import { VLUserSingleton } from './user-singleton';
+
+const SHOPPER = '7001';
+let sandbox: RunningSandbox;
+let service: VLCartService;
+let haptics: VLFakeHaptics;
+let uncaught: unknown[];
+
+const catalogue = fixture<JsonObject[]>('products', []);
+const product = (id: string): VLProduct => VLProduct.fromJson(catalogue.find((entry) => entry.id === id));
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+
+afterAll(async () => {
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  sandbox.ctx.reset();
+  const session = VLUserSingleton.install(new VLFakeSecureStore());
+  await session.saveAccessToken(sandbox.ctx.issueToken(SHOPPER));
+  session.userId = SHOPPER;
+  uncaught = [];
+  setUncaughtErrorHandler((error) => uncaught.push(error));
+  haptics = new VLFakeHaptics();
+  service = new VLCartService(
+    new VLFetchHttpClient(),
+    { appInfo: new VLFakeAppInfoProvider(), platform: async () => 'android', baseUrl: sandbox.url },
+    haptics,
+  );
+  await service.whitelabelReady;
+  service.storeId = '1';
+  // Only the app's own timers are faked: the sockets of the sandbox keep running for real.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+
+afterEach(async () => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
+  // A reply still on its way must land before the next test resets the sandbox's sessions.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+});
+
+/** Lets replies travel over loopback while the fake clock stands still. */
+async function until(check: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 5000 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
+  expect(check()).toBe(true);
+}
+
+/** Moves the fake clock in small steps, letting the network work between them. */
+async function advanceUntil(check: () => boolean, limitMs = 5000): Promise<void> {
+  for (let elapsed = 0; elapsed < limitMs && !check(); elapsed += 50) {
+    await vi.advanceTimersByTimeAsync(50);
+    for (let turn = 0; turn < 50; turn++) await new Promise((resolve) => setImmediate(resolve));
+  }
+  expect(check()).toBe(true);
+}
+
+const requests = (method: string) => sandbox.ctx.log.filter((entry) => entry.method === method && entry.path === '/apiv3/cart');
+const posts = () => requests('POST').map((entry) => entry.body as JsonObject);
+const storeOf = (query: string) => new URLSearchParams(query).get('store_id');
+
+describe('VLCartService quantity steps', () => {
+  it('changes the cart at once and posts one line once, 900 ms after the last of ten quick steps', async () => {
+    const milk = product('1085');
+    for (let step = 0; step < 10; step++) {
+      expect(service.incrementItemQtd(milk)).toBe(true);
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    expect(service.cart.products[0].prices[0].qtdOnCart).toBe(10);
+    expect(haptics.signals).toEqual(['heavy', ...Array(9).fill('light')]);
+    await vi.advanceTimersByTimeAsync(799);
+    expect(posts()).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await until(() => posts().length === 1);
+    expect(posts()).toEqual([{ product_id: '1085', model_id: 'm-1085', qtd: 10 }]);
+  });
+
+  it('debounces each line on its own', async () => {
+    const milk = product('1085');
+    const apples = product('1002');
+    service.incrementItemQtd(milk);
+    service.incrementItemQtd(apples);
+    service.incrementItemQtd(apples);
+    await vi.advanceTimersByTimeAsync(900);
+    await until(() => posts().length === 2);
+    // The two posts travel side by side, so they may land in either order.
+    expect(posts().map((body) => [body.product_id, body.qtd]).sort()).toEqual([
+      ['1002', 1],
+      ['1085', 1],
+    ]);
+  });
+
+  it('refuses a step past the stock with a vibration and nothing else', () => {
+    const shelf = product('1210');
+    shelf.prices[0].qtdOnCart = 5;
+    expect(service.incrementItemQtd(shelf)).toBe(false);
+    expect([haptics.signals, service.pendingCartRequests.size, service.cart.products]).toEqual([['vibrate'], 0, []]);
+  });
+
+  it('posts a removal at once and drops the step waiting on the line', async () => {
+    const milk = product('1085');
+    service.incrementItemQtd(milk);
+    service.removeItemFromCart(milk);
+    expect(service.pendingCartRequests.size).toBe(0);
+    await until(() => posts().length === 1);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(posts()).toEqual([{ product_id: '1085', model_id: 'm-1085', qtd: 0 }]);
+    expect(service.cart.products).toEqual([]);
+  });
+
+  it('keeps a kit at 0 when it is stepped down past it', () => {
+    const kit = VLProductsKit.fromJson({ ...fixture<JsonObject[]>('kits', [])[0], cart_id: 'kc-1' });
+    kit.prices[0].qtdOnCart = 1;
+    service.cart.kits.push(kit);
+    service.decrementItemQtd(kit);
+    service.decrementItemQtd(kit);
+    expect(kit.prices[0].qtdOnCart).toBe(0);
+    expect(service.cart.kits).toEqual([]);
+  });
+
+  it('keeps the free-delivery flag true while another promoted line stays', () => {
+    const promoted = product('1130');
+    service.incrementItemQtd(promoted);
+    service.incrementItemQtd(product('1169'));
+    service.removeItemFromCart(promoted);
+    expect(service.cart.hasFreeDeliveryPromo).toBe(true);
+    service.decrementItemQtd(product('1169'));
+    expect(service.cart.hasFreeDeliveryPromo).toBe(false);
+  });
+});
+
+describe('VLCartService.getCart', () => {
+  it('waits while a step is pending, then reads the server cart', async () => {
+    const milk = product('1085');
+    service.incrementItemQtd(milk);
+    service.incrementItemQtd(milk);
+    let read: number | undefined;
+    void service.getCart().then((cart) => (read = cart.products[0].prices[0].qtdOnCart));
+    await vi.advanceTimersByTimeAsync(600);
+    expect(requests('GET')).toHaveLength(0);
+    await advanceUntil(() => read !== undefined);
+    expect(read).toBe(2);
+    expect(requests('GET')).toHaveLength(1);
+  });
+
+  it('waits for a post already under way', async () => {
+    sandbox.ctx.next.push({ method: 'POST', path: '/apiv3/cart', delayMs: 2000 });
+    service.incrementItemQtd(product('1085'));
+    await vi.advanceTimersByTimeAsync(900);
+    await until(() => posts().length === 1);
+    let read: number | undefined;
+    void service.getCart().then((cart) => (read = cart.products[0].prices[0].qtdOnCart));
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(requests('GET')).toHaveLength(0);
+    await advanceUntil(() => read !== undefined);
+    expect(read).toBe(1);
+  });
+
+  it('sends a pending step to the cart of the store it was made in', async () => {
+    service.incrementItemQtd(product('1085'));
+    service.storeId = '2';
+    await vi.advanceTimersByTimeAsync(900);
+    await until(() => posts().length === 1);
+    expect(storeOf(requests('POST')[0].query)).toBe('1');
+    let lines: number | undefined;
+    void service.getCart().then((cart) => (lines = cart.products.length));
+    await advanceUntil(() => lines !== undefined);
+    expect(lines).toBe(0);
+  });
+
+  it('reads the cart again after a refused post and tells the shopper, without an uncaught error', async () => {
+    sandbox.ctx.next.push({ method: 'POST', path: '/apiv3/cart', status: 400 });
+    service.incrementItemQtd(product('1085'));
+    await advanceUntil(() => requests('GET').length === 1 && service.cart.products.length === 0);
+    expect(service.postFailureMessage).toBe('Erro simulado do servidor.');
+    expect(uncaught).toEqual([]);
+    service.clearPostFailure();
+    expect(service.postFailureMessage).toBeUndefined();
+  });
+});
+
+describe('VLCartService whole-cart calls', () => {
+  it('clears the cart once the steps still on their way have landed', async () => {
+    service.incrementItemQtd(product('1085'));
+    let said: string | undefined;
+    void service.removeAllItemsFromCart().then((text) => (said = text));
+    await advanceUntil(() => said !== undefined);
+    expect([said, sandbox.ctx.log.map((entry) => entry.method), service.cart.products]).toEqual(['Carrinho limpo', ['POST', 'DELETE'], []]);
+  });
+
+  it("re-orders into the order's store and reloads the cart only when that store is the current one", async () => {
+    await service.remakeBuy({ id: '8001', storeId: '3' });
+    expect(requests('GET')).toHaveLength(0);
+    service.storeId = '3';
+    await service.remakeBuy({ id: '8001', storeId: '3' });
+    await advanceUntil(() => service.cart.products.length > 0);
+    expect(service.cart.products.map((line) => line.id)).toContain('1085');
+  });
+});
+
+describe('VLCartService item registry', () => {
+  it('gives a cart quantity to every registered copy of the same product and model, and to no other', () => {
+    const [shown, sameElsewhere, unregistered, other] = [product('1112'), product('1112'), product('1112'), product('1085')];
+    service.setQtdOnCartOnItemsAndSubscribe([shown, sameElsewhere, other]);
+    service.incrementItemQtd(shown);
+    service.incrementItemQtd(other);
+    service.unsubscribeItems([other]);
+    service.decrementItemQtd(product('1085'));
+    expect([shown, sameElsewhere, unregistered].map((item) => item.prices.map((price) => price.qtdOnCart))).toEqual([
+      [1, 0],
+      [1, 0],
+      [0, 0],
+    ]);
+    expect(other.prices[0].qtdOnCart).toBe(1);
+  });
+
+  it('copies a line of a second model into that model of a newly shown item', () => {
+    const page = product('1112');
+    page.prices[1].auxQtdCart = 3;
+    expect(service.setItemOnCart(page, page.prices[1])).toBe(true);
+    const listed = product('1112');
+    service.setQtdOnCartOnItemsAndSubscribe([listed]);
+    expect(listed.prices.map((price) => price.qtdOnCart)).toEqual([0, 3]);
+    expect(service.cart.products[0].prices.map((price) => price.id)).toEqual(['m-1112-2']);
+  });
+});

@@ -1,0 +1,453 @@
+import { VLCart } from '../models/cart';
+import type { JsonObject } from '../models/codec';
+import { VLProduct, type VLItem } from '../models/item';
+import { VLItemPrice } from '../models/item-price';
+import { VLItemsObservable, VLNotifyItemIdentifier } from '../models/items-observable';
+import type { VLOrder } from '../models/order';
+import { VLProductsKit } from '../models/products-kit';
+import { readEnvelope, VLServerException } from '../models/response';
+import type { VLHaptics } from '../platform/haptics';
+import type { VLHttpClient } from './http-client';
+import { buildQuery } from './query';
+import { VLRequestService, type VLRequestEnvironment } from './request-service';
+import type { VLCheckoutOptions } from './checkout-options';
+import type { VLCartAnalyticsLink, VLCartLink, VLCartStoreLink, VLUserLink } from './service-links';
+import { fireAndForget } from '../util/uncaught';
+
+const POST_DEBOUNCE_MS = 900;
+const CART_WAIT_MS = 300;
+export const CART_CLEARED = 'Carrinho limpo';
+export const CART_POST_FAILED = 'Não foi possível atualizar o carrinho.';
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Quantities stepped by fractions (0.1 kg) pile up binary noise; six decimals
+ * keep a line that is stepped back down landing on exactly 0.
+ */
+const roundQtd = (value: number): number => Math.round(value * 1e6) / 1e6;
+
+/** A cart line's key. Built as a list so that no pair of ids can run together into another line's key. */
+function productKey(productId: string, modelId: string): string {
+  return JSON.stringify(['product', productId, modelId]);
+}
+
+function kitKey(kit: VLProductsKit): string {
+  // A kit outside the cart has no line id yet; its own id stands in until the server gives one.
+  return JSON.stringify(['kit', kit.cartId ?? kit.id]);
+}
+
+/**
+ * The shopper's cart of the current store, on the device and on the server. A
+ * quantity step changes the local cart at once and reaches the server 900 ms
+ * after the last step on that line.
+ */
+export class VLCartService extends VLRequestService implements VLCartLink {
+  storeService: VLCartStoreLink | undefined;
+  /** Set when the root state starts; no cart event is logged before. */
+  analyticsService: VLCartAnalyticsLink | undefined;
+  userService: VLUserLink | undefined;
+  readonly itemsObservable = new VLItemsObservable();
+  /** Lines whose debounced post has not started yet. */
+  readonly pendingCartRequests = new Map<string, ReturnType<typeof setTimeout>>();
+  /**
+   * What the screens show once when a cart change did not reach the server,
+   * then clear with `clearPostFailure`.
+   */
+  postFailureMessage: string | undefined;
+  private current: VLCart;
+  private checkout: VLCheckoutOptions | undefined;
+  private postsInFlight = 0;
+  /** Counts local changes, so a cart read that raced a change is not applied over it. */
+  private changes = 0;
+  private resyncing = false;
+
+  constructor(
+    httpClient: VLHttpClient,
+    environment: VLRequestEnvironment,
+    private readonly haptics: VLHaptics,
+  ) {
+    super(httpClient, environment);
+    this.current = new VLCart();
+    this.current.cartService = this;
+  }
+
+  get cart(): VLCart {
+    return this.current;
+  }
+
+  set cart(cart: VLCart) {
+    this.current = cart;
+    cart.cartService = this;
+    this.notifyListeners();
+  }
+
+  /** The checkout of the current store; a replaced one forgets its security code. */
+  get checkoutOptions(): VLCheckoutOptions | undefined {
+    return this.checkout;
+  }
+
+  set checkoutOptions(checkout: VLCheckoutOptions | undefined) {
+    if (this.checkout && this.checkout !== checkout) this.checkout.cvv = undefined;
+    this.checkout = checkout;
+  }
+
+  clearPostFailure(): void {
+    if (this.postFailureMessage === undefined) return;
+    this.postFailureMessage = undefined;
+    this.notifyListeners();
+  }
+
+  /** The server's cart, read once no post of a step is waiting or under way. */
+  async getCart(): Promise<VLCart> {
+    for (;;) {
+      await this.postsSettled();
+      const changesBefore = this.changes;
+      const response = readEnvelope((await this.getRequest('cart')).body);
+      // A step made while the read was under way is newer than the reply: wait for its post and read again.
+      if (this.changes !== changesBefore || this.hasPostsOut) continue;
+      const cart = VLCart.fromJson(response.data);
+      this.clearCart();
+      this.cart = cart;
+      for (const line of cart.products) {
+        this.itemsObservable.observers.add(line);
+        this.itemsObservable.notifyObservers(VLNotifyItemIdentifier.withProduct(line, line.prices[0]));
+      }
+      for (const line of cart.kits) {
+        this.itemsObservable.observers.add(line);
+        this.itemsObservable.notifyObservers(VLNotifyItemIdentifier.withKit(line));
+      }
+      this.refreshFreeDeliveryPromo();
+      this.notifyListeners();
+      return cart;
+    }
+  }
+
+  /** Empties the local cart only; every copy on screen of a line shows 0 afterwards. */
+  clearCart(): void {
+    const cart = this.cart;
+    for (const line of cart.products) {
+      const price = line.prices[0];
+      price.qtdOnCart = 0;
+      this.itemsObservable.notifyObservers(new VLNotifyItemIdentifier(line.id, price.id, 0));
+      this.itemsObservable.observers.delete(line);
+    }
+    for (const line of cart.kits) {
+      line.prices[0].qtdOnCart = 0;
+      this.itemsObservable.notifyObservers(VLNotifyItemIdentifier.withKit(line));
+      this.itemsObservable.observers.delete(line);
+    }
+    this.notifyListeners();
+    cart.products = [];
+    cart.kits = [];
+    this.refreshFreeDeliveryPromo();
+  }
+
+  /** Lets the steps still on their way land first, so none of them puts a line back after the clearing. */
+  async removeAllItemsFromCart(): Promise<string> {
+    await this.postsSettled();
+    readEnvelope((await this.deleteRequest('cart')).body);
+    this.clearCart();
+    return CART_CLEARED;
+  }
+
+  /** One step up; false when the stock refuses it. */
+  incrementItemQtd(item: VLItem): boolean {
+    this.analyticsService?.addToCartEvent(item, item.prices[0].price);
+    let key: string;
+    let document: JsonObject;
+    if (item instanceof VLProductsKit) {
+      key = kitKey(item);
+      const price = item.prices[0];
+      price.qtdOnCart += 1;
+      document = item.getCartDocument();
+      if (this.kitInCart(item)) this.haptics.lightImpact();
+      else this.cart.kits.push(item);
+    } else {
+      const product = item as VLProduct;
+      const price = product.prices[0];
+      key = productKey(product.id, price.id);
+      const qtd = roundQtd(price.qtdOnCart + product.incrementValue);
+      if (price.qtdStock !== -1 && !(qtd <= price.qtdStock)) {
+        this.haptics.vibrate();
+        return false;
+      }
+      price.qtdOnCart = qtd;
+      document = product.getCartDocument(price);
+      if (this._itemAlreadyInCart(product.id, { productModelId: price.id })) this.haptics.lightImpact();
+      else this._addProductToLocalCart(product, price);
+      this.itemsObservable.notifyObservers(VLNotifyItemIdentifier.withProduct(product, price));
+    }
+    this.localChange();
+    this._mergeRequests(key, this.poster(document));
+    this.notifyListeners();
+    return true;
+  }
+
+  /** One step down; a line that reaches 0 leaves the cart. */
+  decrementItemQtd(item: VLItem): boolean {
+    this.analyticsService?.removeFromCartEvent(item, item.prices[0].price);
+    let key: string;
+    let document: JsonObject;
+    if (item instanceof VLProductsKit) {
+      key = kitKey(item);
+      const price = item.prices[0];
+      price.qtdOnCart = Math.max(0, price.qtdOnCart - 1);
+      document = item.getCartDocument();
+      if (price.qtdOnCart !== 0) {
+        this.haptics.lightImpact();
+      } else {
+        this.removeKitLine(item);
+        this.haptics.heavyImpact();
+      }
+    } else {
+      const product = item as VLProduct;
+      const price = product.prices[0];
+      key = productKey(product.id, price.id);
+      price.qtdOnCart = Math.max(0, roundQtd(price.qtdOnCart - product.incrementValue));
+      document = product.getCartDocument(price);
+      if (price.qtdOnCart !== 0) {
+        this.haptics.lightImpact();
+      } else {
+        this._removeProductFromCartBasedOnId(product.id, price.id);
+        this.haptics.heavyImpact();
+      }
+      this.itemsObservable.notifyObservers(VLNotifyItemIdentifier.withProduct(product, price));
+    }
+    this.localChange();
+    this._mergeRequests(key, this.poster(document));
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Takes the line out at once, dropping any step still waiting on it. */
+  removeItemFromCart(item: VLItem): void {
+    this.analyticsService?.removeFromCartEvent(item, item.prices[0].price);
+    let key: string;
+    let document: JsonObject;
+    if (item instanceof VLProductsKit) {
+      key = kitKey(item);
+      item.prices[0].qtdOnCart = 0;
+      document = item.getCartDocument();
+      this.removeKitLine(item);
+    } else {
+      const product = item as VLProduct;
+      const price = product.prices[0];
+      key = productKey(product.id, price.id);
+      price.qtdOnCart = 0;
+      document = product.getCartDocument(price);
+      this._removeProductFromCartBasedOnId(product.id, price.id);
+      this.itemsObservable.notifyObservers(VLNotifyItemIdentifier.withProduct(product, price));
+    }
+    this.cancelPending(key);
+    this.localChange();
+    this.poster(document)();
+    this.haptics.heavyImpact();
+    this.notifyListeners();
+  }
+
+  /** The add-to-cart button of the item page: the working quantity becomes the cart's, posted at once. */
+  setItemOnCart(item: VLItem, price: VLItemPrice): boolean {
+    let key: string;
+    let document: JsonObject;
+    if (item instanceof VLProductsKit) {
+      item.updateQtdOnCart();
+      key = kitKey(item);
+      document = item.getCartDocument();
+      if (item.cartId === undefined) {
+        if (!this.cart.kits.includes(item)) this.cart.kits.push(item);
+      } else {
+        this._updateKitOnCartBasedOnId(item);
+      }
+    } else {
+      const product = item as VLProduct;
+      const working = price.auxQtdCart ?? price.qtdOnCart;
+      if (price.qtdStock !== -1 && !(working <= price.qtdStock)) return false;
+      key = productKey(product.id, price.id);
+      price.qtdOnCart = working;
+      document = product.getCartDocument(price);
+      if (!this._itemAlreadyInCart(product.id, { productModelId: price.id })) this._addProductToLocalCart(product, price);
+      if (price.qtdOnCart === 0) this._removeProductFromCartBasedOnId(product.id, price.id);
+      this.itemsObservable.notifyObservers(VLNotifyItemIdentifier.withProduct(product, price));
+    }
+    this.cancelPending(key);
+    this.localChange();
+    this.poster(document)();
+    this.haptics.heavyImpact();
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Saves the line's comment; the post carries the line's current quantity, so a waiting step is folded in. */
+  setItemAttachment(item: VLItem, price: VLItemPrice, text: string): boolean {
+    const isKit = item instanceof VLProductsKit;
+    const document = isKit ? item.getCartDocument(text) : (item as VLProduct).getCartDocument(price, text);
+    this.cancelPending(isKit ? kitKey(item) : productKey(item.id, price.id));
+    this.poster(document)();
+    this.haptics.heavyImpact();
+    this.notifyListeners();
+    return true;
+  }
+
+  /** The replacement choice of the cart screen; the caller waits for it. */
+  async updateReplaceOption(product: VLProduct, price: VLItemPrice): Promise<true> {
+    const body: JsonObject = {
+      product_id: product.id,
+      model_id: price.id,
+      qtd: price.qtdOnCart,
+      replace: product.replace ?? null,
+    };
+    readEnvelope((await this.postRequest('cart', { body })).body);
+    return true;
+  }
+
+  /** Puts a placed order's lines back into its store's cart. */
+  async remakeBuy(order: Pick<VLOrder, 'id' | 'storeId'>): Promise<void> {
+    readEnvelope((await this.postRequest('cart', { args: buildQuery(['buy_id', order.id]) })).body);
+    if (this.storeId === order.storeId) fireAndForget(this.getCart());
+  }
+
+  setQtdOnCartOnItemsAndSubscribe(items: readonly VLItem[] | undefined): void {
+    if (!items) return;
+    for (const item of items) {
+      this.itemsObservable.observers.add(item);
+      if (!(item instanceof VLProduct)) continue;
+      for (const line of this.cart.products) {
+        if (line.id !== item.id) continue;
+        const lineModel = line.prices[0];
+        const model = item.prices.find((price) => price.id === lineModel.id);
+        if (model) model.qtdOnCart = lineModel.qtdOnCart;
+      }
+    }
+  }
+
+  unsubscribeItems(items: readonly VLItem[] | undefined): void {
+    if (!items) return;
+    for (const item of items) this.itemsObservable.observers.delete(item);
+  }
+
+  /** Runs the action 900 ms after the last call for the same line. */
+  _mergeRequests(key: string, action: () => void): void {
+    this.cancelPending(key);
+    const timer = setTimeout(() => {
+      this.pendingCartRequests.delete(key);
+      action();
+    }, POST_DEBOUNCE_MS);
+    this.pendingCartRequests.set(key, timer);
+  }
+
+  /** Posts one cart-line document to the cart of the given store. */
+  async _makeCartRequest(document: JsonObject, storeId: string | undefined = this.storeId): Promise<true> {
+    readEnvelope((await this.postRequest('cart', { body: document, store: { id: storeId } })).body);
+    return true;
+  }
+
+  /** The line is a private copy holding only the chosen model, so catalogue items never become lines. */
+  _addProductToLocalCart(product: VLProduct, price: VLItemPrice): void {
+    const line = VLProduct.fromJson(product.toJson());
+    line.prices = [VLItemPrice._itemPriceFromJson(price.toJson(), 1)];
+    this.cart.products.push(line);
+    this.itemsObservable.observers.add(line);
+    this.haptics.heavyImpact();
+  }
+
+  _itemAlreadyInCart(id: string, { productModelId, kitCartId }: { productModelId?: string; kitCartId?: string } = {}): boolean {
+    if (productModelId !== undefined) {
+      return this.cart.products.some((line) => line.id === id && line.prices[0].id === productModelId);
+    }
+    if (kitCartId !== undefined) return this.cart.kits.some((line) => line.cartId === kitCartId);
+    return false;
+  }
+
+  _removeProductFromCartBasedOnId(id: string, modelId: string): void {
+    const products = this.cart.products;
+    const index = products.findIndex((line) => line.id === id && line.prices[0].id === modelId);
+    if (index < 0) return;
+    this.itemsObservable.observers.delete(products[index]);
+    products.splice(index, 1);
+  }
+
+  _updateKitOnCartBasedOnId(kit: VLProductsKit): void {
+    const kits = this.cart.kits;
+    const index = kits.findIndex((line) => line.cartId === kit.cartId);
+    if (index < 0) return;
+    if (kit.prices[0].qtdOnCart > 0) kits.splice(index, 1, kit);
+    else kits.splice(index, 1);
+  }
+
+  /** A kit line from the cart is known by its line id; a new composition by being the very object. */
+  private kitInCart(kit: VLProductsKit): boolean {
+    if (kit.cartId !== undefined) return this._itemAlreadyInCart(kit.id, { kitCartId: kit.cartId });
+    return this.cart.kits.includes(kit);
+  }
+
+  /** The kit itself, or the line standing for the same cart line. */
+  private removeKitLine(kit: VLProductsKit): void {
+    this.cart.kits = this.cart.kits.filter(
+      (line) => line !== kit && (kit.cartId === undefined || line.cartId !== kit.cartId),
+    );
+  }
+
+  private get hasPostsOut(): boolean {
+    return this.pendingCartRequests.size > 0 || this.postsInFlight > 0;
+  }
+
+  /** Waits in 300 ms steps until no step is waiting for its post and no post awaits its reply. */
+  private async postsSettled(): Promise<void> {
+    while (this.hasPostsOut) await sleep(CART_WAIT_MS);
+  }
+
+  private cancelPending(key: string): void {
+    const timer = this.pendingCartRequests.get(key);
+    if (timer === undefined) return;
+    clearTimeout(timer);
+    this.pendingCartRequests.delete(key);
+  }
+
+  private localChange(): void {
+    this.changes += 1;
+    this.refreshFreeDeliveryPromo();
+  }
+
+  /** The flag follows the lines as they are now, whichever way a line came or went. */
+  private refreshFreeDeliveryPromo(): void {
+    this.cart.hasFreeDeliveryPromo = this.cart.isFreeDelivery;
+  }
+
+  /**
+   * The post of a document built now, bound to the store it was made in: a
+   * shopper who moves to another store before it goes out never sends this
+   * store's line into the other store's cart.
+   */
+  private poster(document: JsonObject): () => void {
+    const storeId = this.storeId;
+    return () => void this.sendLine(document, storeId);
+  }
+
+  /** A refused post is shown to the shopper and answered with a fresh read, never left to the crash reporter. */
+  private async sendLine(document: JsonObject, storeId: string | undefined): Promise<void> {
+    this.postsInFlight += 1;
+    let failure: { error: unknown } | undefined;
+    try {
+      await this._makeCartRequest(document, storeId);
+    } catch (error) {
+      failure = { error };
+    }
+    this.postsInFlight -= 1;
+    if (!failure) return;
+    this.postFailureMessage = failure.error instanceof VLServerException ? failure.error.message : CART_POST_FAILED;
+    this.notifyListeners();
+    this.resync();
+  }
+
+  /** After a refused post the screen shows what the server holds; one read covers any number of failures. */
+  private resync(): void {
+    if (this.resyncing) return;
+    this.resyncing = true;
+    this.getCart()
+      .catch(() => undefined)
+      .finally(() => {
+        this.resyncing = false;
+      });
+  }
+}

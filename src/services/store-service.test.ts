@@ -1,0 +1,266 @@
+import { VLServerException } from '../models/response';
+import { VLStore } from '../models/store';
+import { VLStoreTheme } from '../models/store-theme';
+import { VLWhiteLabelConfig } from '../models/whitelabel/white-label-config';
+import { VLFakePreferences } from '../platform/preferences';
+import { VLFakeSecureStore } from '../platform/secure-store';
+import { setUncaughtErrorHandler } from '../util/uncaught';
+import { startSandboxHarness, type VLSandboxHarness } from './sandbox-harness';
+import { STORE_REFRESH_MS } from './store-service';
+import { makeStoreService, MAKER_APP } from './store-service-test-kit';
+import { VLUserSingleton } from './user-singleton';
+
+const COMMON = 'platform=store_android&version=57';
+
+let sandbox: VLSandboxHarness;
+let uncaught: unknown[];
+
+beforeAll(async () => {
+  sandbox = await startSandboxHarness();
+});
+
+afterAll(async () => {
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  await sandbox.reset();
+  VLUserSingleton.install(new VLFakeSecureStore());
+  uncaught = [];
+  setUncaughtErrorHandler((error) => uncaught.push(error));
+  // Only the reload timer is faked; the sandbox keeps its real clock.
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  expect(uncaught).toEqual([]);
+});
+
+async function paths(): Promise<string[]> {
+  return (await sandbox.requests()).map((request) => `${request.method} ${request.path}`);
+}
+
+/** The follow-up calls of a store change, started without waiting, have reached the sandbox. */
+async function settled(count: number): Promise<void> {
+  await vi.waitFor(async () => expect((await paths()).length).toBe(count));
+}
+
+describe('the current store', () => {
+  it('notifies once when the full record replaces a placeholder, and not on later reloads', async () => {
+    const { service, notifications } = await makeStoreService(sandbox);
+    service.store = VLStore.withId('1');
+    expect(notifications()).toBe(1);
+    await vi.waitFor(() => expect(service.storeTheme).toBeDefined());
+    expect(await paths()).toEqual(expect.arrayContaining(['GET /apiv3/menu', 'GET /apiv3/store/theme']));
+
+    const full = await service.getStore();
+    expect(full.name).toBe('Velunda Centro');
+    expect(service.store).toBe(full);
+    await service.getStore();
+    // Theme load (1), placeholder (1), full record (1); the second reload is silent.
+    expect(notifications()).toBe(3);
+    const storeRequest = (await sandbox.requests()).find((request) => request.path === '/apiv3/store');
+    expect(storeRequest?.query).toBe(`show_next_schedule=true&${COMMON}&store_id=1`);
+  });
+
+  it.each([
+    ['another store', [VLStore.withId('1'), VLStore.withId('2')], 2],
+    ['the same placeholder id', [VLStore.withId('1'), VLStore.withId('1')], 2],
+    ['clearing a set store', [VLStore.withId('1'), undefined], 2],
+    ['clearing when none is set', [undefined], 1],
+  ])('setting %s notifies', async (_name, stores, expected) => {
+    const { service, notifications } = await makeStoreService(sandbox);
+    service.storeTheme = new VLStoreTheme();
+    for (const store of stores) service.store = store;
+    expect(notifications()).toBe(expected);
+  });
+
+  it('setting the same full store again is silent but saves, reloads the menu and asks for the favourites', async () => {
+    const { service, notifications, wishList } = await makeStoreService(sandbox);
+    service.storeTheme = new VLStoreTheme();
+    service.storeId = '1';
+    const full = await service.getStore();
+    await settled(2);
+    const heard = notifications();
+    service.store = full;
+    expect(notifications()).toBe(heard);
+    expect(wishList.loads).toBe(2);
+    await settled(3);
+    expect((await paths()).filter((path) => path === 'GET /apiv3/menu')).toHaveLength(2);
+  });
+
+  it('saves the five keys and restores them as a placeholder at the next start', async () => {
+    const preferences = new VLFakePreferences();
+    const { service } = await makeStoreService(sandbox, { preferences });
+    service.storeTheme = new VLStoreTheme();
+    service.storeId = '1';
+    await service.getStore();
+    await vi.waitFor(() => expect(preferences.values.size).toBe(5));
+    expect(Object.fromEntries(preferences.values)).toEqual({
+      store_id: '1',
+      name: 'Velunda Centro',
+      logo: 'store-1-logo.svg',
+      background: 'store-1-background.svg',
+      slogan: 'O supermercado do seu bairro',
+    });
+
+    // A store without a slogan leaves none of the previous store's behind.
+    const bare = new VLStore();
+    bare.id = '2';
+    bare.name = 'Velunda Jardins';
+    service.store = bare;
+    await vi.waitFor(() => expect(preferences.values.get('store_id')).toBe('2'));
+    await vi.waitFor(() => expect(preferences.values.has('slogan')).toBe(false));
+    expect(preferences.values.has('logo')).toBe(false);
+
+    const next = await makeStoreService(sandbox, { preferences });
+    await next.service.getStoreSaved();
+    const restored = next.service.store;
+    expect(restored?.id).toBe('2');
+    expect(restored?.name).toBe('Velunda Jardins');
+    expect(restored?.slogan).toBeUndefined();
+    expect(restored?.makeDelivery).toBeUndefined();
+  });
+
+  it('takes the fixed store of the white-label table through the setter, over the saved store', async () => {
+    const { service, notifications } = await makeStoreService(sandbox);
+    service.storeTheme = new VLStoreTheme();
+    service.store = VLStore.withId('3');
+    expect(VLWhiteLabelConfig.configureForAppId('br.com.velundacentro.app', service)).toBe('Velunda Centro');
+    expect(service.store).toMatchObject({ id: '1', name: 'Loja' });
+    expect(notifications()).toBe(2);
+    await settled(2);
+  });
+
+  it('restores nothing when no store was saved', async () => {
+    const { service, notifications } = await makeStoreService(sandbox);
+    await service.getStoreSaved();
+    expect(service.store).toBeUndefined();
+    expect(notifications()).toBe(0);
+  });
+
+  it('runs one 300-second reload timer across store changes and stops it only when the store is cleared', async () => {
+    const { service, cart, wishList } = await makeStoreService(sandbox);
+    service.storeTheme = new VLStoreTheme();
+    service.store = VLStore.withId('1');
+    const timer = service.refreshTimer;
+    expect(vi.getTimerCount()).toBe(1);
+    service.store = VLStore.withId('2');
+    expect(service.refreshTimer).toBe(timer);
+    expect(vi.getTimerCount()).toBe(1);
+    await settled(2);
+
+    vi.advanceTimersByTime(STORE_REFRESH_MS - 1);
+    expect(await paths()).not.toContain('GET /apiv3/store');
+    vi.advanceTimersByTime(1);
+    await vi.waitFor(() => expect(service.store?.name).toBe('Velunda Jardins'));
+
+    service.menuCategories = [];
+    service.store = undefined;
+    expect(vi.getTimerCount()).toBe(0);
+    expect(service.refreshTimer).toBeUndefined();
+    expect(service.menuCategories).toBeUndefined();
+    expect(cart.clears).toBe(1);
+    expect(wishList.clears).toBe(1);
+    expect(wishList.favoriteItems).toBeUndefined();
+    await settled(4);
+  });
+
+  it('treats a store with an empty id as a store and one without an id as clearing', async () => {
+    const { service, cart } = await makeStoreService(sandbox);
+    service.store = VLStore.withId('');
+    expect(vi.getTimerCount()).toBe(1);
+    service.store = new VLStore();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(cart.clears).toBe(1);
+    // The menu and theme of the empty id fail in the sandbox; those calls were not awaited.
+    await vi.waitFor(() => expect(uncaught).toHaveLength(2));
+    uncaught.length = 0;
+  });
+});
+
+describe('theme, white-label configuration and menu', () => {
+  it('fills the configuration once, from the first theme of a client build, after the app version', async () => {
+    const { service, cart, notifications } = await makeStoreService(sandbox);
+    service.storeId = '1';
+    const theme = await service.getStoreTheme();
+    expect(service.storeTheme).toBe(theme);
+    expect(cart.userService.appVersionReads).toBe(1);
+    const config = service.whiteLabelConfig;
+    expect(config).toMatchObject({ primaryColor: 0xffd62828, promoClubName: 'Clube Velunda' });
+    expect(config?.ecommerceTitle).toBeUndefined();
+    expect(config?.luckNumberRaffleId).toBeUndefined();
+
+    service.superAppSubdomain = 'velunda';
+    const superAppTheme = await service.getStoreTheme({ getWithSubdomain: true });
+    expect(superAppTheme.app?.superappConfig?.ecommerceTitle).toBe('Supermercado online');
+    expect(service.storeTheme).toBe(superAppTheme);
+    expect(service.whiteLabelConfig).toBe(config);
+    expect(notifications()).toBe(2);
+    const queries = (await sandbox.requests()).map((request) => request.query);
+    // Without a store the listener leaves no store id for the super app's call.
+    expect(queries).toEqual([`&${COMMON}&store_id=1`, `subdomain=velunda&${COMMON}`]);
+  });
+
+  it('builds no configuration in a build of the maker', async () => {
+    const { service } = await makeStoreService(sandbox, { app: MAKER_APP });
+    service.storeId = '1';
+    await service.getStoreTheme();
+    expect(service.whiteLabelConfig).toBeUndefined();
+  });
+
+  it('keeps the theme but builds nothing and stays silent when the app version cannot be read', async () => {
+    const { service, cart, notifications } = await makeStoreService(sandbox);
+    service.storeId = '1';
+    cart.userService.getAppVersion = () => Promise.reject(new VLServerException('sem conexão'));
+    await expect(service.getStoreTheme()).rejects.toThrow('sem conexão');
+    expect(service.storeTheme).toBeDefined();
+    expect(service.whiteLabelConfig).toBeUndefined();
+    expect(notifications()).toBe(0);
+  });
+
+  it('fails with the server text and keeps the earlier theme', async () => {
+    const { service } = await makeStoreService(sandbox);
+    service.storeId = 'desconhecida';
+    await expect(service.getStoreTheme()).rejects.toThrow(new VLServerException('Tema não encontrado.'));
+    expect(service.storeTheme).toBeUndefined();
+  });
+
+  it('reads the menu, which then stands in for the category list', async () => {
+    const { service } = await makeStoreService(sandbox);
+    service.storeId = '1';
+    await service.getMenu();
+    expect(service.menuCategories?.map((category) => category.title).slice(0, 2)).toEqual(['Hortifruti', 'Açougue']);
+    expect(await service.getCategories()).toBe(service.menuCategories);
+    const requests = await sandbox.requests();
+    expect(requests.map((request) => [request.path, request.query])).toEqual([
+      ['/apiv3/menu', `order_by=show_order&${COMMON}&store_id=1`],
+    ]);
+  });
+});
+
+describe('the store list for a CEP', () => {
+  it('sends the query in order and, in a partner build, N and page twice', async () => {
+    const { service } = await makeStoreService(sandbox);
+    service.partnerId = 'bairrosul';
+    const stores = await service.getStores('01310-100', 'near', 1, { searchText: 'jardins' });
+    expect(stores.map((store) => store.name)).toEqual(['Velunda Jardins']);
+    expect(stores[0].distance).toBeGreaterThan(0);
+    const [request] = await sandbox.requests();
+    expect(request.query).toBe(
+      'zipcode=01310-100&order_by=near&show_next_schedule=true&N=25&page=1&search_text=jardins' +
+        `&partner_id=bairrosul&N=25&page=1&${COMMON}&partner_id=bairrosul`,
+    );
+  });
+
+  it('lists every store serving the CEP, sorted, each with its next schedule', async () => {
+    const { service } = await makeStoreService(sandbox);
+    const stores = await service.getStores('01310-100', 'nameza', 1);
+    expect(stores.map((store) => store.id)).toEqual(['2', '1']);
+    expect(stores.every((store) => store.nextSchedule !== undefined)).toBe(true);
+    expect(service.store).toBeUndefined();
+    const [request] = await sandbox.requests();
+    expect(request.query).toBe(`zipcode=01310-100&order_by=nameza&show_next_schedule=true&N=25&page=1&${COMMON}`);
+  });
+});

@@ -1,0 +1,538 @@
+import { VLAggregation } from '../models/aggregation';
+import { VLBanner } from '../models/banner';
+import { VLCategory, VLLayoutCategory, VLSubcategory } from '../models/category';
+import { isJsonObject, VLFormatError, type JsonObject, type JsonValue } from '../models/codec';
+import { VLCoupon, VLDiscountCoupon } from '../models/coupon';
+import { VLFilter } from '../models/filter';
+import { VLBuyResponse, type VLFinishBuy } from '../models/finish-buy';
+import { VLFreight } from '../models/freight';
+import { VLItem, VLProduct } from '../models/item';
+import { VLProductsKit } from '../models/products-kit';
+import { VLRaffle, VLRaffleParticipation, VLRaffleScratchCard, VLWinnersRaffle } from '../models/raffle';
+import { readEnvelope, VLResponse, VLResponseHandableException, VLResponseItemWithPagination } from '../models/response';
+import { VLStore } from '../models/store';
+import { VLDeliverySchedule } from '../models/store-hours';
+import { VLStoreTheme } from '../models/store-theme';
+import { VLSatisfactionSurvey } from '../models/survey';
+import { VLWhiteLabelConfig } from '../models/whitelabel/white-label-config';
+import type { VLPreferences } from '../platform/preferences';
+import { fireAndForget } from '../util/uncaught';
+import type { VLAnalyticsEventsService } from './analytics-events-service';
+import type { VLHttpClient, VLTransportReply } from './http-client';
+import { buildQuery, pathSegment, type VLQueryPair } from './query';
+import { VLRequestService, type VLRequestEnvironment } from './request-service';
+import type { VLCartLink, VLWishListLink } from './service-links';
+
+/** How often the current store is read again. */
+export const STORE_REFRESH_MS = 300_000;
+const STORES_PAGE_SIZE = 25;
+
+const PREF_STORE_ID = 'store_id';
+const PREF_NAME = 'name';
+const PREF_LOGO = 'logo';
+const PREF_BACKGROUND = 'background';
+const PREF_SLOGAN = 'slogan';
+
+/** The "data" list of a reply; any other shape is a format error. */
+function dataList(response: VLResponse): JsonValue[] {
+  if (!Array.isArray(response.data)) throw new VLFormatError('The reply data is not a list');
+  return response.data;
+}
+
+function readList<T>(response: VLResponse, read: (json: JsonValue) => T): T[] {
+  return dataList(response).map(read);
+}
+
+function readItems(response: VLResponse): VLItem[] {
+  return readList(response, (json) => VLItem.fromJson(json));
+}
+
+/**
+ * The holder of the store the shopper is in (its theme, menu and the build's
+ * white-label configuration) and the service of every store-side API call.
+ */
+export class VLStoreService extends VLRequestService {
+  refreshTimer: ReturnType<typeof setInterval> | undefined;
+  superAppSubdomain: string | undefined;
+  cartService: VLCartLink | undefined;
+  analyticsService: VLAnalyticsEventsService | undefined;
+  storeTheme: VLStoreTheme | undefined;
+  private currentStore: VLStore | undefined;
+  menuCategories: VLCategory[] | undefined;
+  /** The running build's application id, set once at start-up. */
+  appId: string | undefined;
+  whiteLabelConfig: VLWhiteLabelConfig | undefined;
+  wishListService: VLWishListLink | undefined;
+  isSuperApp = false;
+  /** Saves run one after another, so the five keys always end up describing the last store set. */
+  private pendingSave: Promise<void> = Promise.resolve();
+
+  constructor(
+    httpClient: VLHttpClient,
+    environment: VLRequestEnvironment,
+    private readonly preferences: VLPreferences,
+  ) {
+    super(httpClient, environment);
+  }
+
+  // ---------------------------------------------------------------------------
+  // The current store
+
+  get store(): VLStore | undefined {
+    return this.currentStore;
+  }
+
+  /**
+   * Switches the current store. Listeners hear of it unless a full record of
+   * the same store is replaced (a reload); a placeholder store has no
+   * "make_delivery", so its replacement by the full record is heard once.
+   */
+  set store(next: VLStore | undefined) {
+    const old = this.currentStore;
+    const isReload = old !== undefined && old.id === next?.id && old.makeDelivery !== undefined;
+    this.currentStore = next;
+    if (!isReload) this.notifyListeners();
+
+    if (next?.id === undefined) {
+      if (this.refreshTimer !== undefined) clearInterval(this.refreshTimer);
+      if (this.wishListService) {
+        this.wishListService.clearFavoriteList();
+        this.wishListService.favoriteItems = undefined;
+      }
+      this.refreshTimer = undefined;
+      this.menuCategories = undefined;
+      this.cartService?.clearCart();
+      return;
+    }
+
+    fireAndForget(this._saveStore(next));
+    fireAndForget(this.getMenu());
+    if (this.wishListService) fireAndForget(this.wishListService.getWishlist());
+    if (this.storeTheme === undefined) fireAndForget(this.getStoreTheme());
+    // A running timer goes on across a change of store; only clearing stops it.
+    this.refreshTimer ??= setInterval(() => fireAndForget(this.getStore()), STORE_REFRESH_MS);
+  }
+
+  /** Writes the store's five preference keys; an absent text removes its key so no older store's value survives. */
+  _saveStore(store: VLStore | undefined = this.currentStore): Promise<void> {
+    const entries: [string, string | undefined][] = [
+      [PREF_STORE_ID, store?.id],
+      [PREF_NAME, store?.name],
+      [PREF_LOGO, store?.logo],
+      [PREF_BACKGROUND, store?.backgroundImage],
+      [PREF_SLOGAN, store?.slogan],
+    ];
+    const save = this.pendingSave.then(async () => {
+      for (const [key, value] of entries) {
+        if (value === undefined) await this.preferences.remove(key);
+        else await this.preferences.set(key, value);
+      }
+    });
+    // A failed save must not hold back the next one.
+    this.pendingSave = save.catch(() => undefined);
+    return save;
+  }
+
+  /** Start-up: the saved store comes back as a placeholder until the first reload fills it in. */
+  async getStoreSaved(): Promise<void> {
+    const id = await this.preferences.get(PREF_STORE_ID);
+    if (id === null) return;
+    const store = new VLStore();
+    store.id = id;
+    store.name = (await this.preferences.get(PREF_NAME)) ?? undefined;
+    store.logo = (await this.preferences.get(PREF_LOGO)) ?? undefined;
+    store.backgroundImage = (await this.preferences.get(PREF_BACKGROUND)) ?? undefined;
+    store.slogan = (await this.preferences.get(PREF_SLOGAN)) ?? undefined;
+    this.store = store;
+  }
+
+  async getStoreTheme({ getWithSubdomain = false }: { getWithSubdomain?: boolean } = {}): Promise<VLStoreTheme> {
+    const args = getWithSubdomain ? buildQuery(['subdomain', this.superAppSubdomain]) : undefined;
+    const response = readEnvelope((await this.getRequest('store/theme', { args })).body);
+    const theme = VLStoreTheme.fromJson(response.data);
+    this.storeTheme = theme;
+    if (this.isWhiteLabel === true && this.whiteLabelConfig === undefined) {
+      const userService = this.cartService?.userService;
+      if (userService && userService.appVersion === undefined) await userService.getAppVersion();
+      this.whiteLabelConfig = VLWhiteLabelConfig.fromTheme(theme);
+    }
+    this.notifyListeners();
+    return theme;
+  }
+
+  async getMenu(): Promise<void> {
+    const response = await this.getEnvelope('menu', ['order_by', 'show_order']);
+    this.menuCategories = readList(response, (json) => {
+      if (json === null) throw new VLFormatError('A menu entry is null');
+      return VLCategory.categoryFromJson(json);
+    });
+  }
+
+  async getStore(): Promise<VLStore> {
+    const response = await this.getEnvelope('store', ['show_next_schedule', true]);
+    const store = VLStore.fromJson(response.data);
+    this.store = store;
+    return store;
+  }
+
+  /** One page of the stores serving a CEP; sort is "review", "near", "nameaz" or "nameza". */
+  async getStores(
+    zipcode: string,
+    sort: string,
+    page: number,
+    { searchText }: { searchText?: string | null } = {},
+  ): Promise<VLStore[]> {
+    const pairs: VLQueryPair[] = [
+      ['zipcode', zipcode],
+      ['order_by', sort],
+      ['show_next_schedule', true],
+      ['N', STORES_PAGE_SIZE],
+      ['page', page],
+    ];
+    if (searchText !== undefined && searchText !== null) pairs.push(['search_text', searchText]);
+    if (this.partnerId !== undefined) {
+      pairs.push(['partner_id', this.partnerId], ['N', STORES_PAGE_SIZE], ['page', page]);
+    }
+    const response = await this.getEnvelope('store', ...pairs);
+    return readList(response, (json) => VLStore.fromJson(json));
+  }
+
+  // ---------------------------------------------------------------------------
+  // Catalogue
+
+  /** The loaded menu stands in for the category list; without it the list is fetched every time. */
+  async getCategories(): Promise<VLCategory[]> {
+    if (this.menuCategories) return this.menuCategories;
+    const response = await this.getEnvelope('category', ['order_by', 'show_order']);
+    return readList(response, (json) => VLCategory.fromJson(json));
+  }
+
+  async getCategory(categoryId: string): Promise<VLCategory> {
+    const response = await this.getEnvelope(`category/${pathSegment(categoryId)}`);
+    return VLCategory.fromJson(response.data);
+  }
+
+  async getCategoryLayout(categoryId: string): Promise<VLLayoutCategory[]> {
+    const response = await this.getEnvelope('layout', ['category_id', categoryId]);
+    return this.readLayoutBlocks(response);
+  }
+
+  async getSubsFromCategory(categoryId: string): Promise<VLSubcategory[]> {
+    const response = await this.getEnvelope('subcategory', ['category_id', categoryId]);
+    return readList(response, (json) => VLSubcategory.fromJson(json));
+  }
+
+  /** A subcategory read by id for a banner link; its items are not registered. */
+  async getsubcategory(subcategoryId: string): Promise<VLLayoutCategory> {
+    const response = await this.getEnvelope(`subcategory/${pathSegment(subcategoryId)}`);
+    return VLLayoutCategory.fromJson(response.data);
+  }
+
+  /** The filters a subcategory offers. */
+  async getSubInfo(subcategoryId: string): Promise<VLFilter[]> {
+    const response = await this.getEnvelope('item_custom_fields', ['subcategory_id', subcategoryId]);
+    return readList(response, (json) => VLFilter.fromJson(json));
+  }
+
+  async getItemsFromSub(
+    subcategoryId: string,
+    page: number,
+    n: number,
+    sort: string | null | undefined,
+    listName: string,
+    filters: JsonObject,
+  ): Promise<VLResponseItemWithPagination> {
+    const args = buildQuery(['subcategory_id', subcategoryId], ['N', n], ['sort', sort], ['page', page]);
+    const response = readEnvelope((await this.putRequest('item', { args, body: filters })).body);
+    return this.pagedItems(response, listName);
+  }
+
+  async getItemsFromCategory(categoryId: string): Promise<VLItem[]> {
+    // The leading "?" keeps the request base from adding another one.
+    const response = readEnvelope(
+      (await this.getRequest(`recommendation_system/category/${pathSegment(categoryId)}`, { args: '?page=1&N=&pageSize=5' }))
+        .body,
+    );
+    const items = readItems(response);
+    this.registerItems(items);
+    return items;
+  }
+
+  async getBanners(): Promise<VLBanner[]> {
+    const response = await this.getEnvelope('banner', ['return_only_mobile', true]);
+    return readList(response, (json) => VLBanner.fromJson(json));
+  }
+
+  async getCollectionItems(collectionId: string): Promise<VLAggregation> {
+    const response = await this.getEnvelope(`items_aggregation/${pathSegment(collectionId)}`);
+    const aggregation = VLAggregation.fromJson(response.data);
+    this.registerItems(aggregation.itemsList);
+    this.analyticsService?.viewItemListEvent(aggregation.itemsList, 'Coleção');
+    return aggregation;
+  }
+
+  // ---------------------------------------------------------------------------
+  // Offers and recommendations
+
+  async getOffers(
+    sort: string,
+    n: number,
+    { page = 1, getCrmOffers = false }: { page?: number; getCrmOffers?: boolean } = {},
+  ): Promise<VLResponseItemWithPagination> {
+    const response = await this.getEnvelope(getCrmOffers ? 'offers/crm' : 'offers', ['page', page], ['N', n], ['order_by', sort]);
+    return this.pagedItems(response, getCrmOffers ? 'Ofertas CRM' : 'Nossas ofertas');
+  }
+
+  async getOffersCategories(crm: boolean): Promise<VLCategory[]> {
+    const response = await this.getEnvelope(crm ? 'offers/crm/categories' : 'offers/categories');
+    return readList(response, (json) => VLCategory.fromJson(json));
+  }
+
+  async getOffersCategoryFromId(
+    offerCategoryId: string,
+    crm: boolean,
+    sort: string,
+    page: number,
+    n: number,
+    subcategoryTitle: string,
+  ): Promise<VLResponseItemWithPagination> {
+    const path = `${crm ? 'offers/crm/category/' : 'offers/category/'}${pathSegment(offerCategoryId)}`;
+    const response = await this.getEnvelope(path, ['page', page], ['N', n], ['order_by', sort]);
+    const listName = crm
+      ? `Ofertas CRM, na subcategorias ${subcategoryTitle}`
+      : `Nossas Ofertas, na subcategoria ${subcategoryTitle}`;
+    return this.pagedItems(response, listName);
+  }
+
+  async getRecomendations(page: number, n: number): Promise<VLItem[]> {
+    const response = await this.getEnvelope('recommendation_system/buy_it_again', ['N', n], ['page', page]);
+    const items = readItems(response);
+    this.registerItems(items);
+    this.analyticsService?.viewItemListEvent(items, 'Pra você: Recomendação');
+    return items;
+  }
+
+  // ---------------------------------------------------------------------------
+  // Products and kits
+
+  async getProduct(productId: string): Promise<VLProduct> {
+    const response = await this.getEnvelope('product', ['product_id', productId]);
+    const item = VLItem.fromJson(response.data);
+    if (!(item instanceof VLProduct)) throw new VLFormatError('The item is not a product');
+    this.registerOnce(item);
+    return item;
+  }
+
+  async getProductsKit(kitId: string): Promise<VLProductsKit> {
+    const response = await this.getEnvelope('kit', ['kit_id', kitId]);
+    return this.readKit(response);
+  }
+
+  /** The kit as it stands in one cart line. */
+  async getProductsKitOnCart(kitId: string, kitCartId: string): Promise<VLProductsKit> {
+    const response = await this.getEnvelope('cart', ['kit_id', kitId], ['kit_cart_id', kitCartId]);
+    return this.readKit(response);
+  }
+
+  // ---------------------------------------------------------------------------
+  // Search
+
+  async searchForItems(
+    searchText: string,
+    page: number,
+    n: number,
+    { orderBy = 'recents' }: { orderBy?: string | null } = {},
+  ): Promise<VLResponseItemWithPagination> {
+    const response = await this.getEnvelope('search', ['search', searchText], ['N', n], ['page', page], ['order_by', orderBy]);
+    const items = readItems(response);
+    this.registerItems(items);
+    if (searchText === '') this.analyticsService?.viewItemListEvent(items, 'Tela de pesquisa');
+    else this.analyticsService?.searchEvent(searchText, this.store?.id);
+    return new VLResponseItemWithPagination(response.count, items);
+  }
+
+  async searchForBarcode(barcode: string): Promise<VLItem[]> {
+    const response = await this.getEnvelope('search', ['search_barcode', barcode]);
+    this.analyticsService?.searchEvent(barcode, this.store?.id);
+    const items = readItems(response);
+    this.registerItems(items);
+    return items;
+  }
+
+  async searchForSubs(searchText: string): Promise<VLSubcategory[]> {
+    const response = await this.getEnvelope('search_subs', ['search', searchText]);
+    return readList(response, (json) => VLSubcategory.fromJson(json));
+  }
+
+  /** The suggestion records as the server sends them; the status is not looked at. */
+  async getAutocomplete(searchText: string): Promise<JsonValue[]> {
+    const reply = await this.getRequest('search_autocomplete', { args: buildQuery(['search', searchText]) });
+    if (!isJsonObject(reply.body)) throw new VLFormatError('The reply is not an envelope object');
+    return dataList(VLResponse.fromJson(reply.body));
+  }
+
+  /** Searches a shopping list: one block of results per text. */
+  async searchList(searchTexts: readonly string[]): Promise<VLLayoutCategory[]> {
+    const storeId = this.store?.id ?? null;
+    const reply = await this.putRequest('search_list', { body: { store_id: storeId, search_texts: [...searchTexts] } });
+    const response = readEnvelope(reply.body);
+    const events = this.analyticsService?.gA4Events;
+    for (const searchText of searchTexts) events?.logSearch(searchText, storeId ?? undefined, 'list');
+    return this.readLayoutBlocks(response);
+  }
+
+  // ---------------------------------------------------------------------------
+  // Delivery, order, coupons, contact
+
+  /** The freight for a CEP; a store that does not deliver there gives an invalid freight, not a failure. */
+  async getDeliveryPrice(zipcode: string): Promise<VLFreight> {
+    const response = await this.getEnvelope('hasdelivery', ['code', zipcode]);
+    if (response.data === false) return new VLFreight();
+    const freight = VLFreight.fromJson(response.data);
+    freight.isValid = true;
+    return freight;
+  }
+
+  /**
+   * The delivery ("deli") or pickup ("coll") days. A store that schedules
+   * its orders keeps them, and the checkout in progress gets the first day
+   * unless the caller only shows them.
+   */
+  async getDeliverySchedule(
+    receiveType: string,
+    zipcode: string | null | undefined,
+    { forceSetCheckoutOptions = true }: { forceSetCheckoutOptions?: boolean } = {},
+  ): Promise<VLDeliverySchedule[]> {
+    const response = await this.getEnvelope('available_schedules', ['receive_type', receiveType], ['zipcode', zipcode]);
+    const schedules = readList(response, (json) => VLDeliverySchedule.fromJson(json));
+    const store = this.store;
+    if (store?.schedulesBuys === true) {
+      store.deliveryDays = schedules;
+      const checkout = this.cartService?.checkoutOptions;
+      if (schedules.length > 0 && forceSetCheckoutOptions && checkout) checkout.deliverySchedule = schedules[0];
+    }
+    return schedules;
+  }
+
+  /** Places the order; a refusal carries the whole reply so the checkout can act on "http_status". */
+  async createBuy(finishBuy: VLFinishBuy): Promise<VLBuyResponse[]> {
+    const reply = await this.postRequest('buy', { body: finishBuy.toJson() });
+    if (!isJsonObject(reply.body)) throw new VLFormatError('The reply is not an envelope object');
+    const response = VLResponse.fromJson(reply.body);
+    if (!response.isSuccess) throw new VLResponseHandableException(response);
+    return readList(response, (json) => VLBuyResponse.fromJson(json));
+  }
+
+  /** The store's coupons, the one applied at checkout first (with none applied, those without a code). */
+  async getDiscountCoupons(): Promise<VLDiscountCoupon[]> {
+    const response = await this.getEnvelope('discount_coupons');
+    const appliedCode = this.cartService?.checkoutOptions?.coupon?.code;
+    const coupons: VLDiscountCoupon[] = [];
+    for (const json of dataList(response)) {
+      const coupon = VLDiscountCoupon.fromJson(json);
+      if (coupon.code === appliedCode) coupons.unshift(coupon);
+      else coupons.push(coupon);
+    }
+    return coupons;
+  }
+
+  async getCoupon(code: string): Promise<VLCoupon> {
+    const response = await this.getEnvelope('coupon', ['code', code]);
+    return VLCoupon.fromJson(response.data);
+  }
+
+  async sendContactMessage(email: string, message: string): Promise<boolean> {
+    const body: JsonObject = { message, email };
+    const storeId = this.store?.id;
+    if (storeId !== undefined) body.store_id = storeId;
+    readEnvelope((await this.postRequest('message', { body })).body);
+    return true;
+  }
+
+  // ---------------------------------------------------------------------------
+  // Raffles and surveys
+
+  async getRaffleById(raffleId: string): Promise<VLRaffle> {
+    const response = await this.getEnvelope(`raffle/${pathSegment(raffleId)}`);
+    return VLRaffle.raffleFromJson(response.data);
+  }
+
+  async getStoreParticipation(raffleId: string): Promise<VLRaffleParticipation> {
+    const response = await this.getEnvelope(`raffle/${pathSegment(raffleId)}/participation`);
+    return VLRaffleParticipation.fromJson(response.data);
+  }
+
+  /** Registers an invoice by the address read from its QR code or by its typed access key. */
+  async addInvoice(
+    raffleId: string,
+    { invoiceUrl, accessKey }: { invoiceUrl?: string | null; accessKey?: string | null } = {},
+  ): Promise<VLRaffleParticipation> {
+    const body: JsonObject = { invoice_url: invoiceUrl ?? null, access_key: accessKey ?? null, raffle_id: raffleId };
+    const reply = await this.postRequest(`raffle/${pathSegment(raffleId)}/add_invoice`, { body });
+    return VLRaffleParticipation.fromJson(readEnvelope(reply.body).data);
+  }
+
+  async registerRaffleScraped(scratchCardId: string): Promise<VLRaffleScratchCard> {
+    const reply = await this.postRequest(`raffle/scrape_scratch_card/${pathSegment(scratchCardId)}`);
+    return VLRaffleScratchCard.fromJson(readEnvelope(reply.body).data);
+  }
+
+  async getWinners(raffleId: string): Promise<VLWinnersRaffle[]> {
+    const response = await this.getEnvelope(`raffle/${pathSegment(raffleId)}/winners`);
+    return readList(response, (json) => VLWinnersRaffle.fromJson(json));
+  }
+
+  async getSatisfactionSurvey(surveyId: string): Promise<VLSatisfactionSurvey> {
+    const response = await this.getEnvelope(`satisfaction_survey/${pathSegment(surveyId)}`);
+    return VLSatisfactionSurvey.fromJson(response.data);
+  }
+
+  async submitSatisfactionSurvey(survey: VLSatisfactionSurvey): Promise<boolean> {
+    const body: JsonObject = { questions_answers: survey.answerFields() };
+    readEnvelope((await this.postRequest(`satisfaction_survey/${pathSegment(survey.id)}/answer`, { body })).body);
+    return true;
+  }
+
+  // ---------------------------------------------------------------------------
+
+  /** A GET whose successful envelope is returned; its query is built from the pairs in order. */
+  private async getEnvelope(path: string, ...pairs: VLQueryPair[]): Promise<VLResponse> {
+    const reply: VLTransportReply = await this.getRequest(path, {
+      args: pairs.length === 0 ? undefined : buildQuery(...pairs),
+    });
+    return readEnvelope(reply.body);
+  }
+
+  /** Registered items follow later cart quantity changes. */
+  private registerItems(items: readonly VLItem[]): void {
+    this.cartService?.setQtdOnCartOnItemsAndSubscribe(items);
+  }
+
+  /** A single item read for its page takes the current cart quantities once and does not follow them. */
+  private registerOnce(item: VLItem): void {
+    if (!this.cartService) return;
+    this.cartService.setQtdOnCartOnItemsAndSubscribe([item]);
+    this.cartService.unsubscribeItems([item]);
+  }
+
+  private readKit(response: VLResponse): VLProductsKit {
+    const item = VLItem.fromJson(response.data);
+    if (!(item instanceof VLProductsKit)) throw new VLFormatError('The item is not a kit');
+    this.registerOnce(item);
+    return item;
+  }
+
+  /** Every block is read before any is registered, so a broken reply leaves nothing registered. */
+  private readLayoutBlocks(response: VLResponse): VLLayoutCategory[] {
+    const blocks = readList(response, (json) => VLLayoutCategory.fromJson(json));
+    for (const block of blocks) if (block.items) this.registerItems(block.items);
+    return blocks;
+  }
+
+  private pagedItems(response: VLResponse, listName: string): VLResponseItemWithPagination {
+    const items = readItems(response);
+    this.registerItems(items);
+    if (items.length > 0) this.analyticsService?.viewItemListEvent(items, listName);
+    return new VLResponseItemWithPagination(response.count, items);
+  }
+}

@@ -1,0 +1,102 @@
+import { VLItem } from '../models/item';
+import { VLServerException } from '../models/response';
+import { fixture } from '../../sandbox/fixtures';
+import { startSandboxHarness, type VLSandboxHarness } from './sandbox-harness';
+import { makeServices, SHOPPER } from './session-test-kit';
+
+let sandbox: VLSandboxHarness;
+let kit: Awaited<ReturnType<typeof makeServices>>;
+
+beforeAll(async () => {
+  sandbox = await startSandboxHarness();
+});
+
+afterAll(async () => {
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  await sandbox.reset();
+  kit = await makeServices(sandbox);
+});
+
+async function wishlistRequests() {
+  return (await sandbox.requests()).filter((request) => request.path.startsWith('/apiv3/wishlist'));
+}
+
+function catalogueItem(id: string): VLItem {
+  const json = fixture<unknown[]>('products', []).find((item) => (item as { id: string }).id === id);
+  return VLItem.fromJson(json);
+}
+
+describe('VLWishListService', () => {
+  it('loads nothing without a store or without a signed-in shopper', async () => {
+    const { wishList, users } = kit;
+    await wishList.getWishlist();
+    wishList.storeId = '1';
+    await wishList.getWishlist();
+    expect(wishList.favoriteItems).toBeUndefined();
+    expect(wishList.productIsFavorite('1001')).toBe(false);
+
+    wishList.storeId = undefined;
+    await users.getUserAuthorization(SHOPPER.email, SHOPPER.password);
+    await wishList.getWishlist();
+    expect(wishList.favoriteItems).toBeUndefined();
+    expect(await wishlistRequests()).toEqual([]);
+  });
+
+  it('a failed load leaves the list unloaded, so the next trigger loads it', async () => {
+    const { wishList, users, uncaught } = kit;
+    wishList.storeId = '1';
+    await sandbox.queue({ path: '/apiv3/wishlist', status: 500 });
+
+    await users.getUserAuthorization(SHOPPER.email, SHOPPER.password);
+    await vi.waitFor(() => expect(uncaught).toEqual([new VLServerException('Erro simulado do servidor.')]));
+    expect(wishList.favoriteItems).toBeUndefined();
+
+    await wishList.getWishlist();
+    expect(wishList.favoriteItems?.map((item) => item.id)).toEqual(['1001', '9001']);
+    expect(wishList.productIsFavorite('9001')).toBe(true);
+    const [, load] = await wishlistRequests();
+    // Our own store_id, then the common one from the same field; no partner.
+    expect(load.query).toBe('page=1&N=10000&store_id=1&platform=store_android&version=57&store_id=1');
+  });
+
+  it('adds an item once, at the front, and removes it again', async () => {
+    const { wishList, users, cart } = kit;
+    wishList.storeId = '1';
+    await users.getUserAuthorization(SHOPPER.email, SHOPPER.password);
+    await vi.waitFor(() => expect(wishList.favoriteItems).toHaveLength(2));
+
+    const banana = wishList.favoriteItems![0];
+    await wishList.addItemToUserWishlist(VLItem.fromJson(banana.toJson()));
+    expect(wishList.favoriteItems!.map((item) => item.id)).toEqual(['1001', '9001']);
+
+    const apple = catalogueItem('1002');
+    await wishList.addItemToUserWishlist(apple);
+    expect(wishList.favoriteItems!.map((item) => item.id)).toEqual(['1002', '1001', '9001']);
+    expect(cart.subscribed.at(-1)).toEqual([apple]);
+
+    await wishList.removeItemToUserWishlist(apple);
+    expect(wishList.favoriteItems!.map((item) => item.id)).toEqual(['1001', '9001']);
+    expect(cart.unsubscribed.at(-1)).toEqual([apple]);
+
+    // The server kept the same order: reloading gives the same list.
+    wishList.favoriteItems = undefined;
+    await wishList.getWishlist();
+    expect(wishList.favoriteItems!.map((item) => item.id)).toEqual(['1001', '9001']);
+  });
+
+  it('sign-out empties and unloads the list', async () => {
+    const { wishList, users, cart } = kit;
+    wishList.storeId = '1';
+    await users.getUserAuthorization(SHOPPER.email, SHOPPER.password);
+    await vi.waitFor(() => expect(wishList.favoriteItems).toHaveLength(2));
+    const loaded = [...wishList.favoriteItems!];
+
+    await users.logOutUser();
+
+    expect(wishList.favoriteItems).toBeUndefined();
+    expect(cart.unsubscribed).toEqual([loaded]);
+  });
+});

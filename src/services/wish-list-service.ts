@@ -1,0 +1,79 @@
+import { readList } from '../models/codec';
+import { VLItem } from '../models/item';
+import { readEnvelope } from '../models/response';
+import { buildQuery } from './query';
+import { VLRequestService } from './request-service';
+import type { VLCartLink, VLWishListLink } from './service-links';
+
+/** Up to this many favourites come in the one page that is asked for. */
+const FAVOURITES_PAGE_SIZE = 10_000;
+
+/**
+ * The signed-in shopper's favourites in the current store. Its `storeId` is
+ * written by the store listener like the other services'; it never gets a
+ * partner id. Screens read the list when they build, so it never notifies.
+ */
+export class VLWishListService extends VLRequestService implements VLWishListLink {
+  cartService: VLCartLink | undefined;
+  /** Absent: not loaded. Empty: loaded (or loading) and empty. */
+  favoriteItems: VLItem[] | undefined;
+
+  /** Loads the favourites once per store and user; does nothing while they are present. */
+  async getWishlist(): Promise<void> {
+    const storeId = this.storeId;
+    const cart = this.cartService;
+    if (storeId === undefined || this.favoriteItems !== undefined || !cart?.userService?.user) return;
+    const loading: VLItem[] = [];
+    // Present before the request goes out, so a second trigger meanwhile does nothing.
+    this.favoriteItems = loading;
+    let items: VLItem[];
+    try {
+      const reply = await this.getRequest('wishlist', {
+        args: buildQuery(['page', 1], ['N', FAVOURITES_PAGE_SIZE], ['store_id', storeId]),
+      });
+      items = readList(readEnvelope(reply.body).data, (entry) => VLItem.fromJson(entry), 'favourites');
+    } catch (error) {
+      // Unloaded again, so the next store or sign-in trigger asks once more.
+      if (this.favoriteItems === loading) this.favoriteItems = undefined;
+      throw error;
+    }
+    // A reset (sign-out, store cleared) while waiting leaves the reply unread.
+    if (this.favoriteItems !== loading) return;
+    loading.push(...items);
+    cart.setQtdOnCartOnItemsAndSubscribe(this.favoriteItems);
+  }
+
+  /** Adds the item on the server, then at the front of the loaded list unless it is already there. */
+  async addItemToUserWishlist(item: VLItem): Promise<void> {
+    const reply = await this.putRequest('wishlist/add_item', {
+      args: buildQuery(['item_id', item.id], ['store_id', this.storeId]),
+    });
+    readEnvelope(reply.body);
+    if (this.favoriteItems && !this.productIsFavorite(item.id)) this.favoriteItems.unshift(item);
+    this.cartService?.setQtdOnCartOnItemsAndSubscribe([item]);
+  }
+
+  async removeItemToUserWishlist(item: VLItem): Promise<void> {
+    const reply = await this.deleteRequest('wishlist/remove_item', {
+      args: buildQuery(['item_id', item.id], ['store_id', this.storeId]),
+    });
+    readEnvelope(reply.body);
+    if (!this.favoriteItems) return;
+    const index = this.favoriteItems.findIndex((entry) => entry.id === item.id);
+    if (index < 0) return;
+    const [removed] = this.favoriteItems.splice(index, 1);
+    this.cartService?.unsubscribeItems([removed]);
+  }
+
+  productIsFavorite(itemId: string): boolean {
+    return this.favoriteItems?.some((item) => item.id === itemId) ?? false;
+  }
+
+  /** Empties the list but keeps it present, so it is not loaded again until it is reset. */
+  clearFavoriteList(): void {
+    if (!this.favoriteItems) return;
+    this.cartService?.unsubscribeItems(this.favoriteItems);
+    // A fresh list: a load still in flight then finds its own list gone and drops its reply.
+    this.favoriteItems = [];
+  }
+}
