@@ -1,5 +1,5 @@
-import { custom, fieldsOf, listOf, recordCodec, text, type JsonObject } from './codec';
-import { VLItem } from './item';
+import { fieldsOf, listOf, recordCodec, text, type JsonObject } from './codec';
+import { itemKind, type VLItem } from './item';
 
 /** An item collection. */
 export class VLAggregation {
@@ -22,15 +22,5 @@ const aggregationCodec = recordCodec('VLAggregation', () => new VLAggregation(),
   a.opt('id', 'id', text),
   a.opt('slug', 'slug', text),
   a.opt('title', 'title', text),
-  a.req(
-    'items_list',
-    'itemsList',
-    listOf(
-      custom<VLItem>(
-        'VLItem',
-        (value) => VLItem.fromJson(value),
-        (item) => item.toJson(),
-      ),
-    ),
-  ),
+  a.req('items_list', 'itemsList', listOf(itemKind)),
 ]);

@@ -1,4 +1,5 @@
 // Small cart lines for the cart and checkout tests.
+import { priceJson, productJson } from './catalogue.fixtures';
 import type { JsonObject } from './codec';
 import { VLProduct } from './item';
 import { VLProductsKit } from './products-kit';
@@ -12,38 +13,26 @@ export interface LineOptions {
   plan?: JsonObject;
 }
 
-export function productJson(id: string, price: number, options: LineOptions = {}): JsonObject {
-  return {
+function lineJson(id: string, price: number, options: LineOptions): JsonObject {
+  return productJson({
     id,
-    item_type: 'product',
     unit_type: options.unitType ?? 'UNI',
     subcategory_ids: [],
     images: [],
     name: `Produto ${id}`,
-    prices: [
-      {
-        id: options.modelId ?? `m-${id}`,
-        title: 'default',
-        internal_code: id,
-        qtd_stock: -1,
-        price,
-        qtdOnCart: options.qtd ?? 1,
-        ...options.model,
-      },
-    ],
-    available_stock: true,
+    prices: [priceJson({ id: options.modelId ?? `m-${id}`, internal_code: id, price, qtdOnCart: options.qtd ?? 1, ...options.model })],
     min_price_valid: price,
     recurring_plan: options.plan ?? null,
-  };
+  });
 }
 
 export function productLine(id: string, price: number, options: LineOptions = {}): VLProduct {
-  return VLProduct.fromJson(productJson(id, price, options));
+  return VLProduct.fromJson(lineJson(id, price, options));
 }
 
 export function kitLine(id: string, price: number, qtdOnCart: number, options: LineOptions & { cartId?: string } = {}): VLProductsKit {
-  const json = { ...productJson(id, price, { ...options, qtd: qtdOnCart }), item_type: 'products_kit', bundles: [] };
-  return VLProductsKit.fromJson({ ...json, cart_id: options.cartId ?? `c-${id}` });
+  const json = lineJson(id, price, { ...options, qtd: qtdOnCart });
+  return VLProductsKit.fromJson({ ...json, item_type: 'products_kit', bundles: [], cart_id: options.cartId ?? `c-${id}` });
 }
 
 /** A free-delivery promotion running from 2025 to 2030. */

@@ -1,7 +1,6 @@
 import { custom, fieldsOf, listOf, recordCodec, type JsonObject } from './codec';
-import type { VLCouponBase } from './coupon';
+import { discountOfCoupon, type VLCouponBase } from './coupon';
 import { Ex } from './ex';
-import { getFrontCartAsMap } from './finish-buy';
 import type { VLFreight } from './freight';
 import { VLProduct, type VLItem } from './item';
 import { VLProductsKit } from './products-kit';
@@ -112,14 +111,7 @@ export class VLCart {
   get couponDiscount(): number {
     const coupon = this.checkout?.coupon;
     if (!coupon) return 0;
-    switch (coupon.couponType) {
-      case 'deli_free':
-        return Ex.toFixed(this.deliveryTax);
-      case 'buy_fixe':
-        return Ex.toFixed(coupon.discountValue);
-      default:
-        return Ex.toFixed((coupon.discountValue / 100) * this.subtotal());
-    }
+    return discountOfCoupon(coupon, { deliveryTax: () => this.deliveryTax, subtotal: () => this.subtotal() });
   }
 
   /** Not capped by the subtotal; `total` is what keeps the amount to pay from going negative. */
@@ -191,9 +183,20 @@ export class VLCart {
     return this.products.length + this.kits.length;
   }
 
-  /** The cart snapshot of the order request, priced for the given shopper. */
+  /**
+   * The cart snapshot of the order request: cart quantities only (no weight
+   * margin, no working quantity of a kit), products priced for the given shopper.
+   */
   getFrontCartAsMap(user: VLUser | undefined): JsonObject {
-    return getFrontCartAsMap(this, user);
+    const userIsRegisteredOnCrm = user?.userIsRegisteredOnCrm ?? false;
+    return {
+      products: this.products.map((product) => {
+        const price = product.prices[0];
+        const qtd = price.qtdOnCart;
+        return { id: product.id, price_id: price.id, qtd, price: price.getValidPrice({ qtd, userIsRegisteredOnCrm }) };
+      }),
+      kits: this.kits.map((kit) => ({ kit_id: kit.id, qtd: kit.prices[0].qtdOnCart, price: kit.getPrice() })),
+    };
   }
 }
 

@@ -1,7 +1,6 @@
+// Small reply objects for the catalogue record tests.
 import type { JsonObject } from './codec';
 import { VLDateTime } from './date-time';
-
-/** Small reply objects for the catalogue record tests. */
 
 /** A local ISO text `ms` milliseconds from the present moment. */
 export function isoIn(ms: number): string {

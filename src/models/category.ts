@@ -10,7 +10,10 @@ import {
   type JsonPresent,
   type JsonValue,
 } from './codec';
-import { VLItem } from './item';
+// itemKind comes from item-base because item imports this module: when item loads first,
+// its exports are not yet set while this module runs. Importing item registers the item kinds.
+import { itemKind, type VLItem } from './item-base';
+import './item';
 
 /** A block of items with a title: a category's subcategory, a home row, an offers page. */
 export class VLLayoutCategory {
@@ -34,12 +37,6 @@ export class VLLayoutCategory {
     return layoutCodec.write(this);
   }
 }
-
-const itemKind = custom<VLItem>(
-  'VLItem',
-  (value) => VLItem.fromJson(value),
-  (item) => item.toJson(),
-);
 
 const l = fieldsOf<VLLayoutCategory>();
 const layoutCodec = recordCodec('VLLayoutCategory', () => new VLLayoutCategory(), [
@@ -138,8 +135,7 @@ const subcategoryCodec = recordCodec('VLSubcategory', () => new VLSubcategory(),
     'category',
     custom(
       'VLCategory',
-      // A kind is never handed null: the codec treats it as absent.
-      (value) => VLCategory.categoryFromJson(value as JsonPresent),
+      (value) => VLCategory.categoryFromJson(value),
       (category) => category.toJson(),
     ),
   ),

@@ -5,15 +5,24 @@ export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObj
 export interface JsonObject {
   [key: string]: JsonValue;
 }
+/** Any JSON value but null: what a key holds when it is not absent. */
+export type JsonPresent = NonNullable<JsonValue>;
 
 /**
  * A reply or document that does not have the shape a reader expects. Kept apart
  * from VLServerException: it says the data is broken, not what to tell the shopper.
  */
 export class VLFormatError extends Error {
+  /** What the shopper is shown; `message` keeps the technical detail for crash reports. */
+  static readonly shopperText = 'Não foi possível ler a resposta do servidor. Tente novamente mais tarde.';
+
   constructor(message: string) {
     super(message);
     this.name = 'VLFormatError';
+  }
+
+  override toString(): string {
+    return VLFormatError.shopperText;
   }
 }
 
@@ -21,10 +30,10 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** How one JSON value (never null) becomes a member value and back. */
+/** How one JSON value becomes a member value and back; null never reaches a kind, it means absent. */
 export interface Kind<T> {
   readonly name: string;
-  read(value: JsonValue, key: string): T;
+  read(value: JsonPresent, key: string): T;
   write(value: T): JsonValue;
 }
 
@@ -74,11 +83,10 @@ export const int: Kind<number> = {
   write: (value) => value,
 };
 
-/** Any JSON value but null (null means absent), kept as it came. */
-export type JsonPresent = NonNullable<JsonValue>;
+/** Any JSON value, kept as it came. */
 export const anyJson: Kind<JsonPresent> = {
   name: 'any',
-  read: (value) => value as JsonPresent,
+  read: (value) => value,
   write: (value) => value,
 };
 
@@ -121,7 +129,7 @@ export function listOf<T>(element: Kind<T>): Kind<T[]> {
 }
 
 /** A kind with its own reader and writer (text-or-object keys, enumerations, ...). */
-export function custom<T>(name: string, read: (value: JsonValue, key: string) => T, write: (value: T) => JsonValue): Kind<T> {
+export function custom<T>(name: string, read: (value: JsonPresent, key: string) => T, write: (value: T) => JsonValue): Kind<T> {
   return { name, read, write };
 }
 

@@ -1,11 +1,9 @@
 import { bool, dateTime, fieldsOf, int, listOf, real, recordCodec, text, type Field, type JsonObject } from './codec';
-import { VLDateTime } from './date-time';
+import { DAY_MICROS, HOUR_MICROS, MINUTE_MICROS, VLDateTime } from './date-time';
+import { Ex } from './ex';
 import type { VLUser } from './user';
 
 const INVALID = 'Cupom de desconto inválido: ';
-const MINUTE_MICROS = 60_000_000;
-const HOUR_MICROS = 60 * MINUTE_MICROS;
-const DAY_MICROS = 24 * HOUR_MICROS;
 
 /** What the coupon rules read from the checkout in progress; `VLCheckoutOptions` has this shape. */
 export interface VLCouponCheckout {
@@ -30,6 +28,25 @@ export abstract class VLCouponBase {
   title?: string;
 
   abstract toJson(): JsonObject;
+}
+
+/**
+ * What a coupon takes off, rounded, by its type; the cart and a placed order
+ * share this rule. The amounts are asked for only by the type that needs them,
+ * because the cart's delivery tax reads the cart's discount in turn.
+ */
+export function discountOfCoupon(
+  coupon: VLCouponBase,
+  amounts: { readonly deliveryTax: () => number; readonly subtotal: () => number },
+): number {
+  switch (coupon.couponType) {
+    case 'deli_free':
+      return Ex.toFixed(amounts.deliveryTax());
+    case 'buy_fixe':
+      return Ex.toFixed(coupon.discountValue);
+    default:
+      return Ex.toFixed((coupon.discountValue / 100) * amounts.subtotal());
+  }
 }
 
 const b = fieldsOf<VLCouponBase>();

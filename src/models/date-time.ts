@@ -4,6 +4,11 @@ import { format } from 'date-fns';
 const ISO_PATTERN =
   /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
 
+/** Lengths of time in microseconds, the unit of `epochMicros` differences. */
+export const MINUTE_MICROS = 60_000_000;
+export const HOUR_MICROS = 60 * MINUTE_MICROS;
+export const DAY_MICROS = 24 * HOUR_MICROS;
+
 function pad(value: number, width: number): string {
   const digits = String(Math.abs(value)).padStart(width, '0');
   return value < 0 ? `-${digits}` : digits;

@@ -1,6 +1,4 @@
 import { fieldsOf, int, jsonObject, real, recordCodec, text, type JsonObject } from './codec';
-import type { VLCart } from './cart';
-import type { VLUser } from './user';
 
 /**
  * A number as decimal text in its shortest exact form, whole values with ".0"
@@ -57,22 +55,6 @@ const finishBuyCodec = recordCodec('VLFinishBuy', () => new VLFinishBuy(), [
   fb.opt('cashback_balance_used', 'cashbackBalanceUsed', real),
   fb.opt('front_cart', 'frontCart', jsonObject),
 ]);
-
-/**
- * The cart as the order request carries it: cart quantities only (no weight
- * margin, no working quantity of a kit), products priced for the given shopper.
- */
-export function getFrontCartAsMap(cart: VLCart, user: VLUser | undefined): JsonObject {
-  const userIsRegisteredOnCrm = user?.userIsRegisteredOnCrm ?? false;
-  return {
-    products: cart.products.map((product) => {
-      const price = product.prices[0];
-      const qtd = price.qtdOnCart;
-      return { id: product.id, price_id: price.id, qtd, price: price.getValidPrice({ qtd, userIsRegisteredOnCrm }) };
-    }),
-    kits: cart.kits.map((kit) => ({ kit_id: kit.id, qtd: kit.prices[0].qtdOnCart, price: kit.getPrice() })),
-  };
-}
 
 /** One order created by POST "buy". */
 export class VLBuyResponse {

@@ -1,5 +1,5 @@
-import { isJsonObject, VLFormatError, type JsonObject, type JsonPresent, type JsonValue } from './codec';
-import { VLDateTime } from './date-time';
+import { custom, isJsonObject, VLFormatError, type JsonObject, type JsonPresent, type JsonValue } from './codec';
+import { DAY_MICROS, VLDateTime } from './date-time';
 import type { VLSubcategory } from './category';
 import type { VLItemCustomInfo, VLItemPlan } from './item';
 import type { VLItemPrice } from './item-price';
@@ -28,8 +28,6 @@ function kindOf(itemType: JsonValue | undefined): VLItemKind {
   if (!kind) throw new VLFormatError('Invalid item type');
   return kind;
 }
-
-const DAY_MICROS = 86_400_000_000;
 
 /** A catalogue item: a product or a kit, by "item_type". */
 export abstract class VLItem {
@@ -117,3 +115,10 @@ export abstract class VLItem {
     return days < 8;
   }
 }
+
+/** `VLItem` nested in another record: an object read by its "item_type". */
+export const itemKind = custom<VLItem>(
+  'VLItem',
+  (value) => VLItem.fromJson(value),
+  (item) => item.toJson(),
+);

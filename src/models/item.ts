@@ -7,14 +7,13 @@ import {
   int,
   listOf,
   real,
+  readList,
   recordCodec,
   text,
-  VLFormatError,
   type Field,
   type JsonObject,
   type JsonPresent,
   type JsonValue,
-  type Kind,
 } from './codec';
 import { VLSubcategory } from './category';
 import { registerItemKind, VLItem } from './item-base';
@@ -22,7 +21,7 @@ import { VLItemPrice } from './item-price';
 // Loading the kit module registers the kit kind wherever items are read.
 import './products-kit';
 
-export { VLItem } from './item-base';
+export { itemKind, VLItem } from './item-base';
 
 /** The heading of an extra information block of the item page. */
 export class VLItemCustomInfoField {
@@ -64,8 +63,7 @@ export class VLItemCustomInfo {
 
   static itemCustomInfosFromJson(list: JsonValue | undefined): VLItemCustomInfo[] | undefined {
     if (list === null || list === undefined) return undefined;
-    if (!Array.isArray(list)) throw new VLFormatError('VLItemCustomInfo list: expected a list');
-    return list.map((entry) => VLItemCustomInfo.fromJson(entry));
+    return readList(list, (entry) => VLItemCustomInfo.fromJson(entry), 'VLItemCustomInfo list');
   }
 
   toJson(): JsonObject {
@@ -81,8 +79,7 @@ const customInfoCodec = recordCodec('VLItemCustomInfo', () => new VLItemCustomIn
     'field',
     custom(
       'VLItemCustomInfoField',
-      // A kind is never handed null: the codec treats it as absent.
-      (value) => VLItemCustomInfoField.itemCustomInfoFieldFromJson(value as JsonPresent),
+      (value) => VLItemCustomInfoField.itemCustomInfoFieldFromJson(value),
       (field) => field.toJson(),
     ),
   ),
@@ -115,20 +112,18 @@ const planCodec = recordCodec('VLItemPlan', () => new VLItemPlan(), [
   pl.opt('max_charges', 'maxCharges', int),
 ]);
 
-/** Price models whose working quantities start at `start` (or at the cart quantity when larger). */
-function pricesKind(start: number): Kind<VLItemPrice[]> {
-  return listOf(
-    custom(
-      'VLItemPrice',
-      (value) => VLItemPrice._itemPriceFromJson(value, start),
-      (price) => price.toJson(),
-    ),
-  );
-}
+/** Price models whose working quantities start at 1 (or at the cart quantity when larger). */
+const pricesKind = listOf(
+  custom(
+    'VLItemPrice',
+    (value) => VLItemPrice._itemPriceFromJson(value, 1),
+    (price) => price.toJson(),
+  ),
+);
 
 const subcategoryKind = custom<VLSubcategory>(
   'VLSubcategory',
-  (value) => VLSubcategory.subcategoryFromJson(value as JsonPresent),
+  (value) => VLSubcategory.subcategoryFromJson(value),
   (subcategory) => subcategory.toJson(),
 );
 
@@ -160,7 +155,7 @@ export const sharedItemFields: readonly Field<VLItem>[] = [
   it.req('images', 'images', listOf(text)),
   it.req('name', 'name', text),
   it.opt('custom_infos', 'customInfos', listOf(customInfoCodec.kind)),
-  it.req('prices', 'prices', pricesKind(1)),
+  it.req('prices', 'prices', pricesKind),
   it.opt('increment_value', 'incrementValue', real, 1),
   it.req('available_stock', 'availableStock', bool),
   it.req('min_price_valid', 'minPriceValid', real),
@@ -234,7 +229,7 @@ registerItemKind('product', {
     const product = VLProduct.fromJson(json);
     // A product stepped by other than 1 starts each model at one step.
     if (product.incrementValue !== 1) {
-      product.prices = pricesKind(product.incrementValue).read(json.prices, 'VLProduct.prices');
+      product.prices = readList(json.prices, (entry) => VLItemPrice._itemPriceFromJson(entry, product.incrementValue));
     }
     return product;
   },

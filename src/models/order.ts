@@ -1,8 +1,7 @@
 import { VLUtil } from '../util/vl-util';
-import { VLAddress } from './address';
+import { addressKind, type VLAddress } from './address';
 import {
   bool,
-  custom,
   dateTime,
   fieldsOf,
   int,
@@ -15,25 +14,19 @@ import {
   type JsonObject,
   type JsonValue,
 } from './codec';
-import { couponKind, type VLCoupon } from './coupon';
+import { couponKind, discountOfCoupon, type VLCoupon } from './coupon';
 import type { VLDateTime } from './date-time';
 import { Ex } from './ex';
-import { VLInstallment, VLOnlinePaymentTransactionInfo } from './freight';
-import { VLCheckoutOption, VLStore } from './store';
-import { VLDeliveryHour } from './store-hours';
-import { HexColor, VLColor, type ArgbColor } from './store-theme';
+import {
+  installmentKind,
+  onlinePaymentTransactionInfoKind,
+  type VLInstallment,
+  type VLOnlinePaymentTransactionInfo,
+} from './freight';
+import { checkoutOptionKind, storeKind, type VLCheckoutOption, type VLStore } from './store';
+import { deliveryHourKind, type VLDeliveryHour } from './store-hours';
+import { colorFromHexOrNone, VLColor, type ArgbColor } from './store-theme';
 import { VLTranslate } from './translate';
-
-// Nested records of other modules are resolved when an order is read.
-function lazyKind<T extends { toJson(): JsonObject }>(name: string, read: (json: JsonValue) => T) {
-  return custom<T>(name, (value) => read(value), (record) => record.toJson());
-}
-const storeKind = lazyKind('VLStore', (json) => VLStore.fromJson(json));
-const addressKind = lazyKind('VLAddress', (json) => VLAddress.fromJson(json));
-const deliveryHourKind = lazyKind('VLDeliveryHour', (json) => VLDeliveryHour.fromJson(json));
-const checkoutOptionKind = lazyKind('VLCheckoutOption', (json) => VLCheckoutOption.fromJson(json));
-const installmentKind = lazyKind('VLInstallment', (json) => VLInstallment.fromJson(json));
-const transactionKind = lazyKind('VLOnlinePaymentTransactionInfo', (json) => VLOnlinePaymentTransactionInfo.fromJson(json));
 
 const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -322,11 +315,8 @@ export abstract class VLOrder {
   }
 
   get couponDiscount(): number {
-    const coupon = this.coupon;
-    if (!coupon) return 0;
-    if (coupon.couponType === 'deli_free') return Ex.toFixed(this.deliveryTax ?? 0);
-    if (coupon.couponType === 'buy_fixe') return Ex.toFixed(coupon.discountValue);
-    return Ex.toFixed((coupon.discountValue / 100) * this.subtotal);
+    if (!this.coupon) return 0;
+    return discountOfCoupon(this.coupon, { deliveryTax: () => this.deliveryTax ?? 0, subtotal: () => this.subtotal });
   }
 
   get discount(): number {
@@ -410,7 +400,7 @@ const by = fieldsOf<VLBuy>();
 const buyCodec = recordCodec<VLBuy>('VLBuy', () => new VLBuy(), [
   ...orderFields,
   by.opt('installment', 'installment', installmentKind),
-  by.opt('online_transactions', 'onlineTransactions', listOf(transactionKind)),
+  by.opt('online_transactions', 'onlineTransactions', listOf(onlinePaymentTransactionInfoKind)),
   by.opt('external_link', 'externalLink', text),
   by.opt('external_link_button_text', 'externalLinkButtonText', text),
   by.opt('store_buy_service_fee', 'storeBuyServiceFee', real),
@@ -466,12 +456,7 @@ export class VLOrderStatus {
   /** Black for an unknown code or an entry without a readable colour. */
   static getColor(status: string): ArgbColor {
     const color = VLOrderStatus.entry(status)?.['color'];
-    if (typeof color !== 'string') return VLColor.blackColor;
-    try {
-      return HexColor.fromHex(color);
-    } catch {
-      return VLColor.blackColor;
-    }
+    return (typeof color === 'string' ? colorFromHexOrNone(color) : undefined) ?? VLColor.blackColor;
   }
 
   private static entry(status: string): JsonObject | undefined {

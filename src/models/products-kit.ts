@@ -1,4 +1,4 @@
-import { custom, fieldsOf, listOf, real, recordCodec, text, type JsonObject, type JsonPresent, type RecordCodec } from './codec';
+import { custom, fieldsOf, listOf, real, recordCodec, text, type JsonObject, type RecordCodec } from './codec';
 import { registerItemKind, VLItem } from './item-base';
 import { sharedItemFields } from './item';
 
@@ -35,8 +35,7 @@ const choiceCodec = recordCodec('VLProductsKitBundleItem', () => new VLProductsK
     'item',
     custom<VLItem>(
       'VLItem',
-      // A kind is never handed null: the codec treats it as absent.
-      (value) => VLItem.itemFromJson(value as JsonPresent),
+      (value) => VLItem.itemFromJson(value),
       (item) => item.toJson(),
     ),
   ),

@@ -33,6 +33,16 @@ export const HexColor = {
   },
 } as const;
 
+/** `HexColor.fromHex`, or none for a text that is not hex: a bad colour from the server must not break a screen. */
+export function colorFromHexOrNone(hexString: string): ArgbColor | undefined {
+  try {
+    return HexColor.fromHex(hexString);
+  } catch (error) {
+    if (error instanceof VLFormatError) return undefined;
+    throw error;
+  }
+}
+
 /** The app's fixed colours. */
 export const VLColor = {
   whiteColor: 0xffffffff,
@@ -55,15 +65,9 @@ export class VLColorSchema {
     return colorSchemaCodec.write(this);
   }
 
-  /** None when "hex_color" is absent or not hex text: a bad theme value must not break a screen. */
+  /** None when "hex_color" is absent or not hex text. */
   get hexColorAsColor(): ArgbColor | undefined {
-    if (this.hexColor === undefined) return undefined;
-    try {
-      return HexColor.fromHex(this.hexColor);
-    } catch (error) {
-      if (error instanceof VLFormatError) return undefined;
-      throw error;
-    }
+    return this.hexColor === undefined ? undefined : colorFromHexOrNone(this.hexColor);
   }
 }
 

@@ -49,6 +49,8 @@ const checkoutOptionCodec = recordCodec('VLCheckoutOption', () => new VLCheckout
   co.req('order_item_name', 'orderItemName', text),
   co.req('free_above', 'freeAbove', real),
 ]);
+/** `VLCheckoutOption` nested in another record. */
+export const checkoutOptionKind = checkoutOptionCodec.kind;
 
 /** The store's extra question at checkout. */
 export class VLCheckoutAdditionalInfo {
@@ -296,7 +298,7 @@ export class VLStore {
    * it opens, never counts as open.
    */
   isOpened(): boolean {
-    const today = new Date(Date.now());
+    const today = new Date();
     const entry = this.openingHours?.[today.getDay()];
     if (!entry) return true;
     if (entry.openAllDay === true) return true;
@@ -313,7 +315,7 @@ export class VLStore {
    * following days. Days without usable hours are passed over.
    */
   getNextOpeningHour(): string {
-    const today = new Date(Date.now());
+    const today = new Date();
     const todayIndex = today.getDay();
     for (let step = 0; step < 7; step++) {
       const index = (todayIndex + step) % 7;

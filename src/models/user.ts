@@ -1,18 +1,11 @@
 import { parse } from 'date-fns';
-import { VLAddress } from './address';
+import { addressKind, type VLAddress } from './address';
 import { cardKind, type VLCard } from './card';
 import { bool, custom, fieldsOf, isJsonObject, listOf, recordCodec, text, VLFormatError, type Field, type JsonObject } from './codec';
+import { DAY_MICROS } from './date-time';
 import { VLUtil } from '../util/vl-util';
 
 const NO_BIRTHDAY = 'Data de nascimento não informada';
-const DAY_MICROS = 86_400_000_000;
-
-// Resolved when a user is read, so the address module may still be loading.
-const addressKind = custom<VLAddress>(
-  'VLAddress',
-  (value) => VLAddress.fromJson(value),
-  (address) => address.toJson(),
-);
 
 /**
  * The birthday is held as the day text "dd/MM/yyyy": an ISO date-time becomes
