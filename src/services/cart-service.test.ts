@@ -5,13 +5,11 @@ import { VLProduct } from '../models/item';
 import { VLProductsKit } from '../models/products-kit';
 import { VLFakeAppInfoProvider } from '../platform/app-info';
 import { VLFakeHaptics } from '../platform/haptics';
-import { VLFakeSecureStore } from '../platform/secure-store';
-import { setUncaughtErrorHandler } from '../util/uncaught';
 import { VLCartService } from './cart-service';
 import { VLFetchHttpClient } from './http-client';
-import { VLUserSingleton } from './user-singleton';
+import { freshSession, SHOPPER } from './service-test-kit';
 
-const SHOPPER = '7001';
+// The sandbox's own context, not its control API: the checks below poll the request log synchronously.
 let sandbox: RunningSandbox;
 let service: VLCartService;
 let haptics: VLFakeHaptics;
@@ -30,11 +28,10 @@ afterAll(async () => {
 
 beforeEach(async () => {
   sandbox.ctx.reset();
-  const session = VLUserSingleton.install(new VLFakeSecureStore());
-  await session.saveAccessToken(sandbox.ctx.issueToken(SHOPPER));
-  session.userId = SHOPPER;
-  uncaught = [];
-  setUncaughtErrorHandler((error) => uncaught.push(error));
+  const fresh = freshSession();
+  uncaught = fresh.uncaught;
+  await fresh.session.saveAccessToken(sandbox.ctx.issueToken(SHOPPER.id));
+  fresh.session.userId = SHOPPER.id;
   haptics = new VLFakeHaptics();
   service = new VLCartService(
     new VLFetchHttpClient(),
@@ -182,6 +179,23 @@ describe('VLCartService.getCart', () => {
     expect(lines).toBe(0);
   });
 
+  it("reads again when the store changes during the read, never showing the other store's cart", async () => {
+    service.incrementItemQtd(product('1085'));
+    let first: number | undefined;
+    void service.getCart().then((cart) => (first = cart.products.length));
+    await advanceUntil(() => first !== undefined);
+    expect(first).toBe(1);
+
+    sandbox.ctx.next.push({ method: 'GET', path: '/apiv3/cart', delayMs: 500 });
+    let lines: number | undefined;
+    void service.getCart().then((cart) => (lines = cart.products.length));
+    await until(() => requests('GET').length === 2);
+    service.storeId = '2';
+    await advanceUntil(() => lines !== undefined);
+    expect(lines).toBe(0);
+    expect(requests('GET').map((entry) => storeOf(entry.query))).toEqual(['1', '1', '2']);
+  });
+
   it('reads the cart again after a refused post and tells the shopper, without an uncaught error', async () => {
     sandbox.ctx.next.push({ method: 'POST', path: '/apiv3/cart', status: 400 });
     service.incrementItemQtd(product('1085'));
@@ -194,6 +208,14 @@ describe('VLCartService.getCart', () => {
 });
 
 describe('VLCartService whole-cart calls', () => {
+  it('tells its listeners of a local clearing once the lines are gone', () => {
+    service.incrementItemQtd(product('1085'));
+    const seen: number[] = [];
+    service.addListener(() => seen.push(service.cart.products.length));
+    service.clearCart();
+    expect(seen).toEqual([0]);
+  });
+
   it('clears the cart once the steps still on their way have landed', async () => {
     service.incrementItemQtd(product('1085'));
     let said: string | undefined;

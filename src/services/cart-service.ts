@@ -16,8 +16,8 @@ import { fireAndForget } from '../util/uncaught';
 
 const POST_DEBOUNCE_MS = 900;
 const CART_WAIT_MS = 300;
-export const CART_CLEARED = 'Carrinho limpo';
-export const CART_POST_FAILED = 'Não foi possível atualizar o carrinho.';
+const CART_CLEARED = 'Carrinho limpo';
+const CART_POST_FAILED = 'Não foi possível atualizar o carrinho.';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -103,9 +103,11 @@ export class VLCartService extends VLRequestService implements VLCartLink {
     for (;;) {
       await this.postsSettled();
       const changesBefore = this.changes;
+      const storeBefore = this.storeId;
       const response = readEnvelope((await this.getRequest('cart')).body);
       // A step made while the read was under way is newer than the reply: wait for its post and read again.
-      if (this.changes !== changesBefore || this.hasPostsOut) continue;
+      // After a change of store the reply is another store's cart.
+      if (this.changes !== changesBefore || this.hasPostsOut || this.storeId !== storeBefore) continue;
       const cart = VLCart.fromJson(response.data);
       this.clearCart();
       this.cart = cart;
@@ -137,10 +139,11 @@ export class VLCartService extends VLRequestService implements VLCartLink {
       this.itemsObservable.notifyObservers(VLNotifyItemIdentifier.withKit(line));
       this.itemsObservable.observers.delete(line);
     }
-    this.notifyListeners();
     cart.products = [];
     cart.kits = [];
     this.refreshFreeDeliveryPromo();
+    // Listeners read the cart when they are told, so they are told once it is empty.
+    this.notifyListeners();
   }
 
   /** Lets the steps still on their way land first, so none of them puts a line back after the clearing. */
@@ -154,106 +157,55 @@ export class VLCartService extends VLRequestService implements VLCartLink {
   /** One step up; false when the stock refuses it. */
   incrementItemQtd(item: VLItem): boolean {
     this.analyticsService?.addToCartEvent(item, item.prices[0].price);
-    let key: string;
-    let document: JsonObject;
+    const price = item.prices[0];
     if (item instanceof VLProductsKit) {
-      key = kitKey(item);
-      const price = item.prices[0];
       price.qtdOnCart += 1;
-      document = item.getCartDocument();
       if (this.kitInCart(item)) this.haptics.lightImpact();
       else this.cart.kits.push(item);
     } else {
       const product = item as VLProduct;
-      const price = product.prices[0];
-      key = productKey(product.id, price.id);
       const qtd = roundQtd(price.qtdOnCart + product.incrementValue);
       if (price.qtdStock !== -1 && !(qtd <= price.qtdStock)) {
         this.haptics.vibrate();
         return false;
       }
       price.qtdOnCart = qtd;
-      document = product.getCartDocument(price);
       if (this._itemAlreadyInCart(product.id, { productModelId: price.id })) this.haptics.lightImpact();
       else this._addProductToLocalCart(product, price);
-      this.itemsObservable.notifyObservers(VLNotifyItemIdentifier.withProduct(product, price));
     }
-    this.localChange();
-    this._mergeRequests(key, this.poster(document));
-    this.notifyListeners();
+    this.postLineLater(item, price);
     return true;
   }
 
   /** One step down; a line that reaches 0 leaves the cart. */
   decrementItemQtd(item: VLItem): boolean {
     this.analyticsService?.removeFromCartEvent(item, item.prices[0].price);
-    let key: string;
-    let document: JsonObject;
-    if (item instanceof VLProductsKit) {
-      key = kitKey(item);
-      const price = item.prices[0];
-      price.qtdOnCart = Math.max(0, price.qtdOnCart - 1);
-      document = item.getCartDocument();
-      if (price.qtdOnCart !== 0) {
-        this.haptics.lightImpact();
-      } else {
-        this.removeKitLine(item);
-        this.haptics.heavyImpact();
-      }
+    const price = item.prices[0];
+    const step = item instanceof VLProductsKit ? 1 : item.incrementValue;
+    price.qtdOnCart = Math.max(0, roundQtd(price.qtdOnCart - step));
+    if (price.qtdOnCart !== 0) {
+      this.haptics.lightImpact();
     } else {
-      const product = item as VLProduct;
-      const price = product.prices[0];
-      key = productKey(product.id, price.id);
-      price.qtdOnCart = Math.max(0, roundQtd(price.qtdOnCart - product.incrementValue));
-      document = product.getCartDocument(price);
-      if (price.qtdOnCart !== 0) {
-        this.haptics.lightImpact();
-      } else {
-        this._removeProductFromCartBasedOnId(product.id, price.id);
-        this.haptics.heavyImpact();
-      }
-      this.itemsObservable.notifyObservers(VLNotifyItemIdentifier.withProduct(product, price));
+      this.removeLine(item, price);
+      this.haptics.heavyImpact();
     }
-    this.localChange();
-    this._mergeRequests(key, this.poster(document));
-    this.notifyListeners();
+    this.postLineLater(item, price);
     return true;
   }
 
   /** Takes the line out at once, dropping any step still waiting on it. */
   removeItemFromCart(item: VLItem): void {
     this.analyticsService?.removeFromCartEvent(item, item.prices[0].price);
-    let key: string;
-    let document: JsonObject;
-    if (item instanceof VLProductsKit) {
-      key = kitKey(item);
-      item.prices[0].qtdOnCart = 0;
-      document = item.getCartDocument();
-      this.removeKitLine(item);
-    } else {
-      const product = item as VLProduct;
-      const price = product.prices[0];
-      key = productKey(product.id, price.id);
-      price.qtdOnCart = 0;
-      document = product.getCartDocument(price);
-      this._removeProductFromCartBasedOnId(product.id, price.id);
-      this.itemsObservable.notifyObservers(VLNotifyItemIdentifier.withProduct(product, price));
-    }
-    this.cancelPending(key);
-    this.localChange();
-    this.poster(document)();
-    this.haptics.heavyImpact();
-    this.notifyListeners();
+    const price = item.prices[0];
+    price.qtdOnCart = 0;
+    this.removeLine(item, price);
+    this.postLineNow(item, price);
   }
 
   /** The add-to-cart button of the item page: the working quantity becomes the cart's, posted at once. */
   setItemOnCart(item: VLItem, price: VLItemPrice): boolean {
-    let key: string;
-    let document: JsonObject;
     if (item instanceof VLProductsKit) {
       item.updateQtdOnCart();
-      key = kitKey(item);
-      document = item.getCartDocument();
       if (item.cartId === undefined) {
         if (!this.cart.kits.includes(item)) this.cart.kits.push(item);
       } else {
@@ -263,26 +215,18 @@ export class VLCartService extends VLRequestService implements VLCartLink {
       const product = item as VLProduct;
       const working = price.auxQtdCart ?? price.qtdOnCart;
       if (price.qtdStock !== -1 && !(working <= price.qtdStock)) return false;
-      key = productKey(product.id, price.id);
       price.qtdOnCart = working;
-      document = product.getCartDocument(price);
       if (!this._itemAlreadyInCart(product.id, { productModelId: price.id })) this._addProductToLocalCart(product, price);
       if (price.qtdOnCart === 0) this._removeProductFromCartBasedOnId(product.id, price.id);
-      this.itemsObservable.notifyObservers(VLNotifyItemIdentifier.withProduct(product, price));
     }
-    this.cancelPending(key);
-    this.localChange();
-    this.poster(document)();
-    this.haptics.heavyImpact();
-    this.notifyListeners();
+    this.postLineNow(item, price);
     return true;
   }
 
   /** Saves the line's comment; the post carries the line's current quantity, so a waiting step is folded in. */
   setItemAttachment(item: VLItem, price: VLItemPrice, text: string): boolean {
-    const isKit = item instanceof VLProductsKit;
-    const document = isKit ? item.getCartDocument(text) : (item as VLProduct).getCartDocument(price, text);
-    this.cancelPending(isKit ? kitKey(item) : productKey(item.id, price.id));
+    const document = this.lineDocument(item, price, text);
+    this.cancelPending(this.lineKey(item, price));
     this.poster(document)();
     this.haptics.heavyImpact();
     this.notifyListeners();
@@ -381,6 +325,49 @@ export class VLCartService extends VLRequestService implements VLCartLink {
     return this.cart.kits.includes(kit);
   }
 
+  /** A kit has one line whatever the model; a product one line per model. */
+  private lineKey(item: VLItem, price: VLItemPrice): string {
+    return item instanceof VLProductsKit ? kitKey(item) : productKey(item.id, price.id);
+  }
+
+  /** The line's cart document with the quantity it has now. */
+  private lineDocument(item: VLItem, price: VLItemPrice, attachment?: string): JsonObject {
+    return item instanceof VLProductsKit
+      ? item.getCartDocument(attachment)
+      : (item as VLProduct).getCartDocument(price, attachment);
+  }
+
+  private removeLine(item: VLItem, price: VLItemPrice): void {
+    if (item instanceof VLProductsKit) this.removeKitLine(item);
+    else this._removeProductFromCartBasedOnId(item.id, price.id);
+  }
+
+  /** Every registered copy of the product takes the model's new cart quantity; kits are not announced. */
+  private announceQuantity(item: VLItem, price: VLItemPrice): void {
+    if (item instanceof VLProductsKit) return;
+    this.itemsObservable.notifyObservers(VLNotifyItemIdentifier.withProduct(item as VLProduct, price));
+  }
+
+  /** The end of a quantity step: the line's post waits for 900 ms without another step. */
+  private postLineLater(item: VLItem, price: VLItemPrice): void {
+    const document = this.lineDocument(item, price);
+    this.announceQuantity(item, price);
+    this.localChange();
+    this._mergeRequests(this.lineKey(item, price), this.poster(document));
+    this.notifyListeners();
+  }
+
+  /** The end of a removal or a set quantity: the post goes now and replaces a step still waiting. */
+  private postLineNow(item: VLItem, price: VLItemPrice): void {
+    const document = this.lineDocument(item, price);
+    this.announceQuantity(item, price);
+    this.cancelPending(this.lineKey(item, price));
+    this.localChange();
+    this.poster(document)();
+    this.haptics.heavyImpact();
+    this.notifyListeners();
+  }
+
   /** The kit itself, or the line standing for the same cart line. */
   private removeKitLine(kit: VLProductsKit): void {
     this.cart.kits = this.cart.kits.filter(
@@ -421,7 +408,7 @@ export class VLCartService extends VLRequestService implements VLCartLink {
    */
   private poster(document: JsonObject): () => void {
     const storeId = this.storeId;
-    return () => void this.sendLine(document, storeId);
+    return () => fireAndForget(this.sendLine(document, storeId));
   }
 
   /** A refused post is shown to the shopper and answered with a fresh read, never left to the crash reporter. */

@@ -10,12 +10,9 @@ export enum VLImageSize {
 
 /** Picture addresses on the image server, by kind and size. Records carry only file names. */
 export class VLImageService {
-  private static serverUrl: string | undefined;
-
-  /** The image server's address without a trailing "/", read once per run. */
+  /** The image server's address; the settings already drop a trailing "/". */
   static get imageServerURL(): string {
-    VLImageService.serverUrl ??= settings.imageUrl.replace(/\/+$/, '');
-    return VLImageService.serverUrl;
+    return settings.imageUrl;
   }
 
   static get itemsBaseURL(): string {

@@ -3,36 +3,20 @@ import { VLFormatError } from '../models/codec';
 import { readEnvelope, VLServerException } from '../models/response';
 import { VLFakeAppInfoProvider, type VLAppInfo, type VLAppInfoProvider } from '../platform/app-info';
 import type { VLDevicePlatform } from '../platform/device-info';
-import { VLFakeSecureStore } from '../platform/secure-store';
-import { setUncaughtErrorHandler } from '../util/uncaught';
+import type { VLFakeSecureStore } from '../platform/secure-store';
 import { VLFetchHttpClient, type VLHttpClient, type VLHttpRequest } from './http-client';
 import { buildQuery } from './query';
 import { CONNECTION_FAILURE, VLApiVersion, VLRequestService } from './request-service';
-import { startSandboxHarness, type VLSandboxHarness } from './sandbox-harness';
-import { VLUserSingleton } from './user-singleton';
+import { CLIENT_APP, freshSession, MAKER_IDS, sandboxPerFile } from './service-test-kit';
+import type { VLUserSingleton } from './user-singleton';
 
-const MAKER_IDS = ['br.com.velunda.app', 'br.com.Velunda.app'];
-const CLIENT_APP: VLAppInfo = { id: 'br.com.mercadinho.app', version: '2.0.0', build: '57' };
-
-let sandbox: VLSandboxHarness;
+const sandbox = sandboxPerFile();
 let secureStore: VLFakeSecureStore;
 let session: VLUserSingleton;
 let uncaught: unknown[];
 
-beforeAll(async () => {
-  sandbox = await startSandboxHarness();
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.reset();
-  secureStore = new VLFakeSecureStore();
-  session = VLUserSingleton.install(secureStore);
-  uncaught = [];
-  setUncaughtErrorHandler((error) => uncaught.push(error));
+beforeEach(() => {
+  ({ secureStore, session, uncaught } = freshSession());
 });
 
 interface ServiceSetup {

@@ -52,3 +52,8 @@ export interface VLCartAnalyticsLink {
   addToCartEvent(item: VLItem, value: number): void;
   removeFromCartEvent(item: VLItem, value: number): void;
 }
+
+/** What the user service logs through the analytics events service. */
+export interface VLSignUpEventLink {
+  signUpEvent(): void;
+}

@@ -13,36 +13,22 @@ import { VLStore } from '../models/store';
 import { VLStoreTheme } from '../models/store-theme';
 import { VLSatisfactionSurvey } from '../models/survey';
 import type { VLAnalyticsParams } from '../platform/analytics';
-import { VLFakeSecureStore } from '../platform/secure-store';
-import { setUncaughtErrorHandler } from '../util/uncaught';
-import { startSandboxHarness, type VLSandboxHarness } from './sandbox-harness';
+import { FakeCheckout, freshSession, makeStoreService, SHOPPER, sandboxPerFile, type StoreServiceSetup } from './service-test-kit';
 import type { VLStoreService } from './store-service';
-import { FakeCheckout, makeStoreService, type StoreServiceSetup } from './store-service-test-kit';
-import { VLUserSingleton } from './user-singleton';
+import type { VLUserSingleton } from './user-singleton';
 
 const COMMON = 'platform=store_android&version=57&store_id=1';
 
-let sandbox: VLSandboxHarness;
+const sandbox = sandboxPerFile();
 let session: VLUserSingleton;
 let setup: StoreServiceSetup;
 let service: VLStoreService;
 let uncaught: unknown[];
 
-beforeAll(async () => {
-  sandbox = await startSandboxHarness();
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
 /** A client build inside store 1 (its full record read), with a clean request log. */
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  await sandbox.reset();
-  session = VLUserSingleton.install(new VLFakeSecureStore());
-  uncaught = [];
-  setUncaughtErrorHandler((error) => uncaught.push(error));
+  ({ session, uncaught } = freshSession());
   setup = await makeStoreService(sandbox);
   service = setup.service;
   service.storeTheme = new VLStoreTheme();
@@ -73,11 +59,11 @@ async function signIn(): Promise<void> {
   const reply = await fetch(`${sandbox.url}/auth/client/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'shopper@velunda.test', password: 'senha123' }),
+    body: JSON.stringify({ email: SHOPPER.email, password: SHOPPER.password }),
   });
   const { data } = (await reply.json()) as { data: { access_token: string } };
   await session.saveAccessToken(data.access_token);
-  session.userId = '7001';
+  session.userId = SHOPPER.id;
 }
 
 function events(name: string): VLAnalyticsParams[] {

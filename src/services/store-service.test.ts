@@ -3,31 +3,16 @@ import { VLStore } from '../models/store';
 import { VLStoreTheme } from '../models/store-theme';
 import { VLWhiteLabelConfig } from '../models/whitelabel/white-label-config';
 import { VLFakePreferences } from '../platform/preferences';
-import { VLFakeSecureStore } from '../platform/secure-store';
-import { setUncaughtErrorHandler } from '../util/uncaught';
-import { startSandboxHarness, type VLSandboxHarness } from './sandbox-harness';
+import { freshSession, makeStoreService, MAKER_APP, sandboxPerFile } from './service-test-kit';
 import { STORE_REFRESH_MS } from './store-service';
-import { makeStoreService, MAKER_APP } from './store-service-test-kit';
-import { VLUserSingleton } from './user-singleton';
 
 const COMMON = 'platform=store_android&version=57';
 
-let sandbox: VLSandboxHarness;
+const sandbox = sandboxPerFile();
 let uncaught: unknown[];
 
-beforeAll(async () => {
-  sandbox = await startSandboxHarness();
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.reset();
-  VLUserSingleton.install(new VLFakeSecureStore());
-  uncaught = [];
-  setUncaughtErrorHandler((error) => uncaught.push(error));
+beforeEach(() => {
+  ({ uncaught } = freshSession());
   // Only the reload timer is faked; the sandbox keeps its real clock.
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
 });

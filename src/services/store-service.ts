@@ -1,7 +1,7 @@
 import { VLAggregation } from '../models/aggregation';
 import { VLBanner } from '../models/banner';
 import { VLCategory, VLLayoutCategory, VLSubcategory } from '../models/category';
-import { isJsonObject, VLFormatError, type JsonObject, type JsonValue } from '../models/codec';
+import { readList, VLFormatError, type JsonObject, type JsonValue } from '../models/codec';
 import { VLCoupon, VLDiscountCoupon } from '../models/coupon';
 import { VLFilter } from '../models/filter';
 import { VLBuyResponse, type VLFinishBuy } from '../models/finish-buy';
@@ -33,18 +33,8 @@ const PREF_LOGO = 'logo';
 const PREF_BACKGROUND = 'background';
 const PREF_SLOGAN = 'slogan';
 
-/** The "data" list of a reply; any other shape is a format error. */
-function dataList(response: VLResponse): JsonValue[] {
-  if (!Array.isArray(response.data)) throw new VLFormatError('The reply data is not a list');
-  return response.data;
-}
-
-function readList<T>(response: VLResponse, read: (json: JsonValue) => T): T[] {
-  return dataList(response).map(read);
-}
-
 function readItems(response: VLResponse): VLItem[] {
-  return readList(response, (json) => VLItem.fromJson(json));
+  return readList(response.data, (json) => VLItem.fromJson(json), 'items');
 }
 
 /**
@@ -162,10 +152,14 @@ export class VLStoreService extends VLRequestService {
 
   async getMenu(): Promise<void> {
     const response = await this.getEnvelope('menu', ['order_by', 'show_order']);
-    this.menuCategories = readList(response, (json) => {
-      if (json === null) throw new VLFormatError('A menu entry is null');
-      return VLCategory.categoryFromJson(json);
-    });
+    this.menuCategories = readList(
+      response.data,
+      (json) => {
+        if (json === null) throw new VLFormatError('A menu entry is null');
+        return VLCategory.categoryFromJson(json);
+      },
+      'menu',
+    );
   }
 
   async getStore(): Promise<VLStore> {
@@ -194,7 +188,7 @@ export class VLStoreService extends VLRequestService {
       pairs.push(['partner_id', this.partnerId], ['N', STORES_PAGE_SIZE], ['page', page]);
     }
     const response = await this.getEnvelope('store', ...pairs);
-    return readList(response, (json) => VLStore.fromJson(json));
+    return readList(response.data, (json) => VLStore.fromJson(json), 'stores');
   }
 
   // ---------------------------------------------------------------------------
@@ -204,7 +198,7 @@ export class VLStoreService extends VLRequestService {
   async getCategories(): Promise<VLCategory[]> {
     if (this.menuCategories) return this.menuCategories;
     const response = await this.getEnvelope('category', ['order_by', 'show_order']);
-    return readList(response, (json) => VLCategory.fromJson(json));
+    return readList(response.data, (json) => VLCategory.fromJson(json), 'categories');
   }
 
   async getCategory(categoryId: string): Promise<VLCategory> {
@@ -219,7 +213,7 @@ export class VLStoreService extends VLRequestService {
 
   async getSubsFromCategory(categoryId: string): Promise<VLSubcategory[]> {
     const response = await this.getEnvelope('subcategory', ['category_id', categoryId]);
-    return readList(response, (json) => VLSubcategory.fromJson(json));
+    return readList(response.data, (json) => VLSubcategory.fromJson(json), 'subcategories');
   }
 
   /** A subcategory read by id for a banner link; its items are not registered. */
@@ -231,7 +225,7 @@ export class VLStoreService extends VLRequestService {
   /** The filters a subcategory offers. */
   async getSubInfo(subcategoryId: string): Promise<VLFilter[]> {
     const response = await this.getEnvelope('item_custom_fields', ['subcategory_id', subcategoryId]);
-    return readList(response, (json) => VLFilter.fromJson(json));
+    return readList(response.data, (json) => VLFilter.fromJson(json), 'filters');
   }
 
   async getItemsFromSub(
@@ -260,7 +254,7 @@ export class VLStoreService extends VLRequestService {
 
   async getBanners(): Promise<VLBanner[]> {
     const response = await this.getEnvelope('banner', ['return_only_mobile', true]);
-    return readList(response, (json) => VLBanner.fromJson(json));
+    return readList(response.data, (json) => VLBanner.fromJson(json), 'banners');
   }
 
   async getCollectionItems(collectionId: string): Promise<VLAggregation> {
@@ -285,7 +279,7 @@ export class VLStoreService extends VLRequestService {
 
   async getOffersCategories(crm: boolean): Promise<VLCategory[]> {
     const response = await this.getEnvelope(crm ? 'offers/crm/categories' : 'offers/categories');
-    return readList(response, (json) => VLCategory.fromJson(json));
+    return readList(response.data, (json) => VLCategory.fromJson(json), 'categories');
   }
 
   async getOffersCategoryFromId(
@@ -361,14 +355,13 @@ export class VLStoreService extends VLRequestService {
 
   async searchForSubs(searchText: string): Promise<VLSubcategory[]> {
     const response = await this.getEnvelope('search_subs', ['search', searchText]);
-    return readList(response, (json) => VLSubcategory.fromJson(json));
+    return readList(response.data, (json) => VLSubcategory.fromJson(json), 'subcategories');
   }
 
   /** The suggestion records as the server sends them; the status is not looked at. */
   async getAutocomplete(searchText: string): Promise<JsonValue[]> {
     const reply = await this.getRequest('search_autocomplete', { args: buildQuery(['search', searchText]) });
-    if (!isJsonObject(reply.body)) throw new VLFormatError('The reply is not an envelope object');
-    return dataList(VLResponse.fromJson(reply.body));
+    return readList(VLResponse.fromJson(reply.body).data, (json) => json, 'suggestions');
   }
 
   /** Searches a shopping list: one block of results per text. */
@@ -404,7 +397,7 @@ export class VLStoreService extends VLRequestService {
     { forceSetCheckoutOptions = true }: { forceSetCheckoutOptions?: boolean } = {},
   ): Promise<VLDeliverySchedule[]> {
     const response = await this.getEnvelope('available_schedules', ['receive_type', receiveType], ['zipcode', zipcode]);
-    const schedules = readList(response, (json) => VLDeliverySchedule.fromJson(json));
+    const schedules = readList(response.data, (json) => VLDeliverySchedule.fromJson(json), 'delivery days');
     const store = this.store;
     if (store?.schedulesBuys === true) {
       store.deliveryDays = schedules;
@@ -417,10 +410,9 @@ export class VLStoreService extends VLRequestService {
   /** Places the order; a refusal carries the whole reply so the checkout can act on "http_status". */
   async createBuy(finishBuy: VLFinishBuy): Promise<VLBuyResponse[]> {
     const reply = await this.postRequest('buy', { body: finishBuy.toJson() });
-    if (!isJsonObject(reply.body)) throw new VLFormatError('The reply is not an envelope object');
     const response = VLResponse.fromJson(reply.body);
     if (!response.isSuccess) throw new VLResponseHandableException(response);
-    return readList(response, (json) => VLBuyResponse.fromJson(json));
+    return readList(response.data, (json) => VLBuyResponse.fromJson(json), 'orders');
   }
 
   /** The store's coupons, the one applied at checkout first (with none applied, those without a code). */
@@ -428,8 +420,7 @@ export class VLStoreService extends VLRequestService {
     const response = await this.getEnvelope('discount_coupons');
     const appliedCode = this.cartService?.checkoutOptions?.coupon?.code;
     const coupons: VLDiscountCoupon[] = [];
-    for (const json of dataList(response)) {
-      const coupon = VLDiscountCoupon.fromJson(json);
+    for (const coupon of readList(response.data, (json) => VLDiscountCoupon.fromJson(json), 'coupons')) {
       if (coupon.code === appliedCode) coupons.unshift(coupon);
       else coupons.push(coupon);
     }
@@ -479,7 +470,7 @@ export class VLStoreService extends VLRequestService {
 
   async getWinners(raffleId: string): Promise<VLWinnersRaffle[]> {
     const response = await this.getEnvelope(`raffle/${pathSegment(raffleId)}/winners`);
-    return readList(response, (json) => VLWinnersRaffle.fromJson(json));
+    return readList(response.data, (json) => VLWinnersRaffle.fromJson(json), 'winners');
   }
 
   async getSatisfactionSurvey(surveyId: string): Promise<VLSatisfactionSurvey> {
@@ -524,7 +515,7 @@ export class VLStoreService extends VLRequestService {
 
   /** Every block is read before any is registered, so a broken reply leaves nothing registered. */
   private readLayoutBlocks(response: VLResponse): VLLayoutCategory[] {
-    const blocks = readList(response, (json) => VLLayoutCategory.fromJson(json));
+    const blocks = readList(response.data, (json) => VLLayoutCategory.fromJson(json), 'layout blocks');
     for (const block of blocks) if (block.items) this.registerItems(block.items);
     return blocks;
   }

@@ -5,24 +5,11 @@ import { VLOrderStatus } from '../models/order';
 import { VLServerException } from '../models/response';
 import { VLShoppingList } from '../models/shopping-list';
 import { CONNECTION_FAILURE } from './request-service';
-import { startSandboxHarness, type VLSandboxHarness } from './sandbox-harness';
-import { makeServices, newPerson, SHOPPER } from './session-test-kit';
+import { makeServices, newPerson, SHOPPER, sandboxPerFile } from './service-test-kit';
 import { USER_LOAD_FAILED, ZIPCODE_NOT_FOUND } from './user-service';
 
-let sandbox: VLSandboxHarness;
+const sandbox = sandboxPerFile();
 let kit: Awaited<ReturnType<typeof makeServices>>;
-
-beforeAll(async () => {
-  sandbox = await startSandboxHarness();
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.reset();
-});
 
 async function withServices(): Promise<void> {
   kit = await makeServices(sandbox);

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { VLAddress, VLDriverLocation, VLGoogleAddress, VLLatLng } from '../models/address';
 import { VLCard } from '../models/card';
-import { isJsonObject, readList, VLFormatError, type JsonObject, type JsonPresent, type JsonValue } from '../models/codec';
+import { isJsonObject, readList, VLFormatError, type JsonObject, type JsonPresent } from '../models/codec';
 import { VLAppVersion, type VLAppRating } from '../models/freight';
 import { VLBuy, VLOrderStatus, VLSubscription } from '../models/order';
 import { failureOf, readEnvelope, VLResponse, VLServerException } from '../models/response';
@@ -14,13 +14,13 @@ import { fireAndForget, reportUncaught } from '../util/uncaught';
 import type { VLHttpClient } from './http-client';
 import { buildQuery, pathSegment } from './query';
 import { VLApiVersion, VLRequestService, type VLRequestEnvironment } from './request-service';
-import type { VLUserLink, VLWishListLink } from './service-links';
+import type { VLSignUpEventLink, VLUserLink, VLWishListLink } from './service-links';
 import { VLUserSingleton, type VLSessionUserHolder } from './user-singleton';
 
 export const USER_LOAD_FAILED = 'Não foi possível carregar os dados da sua conta. Entre novamente.';
-export const SIGNED_OUT = 'Entre na sua conta para continuar.';
+const SIGNED_OUT = 'Entre na sua conta para continuar.';
 export const ZIPCODE_NOT_FOUND = 'CEP não encontrado';
-export const RATING_THANKS =
+const RATING_THANKS =
   'Formulário registrado!\nObrigado pela avaliação, nosso time estará analisando-o atentamente!';
 
 const NO_PHONE = 'Id não informado';
@@ -32,11 +32,6 @@ const COMPANY = 'Pesso Jurídica';
 const APP_STORE_LOOKUP_URL = 'https://itunes.apple.com';
 /** Waits before asking for the status table again; its length bounds the retries. */
 const STATUS_RETRY_DELAYS_MS: readonly number[] = [1_000, 2_000, 4_000, 8_000, 16_000];
-
-/** What the sign-up asks of the analytics events service. */
-export interface VLSignUpEventLink {
-  signUpEvent(): void | Promise<void>;
-}
 
 /** The platform services and settings the user service needs besides the request base's. */
 export interface VLUserEnvironment extends VLRequestEnvironment {
@@ -58,10 +53,6 @@ function coordinate(value: number): string {
 
 function dataOf(body: unknown): JsonPresent {
   return readEnvelope(body).data;
-}
-
-function readObjects<T>(data: JsonValue, read: (json: unknown) => T, what: string): T[] {
-  return readList(data, (entry) => read(entry), what);
 }
 
 /** Removes the record itself, or else (the caller edited a copy) the first one with its id. */
@@ -227,7 +218,7 @@ export class VLUserService extends VLRequestService implements VLUserLink, VLSes
     const created = VLUser._userFromJson(dataOf(reply.body));
     forgetPasswords(created);
     forgetPasswords(user);
-    if (this.analyticsService) fireAndForget(Promise.resolve(this.analyticsService.signUpEvent()));
+    this.analyticsService?.signUpEvent();
     const email = typeof body.email === 'string' ? body.email : '';
     const password = typeof body.password === 'string' ? body.password : '';
     try {
@@ -368,7 +359,7 @@ export class VLUserService extends VLRequestService implements VLUserLink, VLSes
 
   async getAddresses(): Promise<VLAddress[]> {
     const reply = await this.getRequest('address');
-    const addresses = readObjects(dataOf(reply.body), (json) => VLAddress.fromJson(json), 'addresses');
+    const addresses = readList(dataOf(reply.body), (json) => VLAddress.fromJson(json), 'addresses');
     if (!this.user) throw new VLServerException(SIGNED_OUT);
     this.user.addresses = addresses;
     this.notifyListeners();
@@ -442,7 +433,7 @@ export class VLUserService extends VLRequestService implements VLUserLink, VLSes
 
   async getAutocompleteAdress(searchText: string): Promise<VLGoogleAddress[]> {
     const reply = await this.getRequest('address/autocomplete', { args: buildQuery(['search_text', searchText]) });
-    return readObjects(dataOf(reply.body), (json) => VLGoogleAddress.fromJson(json), 'places');
+    return readList(dataOf(reply.body), (json) => VLGoogleAddress.fromJson(json), 'places');
   }
 
   async getPlaceLocation(placeId: string): Promise<VLLatLng> {
@@ -465,7 +456,7 @@ export class VLUserService extends VLRequestService implements VLUserLink, VLSes
 
   async getCards(): Promise<VLCard[]> {
     const reply = await this.getRequest('card');
-    const cards = readObjects(dataOf(reply.body), (json) => VLCard.fromJson(json), 'cards');
+    const cards = readList(dataOf(reply.body), (json) => VLCard.fromJson(json), 'cards');
     if (!this.user) throw new VLServerException(SIGNED_OUT);
     this.user.cards = cards;
     return cards;
@@ -494,7 +485,7 @@ export class VLUserService extends VLRequestService implements VLUserLink, VLSes
 
   async getBuys(page: number, pageSize: number): Promise<VLBuy[]> {
     const reply = await this.getRequest('buy', { args: buildQuery(['N', pageSize], ['page', page]) });
-    return readObjects(dataOf(reply.body), (json) => VLBuy.fromJson(json), 'orders');
+    return readList(dataOf(reply.body), (json) => VLBuy.fromJson(json), 'orders');
   }
 
   async getBuy(orderId: string): Promise<VLBuy> {
@@ -509,7 +500,7 @@ export class VLUserService extends VLRequestService implements VLUserLink, VLSes
 
   async getSubscriptions(): Promise<VLSubscription[]> {
     const reply = await this.getRequest('subscriptions');
-    return readObjects(dataOf(reply.body), (json) => VLSubscription.fromJson(json), 'subscriptions');
+    return readList(dataOf(reply.body), (json) => VLSubscription.fromJson(json), 'subscriptions');
   }
 
   async cancelSubscription(subscriptionId: string): Promise<VLSubscription> {
@@ -521,7 +512,7 @@ export class VLUserService extends VLRequestService implements VLUserLink, VLSes
 
   async getShoppingLists(): Promise<VLShoppingList[]> {
     const reply = await this.getRequest('shopping_list');
-    return readObjects(dataOf(reply.body), (json) => VLShoppingList.fromJson(json), 'shopping lists');
+    return readList(dataOf(reply.body), (json) => VLShoppingList.fromJson(json), 'shopping lists');
   }
 
   async createShoppingList(title: string): Promise<VLShoppingList> {

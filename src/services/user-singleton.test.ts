@@ -28,6 +28,15 @@ describe('VLUserSingleton token access', () => {
     ]);
   });
 
+  it('a read overtaken by a sign-out leaves no token in memory', async () => {
+    store.values.set('accessToken', 'old');
+    const read = session.getAccessToken();
+    await session.signOutLocally();
+    await read;
+    expect(session.accessToken).toBeUndefined();
+    expect(await session.getAccessToken()).toBeUndefined();
+  });
+
   it('keeps the memory copy unchanged when writing fails', async () => {
     store.failure = new Error('keystore locked');
     await expect(session.saveAccessToken('tok')).rejects.toThrow('keystore locked');

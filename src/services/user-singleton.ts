@@ -15,6 +15,8 @@ export class VLUserSingleton {
   /** In-memory copy of the stored token; undefined means not read yet, or none stored. */
   accessToken: string | undefined;
   userId: string | undefined;
+  /** Counts saves and deletions, so a read that was overtaken by one does not bring back what it read. */
+  private tokenWrites = 0;
 
   constructor(private readonly secureStorage: VLSecureStore) {}
 
@@ -32,17 +34,22 @@ export class VLUserSingleton {
   /** Reads the store only while no token is held, so a signed-in request costs no store read. */
   async getAccessToken(): Promise<string | undefined> {
     if (this.accessToken === undefined) {
-      this.accessToken = (await this.secureStorage.read(TOKEN_KEY)) ?? undefined;
+      const writes = this.tokenWrites;
+      const stored = (await this.secureStorage.read(TOKEN_KEY)) ?? undefined;
+      // A sign-out while the read was on its way must not leave the old token in memory.
+      if (writes === this.tokenWrites) this.accessToken = stored;
     }
     return this.accessToken;
   }
 
   async saveAccessToken(token: string): Promise<void> {
     await this.secureStorage.write(TOKEN_KEY, token);
+    this.tokenWrites += 1;
     this.accessToken = token;
   }
 
   async deleteAccessToken(): Promise<void> {
+    this.tokenWrites += 1;
     this.accessToken = undefined;
     await this.secureStorage.delete(TOKEN_KEY);
   }

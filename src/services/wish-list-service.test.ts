@@ -1,22 +1,12 @@
 import { VLItem } from '../models/item';
 import { VLServerException } from '../models/response';
 import { fixture } from '../../sandbox/fixtures';
-import { startSandboxHarness, type VLSandboxHarness } from './sandbox-harness';
-import { makeServices, SHOPPER } from './session-test-kit';
+import { makeServices, SHOPPER, sandboxPerFile } from './service-test-kit';
 
-let sandbox: VLSandboxHarness;
+const sandbox = sandboxPerFile();
 let kit: Awaited<ReturnType<typeof makeServices>>;
 
-beforeAll(async () => {
-  sandbox = await startSandboxHarness();
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
 beforeEach(async () => {
-  await sandbox.reset();
   kit = await makeServices(sandbox);
 });
 

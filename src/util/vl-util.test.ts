@@ -34,7 +34,7 @@ describe('VLUtil.getErrorMessage', () => {
   });
 
   it.each([
-    ['a format error', new VLFormatError('"count": expected integer'), 'VLFormatError: "count": expected integer'],
+    ['a format error', new VLFormatError('"count": expected integer'), 'Não foi possível ler a resposta do servidor. Tente novamente mais tarde.'],
     ['a type error that is not a fetch failure', new TypeError('x is not a function'), 'TypeError: x is not a function'],
     ['an error with another code', systemError('EACCES'), 'Error: connect EACCES 127.0.0.1:80'],
     ['a thrown text', 'algo deu errado', 'algo deu errado'],

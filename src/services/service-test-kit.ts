@@ -1,0 +1,258 @@
+// Shared set-up of the service tests: a sandbox over loopback, a fresh session,
+// the services linked as start-up links them, and fakes for the links a test leaves out.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { LoggedRequest, NextRule } from '../../sandbox/context';
+import { startSandbox } from '../../sandbox/server';
+import type { VLCouponBase } from '../models/coupon';
+import { VLAppVersion } from '../models/freight';
+import type { VLItem } from '../models/item';
+import { VLItemsObservable, VLNotifyItemIdentifier } from '../models/items-observable';
+import type { VLDeliverySchedule } from '../models/store-hours';
+import { VLUserPF } from '../models/user';
+import { VLFakeAnalytics } from '../platform/analytics';
+import { VLFakeAppInfoProvider, type VLAppInfo } from '../platform/app-info';
+import { VLFakeDeviceInfoProvider, type VLDevicePlatform } from '../platform/device-info';
+import { VLFakePreferences } from '../platform/preferences';
+import { VLFakeSecureStore } from '../platform/secure-store';
+import { VLFakeSessionRecorder } from '../platform/session-recorder';
+import { setUncaughtErrorHandler } from '../util/uncaught';
+import { VLAnalyticsEventsService } from './analytics-events-service';
+import { VLFetchHttpClient } from './http-client';
+import type { VLCartLink, VLCheckoutLink, VLUserLink, VLWishListLink } from './service-links';
+import { VLStoreService } from './store-service';
+import { VLUserService, type VLUserEnvironment } from './user-service';
+import { VLUserSingleton } from './user-singleton';
+import { VLWishListService } from './wish-list-service';
+
+// ---------------------------------------------------------------------------
+// The sandbox
+
+/** A sandbox API server on a free loopback port, driven over its control API as a test would drive it. */
+export interface VLSandboxHarness {
+  readonly url: string;
+  /** Clears the log, the queued answers, the sessions and every route's data. */
+  reset(): Promise<void>;
+  /** Queues answers for the next matching requests, in order. */
+  queue(...rules: NextRule[]): Promise<void>;
+  /** Every /apiv3 and /auth request since the last reset. */
+  requests(): Promise<LoggedRequest[]>;
+}
+
+/**
+ * One sandbox for the test file, started before its first test and reset
+ * before each one. The handle is made at module level, where the server is
+ * not up yet, so its members reach the server only once the tests run.
+ */
+export function sandboxPerFile(): VLSandboxHarness {
+  let running: Awaited<ReturnType<typeof startSandbox>> | undefined;
+  const url = (): string => {
+    if (!running) throw new Error('The sandbox runs only while the tests of its file run');
+    return running.url;
+  };
+  const control = async (method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> => {
+    const response = await fetch(`${url()}/__sandbox/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`sandbox control ${path} answered ${response.status}`);
+    return response.json();
+  };
+  const harness: VLSandboxHarness = {
+    get url() {
+      return url();
+    },
+    reset: async () => void (await control('POST', 'reset', {})),
+    queue: async (...rules) => void (await control('POST', 'next', rules)),
+    requests: async () => (await control('GET', 'requests')) as LoggedRequest[],
+  };
+  beforeAll(async () => {
+    running = await startSandbox({ port: 0 });
+  });
+  afterAll(async () => {
+    await running?.close();
+    running = undefined;
+  });
+  beforeEach(() => harness.reset());
+  return harness;
+}
+
+// ---------------------------------------------------------------------------
+// Builds and session
+
+/** The maker's own application id, in both of its forms. */
+export const MAKER_IDS = ['br.com.velunda.app', 'br.com.Velunda.app'];
+export const MAKER_APP: VLAppInfo = { id: 'br.com.velunda.app', version: '2.0.0', build: '57' };
+export const CLIENT_APP: VLAppInfo = { id: 'br.com.mercadinho.app', version: '2.0.0', build: '57' };
+
+/** The account of the sandbox's fixtures. */
+export const SHOPPER = { id: '7001', email: 'shopper@velunda.test', password: 'senha123' };
+
+/** A session over an empty secure store, with the failures of calls started without waiting collected. */
+export function freshSession(): { session: VLUserSingleton; secureStore: VLFakeSecureStore; uncaught: unknown[] } {
+  const secureStore = new VLFakeSecureStore();
+  const session = VLUserSingleton.install(secureStore);
+  const uncaught: unknown[] = [];
+  setUncaughtErrorHandler((error) => uncaught.push(error));
+  return { session, secureStore, uncaught };
+}
+
+function appInfoOf(app: VLAppInfo): VLFakeAppInfoProvider {
+  const appInfo = new VLFakeAppInfoProvider();
+  appInfo.info = app;
+  return appInfo;
+}
+
+// ---------------------------------------------------------------------------
+// Fake links
+
+export class FakeUserLink implements VLUserLink {
+  user = undefined;
+  appVersion: VLAppVersion | undefined;
+  appVersionReads = 0;
+
+  async getAppVersion(): Promise<VLAppVersion> {
+    this.appVersionReads += 1;
+    this.appVersion = new VLAppVersion();
+    return this.appVersion;
+  }
+}
+
+/** A cart link over the real item registry, so registered items follow quantity notices. */
+export class FakeCartLink<User extends VLUserLink> implements VLCartLink {
+  readonly registry = new VLItemsObservable();
+  checkoutOptions: VLCheckoutLink | undefined;
+  /** Cart quantities by "item id:price model id". */
+  readonly quantities = new Map<string, number>();
+  /** Every list given to register or to drop, as it was then. */
+  readonly subscribed: VLItem[][] = [];
+  readonly unsubscribed: VLItem[][] = [];
+  clears = 0;
+
+  constructor(readonly userService: User) {}
+
+  setQtdOnCartOnItemsAndSubscribe(items: readonly VLItem[] | undefined): void {
+    if (!items) return;
+    this.subscribed.push([...items]);
+    for (const item of items) {
+      for (const price of item.prices) price.qtdOnCart = this.quantities.get(`${item.id}:${price.id}`) ?? price.qtdOnCart;
+      this.registry.observers.add(item);
+    }
+  }
+
+  unsubscribeItems(items: readonly VLItem[] | undefined): void {
+    if (!items) return;
+    this.unsubscribed.push([...items]);
+    for (const item of items) this.registry.observers.delete(item);
+  }
+
+  clearCart(): void {
+    this.clears += 1;
+  }
+
+  /** What the cart service does after a quantity step on one price model. */
+  notice(itemId: string, modelId: string, qtd: number): void {
+    this.registry.notifyObservers(new VLNotifyItemIdentifier(itemId, modelId, qtd));
+  }
+}
+
+export class FakeCheckout implements VLCheckoutLink {
+  deliverySchedule?: VLDeliverySchedule;
+  coupon?: VLCouponBase;
+}
+
+export class FakeWishList implements VLWishListLink {
+  favoriteItems: VLItem[] | undefined = [];
+  loads = 0;
+  clears = 0;
+
+  async getWishlist(): Promise<void> {
+    this.loads += 1;
+  }
+
+  clearFavoriteList(): void {
+    this.clears += 1;
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Linked services
+
+/** The user and wish-list services of a client build, linked as start-up links them, over a fresh session. */
+export async function makeServices(sandbox: VLSandboxHarness, os: VLDevicePlatform = 'android') {
+  const { session, secureStore, uncaught } = freshSession();
+  const environment: VLUserEnvironment = {
+    appInfo: appInfoOf(CLIENT_APP),
+    platform: async () => os,
+    baseUrl: sandbox.url,
+    makerAppIds: MAKER_IDS,
+    analytics: new VLFakeAnalytics(),
+    sessionRecorder: new VLFakeSessionRecorder(),
+    deviceInfo: new VLFakeDeviceInfoProvider(),
+    appStoreLookupUrl: sandbox.url,
+    statusRetryDelaysMs: [1, 1],
+  };
+  const httpClient = new VLFetchHttpClient();
+  const users = new VLUserService(httpClient, environment);
+  const wishList = new VLWishListService(httpClient, environment);
+  const cart = new FakeCartLink(users);
+  users.wishListService = wishList;
+  wishList.cartService = cart;
+  await Promise.all([users.whitelabelReady, wishList.whitelabelReady]);
+  return {
+    users,
+    wishList,
+    cart,
+    session,
+    secureStore,
+    uncaught,
+    analytics: environment.analytics as VLFakeAnalytics,
+    recorder: environment.sessionRecorder as VLFakeSessionRecorder,
+  };
+}
+
+export function newPerson(email: string, password = 'segredo1'): VLUserPF {
+  return Object.assign(new VLUserPF(), {
+    email,
+    password,
+    repeatPassword: password,
+    firstName: 'Ana',
+    lastName: 'Souza',
+    phone: '(11)91234-5678',
+  });
+}
+
+export interface StoreServiceSetup {
+  service: VLStoreService;
+  preferences: VLFakePreferences;
+  cart: FakeCartLink<FakeUserLink>;
+  wishList: FakeWishList;
+  analytics: VLFakeAnalytics;
+  /** Notifications heard so far. */
+  notifications: () => number;
+}
+
+/** A linked store service of a client build (unless told otherwise); the listener copies the store id as start-up's does. */
+export async function makeStoreService(
+  sandbox: VLSandboxHarness,
+  { app = CLIENT_APP, preferences = new VLFakePreferences() }: { app?: VLAppInfo; preferences?: VLFakePreferences } = {},
+): Promise<StoreServiceSetup> {
+  const service = new VLStoreService(
+    new VLFetchHttpClient(),
+    { appInfo: appInfoOf(app), platform: async () => 'android', baseUrl: sandbox.url, makerAppIds: MAKER_IDS },
+    preferences,
+  );
+  await service.whitelabelReady;
+  const cart = new FakeCartLink(new FakeUserLink());
+  const wishList = new FakeWishList();
+  const analytics = new VLFakeAnalytics();
+  service.cartService = cart;
+  service.wishListService = wishList;
+  service.analyticsService = new VLAnalyticsEventsService(() => analytics);
+  let heard = 0;
+  service.addListener(() => {
+    heard += 1;
+    service.storeId = service.store?.id;
+  });
+  return { service, preferences, cart, wishList, analytics, notifications: () => heard };
+}
