@@ -14,7 +14,7 @@ function executable(path: string): boolean {
 }
 
 /** Chromium from CHROMIUM_PATH, else the first one on PATH. */
-export function findChromium(): string | undefined {
+function findChromium(): string | undefined {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return executable(configured) ? configured : undefined;
   for (const folder of (process.env.PATH ?? '').split(delimiter)) {

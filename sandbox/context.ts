@@ -2,6 +2,9 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail } from './envelope';
 
+/** The failure text of a refused session. */
+export const SESSION_EXPIRED = 'Sessão expirada. Entre novamente.';
+
 /** What one request looked like, as tests read it back from the log. */
 export interface LoggedRequest {
   method: string;
@@ -87,7 +90,7 @@ export class SandboxContext {
   requireUser(request: FastifyRequest, reply: FastifyReply): string | undefined {
     const { userId, refused } = this.userOf(request);
     if (refused || userId === undefined) {
-      fail(reply, 'Sessão expirada. Entre novamente.', 401);
+      fail(reply, SESSION_EXPIRED, 401);
       return undefined;
     }
     return userId;
@@ -97,7 +100,7 @@ export class SandboxContext {
   optionalUser(request: FastifyRequest, reply: FastifyReply): { ok: boolean; userId?: string } {
     const { userId, refused } = this.userOf(request);
     if (refused) {
-      fail(reply, 'Sessão expirada. Entre novamente.', 401);
+      fail(reply, SESSION_EXPIRED, 401);
       return { ok: false };
     }
     return { ok: true, userId };

@@ -8,7 +8,8 @@ function isLoopback(ip: string): boolean {
 /** The test-only control API: reset, queued answers and the request log. */
 export function registerControl(app: FastifyInstance, ctx: SandboxContext): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith('/__sandbox/') && !isLoopback(request.ip)) {
+    // The matched route, not the address as sent: "/%5F%5Fsandbox/reset" reaches the same route.
+    if (request.routeOptions.url?.startsWith('/__sandbox/') && !isLoopback(request.ip)) {
       await reply.code(403).send({ error: 'control API is for loopback only' });
     }
   });

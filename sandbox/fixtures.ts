@@ -1,6 +1,7 @@
 import { readFileSync, existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { JsonRecord } from './data';
 
 const folder = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 const cache = new Map<string, unknown>();
@@ -12,4 +13,37 @@ export function fixture<T>(name: string, fallback: T): T {
     cache.set(name, existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : fallback);
   }
   return structuredClone(cache.get(name)) as T;
+}
+
+/** The products and kits on sale, with the menu's categories. */
+export interface Catalogue {
+  products: JsonRecord[];
+  kits: JsonRecord[];
+  /** Kits first, then products. */
+  items: JsonRecord[];
+  categories: JsonRecord[];
+  productById: Map<string, JsonRecord>;
+  kitById: Map<string, JsonRecord>;
+}
+
+let loaded: Catalogue | undefined;
+
+/**
+ * No route changes the catalogue, so one copy serves every request and every
+ * server in the process; a route that shapes an item for a reply copies it first.
+ */
+export function catalogue(): Catalogue {
+  if (!loaded) {
+    const products = fixture<JsonRecord[]>('products', []);
+    const kits = fixture<JsonRecord[]>('kits', []);
+    loaded = {
+      products,
+      kits,
+      items: [...kits, ...products],
+      categories: fixture<JsonRecord[]>('categories', []),
+      productById: new Map(products.map((product) => [String(product.id), product])),
+      kitById: new Map(kits.map((kit) => [String(kit.id), kit])),
+    };
+  }
+  return loaded;
 }

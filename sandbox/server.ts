@@ -9,7 +9,6 @@ import { routeModules } from './routes';
 export interface SandboxOptions {
   port?: number;
   host?: string;
-  logger?: boolean;
 }
 
 export interface RunningSandbox {
@@ -29,8 +28,15 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-export async function buildSandbox(options: SandboxOptions = {}): Promise<{ app: FastifyInstance; ctx: SandboxContext }> {
-  const app = Fastify({ logger: options.logger ?? false });
+// No route declares a schema. Fastify loads its schema compilers (Ajv and its
+// serializer) unless it is given others, and that load is most of the start-up.
+const noSchemas = () => () => {
+  throw new Error('The sandbox routes declare no schemas.');
+};
+
+export async function buildSandbox(): Promise<{ app: FastifyInstance; ctx: SandboxContext }> {
+  // No logger: request lines would carry the query, where account deletion sends the password.
+  const app = Fastify({ schemaController: { compilersFactory: { buildValidator: noSchemas, buildSerializer: noSchemas } } });
   const ctx = new SandboxContext();
 
   await app.register(cors, { origin: true, credentials: true, methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'] });
@@ -94,7 +100,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<{ app:
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
-  const { app, ctx } = await buildSandbox(options);
+  const { app, ctx } = await buildSandbox();
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 0, host });
   const address = app.server.address();

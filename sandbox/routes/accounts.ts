@@ -1,31 +1,13 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { SandboxContext } from '../context';
-import { publicView, type JsonRecord } from '../data';
+import { SESSION_EXPIRED, type SandboxContext } from '../context';
+import { digitsOf, perRun, publicView, type JsonRecord } from '../data';
 import { fail } from '../envelope';
 import { fixture } from '../fixtures';
 
-/**
- * State that lives for one sandbox run: made on first use for each server and
- * made afresh on every reset, so two servers in one process never share it.
- */
-export function perRun<T>(init: () => T): (ctx: SandboxContext) => T {
-  const states = new WeakMap<SandboxContext, { value: T }>();
-  return (ctx) => {
-    let holder = states.get(ctx);
-    if (!holder) {
-      const fresh = { value: undefined as T };
-      ctx.onReset(() => {
-        fresh.value = init();
-      });
-      states.set(ctx, fresh);
-      holder = fresh;
-    }
-    return holder.value;
-  };
-}
-
 /** One shopper's account; the password is kept apart from the record the API shows. */
 export interface Account {
+  /** The record's "id", which no call changes. */
+  readonly id: string;
   record: JsonRecord;
   password: string;
   /** The code of the last phone confirmation asked for. */
@@ -48,7 +30,9 @@ const accountsOf = perRun<Accounts>(() => {
     const record = publicView(user);
     record.addresses ??= [];
     record.cards ??= [];
-    byId.set(String(user.id), {
+    const id = String(user.id);
+    byId.set(id, {
+      id,
       record,
       password: String(user._password ?? ''),
       cashback: typeof user._cashback_balance === 'number' ? user._cashback_balance : undefined,
@@ -77,10 +61,6 @@ export function normalizedEmail(value: unknown): string {
   return typeof value === 'string' ? value.trim().toLowerCase() : '';
 }
 
-export function digitsOf(value: unknown): string {
-  return typeof value === 'string' ? value.replace(/\D/g, '') : '';
-}
-
 export function findAccountByLogin(ctx: SandboxContext, emailOrCpf: string): Account | undefined {
   const email = normalizedEmail(emailOrCpf);
   const cpf = digitsOf(emailOrCpf);
@@ -97,7 +77,7 @@ export function signedIn(ctx: SandboxContext, request: FastifyRequest, reply: Fa
   if (userId === undefined) return undefined;
   const account = allAccounts(ctx).get(userId);
   if (!account) {
-    fail(reply, 'Sessão expirada. Entre novamente.', 401);
+    fail(reply, SESSION_EXPIRED, 401);
     return undefined;
   }
   return account;
@@ -110,23 +90,4 @@ export function ownList(account: Account, key: string): JsonRecord[] {
   const fresh: JsonRecord[] = [];
   account.record[key] = fresh;
   return fresh;
-}
-
-export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
-
-/** Copies the listed keys that the body holds (null included) into the record. */
-export function copyKeys(target: JsonRecord, source: JsonRecord, keys: readonly string[]): JsonRecord {
-  for (const key of keys) if (key in source) target[key] = source[key];
-  return target;
-}
-
-/** The JSON body of a request that carries no secrets; an empty record when it is not an object. */
-export function bodyOf(request: FastifyRequest): JsonRecord {
-  return isRecord(request.body) ? request.body : {};
 }

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
-import type { JsonRecord } from '../data';
+import { copyKeys, digitsOf, removeById, textOf, type JsonRecord } from '../data';
 import { fail, ok } from '../envelope';
-import { queryValue } from '../query';
-import { copyKeys, digitsOf, nextRecordId, ownList, bodyOf, signedIn, textOf } from './accounts';
+import { bodyOf, queryValue } from '../query';
+import { nextRecordId, ownList, signedIn } from './accounts';
 
 const ADDRESS_KEYS = [
   'zipcode',
@@ -18,7 +18,7 @@ const ADDRESS_KEYS = [
   'longitude',
 ] as const;
 
-export const ADDRESS_NOT_FOUND = 'Endereço não encontrado.';
+const ADDRESS_NOT_FOUND = 'Endereço não encontrado.';
 
 function invalid(address: JsonRecord): string | undefined {
   if (digitsOf(address.zipcode).length !== 8) return 'Informe um CEP válido.';
@@ -59,10 +59,9 @@ export function registerAddresses(app: FastifyInstance, ctx: SandboxContext): vo
   app.delete('/apiv3/address', async (request, reply) => {
     const account = signedIn(ctx, request, reply);
     if (!account) return;
-    const list = ownList(account, 'addresses');
-    const index = list.findIndex((entry) => entry.id === queryValue(request, 'address_id'));
-    if (index < 0) return fail(reply, ADDRESS_NOT_FOUND, 404);
-    list.splice(index, 1);
+    if (!removeById(ownList(account, 'addresses'), queryValue(request, 'address_id'))) {
+      return fail(reply, ADDRESS_NOT_FOUND, 404);
+    }
     return ok(reply, 'Endereço removido.');
   });
 }

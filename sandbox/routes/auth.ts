@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
+import { textOf } from '../data';
 import { fail, ok } from '../envelope';
-import { queryValue } from '../query';
-import { findAccountByLogin, signedIn, textOf } from './accounts';
+import { bodyOf, queryValue } from '../query';
+import { findAccountByLogin, signedIn } from './accounts';
 import { hideSecrets, secretBody } from './secrets';
 
 /** The account session calls: check, login, the signed-in user, logout and the push token. */
@@ -20,7 +21,7 @@ export function registerAuth(app: FastifyInstance, ctx: SandboxContext): void {
     if (!account || typeof body.password !== 'string' || body.password !== account.password) {
       return fail(reply, 'E-mail ou senha inválidos.', 400);
     }
-    return ok(reply, { access_token: ctx.issueToken(String(account.record.id)) });
+    return ok(reply, { access_token: ctx.issueToken(account.id) });
   });
 
   app.get('/auth/client/user', async (request, reply) => {
@@ -39,7 +40,7 @@ export function registerAuth(app: FastifyInstance, ctx: SandboxContext): void {
   app.post('/auth/client/push_token', async (request, reply) => {
     const account = signedIn(ctx, request, reply);
     if (!account) return;
-    const token = textOf(secretBody(request).token);
+    const token = textOf(bodyOf(request).token);
     if (token === undefined) return fail(reply, 'Token de notificação inválido.', 400);
     if (!account.pushTokens.includes(token)) account.pushTokens.push(token);
     return ok(reply, true);

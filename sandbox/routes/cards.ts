@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
-import type { JsonRecord } from '../data';
+import { removeById, textOf, type JsonRecord } from '../data';
 import { fail, ok } from '../envelope';
 import { queryValue } from '../query';
-import { nextRecordId, ownList, signedIn, textOf } from './accounts';
+import { nextRecordId, ownList, signedIn } from './accounts';
 import { hideSecrets, secretBody } from './secrets';
 
 export const CARD_NOT_FOUND = 'Cartão não encontrado.';
@@ -79,10 +79,7 @@ export function registerCards(app: FastifyInstance, ctx: SandboxContext): void {
   app.delete('/apiv3/card', async (request, reply) => {
     const account = signedIn(ctx, request, reply);
     if (!account) return;
-    const cards = ownList(account, 'cards');
-    const index = cards.findIndex((card) => card.id === queryValue(request, 'card_id'));
-    if (index < 0) return fail(reply, CARD_NOT_FOUND, 404);
-    cards.splice(index, 1);
+    if (!removeById(ownList(account, 'cards'), queryValue(request, 'card_id'))) return fail(reply, CARD_NOT_FOUND, 404);
     return ok(reply, 'Cartão removido.');
   });
 }

@@ -1,40 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import type { SandboxContext } from '../context';
-import { buildSandbox } from '../server';
+import { describe, expect, it } from 'vitest';
+import { BASKET, routeTests } from './route-test-kit';
 
-let app: FastifyInstance;
-let ctx: SandboxContext;
-let auth: Record<string, string>;
-
-beforeAll(async () => {
-  ({ app, ctx } = await buildSandbox());
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-beforeEach(() => {
-  ctx.reset();
-  auth = { authorization: `Bearer ${ctx.issueToken('7001')}` };
-});
+const sandbox = routeTests();
 
 type Lines = { products: Record<string, unknown>[]; kits: Record<string, unknown>[] };
 
-async function call(method: 'GET' | 'POST' | 'DELETE', query: string, body?: object, headers = auth) {
-  const reply = await app.inject({ method, url: `/apiv3/cart?${query}`, headers, payload: body });
+async function call(method: 'GET' | 'POST' | 'DELETE', query: string, body?: object, headers = sandbox.auth) {
+  const reply = await sandbox.app.inject({ method, url: `/apiv3/cart?${query}`, headers, payload: body });
   return { status: reply.statusCode, json: reply.json() as { data: unknown; status: string }, cookie: reply.headers['set-cookie'] };
 }
 
-const cartOf = async (store: string, headers = auth) => (await call('GET', `store_id=${store}`, undefined, headers)).json.data as Lines;
-
-const BASKET = [
-  { bundle_id: 'b-9002-1', products: [{ product_id: '1194', qtd: 1 }] },
-  { bundle_id: 'b-9002-2', products: [{ product_id: '1195', qtd: 1 }] },
-  { bundle_id: 'b-9002-3', products: [{ product_id: '1208', qtd: 1 }, { product_id: '1216', qtd: 1 }] },
-  { bundle_id: 'b-9002-4', products: [] },
-];
+const cartOf = async (store: string, headers = sandbox.auth) => (await call('GET', `store_id=${store}`, undefined, headers)).json.data as Lines;
 
 describe('sandbox cart', () => {
   it('adds, changes and removes kit lines by their line id, and refuses choices the kit does not offer', async () => {

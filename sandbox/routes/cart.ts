@@ -1,11 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { SandboxContext } from '../context';
-import { publicView, type JsonRecord } from '../data';
+import { SESSION_EXPIRED, type SandboxContext } from '../context';
+import { entryOf, isRecord, perRun, publicView, recordsOf, type JsonRecord } from '../data';
 import { fail, ok } from '../envelope';
-import { fixture } from '../fixtures';
+import { catalogue } from '../fixtures';
 import { queryValue } from '../query';
-import { perRun } from './accounts';
+import { ORDER_NOT_FOUND, ownOrder } from './orders';
 import { requireStore } from './store';
 
 // One cart per shopper and store. A signed-in shopper is known by the token; a
@@ -28,7 +28,7 @@ interface KitChoice {
   qtd: number;
 }
 
-interface KitLine {
+export interface KitLine {
   cartId: string;
   kitId: string;
   qtd: number;
@@ -37,7 +37,7 @@ interface KitLine {
   bundles: Map<string, KitChoice[]>;
 }
 
-interface Cart {
+export interface Cart {
   products: ProductLine[];
   kits: KitLine[];
 }
@@ -49,22 +49,13 @@ interface Carts {
 
 const cartsOf = perRun<Carts>(() => ({ byShopperAndStore: new Map(), nextKitLine: 1 }));
 
-interface OrdersFixture {
-  buys: JsonRecord[];
-  subscriptions: JsonRecord[];
+/** Whose cart a request reaches: a key for the cart, and the user id when signed in. */
+interface Shopper {
+  key: string;
+  userId?: string;
 }
 
-/** The catalogue is only read here, so one copy serves every request. */
-const catalogue = (() => {
-  let loaded: { products: Map<string, JsonRecord>; kits: Map<string, JsonRecord> } | undefined;
-  return () => {
-    loaded ??= {
-      products: new Map(fixture<JsonRecord[]>('products', []).map((product) => [String(product.id), product])),
-      kits: new Map(fixture<JsonRecord[]>('kits', []).map((kit) => [String(kit.id), kit])),
-    };
-    return loaded;
-  };
-})();
+const userKey = (userId: string) => `user:${userId}`;
 
 class CartError extends Error {
   constructor(
@@ -75,12 +66,13 @@ class CartError extends Error {
   }
 }
 
-function listOf(value: unknown): JsonRecord[] {
-  return Array.isArray(value) ? value.filter((entry): entry is JsonRecord => typeof entry === 'object' && entry !== null) : [];
+function pricesOf(item: JsonRecord): JsonRecord[] {
+  return recordsOf(item.prices);
 }
 
-function pricesOf(item: JsonRecord): JsonRecord[] {
-  return listOf(item.prices);
+/** The product id of a kit choice, whose "data" holds the product or its id. */
+function choiceId(choice: JsonRecord): string {
+  return String((choice.data as JsonRecord | null)?.id ?? choice.data);
 }
 
 function cookieOf(request: FastifyRequest, name: string): string | undefined {
@@ -92,27 +84,33 @@ function cookieOf(request: FastifyRequest, name: string): string | undefined {
 }
 
 /** The shopper a request speaks for, or undefined with a failure sent (a bad token). */
-function shopperOf(ctx: SandboxContext, request: FastifyRequest, reply: FastifyReply): string | undefined {
+function shopperOf(ctx: SandboxContext, request: FastifyRequest, reply: FastifyReply): Shopper | undefined {
   const { ok: allowed, userId } = ctx.optionalUser(request, reply);
   if (!allowed) return undefined;
-  if (userId !== undefined) return `user:${userId}`;
+  if (userId !== undefined) return { key: userKey(userId), userId };
   let guest = cookieOf(request, GUEST_COOKIE);
   if (!guest || !/^[0-9a-f]{32}$/.test(guest)) {
     guest = randomBytes(16).toString('hex');
     reply.header('set-cookie', `${GUEST_COOKIE}=${guest}; Path=/; HttpOnly; SameSite=Lax`);
   }
-  return `guest:${guest}`;
+  return { key: `guest:${guest}` };
 }
 
-function cartOf(ctx: SandboxContext, shopper: string, storeId: string): Cart {
-  const carts = cartsOf(ctx).byShopperAndStore;
-  const key = `${shopper}|${storeId}`;
-  let cart = carts.get(key);
-  if (!cart) {
-    cart = { products: [], kits: [] };
-    carts.set(key, cart);
-  }
-  return cart;
+function cartOf(ctx: SandboxContext, shopperKey: string, storeId: string): Cart {
+  return entryOf(cartsOf(ctx).byShopperAndStore, `${shopperKey}|${storeId}`, () => ({ products: [], kits: [] }));
+}
+
+/** Empties a cart, giving back the lines it held. */
+function emptied(cart: Cart): Cart {
+  const lines = { products: cart.products, kits: cart.kits };
+  cart.products = [];
+  cart.kits = [];
+  return lines;
+}
+
+/** The lines of the signed-in shopper's cart in a store, handed to the order placed from it; the cart is left empty. */
+export function takeCart(ctx: SandboxContext, userId: string, storeId: string): Cart {
+  return emptied(cartOf(ctx, userKey(userId), storeId));
 }
 
 function quantity(value: unknown, whole: boolean): number {
@@ -146,7 +144,7 @@ function postProduct(cart: Cart, body: JsonRecord): void {
   const productId = idOf(body.product_id, 'Produto');
   const modelId = idOf(body.model_id, 'Modelo');
   const qtd = quantity(body.qtd, false);
-  const product = catalogue().products.get(productId);
+  const product = catalogue().productById.get(productId);
   const model = product && pricesOf(product).find((price) => price.id === modelId);
   if (!model) throw new CartError('Produto não encontrado.', 404);
   if ('replace' in body && !REPLACE_CHOICES.includes(String(body.replace))) {
@@ -167,13 +165,13 @@ function postProduct(cart: Cart, body: JsonRecord): void {
 
 /** The chosen units of a kit, checked against its bundles' limits. */
 function kitChoices(kit: JsonRecord, value: unknown): Map<string, KitChoice[]> {
-  const bundles = listOf(kit.bundles);
+  const bundles = recordsOf(kit.bundles);
   const chosen = new Map<string, KitChoice[]>();
-  for (const entry of listOf(value)) {
+  for (const entry of recordsOf(value)) {
     const bundle = bundles.find((candidate) => candidate.id === entry.bundle_id);
     if (!bundle) throw new CartError('Escolha inválida para o kit.');
-    const offered = new Set(listOf(bundle.products).map((choice) => String((choice.data as JsonRecord | null)?.id ?? choice.data)));
-    const choices = listOf(entry.products).map((choice) => {
+    const offered = new Set(recordsOf(bundle.products).map(choiceId));
+    const choices = recordsOf(entry.products).map((choice) => {
       const productId = idOf(choice.product_id, 'Produto');
       if (!offered.has(productId)) throw new CartError('Escolha inválida para o kit.');
       return { productId, qtd: quantity(choice.qtd, true) };
@@ -192,7 +190,7 @@ function kitChoices(kit: JsonRecord, value: unknown): Map<string, KitChoice[]> {
 /** The kit-line form: a new composition without "kit_cart_id", else a change of that line. */
 function postKit(ctx: SandboxContext, cart: Cart, body: JsonRecord): void {
   const kitId = idOf(body.kit_id, 'Kit');
-  const kit = catalogue().kits.get(kitId);
+  const kit = catalogue().kitById.get(kitId);
   if (!kit) throw new CartError('Kit não encontrado.', 404);
   const qtd = quantity(body.qtd, true);
   const cartId = body.kit_cart_id;
@@ -214,14 +212,12 @@ function postKit(ctx: SandboxContext, cart: Cart, body: JsonRecord): void {
 }
 
 /** The re-order form: the lines of one of the shopper's orders go into the cart of that order's store. */
-function reorder(ctx: SandboxContext, shopper: string, buyId: string): void {
-  const orders = fixture<OrdersFixture>('orders', { buys: [], subscriptions: [] });
-  const userId = shopper.startsWith('user:') ? shopper.slice('user:'.length) : undefined;
-  const order = [...orders.buys, ...orders.subscriptions].find((candidate) => candidate.id === buyId && candidate._user_id === userId);
-  if (!order) throw new CartError('Pedido não encontrado.', 404);
-  const cart = cartOf(ctx, shopper, String(order.store_id));
-  for (const ordered of listOf(order.products)) {
-    const product = catalogue().products.get(String(ordered.id));
+function reorder(ctx: SandboxContext, userId: string, buyId: string): void {
+  const order = ownOrder(ctx, userId, buyId);
+  if (!order) throw new CartError(ORDER_NOT_FOUND, 404);
+  const cart = cartOf(ctx, userKey(userId), String(order.store_id));
+  for (const ordered of recordsOf(order.products)) {
+    const product = catalogue().productById.get(String(ordered.id));
     const model = product && pricesOf(product).find((price) => price.id === ordered.model_id);
     // What the store no longer sells is left out, as on a real re-order.
     if (!model) continue;
@@ -231,11 +227,11 @@ function reorder(ctx: SandboxContext, shopper: string, buyId: string): void {
     if (line) line.qtd += qtd;
     else cart.products.push({ productId: String(ordered.id), modelId: String(ordered.model_id), qtd });
   }
-  for (const ordered of listOf(order.kits)) {
-    if (!catalogue().kits.has(String(ordered.id))) continue;
+  for (const ordered of recordsOf(order.kits)) {
+    if (!catalogue().kitById.has(String(ordered.id))) continue;
     const bundles = new Map<string, KitChoice[]>();
-    for (const bundle of listOf(ordered.bundles)) {
-      const choices = listOf(bundle.products)
+    for (const bundle of recordsOf(ordered.bundles)) {
+      const choices = recordsOf(bundle.products)
         .map((choice) => ({ productId: String(choice.id), qtd: Number(choice.qtd ?? 0) }))
         .filter((choice) => choice.qtd > 0);
       bundles.set(String(bundle.id), choices);
@@ -248,7 +244,7 @@ function reorder(ctx: SandboxContext, shopper: string, buyId: string): void {
 /** The cart as the app reads it: catalogue items carrying the line's model, quantities and comment. */
 function cartView(cart: Cart): JsonRecord {
   const products = cart.products.flatMap((line) => {
-    const product = catalogue().products.get(line.productId);
+    const product = catalogue().productById.get(line.productId);
     const model = product && pricesOf(product).find((price) => price.id === line.modelId);
     if (!product || !model) return [];
     return [
@@ -261,14 +257,14 @@ function cartView(cart: Cart): JsonRecord {
     ];
   });
   const kits = cart.kits.flatMap((line) => {
-    const kit = catalogue().kits.get(line.kitId);
+    const kit = catalogue().kitById.get(line.kitId);
     if (!kit) return [];
     const view = structuredClone(publicView(kit));
     view.prices = pricesOf(view).map((price, index) => (index === 0 ? { ...price, qtdOnCart: line.qtd } : price));
-    for (const bundle of listOf(view.bundles)) {
+    for (const bundle of recordsOf(view.bundles)) {
       const chosen = line.bundles.get(String(bundle.id)) ?? [];
-      for (const choice of listOf(bundle.products)) {
-        const id = String((choice.data as JsonRecord | null)?.id ?? choice.data);
+      for (const choice of recordsOf(bundle.products)) {
+        const id = choiceId(choice);
         choice.qtdOnCart = chosen.find((entry) => entry.productId === id)?.qtd ?? 0;
       }
     }
@@ -292,11 +288,11 @@ export function registerCart(app: FastifyInstance, ctx: SandboxContext): void {
     if (shopper === undefined) return reply;
     const store = requireStore(request, reply);
     if (!store) return reply;
-    const view = cartView(cartOf(ctx, shopper, String(store.id)));
+    const view = cartView(cartOf(ctx, shopper.key, String(store.id)));
     // With kit_id and kit_cart_id the app asks for one kit as it stands in its cart line.
     const kitCartId = queryValue(request, 'kit_cart_id');
     if (queryValue(request, 'kit_id') !== undefined && kitCartId !== undefined) {
-      const line = listOf(view.kits).find((kit) => kit.cart_id === kitCartId);
+      const line = recordsOf(view.kits).find((kit) => kit.cart_id === kitCartId);
       return line ? ok(reply, line) : fail(reply, 'Kit não encontrado no carrinho.', 404);
     }
     return ok(reply, view);
@@ -307,21 +303,21 @@ export function registerCart(app: FastifyInstance, ctx: SandboxContext): void {
     if (shopper === undefined) return reply;
     const buyId = queryValue(request, 'buy_id');
     if (buyId !== undefined) {
-      if (!shopper.startsWith('user:')) return fail(reply, 'Sessão expirada. Entre novamente.', 401);
+      const { userId } = shopper;
+      if (userId === undefined) return fail(reply, SESSION_EXPIRED, 401);
       return answer(reply, () => {
-        reorder(ctx, shopper, buyId);
+        reorder(ctx, userId, buyId);
         return 'Produtos adicionados ao carrinho';
       });
     }
     const store = requireStore(request, reply);
     if (!store) return reply;
     const body = request.body;
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) return fail(reply, 'Item do carrinho inválido.');
-    const cart = cartOf(ctx, shopper, String(store.id));
+    if (!isRecord(body)) return fail(reply, 'Item do carrinho inválido.');
+    const cart = cartOf(ctx, shopper.key, String(store.id));
     return answer(reply, () => {
-      const form = body as JsonRecord;
-      if ('kit_id' in form) postKit(ctx, cart, form);
-      else postProduct(cart, form);
+      if ('kit_id' in body) postKit(ctx, cart, body);
+      else postProduct(cart, body);
       return cartView(cart);
     });
   });
@@ -331,9 +327,7 @@ export function registerCart(app: FastifyInstance, ctx: SandboxContext): void {
     if (shopper === undefined) return reply;
     const store = requireStore(request, reply);
     if (!store) return reply;
-    const cart = cartOf(ctx, shopper, String(store.id));
-    cart.products = [];
-    cart.kits = [];
+    emptied(cartOf(ctx, shopper.key, String(store.id)));
     return ok(reply, 'Carrinho limpo');
   });
 }

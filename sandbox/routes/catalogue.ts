@@ -1,33 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
+import { fold, isRecord, publicView, recordsOf, type JsonRecord } from '../data';
 import { fail, ok } from '../envelope';
-import { fixture } from '../fixtures';
-import { pageOf, publicView, type JsonRecord } from '../data';
-import { queryInt, queryValue } from '../query';
+import { catalogue, fixture } from '../fixtures';
+import { bodyOf, queryInt, queryValue, requestedPage } from '../query';
 import { requireStore } from './store';
 
 const BLOCK_SIZE = 10;
-
-interface Catalogue {
-  products: JsonRecord[];
-  kits: JsonRecord[];
-  items: JsonRecord[];
-  categories: JsonRecord[];
-}
-
-function catalogue(): Catalogue {
-  const products = fixture<JsonRecord[]>('products', []);
-  const kits = fixture<JsonRecord[]>('kits', []);
-  return { products, kits, items: [...kits, ...products], categories: fixture<JsonRecord[]>('categories', []) };
-}
-
-/** Lower case without accents, so "acucar" finds "Açúcar". */
-function fold(value: unknown): string {
-  return String(value ?? '')
-    .normalize('NFD')
-    .replace(/\p{Diacritic}/gu, '')
-    .toLowerCase();
-}
 
 function subIdsOf(item: JsonRecord): string[] {
   const subs = Array.isArray(item.subcategory_ids) ? item.subcategory_ids : [];
@@ -41,12 +20,12 @@ function categoryIdOf(item: JsonRecord): string | undefined {
 }
 
 function firstPrice(item: JsonRecord): JsonRecord {
-  return ((item.prices as JsonRecord[] | undefined) ?? [])[0] ?? {};
+  return recordsOf(item.prices)[0] ?? {};
 }
 
 function isActive(promo: unknown, now: number): boolean {
-  if (typeof promo !== 'object' || promo === null) return false;
-  const { promo_start_at: start, promo_end_at: end } = promo as JsonRecord;
+  if (!isRecord(promo)) return false;
+  const { promo_start_at: start, promo_end_at: end } = promo;
   return Date.parse(String(start)) < now && now < Date.parse(String(end));
 }
 
@@ -82,13 +61,12 @@ function sortItems(list: JsonRecord[], sort: string | undefined): JsonRecord[] {
 
 /** The filter map of the subcategory screen: a price range and chosen values per filter id. */
 function matchesFilters(item: JsonRecord, filters: unknown): boolean {
-  if (typeof filters !== 'object' || filters === null) return true;
-  const { min_price: min, max_price: max, filter_by_infos: infos } = filters as JsonRecord;
+  if (!isRecord(filters)) return true;
+  const { min_price: min, max_price: max, filter_by_infos: infos } = filters;
   const price = Number(item.min_price_valid ?? 0);
   if (typeof min === 'number' && price < min) return false;
   if (typeof max === 'number' && price > max) return false;
-  if (!Array.isArray(infos)) return true;
-  return infos.every((info: JsonRecord) => {
+  return recordsOf(infos).every((info) => {
     const values = Array.isArray(info.values) ? info.values.map(String) : [];
     if (values.length === 0) return true;
     return values.includes(String(item[String(info.id)] ?? ''));
@@ -96,7 +74,7 @@ function matchesFilters(item: JsonRecord, filters: unknown): boolean {
 }
 
 function page(request: FastifyRequest, list: JsonRecord[]): JsonRecord[] {
-  return publicView(pageOf(list, queryInt(request, 'page', 1), queryInt(request, 'N', 25)));
+  return publicView(requestedPage(request, list));
 }
 
 function block(id: string, title: string, items: JsonRecord[], size: number): JsonRecord {
@@ -104,7 +82,7 @@ function block(id: string, title: string, items: JsonRecord[], size: number): Js
 }
 
 function subcategoriesOf(category: JsonRecord): JsonRecord[] {
-  return ((category.sub_categories as JsonRecord[] | undefined) ?? []).map((sub) => ({
+  return recordsOf(category.sub_categories).map((sub) => ({
     id: sub.id,
     title: sub.title,
     category_id: { id: category.id, title: category.title },
@@ -238,7 +216,7 @@ export function registerCatalogue(app: FastifyInstance, _ctx: SandboxContext): v
     const barcode = queryValue(request, 'search_barcode');
     if (barcode !== undefined) {
       const found = items.filter((item) =>
-        ((item.prices as JsonRecord[] | undefined) ?? []).some((price) => (price.bar_codes as string[] | undefined)?.includes(barcode)),
+        recordsOf(item.prices).some((price) => Array.isArray(price.bar_codes) && price.bar_codes.includes(barcode)),
       );
       return ok(reply, publicView(found));
     }
@@ -261,13 +239,13 @@ export function registerCatalogue(app: FastifyInstance, _ctx: SandboxContext): v
   });
 
   app.put('/apiv3/search_list', async (request, reply) => {
-    const body = request.body as JsonRecord | undefined;
-    const storeId = body?.store_id;
+    const body = bodyOf(request);
+    const storeId = body.store_id;
     if (typeof storeId !== 'string' || storeId !== queryValue(request, 'store_id')) {
       return fail(reply, 'Loja não encontrada.', 404);
     }
     if (!requireStore(request, reply)) return reply;
-    const texts = Array.isArray(body?.search_texts) ? body.search_texts.map(String) : [];
+    const texts = Array.isArray(body.search_texts) ? body.search_texts.map(String) : [];
     const { items } = catalogue();
     return ok(
       reply,

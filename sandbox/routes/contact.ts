@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { fail, ok } from '../envelope';
-import type { JsonRecord } from '../data';
+import { bodyOf } from '../query';
 import { findStore } from './store';
 
 /** POST "message": the contact form. */
 export function registerContact(app: FastifyInstance, _ctx: SandboxContext): void {
   app.post('/apiv3/message', async (request, reply) => {
-    const body = (request.body ?? {}) as JsonRecord;
+    const body = bodyOf(request);
     const email = typeof body.email === 'string' ? body.email.trim() : '';
     const message = typeof body.message === 'string' ? body.message.trim() : '';
     if (!email.includes('@') || message === '') return fail(reply, 'Informe seu e-mail e a mensagem.', 400);

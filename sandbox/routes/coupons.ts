@@ -25,6 +25,20 @@ export function couponIsUsable(coupon: JsonRecord, now = Date.now()): boolean {
   return started && notEnded && uses < limit;
 }
 
+/** A coupon as the lookup by code answers it and as a placed order carries it. */
+export function couponOnOrder(coupon: JsonRecord, store: JsonRecord): JsonRecord {
+  return {
+    code: coupon.code,
+    coupon_type: coupon.coupon_type ?? null,
+    discount_value: coupon.discount_value,
+    title: coupon.title ?? null,
+    uses_limit: coupon.coupon_uses_limit ?? null,
+    uses_count: Array.isArray(coupon.used_on_buys) ? coupon.used_on_buys.length : 0,
+    expires_at: coupon.promo_end_at ?? null,
+    storeName: store.name ?? null,
+  };
+}
+
 /** GET "discount_coupons" (every coupon of the store, with and without codes) and GET "coupon" by code. */
 export function registerCoupons(app: FastifyInstance, _ctx: SandboxContext): void {
   app.get('/apiv3/discount_coupons', async (request, reply) => {
@@ -38,15 +52,6 @@ export function registerCoupons(app: FastifyInstance, _ctx: SandboxContext): voi
     const coupon = findCoupon(queryValue(request, 'code') ?? '');
     if (!coupon) return fail(reply, 'Cupom não encontrado.', 404);
     if (!couponIsUsable(coupon)) return fail(reply, 'Cupom expirado ou esgotado.', 400);
-    return ok(reply, {
-      code: coupon.code,
-      coupon_type: coupon.coupon_type ?? null,
-      discount_value: coupon.discount_value,
-      title: coupon.title ?? null,
-      uses_limit: coupon.coupon_uses_limit ?? null,
-      uses_count: Array.isArray(coupon.used_on_buys) ? coupon.used_on_buys.length : 0,
-      expires_at: coupon.promo_end_at ?? null,
-      storeName: store.name ?? null,
-    });
+    return ok(reply, couponOnOrder(coupon, store));
   });
 }

@@ -19,7 +19,7 @@ import { registerContact } from './contact';
 import { registerRaffle } from './raffle';
 import { registerCart } from './cart';
 
-export type RouteModule = (app: FastifyInstance, ctx: SandboxContext) => void;
+type RouteModule = (app: FastifyInstance, ctx: SandboxContext) => void;
 
 export const routeModules: RouteModule[] = [
   registerStatus,

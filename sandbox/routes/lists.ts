@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
-import type { JsonRecord } from '../data';
+import { entryOf, perRun, removeById, textOf, type JsonRecord } from '../data';
 import { fail, ok } from '../envelope';
-import { queryValue } from '../query';
-import { bodyOf, nextRecordId, perRun, signedIn, textOf } from './accounts';
+import { bodyOf, queryValue } from '../query';
+import { nextRecordId, signedIn, type Account } from './accounts';
 
-export const LIST_NOT_FOUND = 'Lista não encontrada.';
+const LIST_NOT_FOUND = 'Lista não encontrada.';
 
 /** Shopping lists by owner id. */
 const listsOf = perRun(() => new Map<string, JsonRecord[]>());
@@ -17,19 +17,11 @@ function itemsOf(value: unknown): string[] | undefined {
 
 /** The shopper's shopping lists: a title and typed item texts. */
 export function registerLists(app: FastifyInstance, ctx: SandboxContext): void {
-  const mine = (userId: string): JsonRecord[] => {
-    const lists = listsOf(ctx);
-    let own = lists.get(userId);
-    if (!own) {
-      own = [];
-      lists.set(userId, own);
-    }
-    return own;
-  };
+  const mine = (account: Account): JsonRecord[] => entryOf(listsOf(ctx), account.id, () => []);
 
   app.get('/apiv3/shopping_list', async (request, reply) => {
     const account = signedIn(ctx, request, reply);
-    if (account) return ok(reply, mine(String(account.record.id)));
+    if (account) return ok(reply, mine(account));
   });
 
   app.post('/apiv3/shopping_list', async (request, reply) => {
@@ -38,7 +30,7 @@ export function registerLists(app: FastifyInstance, ctx: SandboxContext): void {
     const title = textOf(bodyOf(request).title);
     if (title === undefined) return fail(reply, 'Informe o nome da lista.', 400);
     const list: JsonRecord = { id: nextRecordId(ctx), title, items_list: [] };
-    mine(String(account.record.id)).push(list);
+    mine(account).push(list);
     return ok(reply, list);
   });
 
@@ -46,7 +38,7 @@ export function registerLists(app: FastifyInstance, ctx: SandboxContext): void {
     const account = signedIn(ctx, request, reply);
     if (!account) return;
     const body = bodyOf(request);
-    const list = mine(String(account.record.id)).find((entry) => entry.id === body.id);
+    const list = mine(account).find((entry) => entry.id === body.id);
     if (!list) return fail(reply, LIST_NOT_FOUND, 404);
     const title = textOf(body.title);
     const items = itemsOf(body.items_list);
@@ -59,10 +51,7 @@ export function registerLists(app: FastifyInstance, ctx: SandboxContext): void {
   app.delete('/apiv3/shopping_list', async (request, reply) => {
     const account = signedIn(ctx, request, reply);
     if (!account) return;
-    const own = mine(String(account.record.id));
-    const index = own.findIndex((entry) => entry.id === queryValue(request, 'id'));
-    if (index < 0) return fail(reply, LIST_NOT_FOUND, 404);
-    own.splice(index, 1);
+    if (!removeById(mine(account), queryValue(request, 'id'))) return fail(reply, LIST_NOT_FOUND, 404);
     return ok(reply, 'Lista removida.');
   });
 }

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
-import { pageOf, publicView, type JsonRecord } from '../data';
+import { perRun, publicView, type JsonRecord } from '../data';
 import { fail, ok } from '../envelope';
 import { fixture } from '../fixtures';
-import { queryInt, queryValue } from '../query';
-import { perRun, signedIn, type Account } from './accounts';
+import { queryValue, requestedPage } from '../query';
+import { signedIn } from './accounts';
 
 interface OrdersFixture {
   buys: JsonRecord[];
@@ -13,24 +13,26 @@ interface OrdersFixture {
 }
 
 export const ORDER_NOT_FOUND = 'Pedido não encontrado.';
-export const SUBSCRIPTION_NOT_FOUND = 'Assinatura não encontrada.';
+const SUBSCRIPTION_NOT_FOUND = 'Assinatura não encontrada.';
 const CANCELLABLE = new Set(['pm_waiting_payment', 'vl_pending', 'vl_accepted']);
 
 const NO_ORDERS: OrdersFixture = { buys: [], subscriptions: [], driver_locations: {} };
 const ordersOf = perRun(() => fixture<OrdersFixture>('orders', NO_ORDERS));
 
-/** Another route (order placement) hands its new orders to the history here. */
+/** Order placement hands its new orders to the history here. */
 export function recordPlacedOrder(ctx: SandboxContext, userId: string, buy: JsonRecord): void {
   ordersOf(ctx).buys.push({ ...buy, _user_id: userId });
 }
 
-function ownerOf(account: Account): string {
-  return String(account.record.id);
+/** The shopper's own order or subscription with that id; anyone else's is answered as not found. */
+function owned(list: JsonRecord[], userId: string, id: string | undefined): JsonRecord | undefined {
+  return list.find((order) => order.id === id && order._user_id === userId);
 }
 
-/** The shopper's own order or subscription with that id; anyone else's is answered as not found. */
-function owned(list: JsonRecord[], account: Account, id: string | undefined): JsonRecord | undefined {
-  return list.find((order) => order.id === id && order._user_id === ownerOf(account));
+/** One of the shopper's orders or subscriptions, as re-ordering reads it. */
+export function ownOrder(ctx: SandboxContext, userId: string, id: string): JsonRecord | undefined {
+  const { buys, subscriptions } = ordersOf(ctx);
+  return owned(buys, userId, id) ?? owned(subscriptions, userId, id);
 }
 
 function newestFirst(list: JsonRecord[]): JsonRecord[] {
@@ -52,18 +54,17 @@ export function registerOrders(app: FastifyInstance, ctx: SandboxContext): void 
     const buys = ordersOf(ctx).buys;
     const buyId = queryValue(request, 'buy_id');
     if (buyId !== undefined) {
-      const buy = owned(buys, account, buyId);
+      const buy = owned(buys, account.id, buyId);
       return buy ? ok(reply, publicView(buy)) : fail(reply, ORDER_NOT_FOUND, 404);
     }
-    const mine = newestFirst(buys.filter((buy) => buy._user_id === ownerOf(account)));
-    const page = pageOf(mine, queryInt(request, 'page', 1), queryInt(request, 'N', 25));
-    return ok(reply, publicView(page), mine.length);
+    const mine = newestFirst(buys.filter((buy) => buy._user_id === account.id));
+    return ok(reply, publicView(requestedPage(request, mine)), mine.length);
   });
 
   app.delete('/apiv3/buy', async (request, reply) => {
     const account = signedIn(ctx, request, reply);
     if (!account) return;
-    const buy = owned(ordersOf(ctx).buys, account, queryValue(request, 'id'));
+    const buy = owned(ordersOf(ctx).buys, account.id, queryValue(request, 'id'));
     if (!buy) return fail(reply, ORDER_NOT_FOUND, 404);
     if (!CANCELLABLE.has(String(buy.status))) return fail(reply, 'Este pedido não pode mais ser cancelado.', 400);
     changeStatus(buy, 'vl_canceled', 'Pedido cancelado pelo cliente');
@@ -74,7 +75,7 @@ export function registerOrders(app: FastifyInstance, ctx: SandboxContext): void 
     const account = signedIn(ctx, request, reply);
     if (!account) return;
     const orders = ordersOf(ctx);
-    const buy = owned(orders.buys, account, request.params.id);
+    const buy = owned(orders.buys, account.id, request.params.id);
     if (!buy) return fail(reply, ORDER_NOT_FOUND, 404);
     const location = orders.driver_locations[request.params.id];
     if (buy.status !== 'vl_on_the_way' || !location) {
@@ -86,14 +87,14 @@ export function registerOrders(app: FastifyInstance, ctx: SandboxContext): void 
   app.get('/apiv3/subscriptions', async (request, reply) => {
     const account = signedIn(ctx, request, reply);
     if (!account) return;
-    const mine = newestFirst(ordersOf(ctx).subscriptions.filter((order) => order._user_id === ownerOf(account)));
+    const mine = newestFirst(ordersOf(ctx).subscriptions.filter((order) => order._user_id === account.id));
     return ok(reply, publicView(mine));
   });
 
   app.put<{ Params: { id: string } }>('/apiv3/subscriptions/:id/cancel_subscription', async (request, reply) => {
     const account = signedIn(ctx, request, reply);
     if (!account) return;
-    const subscription = owned(ordersOf(ctx).subscriptions, account, request.params.id);
+    const subscription = owned(ordersOf(ctx).subscriptions, account.id, request.params.id);
     if (!subscription) return fail(reply, SUBSCRIPTION_NOT_FOUND, 404);
     if (subscription.status === 'sb_canceled') return fail(reply, 'Esta assinatura já foi cancelada.', 400);
     changeStatus(subscription, 'sb_canceled', 'Assinatura cancelada pelo cliente');

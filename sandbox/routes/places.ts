@@ -1,10 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
-import type { JsonRecord } from '../data';
+import { digitsOf, fold, metresBetween, type JsonRecord } from '../data';
 import { fail, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import { queryValue } from '../query';
-import { digitsOf } from './accounts';
 
 interface Place {
   place_id: string;
@@ -27,15 +26,11 @@ function places(): Place[] {
   return fixture<Place[]>('places', []);
 }
 
-function metresBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const dLat = (lat2 - lat1) * rad;
-  const dLng = (lng2 - lng1) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
-  return 2 * 6_371_000 * Math.asin(Math.sqrt(h));
-}
-
-function nearestZipcode(latitude: number, longitude: number): [digits: string, address: JsonRecord] | undefined {
+/** The CEP nearest to the request's "latitude" and "longitude", when one is near enough. */
+function zipcodeNear(request: FastifyRequest): [digits: string, address: JsonRecord] | undefined {
+  const latitude = Number(queryValue(request, 'latitude'));
+  const longitude = Number(queryValue(request, 'longitude'));
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
   let best: [string, JsonRecord, number] | undefined;
   for (const [digits, address] of Object.entries(zipcodes())) {
     if (typeof address.latitude !== 'number' || typeof address.longitude !== 'number') continue;
@@ -45,22 +40,11 @@ function nearestZipcode(latitude: number, longitude: number): [digits: string, a
   return best && [best[0], best[1]];
 }
 
-function position(request: FastifyRequest): [number, number] | undefined {
-  const latitude = Number(queryValue(request, 'latitude'));
-  const longitude = Number(queryValue(request, 'longitude'));
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
-  return [latitude, longitude];
-}
-
 function withoutPosition(address: JsonRecord): JsonRecord {
   const rest = { ...address };
   delete rest.latitude;
   delete rest.longitude;
   return rest;
-}
-
-function fold(text: string): string {
-  return text.normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase();
 }
 
 /** Guests may look places up too (the CEP entry comes before any sign-in); a bad token is still refused. */
@@ -78,8 +62,7 @@ export function registerPlaces(app: FastifyInstance, ctx: SandboxContext): void 
       if (!address) return fail(reply, 'CEP não encontrado.', 404);
       return ok(reply, withoutPosition(address));
     }
-    const at = position(request);
-    const found = at && nearestZipcode(...at);
+    const found = zipcodeNear(request);
     if (!found) return fail(reply, 'CEP não encontrado.', 404);
     // Answered as a number, as the live server does: leading zeros are lost on the way.
     return ok(reply, Number(found[0]));
@@ -90,8 +73,7 @@ export function registerPlaces(app: FastifyInstance, ctx: SandboxContext): void 
     const placeId = queryValue(request, 'place_id');
     const place = placeId === undefined ? undefined : places().find((entry) => entry.place_id === placeId);
     if (place) return ok(reply, place.address);
-    const at = position(request);
-    const found = at && nearestZipcode(...at);
+    const found = zipcodeNear(request);
     if (!found) return fail(reply, 'Não encontramos um endereço neste local.', 404);
     return ok(reply, withoutPosition(found[1]));
   });

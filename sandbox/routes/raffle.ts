@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { fail, ok } from '../envelope';
+import { entryOf, recordsOf, type JsonRecord } from '../data';
 import { fixture } from '../fixtures';
-import type { JsonRecord } from '../data';
+import { bodyOf } from '../query';
 
 interface RaffleFixture {
   raffles: JsonRecord[];
@@ -12,6 +13,7 @@ interface RaffleFixture {
   surveys: JsonRecord[];
 }
 
+const RAFFLE_NOT_FOUND = 'Sorteio não encontrado.';
 const EMPTY: RaffleFixture = { raffles: [], participations: {}, winners: {}, surveys: [] };
 const ACCESS_KEY = /\d{44}/;
 
@@ -61,25 +63,18 @@ export function registerRaffle(app: FastifyInstance, ctx: SandboxContext): void 
   });
 
   const raffleOf = (id: string) => data.raffles.find((raffle) => raffle.id === id);
-  const participationOf = (userId: string, raffleId: string): Participation => {
-    const key = `${userId}:${raffleId}`;
-    let participation = participations.get(key);
-    if (!participation) {
-      participation = emptyParticipation();
-      participations.set(key, participation);
-    }
-    return participation;
-  };
+  const participationOf = (userId: string, raffleId: string): Participation =>
+    entryOf(participations, `${userId}:${raffleId}`, emptyParticipation);
 
   app.get<{ Params: { id: string } }>('/apiv3/raffle/:id', async (request, reply) => {
     const raffle = raffleOf(request.params.id);
-    return raffle ? ok(reply, raffle) : fail(reply, 'Sorteio não encontrado.', 404);
+    return raffle ? ok(reply, raffle) : fail(reply, RAFFLE_NOT_FOUND, 404);
   });
 
   app.get<{ Params: { id: string } }>('/apiv3/raffle/:id/participation', async (request, reply) => {
     const userId = ctx.requireUser(request, reply);
     if (userId === undefined) return reply;
-    if (!raffleOf(request.params.id)) return fail(reply, 'Sorteio não encontrado.', 404);
+    if (!raffleOf(request.params.id)) return fail(reply, RAFFLE_NOT_FOUND, 404);
     return ok(reply, participationOf(userId, request.params.id));
   });
 
@@ -87,9 +82,9 @@ export function registerRaffle(app: FastifyInstance, ctx: SandboxContext): void 
     const userId = ctx.requireUser(request, reply);
     if (userId === undefined) return reply;
     const raffle = raffleOf(request.params.id);
-    if (!raffle) return fail(reply, 'Sorteio não encontrado.', 404);
-    const body = (request.body ?? {}) as JsonRecord;
-    if (body.raffle_id !== raffle.id) return fail(reply, 'Sorteio não encontrado.', 404);
+    if (!raffle) return fail(reply, RAFFLE_NOT_FOUND, 404);
+    const body = bodyOf(request);
+    if (body.raffle_id !== raffle.id) return fail(reply, RAFFLE_NOT_FOUND, 404);
     const key = accessKeyOf(body.invoice_url, body.access_key);
     if (key === undefined) return fail(reply, 'Chave de acesso inválida. Confira os 44 números da nota fiscal.', 400);
 
@@ -149,7 +144,7 @@ export function registerRaffle(app: FastifyInstance, ctx: SandboxContext): void 
   });
 
   app.get<{ Params: { id: string } }>('/apiv3/raffle/:id/winners', async (request, reply) => {
-    if (!raffleOf(request.params.id)) return fail(reply, 'Sorteio não encontrado.', 404);
+    if (!raffleOf(request.params.id)) return fail(reply, RAFFLE_NOT_FOUND, 404);
     return ok(reply, data.winners[request.params.id] ?? []);
   });
 
@@ -162,10 +157,10 @@ export function registerRaffle(app: FastifyInstance, ctx: SandboxContext): void 
     if (!ctx.optionalUser(request, reply).ok) return reply;
     const survey = data.surveys.find((entry) => entry.id === request.params.id);
     if (!survey) return fail(reply, 'Pesquisa não encontrada.', 404);
-    const given = (request.body as JsonRecord | undefined)?.questions_answers;
+    const given = bodyOf(request).questions_answers;
     if (!Array.isArray(given)) return fail(reply, 'Respostas inválidas.', 400);
     const questions = survey.questions as JsonRecord[];
-    const answered = new Map(given.map((entry: JsonRecord) => [String(entry.id), entry.answer]));
+    const answered = new Map<string, unknown>(recordsOf(given).map((entry) => [String(entry.id), entry.answer]));
     const unknown = [...answered.keys()].some((id) => !questions.some((question) => question.id === id));
     const missing = questions.some((question) => question.required === true && !answered.has(String(question.id)));
     if (unknown || missing) return fail(reply, 'Responda todas as perguntas obrigatórias.', 400);

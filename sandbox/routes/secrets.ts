@@ -1,9 +1,9 @@
 import type { FastifyRequest, preValidationAsyncHookHandler } from 'fastify';
-import type { JsonRecord } from '../data';
-import { isRecord } from './accounts';
+import { isRecord, type JsonRecord } from '../data';
+import { decodePart, lastQueryValue } from '../query';
 
 /** What the request log shows in place of a secret. */
-export const HIDDEN = '[oculto]';
+const HIDDEN = '[oculto]';
 
 interface Original {
   body: unknown;
@@ -20,17 +20,9 @@ function hideQueryValues(url: string, names: readonly string[]): string {
     .split('&')
     .map((part) => {
       const name = part.split('=')[0];
-      return names.includes(decode(name)) ? `${name}=${encodeURIComponent(HIDDEN)}` : part;
+      return names.includes(decodePart(name)) ? `${name}=${encodeURIComponent(HIDDEN)}` : part;
     });
   return `${url.slice(0, index)}?${parts.join('&')}`;
-}
-
-function decode(value: string): string {
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
 }
 
 /**
@@ -62,13 +54,5 @@ export function secretBody(request: FastifyRequest): JsonRecord {
 
 /** A query value as the app sent it (the last one given), undefined when absent. */
 export function secretQueryValue(request: FastifyRequest, name: string): string | undefined {
-  const url = originals.get(request)?.url ?? request.url;
-  const index = url.indexOf('?');
-  if (index < 0) return undefined;
-  let found: string | undefined;
-  for (const part of url.slice(index + 1).split('&')) {
-    const eq = part.indexOf('=');
-    if (eq >= 0 && decode(part.slice(0, eq)) === name) found = decode(part.slice(eq + 1));
-  }
-  return found;
+  return lastQueryValue(originals.get(request)?.url ?? request.url, name);
 }

@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
+import { digitsOf, isRecord, metresBetween, publicView, type JsonRecord } from '../data';
 import { fail, ok } from '../envelope';
 import { fixture } from '../fixtures';
-import { pageOf, publicView, type JsonRecord } from '../data';
-import { queryInt, queryValue } from '../query';
+import { queryValue, requestedPage } from '../query';
 import { schedulesOf } from './delivery';
 
 function stores(): JsonRecord[] {
@@ -25,7 +25,7 @@ export function requireStore(request: FastifyRequest, reply: FastifyReply): Json
 export function servesZipcode(store: JsonRecord, zipcode: string): boolean {
   const prefixes = store._zipcode_prefixes;
   if (!Array.isArray(prefixes) || prefixes.length === 0) return true;
-  const digits = zipcode.replace(/\D/g, '');
+  const digits = digitsOf(zipcode);
   return prefixes.some((prefix) => digits.startsWith(String(prefix)));
 }
 
@@ -38,15 +38,11 @@ function inPartner(store: JsonRecord, partnerId: string | undefined): boolean {
 
 /** Metres between a CEP's place and the store, when both are known. */
 function distanceTo(store: JsonRecord, zipcode: string): number | undefined {
-  const place = fixture<Record<string, JsonRecord>>('zipcodes', {})[zipcode.replace(/\D/g, '')];
-  const coordinates = (store.spatial_position as JsonRecord | undefined)?.coordinates;
+  const place = fixture<Record<string, JsonRecord>>('zipcodes', {})[digitsOf(zipcode)];
+  const coordinates = isRecord(store.spatial_position) ? store.spatial_position.coordinates : undefined;
   if (!place || !Array.isArray(coordinates)) return undefined;
   const [lng, lat] = coordinates as number[];
-  const rad = (degrees: number) => (degrees * Math.PI) / 180;
-  const dLat = rad(lat - Number(place.latitude));
-  const dLng = rad(lng - Number(place.longitude));
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(rad(lat)) * Math.cos(rad(Number(place.latitude))) * Math.sin(dLng / 2) ** 2;
-  return Math.round(6_371_000 * 2 * Math.asin(Math.sqrt(a)));
+  return Math.round(metresBetween(lat, lng, Number(place.latitude), Number(place.longitude)));
 }
 
 function withNextSchedule(store: JsonRecord, request: FastifyRequest): JsonRecord {
@@ -86,7 +82,7 @@ export function registerStore(app: FastifyInstance, _ctx: SandboxContext): void 
         return distance === undefined ? store : { ...store, distance };
       });
       sortStores(list, queryValue(request, 'order_by'));
-      const page = pageOf(list, queryInt(request, 'page', 1), queryInt(request, 'N', 25));
+      const page = requestedPage(request, list);
       return ok(reply, publicView(page.map((store) => withNextSchedule(store, request))), list.length);
     }
     const store = requireStore(request, reply);

@@ -1,19 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
-import type { JsonRecord } from '../data';
+import { copyKeys, digitsOf, textOf, type JsonRecord } from '../data';
 import { fail, ok } from '../envelope';
-import { queryValue } from '../query';
-import {
-  allAccounts,
-  copyKeys,
-  digitsOf,
-  findAccountByLogin,
-  newAccountId,
-  normalizedEmail,
-  SANDBOX_PHONE_CODE,
-  signedIn,
-  textOf,
-} from './accounts';
+import { bodyOf, queryValue } from '../query';
+import { allAccounts, findAccountByLogin, newAccountId, normalizedEmail, SANDBOX_PHONE_CODE, signedIn } from './accounts';
 import { hideSecrets, secretBody, secretQueryValue } from './secrets';
 
 const MIN_PASSWORD = 6;
@@ -54,13 +44,10 @@ export function registerUser(app: FastifyInstance, ctx: SandboxContext): void {
     const cpf = digitsOf(body.cpf);
     if (cpf !== '' && findAccountByLogin(ctx, cpf)) return fail(reply, 'Já existe uma conta com este CPF.', 400);
     const userType = body.user_type === 'PJ' ? 'PJ' : 'PF';
-    const record: JsonRecord = copyKeys(
-      { id: newAccountId(ctx), userIsRegisteredOnCrm: false, user_type: userType },
-      body,
-      PROFILE_KEYS,
-    );
+    const id = newAccountId(ctx);
+    const record: JsonRecord = copyKeys({ id, userIsRegisteredOnCrm: false, user_type: userType }, body, PROFILE_KEYS);
     Object.assign(record, { email, cards: [], addresses: [], verified_phone: false });
-    allAccounts(ctx).set(String(record.id), { record, password: body.password, pushTokens: [] });
+    allAccounts(ctx).set(id, { id, record, password: body.password, pushTokens: [] });
     return ok(reply, record);
   });
 
@@ -94,14 +81,13 @@ export function registerUser(app: FastifyInstance, ctx: SandboxContext): void {
     const account = signedIn(ctx, request, reply);
     if (!account) return;
     if (secretQueryValue(request, 'password') !== account.password) return fail(reply, 'Senha incorreta.', 400);
-    const userId = String(account.record.id);
-    allAccounts(ctx).delete(userId);
-    ctx.revokeUser(userId);
+    allAccounts(ctx).delete(account.id);
+    ctx.revokeUser(account.id);
     return ok(reply, 'Sua conta foi excluída.');
   });
 
   app.post('/apiv3/forgotpassword', async (request, reply) => {
-    if (!normalizedEmail(secretBody(request).email).includes('@')) return fail(reply, 'Informe um e-mail válido.', 400);
+    if (!normalizedEmail(bodyOf(request).email).includes('@')) return fail(reply, 'Informe um e-mail válido.', 400);
     // The same answer whether or not the e-mail has an account.
     return ok(reply, 'Se houver uma conta com este e-mail, enviaremos as instruções para criar uma nova senha.');
   });
@@ -116,7 +102,7 @@ export function registerUser(app: FastifyInstance, ctx: SandboxContext): void {
   app.post('/apiv3/validate_phone_token', async (request, reply) => {
     const account = signedIn(ctx, request, reply);
     if (!account) return;
-    const code = textOf(secretBody(request).token);
+    const code = textOf(bodyOf(request).token);
     if (account.phoneCode === undefined || code !== account.phoneCode) return fail(reply, 'Código inválido.', 400);
     account.phoneCode = undefined;
     account.record.verified_phone = true;
