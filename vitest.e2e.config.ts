@@ -6,6 +6,8 @@ export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
+    reporters: ['default', 'json'],
+    outputFile: { json: 'test-results/e2e.json' },
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: false,
