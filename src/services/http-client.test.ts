@@ -24,6 +24,14 @@ describe('decodeBody', () => {
   });
 });
 
+describe('VLFetchHttpClient send time-out', () => {
+  it('gives up even when the fetch in use ignores the abort signal (native HTTP on devices)', async () => {
+    const deaf: typeof fetch = () => new Promise<Response>(() => undefined);
+    const sending = new VLFetchHttpClient(deaf).send({ method: 'POST', url: 'http://x/', headers: {}, body: {}, sendTimeoutMs: 50 });
+    await expect(sending).rejects.toBeInstanceOf(VLTransportError);
+  });
+});
+
 describe('VLFetchHttpClient over loopback', () => {
   let server: Server;
   let url: string;

@@ -56,19 +56,28 @@ export class VLFetchHttpClient implements VLHttpClient {
 
   async send(request: VLHttpRequest): Promise<VLTransportReply> {
     const controller = new AbortController();
-    const timer =
-      request.sendTimeoutMs === undefined ? undefined : setTimeout(() => controller.abort(), request.sendTimeoutMs);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Capacitor's native HTTP ignores the abort signal for POST, PUT and DELETE,
+    // so the time-out also gives up on the reply by itself.
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      if (request.sendTimeoutMs === undefined) return;
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new DOMException('send time-out', 'TimeoutError'));
+      }, request.sendTimeoutMs);
+    });
     let response: Response;
     try {
       const headers: Record<string, string> = { Accept: 'application/json', ...request.headers };
       if (request.body !== undefined) headers['Content-Type'] = 'application/json';
-      response = await this.fetchImpl(request.url, {
+      const sent = this.fetchImpl(request.url, {
         method: request.method,
         headers,
         body: request.body === undefined ? undefined : JSON.stringify(request.body),
         credentials: 'include',
         signal: controller.signal,
       });
+      response = await Promise.race([sent, timedOut]);
     } catch (error) {
       throw new VLTransportError(controller.signal.aborted ? 'send time-out' : 'no connection', error);
     } finally {

@@ -34,4 +34,8 @@ describe('pathSegment', () => {
   ])('%j gives %j', (id, segment) => {
     expect(pathSegment(id)).toBe(segment);
   });
+
+  it.each(['.', '..'])('refuses %j, which would change the path', (id) => {
+    expect(() => pathSegment(id)).toThrow(RangeError);
+  });
 });

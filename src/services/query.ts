@@ -12,7 +12,13 @@ export function buildQuery(...pairs: VLQueryPair[]): string {
     .join('&');
 }
 
-/** An id placed into a path, encoded as one path segment. */
+/**
+ * An id placed into a path, encoded as one path segment. "." and ".." cannot be
+ * encoded (URL parsers read "%2E%2E" as ".." too), so they are refused rather
+ * than let an id climb to another path.
+ */
 export function pathSegment(id: string | number): string {
-  return encodeURIComponent(String(id));
+  const segment = String(id);
+  if (segment === '.' || segment === '..') throw new RangeError(`Invalid id for a path: "${segment}"`);
+  return encodeURIComponent(segment);
 }

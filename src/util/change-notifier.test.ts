@@ -1,4 +1,5 @@
 import { VLChangeNotifier } from './change-notifier';
+import { setUncaughtErrorHandler } from './uncaught';
 
 class Counter extends VLChangeNotifier {
   bump(): void {
@@ -20,6 +21,34 @@ describe('VLChangeNotifier', () => {
     notifier.bump();
     notifier.bump();
     expect(calls).toEqual(['once', 'always', 'always']);
+  });
+
+  it('skips a listener that an earlier one removed during the same notification', () => {
+    const notifier = new Counter();
+    const late = vi.fn();
+    notifier.addListener(() => notifier.removeListener(late));
+    notifier.addListener(late);
+    notifier.bump();
+    expect(late).not.toHaveBeenCalled();
+  });
+
+  it('reports a failing listener and still informs the others', () => {
+    const seen: unknown[] = [];
+    setUncaughtErrorHandler((error) => seen.push(error));
+    try {
+      const notifier = new Counter();
+      const broken = new Error('screen gone');
+      const after = vi.fn();
+      notifier.addListener(() => {
+        throw broken;
+      });
+      notifier.addListener(after);
+      expect(() => notifier.bump()).not.toThrow();
+      expect(after).toHaveBeenCalledTimes(1);
+      expect(seen).toEqual([broken]);
+    } finally {
+      setUncaughtErrorHandler((error) => console.error(error));
+    }
   });
 
   it('subscribe gives the unsubscribe', () => {

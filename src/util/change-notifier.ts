@@ -1,3 +1,5 @@
+import { reportUncaught } from './uncaught';
+
 /** The listener list that every notifying service shares. */
 export class VLChangeNotifier {
   private readonly listeners = new Set<() => void>();
@@ -11,8 +13,18 @@ export class VLChangeNotifier {
   }
 
   protected notifyListeners(): void {
-    // A listener that removes itself while being called must not disturb the others.
-    for (const listener of [...this.listeners]) listener();
+    // Iterate a snapshot so a listener that removes itself does not disturb the
+    // others, but skip one removed on the way: its screen is gone.
+    for (const listener of [...this.listeners]) {
+      if (!this.listeners.has(listener)) continue;
+      // One broken listener must neither keep the others uninformed nor break
+      // the state change that notified.
+      try {
+        listener();
+      } catch (error) {
+        reportUncaught(error);
+      }
+    }
   }
 
   /** For useSyncExternalStore: subscribe and get the unsubscribe back. */
