@@ -1,5 +1,4 @@
 import type { LoggedRequest } from '../../sandbox/context';
-import { VLAggregation } from '../models/aggregation';
 import { VLBanner } from '../models/banner';
 import { VLCategory, VLLayoutCategory, VLSubcategory } from '../models/category';
 import { VLFormatError, type JsonObject } from '../models/codec';
@@ -24,6 +23,8 @@ let session: VLUserSingleton;
 let setup: StoreServiceSetup;
 let service: VLStoreService;
 let uncaught: unknown[];
+/** Notifications heard once the store was set up; the calls below must add none. */
+let heardAtStart: number;
 
 /** A client build inside store 1 (its full record read), with a clean request log. */
 beforeEach(async () => {
@@ -36,6 +37,7 @@ beforeEach(async () => {
   await service.getStore();
   await vi.waitFor(() => expect(service.menuCategories).toBeDefined());
   service.menuCategories = undefined;
+  heardAtStart = setup.notifications();
   await sandbox.reset();
 });
 
@@ -106,6 +108,7 @@ describe('categories, layout, subcategories, filters and banners', () => {
   ])('%s', async (_name, call, request, check) => {
     check(await call(service));
     expect(await sent()).toBe(request);
+    expect(setup.notifications()).toBe(heardAtStart);
   });
 
   it('fails with the server text and encodes ids placed into the path', async () => {
@@ -139,11 +142,12 @@ describe('item lists', () => {
     ['getItemsFromCategory', (s) => s.getItemsFromCategory('10'), 'GET /apiv3/recommendation_system/category/10?page=1&N=&pageSize=5…', undefined],
   ])('%s', async (_name, call, request, listName) => {
     const result = await call(service);
-    const items =
-      result instanceof VLResponseItemWithPagination ? result.items : result instanceof VLAggregation ? result.itemsList : (result as VLItem[]);
+    const items = result instanceof VLResponseItemWithPagination ? result.items : (result as VLItem[]);
+    expect(items.every((item) => item instanceof VLItem)).toBe(true);
     expect(await sent()).toBe(request);
     expect([...setup.cart.registry.observers]).toEqual(items);
     expect(events('view_item_list').map((event) => event.item_list_name)).toEqual(listName === undefined ? [] : [listName]);
+    expect(setup.notifications()).toBe(heardAtStart);
   });
 
   it('keeps registered lists following later quantities, while a product read for its page takes them once', async () => {
@@ -251,6 +255,16 @@ describe('freight and delivery days', () => {
     expect(days.length).toBeGreaterThan(0);
     expect(service.store?.deliveryDays).toBe(days);
     expect(checkout.deliverySchedule).toBe(preselects ? days[0] : undefined);
+  });
+
+  it('replaces the days by an empty list and preselects nothing when none are offered', async () => {
+    expect(await service.getDeliverySchedule('deli', '01310-100', { forceSetCheckoutOptions: false })).not.toEqual([]);
+    const checkout = new FakeCheckout();
+    setup.cart.checkoutOptions = checkout;
+    const days = await service.getDeliverySchedule('deli', '20040-020');
+    expect(days).toEqual([]);
+    expect(service.store?.deliveryDays).toBe(days);
+    expect(checkout.deliverySchedule).toBeUndefined();
   });
 
   it('stores nothing for a store that does not schedule its orders', async () => {
@@ -364,6 +378,7 @@ describe('raffles and surveys', () => {
     expect((await service.getStoreParticipation('r-201')).scratchCards).toHaveLength(2);
     expect(await sent()).toBe('GET /apiv3/raffle/r-201/participation?…');
     expect((await service.getWinners('r-201')).map((winner) => winner.clientName)).toEqual(['Ana P.', 'Carlos M.']);
+    expect(await sent()).toBe('GET /apiv3/raffle/r-201/winners?…');
 
     const key = '3526 1212 3456 7800 0195 6500 1000 0456 7810 0045 6789';
     const participation = await service.addInvoice('r-101', { accessKey: key });

@@ -257,12 +257,13 @@ export class VLStoreService extends VLRequestService {
     return readList(response.data, (json) => VLBanner.fromJson(json), 'banners');
   }
 
-  async getCollectionItems(collectionId: string): Promise<VLAggregation> {
+  /** The items of a collection; the collection's own title is not used by its screen. */
+  async getCollectionItems(collectionId: string): Promise<VLItem[]> {
     const response = await this.getEnvelope(`items_aggregation/${pathSegment(collectionId)}`);
-    const aggregation = VLAggregation.fromJson(response.data);
-    this.registerItems(aggregation.itemsList);
-    this.analyticsService?.viewItemListEvent(aggregation.itemsList, 'Coleção');
-    return aggregation;
+    const items = VLAggregation.fromJson(response.data).itemsList;
+    this.registerItems(items);
+    this.analyticsService?.viewItemListEvent(items, 'Coleção');
+    return items;
   }
 
   // ---------------------------------------------------------------------------
