@@ -1,6 +1,6 @@
 /// <reference types="vite/client" />
-// The app side of the cart benchmark. It is loaded through Vite's module runner
-// (see cart-steps.ts) so that the app's modules see their build settings.
+// The app side of the cart benchmark, run under tsx beside the sandbox. The app's
+// modules read Vite's build settings, whose types the reference above brings in.
 import type { JsonObject } from '../src/models/codec';
 import { VLProduct } from '../src/models/item';
 import { VLFakeAppInfoProvider } from '../src/platform/app-info';

@@ -119,6 +119,70 @@ describe('VLCartService quantity steps', () => {
     expect(service.cart.products).toEqual([]);
   });
 
+  it.each<[string, (milk: VLProduct) => void, JsonObject]>([
+    ['a set quantity', (milk) => service.setItemOnCart(milk, Object.assign(milk.prices[0], { auxQtdCart: 4 })), { qtd: 4 }],
+    ['a comment', (milk) => service.setItemAttachment(milk, milk.prices[0], 'Sem cebola'), { qtd: 1, attachment: 'Sem cebola' }],
+  ])('posts %s at once in place of the step waiting on the line', async (_name, change, sent) => {
+    const milk = product('1085');
+    service.incrementItemQtd(milk);
+    change(milk);
+    expect(service.pendingCartRequests.size).toBe(0);
+    await until(() => posts().length === 1);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(posts()).toEqual([{ product_id: '1085', model_id: 'm-1085', ...sent }]);
+  });
+
+  describe('signals, events and when each kind of change posts', () => {
+    const kitLine = (qtd: number): VLProductsKit => {
+      const kit = VLProductsKit.fromJson({ ...fixture<JsonObject[]>('kits', [])[0], cart_id: 'kc-1' });
+      kit.prices[0].qtdOnCart = qtd;
+      return kit;
+    };
+    /** A product already in the cart at `qtd`, with its catalogue copy registered. */
+    const inCart = (id: string, qtd: number): VLProduct => {
+      const item = product(id);
+      item.prices[0].qtdOnCart = qtd;
+      service._addProductToLocalCart(item, item.prices[0]);
+      return item;
+    };
+    type Change = 'add' | 'remove' | 'none';
+    /** Makes the lines the change needs, then gives the change itself. */
+    type Row = [name: string, prepare: () => () => unknown, signals: string[], event: Change, debounced: boolean];
+    const rows: Row[] = [
+      ['a step adding a product line', () => { const item = product('1085'); return () => service.incrementItemQtd(item); }, ['heavy'], 'add', true],
+      ['a step on a product line', () => { const item = inCart('1085', 1); return () => service.incrementItemQtd(item); }, ['light'], 'add', true],
+      ['a step refused by the stock', () => { const item = inCart('1210', 5); return () => service.incrementItemQtd(item); }, ['vibrate'], 'add', false],
+      ['a step adding a kit line', () => { const kit = kitLine(0); return () => service.incrementItemQtd(kit); }, [], 'add', true],
+      ['a step on a kit line', () => { const [kit] = (service.cart.kits = [kitLine(1)]); return () => service.incrementItemQtd(kit); }, ['light'], 'add', true],
+      ['a step down on a product line', () => { const item = inCart('1085', 2); return () => service.decrementItemQtd(item); }, ['light'], 'remove', true],
+      ['a step down to 0 of weighed goods', () => { const item = inCart('1001', 0.3); return () => service.decrementItemQtd(item); }, ['heavy'], 'remove', true],
+      ['a step down to 0 of a kit line', () => { const [kit] = (service.cart.kits = [kitLine(1)]); return () => service.decrementItemQtd(kit); }, ['heavy'], 'remove', true],
+      ['a removal', () => { const item = inCart('1085', 2); return () => service.removeItemFromCart(item); }, ['heavy'], 'remove', false],
+      // The new line is a heavy signal of its own, before the one of the set.
+      ['a set quantity adding a line', () => { const item = product('1085'); return () => service.setItemOnCart(item, item.prices[0]); }, ['heavy', 'heavy'], 'none', false],
+      ['a set quantity of a line', () => { const item = inCart('1085', 1); return () => service.setItemOnCart(item, item.prices[0]); }, ['heavy'], 'none', false],
+      ['a comment', () => { const item = inCart('1085', 1); return () => service.setItemAttachment(item, item.prices[0], 'Sem cebola'); }, ['heavy'], 'none', false],
+    ];
+
+    it.each(rows)('%s', async (_name, prepare, signals, event, debounced) => {
+      const change = prepare();
+      const before = haptics.signals.length;
+      // Each event records whether its value is the item's own unit price.
+      const events: [Change, boolean][] = [];
+      service.analyticsService = {
+        addToCartEvent: (item, value) => events.push(['add', value === item.prices[0].price]),
+        removeFromCartEvent: (item, value) => events.push(['remove', value === item.prices[0].price]),
+      };
+      change();
+      expect(haptics.signals.slice(before)).toEqual(signals);
+      expect(events).toEqual(event === 'none' ? [] : [[event, true]]);
+      const postsAtOnce = !debounced && !signals.includes('vibrate');
+      expect(service.pendingCartRequests.size).toBe(debounced ? 1 : 0);
+      if (postsAtOnce) await until(() => posts().length === 1);
+      expect(posts()).toHaveLength(postsAtOnce ? 1 : 0);
+    });
+  });
+
   it('keeps a kit at 0 when it is stepped down past it', () => {
     const kit = VLProductsKit.fromJson({ ...fixture<JsonObject[]>('kits', [])[0], cart_id: 'kc-1' });
     kit.prices[0].qtdOnCart = 1;
@@ -179,6 +243,15 @@ describe('VLCartService.getCart', () => {
     expect(lines).toBe(0);
   });
 
+  it('keeps the post owed to the old store when the same product is stepped in the new one', async () => {
+    service.incrementItemQtd(product('1085'));
+    service.storeId = '2';
+    service.incrementItemQtd(product('1085'));
+    await vi.advanceTimersByTimeAsync(900);
+    await until(() => posts().length === 2);
+    expect(requests('POST').map((entry) => storeOf(entry.query)).sort()).toEqual(['1', '2']);
+  });
+
   it("reads again when the store changes during the read, never showing the other store's cart", async () => {
     service.incrementItemQtd(product('1085'));
     let first: number | undefined;
@@ -194,6 +267,22 @@ describe('VLCartService.getCart', () => {
     await advanceUntil(() => lines !== undefined);
     expect(lines).toBe(0);
     expect(requests('GET').map((entry) => storeOf(entry.query))).toEqual(['1', '1', '2']);
+  });
+
+  it.each<[string, 'GET' | 'DELETE', () => Promise<unknown>]>([
+    ['a cart read', 'GET', () => service.getCart()],
+    ['a clearing', 'DELETE', () => service.removeAllItemsFromCart()],
+  ])('throws the text of a refused %s and keeps every quantity on screen', async (_name, method, call) => {
+    const shown = product('1085');
+    service.setQtdOnCartOnItemsAndSubscribe([shown]);
+    service.setItemOnCart(shown, shown.prices[0]);
+    await until(() => posts().length === 1);
+    sandbox.ctx.next.push({ method, path: '/apiv3/cart', status: 400 });
+    let failure: unknown;
+    const done = call().catch((error: unknown) => (failure = error));
+    await advanceUntil(() => failure !== undefined);
+    await done;
+    expect([(failure as Error).message, service.cart.products.length, shown.prices[0].qtdOnCart]).toEqual(['Erro simulado do servidor.', 1, 1]);
   });
 
   it('reads the cart again after a refused post and tells the shopper, without an uncaught error', async () => {

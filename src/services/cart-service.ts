@@ -27,14 +27,19 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 const roundQtd = (value: number): number => Math.round(value * 1e6) / 1e6;
 
-/** A cart line's key. Built as a list so that no pair of ids can run together into another line's key. */
-function productKey(productId: string, modelId: string): string {
-  return JSON.stringify(['product', productId, modelId]);
+/**
+ * A cart line's key. Built as a list so that no pair of ids can run together
+ * into another line's key. The store is part of it: the same product stepped in
+ * two stores is two lines, and a step in the new store must not cancel the
+ * post still owed to the old one.
+ */
+function productKey(storeId: string | undefined, productId: string, modelId: string): string {
+  return JSON.stringify([storeId ?? null, 'product', productId, modelId]);
 }
 
-function kitKey(kit: VLProductsKit): string {
+function kitKey(storeId: string | undefined, kit: VLProductsKit): string {
   // A kit outside the cart has no line id yet; its own id stands in until the server gives one.
-  return JSON.stringify(['kit', kit.cartId ?? kit.id]);
+  return JSON.stringify([storeId ?? null, 'kit', kit.cartId ?? kit.id]);
 }
 
 /**
@@ -325,9 +330,9 @@ export class VLCartService extends VLRequestService implements VLCartLink {
     return this.cart.kits.includes(kit);
   }
 
-  /** A kit has one line whatever the model; a product one line per model. */
+  /** A kit has one line whatever the model; a product one line per model; both per store. */
   private lineKey(item: VLItem, price: VLItemPrice): string {
-    return item instanceof VLProductsKit ? kitKey(item) : productKey(item.id, price.id);
+    return item instanceof VLProductsKit ? kitKey(this.storeId, item) : productKey(this.storeId, item.id, price.id);
   }
 
   /** The line's cart document with the quantity it has now. */

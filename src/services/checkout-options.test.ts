@@ -132,6 +132,17 @@ describe('VLCheckoutOptions choices', () => {
     expect([checkout.freight, checkout.deliverySchedule, checkout.scheduleHour, store.deliveryDays]).toEqual([undefined, undefined, undefined, undefined]);
   });
 
+  it('drops the day and the window for another delivery type, keeping the quote', () => {
+    const { checkout, store } = checkoutOver(10);
+    const freight = new VLFreight();
+    Object.assign(checkout, { deliveryType: 'deli', freight, deliverySchedule: schedule(), scheduleHour: schedule().hours[0] });
+    store.deliveryDays = [schedule()];
+    checkout.deliveryType = 'deli';
+    expect([checkout.scheduleHour, store.deliveryDays]).not.toContain(undefined);
+    checkout.deliveryType = 'coll';
+    expect([checkout.freight, checkout.deliverySchedule, checkout.scheduleHour, store.deliveryDays]).toEqual([freight, undefined, undefined, undefined]);
+  });
+
   it('forgets the card, the cash amount, the installments and the code with another payment method', () => {
     const { checkout } = checkoutOver(10);
     Object.assign(checkout, { paymentMethod: 'cash', exchangeValue: 20, cvv: '123' });
