@@ -29,6 +29,7 @@ describe('sandbox cart', () => {
     expect((await call('POST', 'store_id=1', { kit_id: '9002', kit_cart_id: 'kc-9', qtd: 1, bundles: BASKET })).status).toBe(404);
     await call('POST', 'store_id=1', { kit_id: '9002', kit_cart_id: 'kc-1', qtd: 0, bundles: BASKET });
     expect((await cartOf('1')).kits).toEqual([]);
+    expect((await call('POST', 'store_id=1', { kit_id: '9002', kit_cart_id: 'kc-1', qtd: 0, bundles: BASKET })).status).toBe(200);
   });
 
   it('keeps the replacement choice and the comment of a product line, within the stock', async () => {

@@ -195,12 +195,13 @@ function postKit(ctx: SandboxContext, cart: Cart, body: JsonRecord): void {
   const qtd = quantity(body.qtd, true);
   const cartId = body.kit_cart_id;
   const index = cartId === undefined || cartId === null ? -1 : cart.kits.findIndex((line) => line.cartId === cartId);
+  // Removing a line that is already gone succeeds quietly, as it does for product lines.
+  if (qtd === 0) {
+    if (index >= 0 && cart.kits[index].kitId === kitId) cart.kits.splice(index, 1);
+    return;
+  }
   if (cartId !== undefined && cartId !== null && (index < 0 || cart.kits[index].kitId !== kitId)) {
     throw new CartError('Item do carrinho não encontrado.', 404);
-  }
-  if (qtd === 0) {
-    if (index >= 0) cart.kits.splice(index, 1);
-    return;
   }
   checkStock(pricesOf(kit)[0] ?? {}, qtd);
   const bundles = 'bundles' in body || index < 0 ? kitChoices(kit, body.bundles) : cart.kits[index].bundles;
