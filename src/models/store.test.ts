@@ -190,6 +190,12 @@ describe('VLStoreCard brand', () => {
     expect(card(null).cardData).toBeUndefined();
   });
 
+  it('copies a brand read from a bare text through its writer and reader', () => {
+    const copy = VLStoreCard.fromJson(card('visa').toJson());
+    expect(copy.cardData).toBeDefined();
+    expect([copy.cardData?.id, copy.cardData?.image, copy.cardData?.flag]).toEqual([undefined, undefined, undefined]);
+  });
+
   it('needs the three texts of a brand object', () => {
     expect(card({ id: 'v', image: 'visa.png', flag: 'Visa' }).cardData?.flag).toBe('Visa');
     expect(() => card({ id: 'v', flag: 'Visa' })).toThrow(VLFormatError);

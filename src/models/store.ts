@@ -109,7 +109,9 @@ const cardDataKind = custom<VLStoreCardData>(
     if (!data) throw new VLFormatError(`"${key}": expected a card brand`);
     return data;
   },
-  (data) => data.toJson(),
+  // A brand that came as a bare text has no values, and an object of nulls would
+  // not read back: the empty text keeps the writer-then-reader copy readable.
+  (data) => (data.id === undefined && data.image === undefined && data.flag === undefined ? '' : data.toJson()),
 );
 
 /** A card the store's card machine accepts at delivery. */
