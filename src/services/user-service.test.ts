@@ -4,6 +4,7 @@ import { VLAppRating } from '../models/freight';
 import { VLOrderStatus } from '../models/order';
 import { VLServerException } from '../models/response';
 import { VLShoppingList } from '../models/shopping-list';
+import { VLUserPJ, type VLUserPF } from '../models/user';
 import { CONNECTION_FAILURE } from './request-service';
 import { makeServices, newPerson, SHOPPER, sandboxPerFile } from './service-test-kit';
 import { USER_LOAD_FAILED, ZIPCODE_NOT_FOUND } from './user-service';
@@ -51,6 +52,96 @@ describe('start-up', () => {
   });
 });
 
+describe('requests', () => {
+  beforeEach(withServices);
+
+  it('each call goes to its version and path with its query and body keys in order', async () => {
+    const { users } = kit;
+    const common = '&platform=store_android&version=57';
+    await users.checkIfUserExists(SHOPPER.email);
+    await users.getUserAuthorization(SHOPPER.email, SHOPPER.password);
+    const user = users.user as VLUserPF;
+    await users.updateUser(user);
+    await users.updatePass(SHOPPER.password, SHOPPER.password);
+    await users.forgotPass(SHOPPER.email);
+    await users.confirmAccount();
+    await users.validateAccount('123456');
+    await users.getAppVersion();
+    await users.savePushToken('push-1');
+    await users.sendFormRating(new VLAppRating('Ótimo', 'br.com.mercadinho.app', 'android', 4));
+    await users.getCashbackBalance();
+    const address = await users.createAddress(paulistaAddress());
+    await users.updateAddress(address);
+    await users.getAddresses();
+    await users.getZipcodeInfo('01310100');
+    await users.getZipcodeForLocation(-23.5614, -46.6559);
+    await users.getInfosFromLocation(new VLLatLng(-23.5614, -46.6559), undefined);
+    await users.getAutocompleteAdress('masp');
+    await users.getPlaceLocation('sbx-place-masp');
+    const card = await users.createCard(newCard('4111111111111111', address.id));
+    await users.getCards();
+    await users.deleteCard(card);
+    await users.deleteAddress(address);
+    await users.getBuys(2, 25);
+    await users.getBuy('8003');
+    await users.getDriverLocation('8003');
+    await users.cancelBuy('8002');
+    await users.getSubscriptions();
+    await users.cancelSubscription('8501');
+    const list = await users.createShoppingList('Feira');
+    await users.updateShoppingList(list);
+    await users.getShoppingLists();
+    await users.deleteShoppingList(list);
+    await users.logOutUser();
+
+    const log = (await sandbox.requests()).filter((request) => request.path !== '/apiv3/status');
+    const seen = log.map(({ method, path, query, body }) => {
+      expect(query.endsWith(common), `${method} ${path}`).toBe(true);
+      const args = query.slice(0, -common.length);
+      return [`${method} ${path}${args === '' ? '' : `?${args}`}`, body === null ? null : Object.keys(body as object)];
+    });
+    const userKeys = Object.keys(user.toJson());
+    const id = (record: { id?: string }) => record.id ?? '';
+    expect(seen).toEqual([
+      ['GET /auth/client/check_if_user_exists?email_or_cpf=shopper%40velunda.test', null],
+      ['POST /auth/client/login', ['device_unique_id', 'email', 'password']],
+      ['GET /auth/client/user', null],
+      ['PUT /apiv3/user', userKeys],
+      ['PUT /apiv3/user', ['password', 'new_password']],
+      ['POST /apiv3/forgotpassword', ['email']],
+      ['GET /apiv3/verify_phone', null],
+      ['POST /apiv3/validate_phone_token', ['token']],
+      ['GET /apiv3/get_app_store_data?bundle_id=br.com.mercadinho.app&app_version=2.0.0', null],
+      ['POST /auth/client/push_token', ['token', 'app_id', 'platform']],
+      ['POST /apiv3/app_rating?app_id=br.com.mercadinho.app&platform=android&rate=4&comment=%C3%93timo', null],
+      ['GET /apiv3/cashback/balance', null],
+      ['POST /apiv3/address', ['id', 'zipcode', 'state', 'city', 'neighborhood', 'street', 'street_number', 'complement', 'label']],
+      ['PUT /apiv3/address', Object.keys(address.toJson())],
+      ['GET /apiv3/address', null],
+      ['GET /apiv3/zipcode?zipcode=01310100', null],
+      ['GET /apiv3/zipcode?latitude=-23.5614&longitude=-46.6559', null],
+      ['GET /apiv3/address/get_infos_from_location?latitude=-23.5614&longitude=-46.6559&place_id=null', null],
+      ['GET /apiv3/address/autocomplete?search_text=masp', null],
+      ['GET /apiv3/address/place_geolocation/sbx-place-masp', null],
+      ['POST /apiv3/card', Object.keys(newCard('', undefined).toJson())],
+      ['GET /apiv3/card', null],
+      [`DELETE /apiv3/card?card_id=${id(card)}`, null],
+      [`DELETE /apiv3/address?address_id=${id(address)}`, null],
+      ['GET /apiv3/buy?N=25&page=2', null],
+      ['GET /apiv3/buy?buy_id=8003', null],
+      ['GET /apiv3/buys/8003/driver_location', null],
+      ['DELETE /apiv3/buy?id=8002', null],
+      ['GET /apiv3/subscriptions', null],
+      ['PUT /apiv3/subscriptions/8501/cancel_subscription', null],
+      ['POST /apiv3/shopping_list', ['title']],
+      ['PUT /apiv3/shopping_list', ['id', 'title', 'items_list']],
+      ['GET /apiv3/shopping_list', null],
+      [`DELETE /apiv3/shopping_list?id=${id(list)}`, null],
+      ['DELETE /auth/client/logout', null],
+    ]);
+  });
+});
+
 describe('session', () => {
   beforeEach(withServices);
 
@@ -81,6 +172,11 @@ describe('session', () => {
   it.each([
     ['the server refuses the user', { status: 500 }, USER_LOAD_FAILED],
     ['the connection drops', { drop: true }, CONNECTION_FAILURE],
+    [
+      'the login gave no token, so the user is asked for without one',
+      { path: '/client/login', envelope: { data: {}, status: 'success', http_status: 200, count: 0 } },
+      USER_LOAD_FAILED,
+    ],
   ])('a login whose user cannot be loaded leaves no token behind (%s)', async (_case, rule, message) => {
     await sandbox.queue({ path: '/client/user', ...rule });
     await expect(kit.users.getUserAuthorization(SHOPPER.email, SHOPPER.password)).rejects.toThrow(
@@ -94,6 +190,7 @@ describe('session', () => {
   it.each([
     ['online', undefined],
     ['offline', { path: '/client/logout', drop: true }],
+    ['garbled reply', { path: '/client/logout', status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }],
   ])('logout clears user, user id and token (%s)', async (mode, rule) => {
     const { users, session, secureStore, wishList } = kit;
     await users.getUserAuthorization(SHOPPER.email, SHOPPER.password);
@@ -157,11 +254,19 @@ describe('session', () => {
     expect(update.body).toMatchObject({ password: null, repeatPassword: null, phone: '(11)90000-0000' });
   });
 
-  it('an iOS sign-up before any version check says the app is in review', async () => {
+  it('an iOS company sign-up before any version check says the app is in review', async () => {
     kit = await makeServices(sandbox, 'ios');
-    await kit.users.createUser(newPerson('ios@velunda.test'));
+    const company = Object.assign(new VLUserPJ(), { email: 'ios@velunda.test', password: 'segredo1', cnpj: '11.222.333/0001-81' });
+    await kit.users.createUser(company);
     const [signUp] = await requestsTo('/apiv3/user');
-    expect(signUp.body).toMatchObject({ in_review: true });
+    expect(Object.keys(signUp.body as object)).toEqual([...Object.keys(company.toJson()), 'in_review']);
+    expect(signUp.body).toMatchObject({ user_type: 'PJ', company_name: null, cnpj: '11.222.333/0001-81', in_review: true });
+    expect(kit.recorder.identities.at(-1)).toEqual({
+      userId: 'Id não informado',
+      details: { email: 'ios@velunda.test', name: 'Sem Company Name' },
+    });
+    expect(kit.recorder.properties.get('Tipo de usuário')).toBe('Pesso Jurídica');
+    expect(kit.recorder.properties.has('Idade')).toBe(false);
   });
 
   it('account deletion ends the whole session and sends the password intact', async () => {

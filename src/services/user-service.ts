@@ -198,7 +198,8 @@ export class VLUserService extends VLRequestService implements VLUserLink, VLSes
     try {
       readEnvelope((await this.deleteRequest('/client/logout', { apiVersion: VLApiVersion.auth })).body);
     } catch (error) {
-      if (!(error instanceof VLServerException)) throw error;
+      // A refusal, a lost connection or a garbled reply all leave the local sign-out standing.
+      if (!(error instanceof VLServerException) && !(error instanceof VLFormatError)) throw error;
     } finally {
       fireAndForget(VLUserSingleton.instance.signOutLocally());
       this.notifyListeners();

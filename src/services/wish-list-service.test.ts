@@ -77,6 +77,32 @@ describe('VLWishListService', () => {
     expect(wishList.favoriteItems!.map((item) => item.id)).toEqual(['1001', '9001']);
   });
 
+  it('a change made while the favourites load is neither doubled nor undone by the reply', async () => {
+    const { wishList, users } = kit;
+    wishList.storeId = '1';
+    await sandbox.queue({ method: 'GET', path: '/apiv3/wishlist', delayMs: 150 });
+    await users.getUserAuthorization(SHOPPER.email, SHOPPER.password);
+
+    // The server reads the list after the addition, so its reply holds the item too.
+    await wishList.addItemToUserWishlist(catalogueItem('1002'));
+    await vi.waitFor(() => expect(wishList.favoriteItems).toHaveLength(3));
+    expect(wishList.favoriteItems!.map((item) => item.id)).toEqual(['1002', '1001', '9001']);
+
+    // A reply read before the removal still lists the removed item.
+    const staleReply = wishList.favoriteItems!.map((item) => item.toJson());
+    await sandbox.queue({
+      method: 'GET',
+      path: '/apiv3/wishlist',
+      delayMs: 150,
+      envelope: { data: staleReply, status: 'success', http_status: 200, count: staleReply.length },
+    });
+    wishList.favoriteItems = undefined;
+    const load = wishList.getWishlist();
+    await wishList.removeItemToUserWishlist(catalogueItem('1002'));
+    await load;
+    expect(wishList.favoriteItems!.map((item) => item.id)).toEqual(['1001', '9001']);
+  });
+
   it('sign-out empties and unloads the list', async () => {
     const { wishList, users, cart } = kit;
     wishList.storeId = '1';

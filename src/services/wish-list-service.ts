@@ -9,6 +9,15 @@ import type { VLCartLink, VLWishListLink } from './service-links';
 const FAVOURITES_PAGE_SIZE = 10_000;
 
 /**
+ * A load in flight: the list its reply goes into, and the items removed
+ * meanwhile, which a reply read on the server before the removal still holds.
+ */
+interface FavouritesLoad {
+  list: VLItem[];
+  removedIds: Set<string>;
+}
+
+/**
  * The signed-in shopper's favourites in the current store. Its `storeId` is
  * written by the store listener like the other services'; it never gets a
  * partner id. Screens read the list when they build, so it never notifies.
@@ -17,6 +26,7 @@ export class VLWishListService extends VLRequestService implements VLWishListLin
   cartService: VLCartLink | undefined;
   /** Absent: not loaded. Empty: loaded (or loading) and empty. */
   favoriteItems: VLItem[] | undefined;
+  private pendingLoad: FavouritesLoad | undefined;
 
   /** Loads the favourites once per store and user; does nothing while they are present. */
   async getWishlist(): Promise<void> {
@@ -24,8 +34,10 @@ export class VLWishListService extends VLRequestService implements VLWishListLin
     const cart = this.cartService;
     if (storeId === undefined || this.favoriteItems !== undefined || !cart?.userService?.user) return;
     const loading: VLItem[] = [];
+    const load: FavouritesLoad = { list: loading, removedIds: new Set<string>() };
     // Present before the request goes out, so a second trigger meanwhile does nothing.
     this.favoriteItems = loading;
+    this.pendingLoad = load;
     let items: VLItem[];
     try {
       const reply = await this.getRequest('wishlist', {
@@ -36,11 +48,20 @@ export class VLWishListService extends VLRequestService implements VLWishListLin
       // Unloaded again, so the next store or sign-in trigger asks once more.
       if (this.favoriteItems === loading) this.favoriteItems = undefined;
       throw error;
+    } finally {
+      if (this.pendingLoad === load) this.pendingLoad = undefined;
     }
     // A reset (sign-out, store cleared) while waiting leaves the reply unread.
     if (this.favoriteItems !== loading) return;
-    loading.push(...items);
+    // Items added while waiting are already at the front; the reply may hold them too.
+    const added = new Set(loading.map((item) => item.id));
+    loading.push(...items.filter((item) => !added.has(item.id) && !load.removedIds.has(item.id)));
     cart.setQtdOnCartOnItemsAndSubscribe(this.favoriteItems);
+  }
+
+  /** The load in flight, while its list is still the one held. */
+  private loadInFlight(): FavouritesLoad | undefined {
+    return this.pendingLoad && this.pendingLoad.list === this.favoriteItems ? this.pendingLoad : undefined;
   }
 
   /** Adds the item on the server, then at the front of the loaded list unless it is already there. */
@@ -49,6 +70,7 @@ export class VLWishListService extends VLRequestService implements VLWishListLin
       args: buildQuery(['item_id', item.id], ['store_id', this.storeId]),
     });
     readEnvelope(reply.body);
+    this.loadInFlight()?.removedIds.delete(item.id);
     if (this.favoriteItems && !this.productIsFavorite(item.id)) this.favoriteItems.unshift(item);
     this.cartService?.setQtdOnCartOnItemsAndSubscribe([item]);
   }
@@ -58,6 +80,7 @@ export class VLWishListService extends VLRequestService implements VLWishListLin
       args: buildQuery(['item_id', item.id], ['store_id', this.storeId]),
     });
     readEnvelope(reply.body);
+    this.loadInFlight()?.removedIds.add(item.id);
     if (!this.favoriteItems) return;
     const index = this.favoriteItems.findIndex((entry) => entry.id === item.id);
     if (index < 0) return;
