@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
-import type { LoggedRequest, NextRule } from '../sandbox/context';
+import { sandboxControl, type SandboxControl } from '../sandbox/control-client';
 import { serveApp, type ServedApp } from '../scripts/serve-app';
 
 export interface Journey {
@@ -11,11 +11,7 @@ export interface Journey {
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
   /** Test-only control API of the sandbox. */
-  sandbox: {
-    reset(): Promise<void>;
-    next(rule: NextRule | NextRule[]): Promise<void>;
-    requests(): Promise<LoggedRequest[]>;
-  };
+  sandbox: SandboxControl;
   close(): Promise<void>;
 }
 
@@ -39,16 +35,6 @@ async function launch(): Promise<Browser> {
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = undefined;
-}
-
-async function control(url: string, method: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(url, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`Sandbox control ${method} ${url} failed: ${response.status}`);
-  return response.json();
 }
 
 /** A fresh sandbox, the built app served against it, and a phone-sized page. */
@@ -79,11 +65,7 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     appUrl: served.url,
     sandboxUrl: sandbox.url,
     errors,
-    sandbox: {
-      reset: async () => void (await control(`${sandbox.url}/__sandbox/reset`, 'POST', {})),
-      next: async (rule) => void (await control(`${sandbox.url}/__sandbox/next`, 'POST', rule)),
-      requests: async () => (await control(`${sandbox.url}/__sandbox/requests`, 'GET')) as LoggedRequest[],
-    },
+    sandbox: sandboxControl(() => sandbox.url),
     close: async () => {
       await context.close();
       await served.close();

@@ -1,7 +1,7 @@
 // Shared set-up of the service tests: a sandbox over loopback, a fresh session,
 // the services linked as start-up links them, and fakes for the links a test leaves out.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import type { LoggedRequest, NextRule } from '../../sandbox/context';
+import { sandboxControl, type SandboxControl } from '../../sandbox/control-client';
 import { startSandbox } from '../../sandbox/server';
 import type { VLCouponBase } from '../models/coupon';
 import { VLAppVersion } from '../models/freight';
@@ -28,14 +28,8 @@ import { VLWishListService } from './wish-list-service';
 // The sandbox
 
 /** A sandbox API server on a free loopback port, driven over its control API as a test would drive it. */
-export interface VLSandboxHarness {
+export interface VLSandboxHarness extends SandboxControl {
   readonly url: string;
-  /** Clears the log, the queued answers, the sessions and every route's data. */
-  reset(): Promise<void>;
-  /** Queues answers for the next matching requests, in order. */
-  queue(...rules: NextRule[]): Promise<void>;
-  /** Every /apiv3 and /auth request since the last reset. */
-  requests(): Promise<LoggedRequest[]>;
 }
 
 /**
@@ -49,22 +43,11 @@ export function sandboxPerFile(): VLSandboxHarness {
     if (!running) throw new Error('The sandbox runs only while the tests of its file run');
     return running.url;
   };
-  const control = async (method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> => {
-    const response = await fetch(`${url()}/__sandbox/${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`sandbox control ${path} answered ${response.status}`);
-    return response.json();
-  };
   const harness: VLSandboxHarness = {
     get url() {
       return url();
     },
-    reset: async () => void (await control('POST', 'reset', {})),
-    queue: async (...rules) => void (await control('POST', 'next', rules)),
-    requests: async () => (await control('GET', 'requests')) as LoggedRequest[],
+    ...sandboxControl(url),
   };
   beforeAll(async () => {
     running = await startSandbox({ port: 0 });
