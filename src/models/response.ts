@@ -1,4 +1,4 @@
-import { anyJson, fieldsOf, int, isJsonObject, real, recordCodec, text, VLFormatError, type JsonObject, type JsonPresent } from './codec';
+import { anyJson, fieldsOf, int, real, recordCodec, text, VLFormatError, type JsonObject, type JsonPresent } from './codec';
 import type { VLItem } from './item';
 
 /** The envelope of every API reply. */
@@ -64,7 +64,7 @@ export class VLResponseHandableException extends Error {
  * (a failure whose "data" is not a text is a format error).
  */
 export function readEnvelope(body: unknown): VLResponse {
-  if (!isJsonObject(body)) throw new VLFormatError('The reply is not an envelope object');
+  // The record reader already refuses a body that is not an object.
   const response = VLResponse.fromJson(body);
   if (!response.isSuccess) throw failureOf(response);
   return response;
