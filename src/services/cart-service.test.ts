@@ -1,5 +1,7 @@
+import type { NextRule } from '../../sandbox/context';
 import { fixture } from '../../sandbox/fixtures';
 import { startSandbox, type RunningSandbox } from '../../sandbox/server';
+import { VLCart } from '../models/cart';
 import type { JsonObject } from '../models/codec';
 import { VLProduct } from '../models/item';
 import { VLProductsKit } from '../models/products-kit';
@@ -8,6 +10,7 @@ import { VLFakeHaptics } from '../platform/haptics';
 import { VLCartService } from './cart-service';
 import { VLFetchHttpClient } from './http-client';
 import { freshSession, SHOPPER } from './service-test-kit';
+import { VLUserSingleton } from './user-singleton';
 
 // The sandbox's own context, not its control API: the checks below poll the request log synchronously.
 let sandbox: RunningSandbox;
@@ -347,5 +350,126 @@ describe('VLCartService item registry', () => {
     service.setQtdOnCartOnItemsAndSubscribe([listed]);
     expect(listed.prices.map((price) => price.qtdOnCart)).toEqual([0, 3]);
     expect(service.cart.products[0].prices.map((price) => price.id)).toEqual(['m-1112-2']);
+  });
+});
+
+describe('VLCartService posts that get no reply', () => {
+  const SEND_TIMEOUT_MS = 250;
+  const late = (delayMs: number): NextRule => ({ method: 'POST', path: '/apiv3/cart', delayMs });
+  const dropped: NextRule = { method: 'POST', path: '/apiv3/cart', drop: true };
+  const refused: NextRule = { method: 'POST', path: '/apiv3/cart', status: 400 };
+  const basket = (): VLProductsKit => {
+    const kit = VLProductsKit.fromJson(fixture<JsonObject[]>('kits', []).find((entry) => entry.id === '9002'));
+    const chosen = new Set(['1194', '1195', '1208', '1216']);
+    for (const bundle of kit.bundles) for (const choice of bundle.products) choice.auxQtdCart = chosen.has(choice.item?.id ?? '') ? 1 : 0;
+    kit.prices[0].auxQtdCart = 1;
+    return kit;
+  };
+  const setQtd = (item: VLProduct, qtd: number) => service.setItemOnCart(item, Object.assign(item.prices[0], { auxQtdCart: qtd }));
+
+  beforeEach(async () => {
+    service = new VLCartService(
+      new VLFetchHttpClient(),
+      {
+        appInfo: new VLFakeAppInfoProvider(),
+        platform: async () => 'android',
+        baseUrl: sandbox.url,
+        sendTimeoutMs: SEND_TIMEOUT_MS,
+        lateLandingMs: 1500,
+      },
+      haptics,
+    );
+    await service.whitelabelReady;
+    service.storeId = '1';
+  });
+
+  /** Runs the fake clock long enough for every delayed reply to land and every wait to end. */
+  async function settle(): Promise<void> {
+    for (let elapsed = 0; elapsed < 15_000; elapsed += 50) {
+      await vi.advanceTimersByTimeAsync(50);
+      for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setImmediate(resolve));
+    }
+  }
+
+  type Lines = { products: [string, string, number][]; kits: [string, number][] };
+  const linesOf = (products: VLProduct[], kits: VLProductsKit[]): Lines => ({
+    products: products.map((line): [string, string, number] => [line.id, line.prices[0].id, line.prices[0].qtdOnCart]).sort(),
+    kits: kits.map((line): [string, number] => [line.id, line.prices[0].qtdOnCart]),
+  });
+
+  async function serverLines(): Promise<Lines> {
+    const reply = await sandbox.app.inject({
+      method: 'GET',
+      url: '/apiv3/cart?store_id=1',
+      headers: { authorization: `Bearer ${VLUserSingleton.instance.accessToken}` },
+    });
+    const cart = VLCart.fromJson((reply.json() as { data: unknown }).data);
+    return linesOf(cart.products, cart.kits);
+  }
+
+  const CONNECTION = 'Não foi possível conectar-se ao servidor. Confira sua conexão de internet e tente novamente!';
+  type Row = [name: string, rules: NextRule[], script: () => Promise<void>, held: Lines, message: string | undefined];
+  const rows: Row[] = [
+    ['a post answered after its time-out', [late(1200)], async () => void setQtd(product('1002'), 3), { products: [['1002', 'm-1002', 3]], kits: [] }, undefined],
+    ['a dropped post', [dropped], async () => void setQtd(product('1002'), 3), { products: [['1002', 'm-1002', 3]], kits: [] }, undefined],
+    ['two unanswered posts in a row', [late(1200), dropped], async () => void setQtd(product('1085'), 2), { products: [['1085', 'm-1085', 2]], kits: [] }, undefined],
+    [
+      'a step made while the unanswered post may still land',
+      [late(1200)],
+      async () => {
+        const milk = product('1085');
+        service.incrementItemQtd(milk);
+        await vi.advanceTimersByTimeAsync(1000);
+        service.incrementItemQtd(milk);
+      },
+      { products: [['1085', 'm-1085', 2]], kits: [] },
+      undefined,
+    ],
+    [
+      'a removal made while the post of its line is slow but answered in time',
+      [late(200)],
+      async () => {
+        const apples = product('1002');
+        setQtd(apples, 3);
+        await until(() => posts().length === 1);
+        service.removeItemFromCart(apples);
+      },
+      { products: [], kits: [] },
+      undefined,
+    ],
+    [
+      'two lines whose replies come back in reverse order',
+      [late(1200)],
+      async () => {
+        setQtd(product('1002'), 1.5);
+        await until(() => posts().length === 1);
+        setQtd(product('1085'), 4);
+      },
+      { products: [['1002', 'm-1002', 1.5], ['1085', 'm-1085', 4]], kits: [] },
+      undefined,
+    ],
+    ['every try unanswered', [dropped, dropped, dropped], async () => void setQtd(product('1085'), 2), { products: [], kits: [] }, CONNECTION],
+    ['a refused post', [refused], async () => void setQtd(product('1085'), 2), { products: [], kits: [] }, 'Erro simulado do servidor.'],
+    ['a new kit answered after its time-out', [late(1200)], async () => void service.setItemOnCart(basket(), basket().prices[0]), { products: [], kits: [['9002', 1]] }, undefined],
+    ['a dropped new kit', [dropped], async () => void service.setItemOnCart(basket(), basket().prices[0]), { products: [], kits: [] }, 'Não foi possível atualizar o carrinho.'],
+  ];
+
+  it.each(rows)('%s: the server ends holding what the screen shows', async (_name, rules, script, held, message) => {
+    sandbox.ctx.next.push(...rules);
+    await script();
+    await settle();
+    expect(await serverLines()).toEqual(held);
+    expect(linesOf(service.cart.products, service.cart.kits)).toEqual(held);
+    expect(service.postFailureMessage).toBe(message);
+    expect(uncaught).toEqual([]);
+  });
+
+  it('never sends a new kit twice, and reads the cart once its post could have landed', async () => {
+    sandbox.ctx.next.push(late(1200));
+    const kit = basket();
+    service.setItemOnCart(kit, kit.prices[0]);
+    await advanceUntil(() => requests('GET').length === 1);
+    expect(posts()).toHaveLength(1);
+    expect(service.cart.kits.map((line) => line.cartId)).toEqual(['kc-1']);
   });
 });

@@ -9,13 +9,16 @@ import { readEnvelope, VLServerException } from '../models/response';
 import type { VLHaptics } from '../platform/haptics';
 import type { VLHttpClient } from './http-client';
 import { buildQuery } from './query';
-import { VLRequestService, type VLRequestEnvironment } from './request-service';
+import { VLConnectionException, VLRequestService, type VLRequestEnvironment } from './request-service';
 import type { VLCheckoutOptions } from './checkout-options';
 import type { VLCartAnalyticsLink, VLCartLink, VLCartStoreLink, VLUserLink } from './service-links';
 import { fireAndForget } from '../util/uncaught';
 
 const POST_DEBOUNCE_MS = 900;
 const CART_WAIT_MS = 300;
+/** Sends of one line document that got no reply before the shopper is told; bounds the re-sends. */
+const POST_TRIES = 3;
+const LATE_LANDING_MS = 2_000;
 const CART_CLEARED = 'Carrinho limpo';
 const CART_POST_FAILED = 'Não foi possível atualizar o carrinho.';
 
@@ -43,6 +46,39 @@ function kitKey(storeId: string | undefined, kit: VLProductsKit): string {
 }
 
 /**
+ * Every cart post sets a line to a quantity, except a kit without its line id:
+ * each of those that lands adds another kit line.
+ */
+function addsKitLine(document: JsonObject): boolean {
+  return 'kit_id' in document && (document.kit_cart_id === undefined || document.kit_cart_id === null);
+}
+
+/** The build's settings the cart service reads besides the request base's. */
+export interface VLCartEnvironment extends VLRequestEnvironment {
+  /**
+   * How long after it got no reply a post may still land on the server. No
+   * other post of its line goes out before, so an older quantity never lands
+   * after a newer one.
+   */
+  lateLandingMs?: number;
+}
+
+/** A new kit being posted, and the lines of that kit the cart held before its post. */
+interface VLNewKitPost {
+  kitId: string;
+  knownLines: Set<string>;
+}
+
+/** One line's posts, which go one at a time. */
+interface VLLinePosts {
+  /** The line's newest document: the one its next post carries. */
+  document: JsonObject;
+  storeId: string | undefined;
+  /** A document newer than the one under way waits for its turn. */
+  owed: boolean;
+}
+
+/**
  * The shopper's cart of the current store, on the device and on the server. A
  * quantity step changes the local cart at once and reaches the server 900 ms
  * after the last step on that line.
@@ -55,6 +91,8 @@ export class VLCartService extends VLRequestService implements VLCartLink {
   readonly itemsObservable = new VLItemsObservable();
   /** Lines whose debounced post has not started yet. */
   readonly pendingCartRequests = new Map<string, ReturnType<typeof setTimeout>>();
+  /** Lines with a post under way, owed, or waiting until a post that got no reply could have landed. */
+  private readonly linePosts = new Map<string, VLLinePosts>();
   /**
    * What the screens show once when a cart change did not reach the server,
    * then clear with `clearPostFailure`.
@@ -62,17 +100,18 @@ export class VLCartService extends VLRequestService implements VLCartLink {
   postFailureMessage: string | undefined;
   private current: VLCart;
   private checkout: VLCheckoutOptions | undefined;
-  private postsInFlight = 0;
   /** Counts local changes, so a cart read that raced a change is not applied over it. */
   private changes = 0;
-  private resyncing = false;
+  private resyncing: Promise<VLCart | undefined> | undefined;
+  private readonly lateLandingMs: number;
 
   constructor(
     httpClient: VLHttpClient,
-    environment: VLRequestEnvironment,
+    environment: VLCartEnvironment,
     private readonly haptics: VLHaptics,
   ) {
     super(httpClient, environment);
+    this.lateLandingMs = environment.lateLandingMs ?? LATE_LANDING_MS;
     this.current = new VLCart();
     this.current.cartService = this;
   }
@@ -231,8 +270,9 @@ export class VLCartService extends VLRequestService implements VLCartLink {
   /** Saves the line's comment; the post carries the line's current quantity, so a waiting step is folded in. */
   setItemAttachment(item: VLItem, price: VLItemPrice, text: string): boolean {
     const document = this.lineDocument(item, price, text);
-    this.cancelPending(this.lineKey(item, price));
-    this.poster(document)();
+    const key = this.lineKey(item, price);
+    this.cancelPending(key);
+    this.poster(key, document)();
     this.haptics.heavyImpact();
     this.notifyListeners();
     return true;
@@ -356,19 +396,21 @@ export class VLCartService extends VLRequestService implements VLCartLink {
   /** The end of a quantity step: the line's post waits for 900 ms without another step. */
   private postLineLater(item: VLItem, price: VLItemPrice): void {
     const document = this.lineDocument(item, price);
+    const key = this.lineKey(item, price);
     this.announceQuantity(item, price);
     this.localChange();
-    this._mergeRequests(this.lineKey(item, price), this.poster(document));
+    this._mergeRequests(key, this.poster(key, document));
     this.notifyListeners();
   }
 
   /** The end of a removal or a set quantity: the post goes now and replaces a step still waiting. */
   private postLineNow(item: VLItem, price: VLItemPrice): void {
     const document = this.lineDocument(item, price);
+    const key = this.lineKey(item, price);
     this.announceQuantity(item, price);
-    this.cancelPending(this.lineKey(item, price));
+    this.cancelPending(key);
     this.localChange();
-    this.poster(document)();
+    this.poster(key, document)();
     this.haptics.heavyImpact();
     this.notifyListeners();
   }
@@ -381,10 +423,10 @@ export class VLCartService extends VLRequestService implements VLCartLink {
   }
 
   private get hasPostsOut(): boolean {
-    return this.pendingCartRequests.size > 0 || this.postsInFlight > 0;
+    return this.pendingCartRequests.size > 0 || this.linePosts.size > 0;
   }
 
-  /** Waits in 300 ms steps until no step is waiting for its post and no post awaits its reply. */
+  /** Waits in 300 ms steps until no step is waiting for its post, no post awaits its reply and none may still land. */
   private async postsSettled(): Promise<void> {
     while (this.hasPostsOut) await sleep(CART_WAIT_MS);
   }
@@ -411,35 +453,110 @@ export class VLCartService extends VLRequestService implements VLCartLink {
    * shopper who moves to another store before it goes out never sends this
    * store's line into the other store's cart.
    */
-  private poster(document: JsonObject): () => void {
+  private poster(key: string, document: JsonObject): () => void {
     const storeId = this.storeId;
-    return () => fireAndForget(this.sendLine(document, storeId));
+    return () => {
+      const posts = this.linePosts.get(key);
+      if (posts) {
+        posts.document = document;
+        posts.owed = true;
+        return;
+      }
+      const started: VLLinePosts = { document, storeId, owed: true };
+      this.linePosts.set(key, started);
+      fireAndForget(this.sendLine(key, started));
+    };
   }
 
-  /** A refused post is shown to the shopper and answered with a fresh read, never left to the crash reporter. */
-  private async sendLine(document: JsonObject, storeId: string | undefined): Promise<void> {
-    this.postsInFlight += 1;
-    let failure: { error: unknown } | undefined;
+  /**
+   * Posts a line until its newest document has landed or been refused. A post
+   * that got no reply may land later: a quantity is sent again once it could
+   * have, a new kit never is (a second one would add a second line), and then
+   * the screen takes what the server holds. A refusal is shown to the shopper
+   * and answered with a fresh read, never left to the crash reporter.
+   */
+  private async sendLine(key: string, posts: VLLinePosts): Promise<void> {
+    let unanswered = 0;
+    let reread = false;
+    let lostKit: VLNewKitPost | undefined;
+    try {
+      while (posts.owed) {
+        posts.owed = false;
+        const document = posts.document;
+        const newKit = addsKitLine(document) ? this.newKitOf(String(document.kit_id)) : undefined;
+        const failure = await this.postOnce(document, posts.storeId);
+        if (failure === undefined) {
+          unanswered = 0;
+          continue;
+        }
+        reread = true;
+        if (!(failure.error instanceof VLConnectionException)) {
+          this.showPostFailure(failure.error instanceof VLServerException ? failure.error.message : CART_POST_FAILED);
+          continue;
+        }
+        unanswered += 1;
+        // The waits grow, so a connection that is down has a moment to come back.
+        await sleep(this.lateLandingMs * unanswered);
+        if (newKit) {
+          lostKit = newKit;
+          break;
+        }
+        if (unanswered === POST_TRIES) {
+          this.showPostFailure(failure.error.message);
+          break;
+        }
+        posts.owed = true;
+      }
+    } finally {
+      this.linePosts.delete(key);
+    }
+    if (!reread) return;
+    // A step on a new kit made while its post was unanswered was never sent.
+    const stepsLeft = posts.owed;
+    const cart = await this.resync();
+    if (lostKit && (stepsLeft || !cart || !this.holdsNewKitLine(cart, lostKit))) this.showPostFailure(CART_POST_FAILED);
+  }
+
+  /** The failure of one post, or undefined when it landed. */
+  private async postOnce(document: JsonObject, storeId: string | undefined): Promise<{ error: unknown } | undefined> {
     try {
       await this._makeCartRequest(document, storeId);
+      return undefined;
     } catch (error) {
-      failure = { error };
+      return { error };
     }
-    this.postsInFlight -= 1;
-    if (!failure) return;
-    this.postFailureMessage = failure.error instanceof VLServerException ? failure.error.message : CART_POST_FAILED;
-    this.notifyListeners();
-    this.resync();
   }
 
-  /** After a refused post the screen shows what the server holds; one read covers any number of failures. */
-  private resync(): void {
-    if (this.resyncing) return;
-    this.resyncing = true;
-    this.getCart()
+  private showPostFailure(message: string): void {
+    this.postFailureMessage = message;
+    this.notifyListeners();
+  }
+
+  private newKitOf(kitId: string): VLNewKitPost {
+    return { kitId, knownLines: this.kitLineIds(kitId) };
+  }
+
+  /** The line ids the cart holds for a kit. */
+  private kitLineIds(kitId: string, cart: VLCart = this.cart): Set<string> {
+    const ids = new Set<string>();
+    for (const line of cart.kits) if (line.id === kitId && line.cartId !== undefined) ids.add(line.cartId);
+    return ids;
+  }
+
+  private holdsNewKitLine(cart: VLCart, kit: VLNewKitPost): boolean {
+    return [...this.kitLineIds(kit.kitId, cart)].some((id) => !kit.knownLines.has(id));
+  }
+
+  /**
+   * The screen shows what the server holds once no post is waiting or under
+   * way; one read covers any number of failures. Undefined when the read fails.
+   */
+  private resync(): Promise<VLCart | undefined> {
+    this.resyncing ??= this.getCart()
       .catch(() => undefined)
       .finally(() => {
-        this.resyncing = false;
+        this.resyncing = undefined;
       });
+    return this.resyncing;
   }
 }

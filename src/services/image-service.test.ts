@@ -6,7 +6,7 @@ const server = settings.imageUrl;
 describe('VLImageService', () => {
   it.each([
     [VLImageSize.small, 'p-1001.svg', '/vl.item.image.small/s-p-1001.svg'],
-    [VLImageSize.medium, '', '/vl.item.image.medium/m-'],
+    [VLImageSize.medium, 'p-1001.svg', '/vl.item.image.medium/m-p-1001.svg'],
     [VLImageSize.big, 'p-1001.svg', '/vl.item.image.big/b-p-1001.svg'],
     [VLImageSize.large, 'p-1001.svg', '/vl.item.image.large/l-p-1001.svg'],
   ])('addresses an item picture in size %s', (size, name, path) => {
@@ -26,6 +26,15 @@ describe('VLImageService', () => {
     expect(VLImageService.getItemImageURL(VLImageSize.small, 'pão#1.svg')).toBe(
       `${server}/vl.item.image.small/s-p%C3%A3o%231.svg`,
     );
+  });
+
+  it.each(['', '.', '..'])('gives no address, and no exception, for the file name %j', (name) => {
+    expect([
+      VLImageService.getItemImageURL(VLImageSize.small, name),
+      VLImageService.getStoreImageURL(VLImageSize.medium, name),
+      VLImageService.getBannerImageURL(name),
+      VLImageService.getGeneralImageURL(name),
+    ]).toEqual([undefined, undefined, undefined, undefined]);
   });
 
   it('refuses a size it does not know', () => {

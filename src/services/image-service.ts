@@ -1,11 +1,20 @@
 import { settings } from '../settings';
-import { pathSegment } from './query';
+import { isPathSegment, pathSegment } from './query';
 
 export enum VLImageSize {
   small = 'small',
   medium = 'medium',
   big = 'big',
   large = 'large',
+}
+
+/**
+ * Addresses are built while a screen draws, so a file name that cannot be a
+ * path segment of its own (empty, "." or "..") gives no address, and the
+ * screen shows its picture placeholder, rather than an exception.
+ */
+function fileAddress(base: string, fileName: string): string | undefined {
+  return isPathSegment(fileName) ? `${base}${pathSegment(fileName)}` : undefined;
 }
 
 /** Picture addresses on the image server, by kind and size. Records carry only file names. */
@@ -33,20 +42,20 @@ export class VLImageService {
 
   // File names come from the server; encoding them keeps a "/", "?" or "#" in a
   // name from reaching another folder or cutting the address short.
-  static getItemImageURL(size: VLImageSize, fileName: string): string {
-    return `${VLImageService._appendSizeToURL(VLImageService.itemsBaseURL, size)}${pathSegment(fileName)}`;
+  static getItemImageURL(size: VLImageSize, fileName: string): string | undefined {
+    return fileAddress(VLImageService._appendSizeToURL(VLImageService.itemsBaseURL, size), fileName);
   }
 
-  static getStoreImageURL(size: VLImageSize, fileName: string): string {
-    return `${VLImageService._appendSizeToURL(VLImageService.storesBaseURL, size)}${pathSegment(fileName)}`;
+  static getStoreImageURL(size: VLImageSize, fileName: string): string | undefined {
+    return fileAddress(VLImageService._appendSizeToURL(VLImageService.storesBaseURL, size), fileName);
   }
 
-  static getBannerImageURL(fileName: string): string {
-    return `${VLImageService.bannersBaseURL}${pathSegment(fileName)}`;
+  static getBannerImageURL(fileName: string): string | undefined {
+    return fileAddress(VLImageService.bannersBaseURL, fileName);
   }
 
-  static getGeneralImageURL(fileName: string): string {
-    return `${VLImageService.generalImageBaseURL}/${pathSegment(fileName)}`;
+  static getGeneralImageURL(fileName: string): string | undefined {
+    return fileAddress(`${VLImageService.generalImageBaseURL}/`, fileName);
   }
 
   static _appendSizeToURL(baseUrl: string, size: VLImageSize): string {

@@ -1,3 +1,4 @@
+import { VLInvalidIdError } from '../util/invalid-id-error';
 import { buildQuery, pathSegment } from './query';
 
 describe('buildQuery', () => {
@@ -35,7 +36,8 @@ describe('pathSegment', () => {
     expect(pathSegment(id)).toBe(segment);
   });
 
-  it.each(['.', '..'])('refuses %j, which would change the path', (id) => {
+  it.each(['.', '..', ''])('refuses %j, which would change the path', (id) => {
     expect(() => pathSegment(id)).toThrow(RangeError);
+    expect(() => pathSegment(id)).toThrow(VLInvalidIdError);
   });
 });

@@ -1,3 +1,5 @@
+import { VLInvalidIdError } from '../util/invalid-id-error';
+
 /** One query parameter; an absent value is sent as the text "null", as the server expects. */
 export type VLQueryPair = readonly [name: string, value: string | number | boolean | null | undefined];
 
@@ -14,11 +16,17 @@ export function buildQuery(...pairs: VLQueryPair[]): string {
 
 /**
  * An id placed into a path, encoded as one path segment. "." and ".." cannot be
- * encoded (URL parsers read "%2E%2E" as ".." too), so they are refused rather
- * than let an id climb to another path.
+ * encoded (URL parsers read "%2E%2E" as ".." too), and an empty id leaves "//"
+ * that a proxy merging slashes takes to another route, so all three are
+ * refused rather than let an id reach another path.
  */
 export function pathSegment(id: string | number): string {
   const segment = String(id);
-  if (segment === '.' || segment === '..') throw new RangeError(`Invalid id for a path: "${segment}"`);
+  if (!isPathSegment(segment)) throw new VLInvalidIdError(segment);
   return encodeURIComponent(segment);
+}
+
+/** Whether a text can stand as one path segment of its own. */
+export function isPathSegment(segment: string): boolean {
+  return segment !== '' && segment !== '.' && segment !== '..';
 }

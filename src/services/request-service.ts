@@ -16,6 +16,17 @@ export enum VLApiVersion {
 export const CONNECTION_FAILURE =
   'Não foi possível conectar-se ao servidor. Confira sua conexão de internet e tente novamente!';
 
+/**
+ * No reply came back (no connection, a time-out, a dropped connection). The
+ * server may still have carried the request out, so a caller that can safely
+ * send it again tells this apart from a refusal.
+ */
+export class VLConnectionException extends VLServerException {
+  constructor() {
+    super(CONNECTION_FAILURE);
+  }
+}
+
 /** What a request service needs to know about the build and the device. */
 export interface VLRequestEnvironment {
   appInfo: VLAppInfoProvider;
@@ -120,7 +131,7 @@ export class VLRequestService extends VLChangeNotifier {
     try {
       reply = await this.httpClient.send({ method, url, headers, body, sendTimeoutMs: this.sendTimeoutMs });
     } catch (error) {
-      if (error instanceof VLTransportError) throw new VLServerException(CONNECTION_FAILURE);
+      if (error instanceof VLTransportError) throw new VLConnectionException();
       throw error;
     }
     this._validateStatus(reply.status);

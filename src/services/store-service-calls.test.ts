@@ -15,6 +15,8 @@ import type { VLAnalyticsParams } from '../platform/analytics';
 import { FakeCheckout, freshSession, makeStoreService, SHOPPER, sandboxPerFile, type StoreServiceSetup } from './service-test-kit';
 import type { VLStoreService } from './store-service';
 import type { VLUserSingleton } from './user-singleton';
+import { VLInvalidIdError } from '../util/invalid-id-error';
+import { VLUtil } from '../util/vl-util';
 
 const COMMON = 'platform=store_android&version=57&store_id=1';
 
@@ -410,5 +412,25 @@ describe('raffles and surveys', () => {
         { id: 'q-2', answer: '0' },
       ],
     });
+  });
+});
+
+describe('ids that cannot stand as a path segment', () => {
+  it.each(['', '.', '..'])('%j is refused before anything is sent, with a Portuguese text', async (id) => {
+    const calls: (() => Promise<unknown>)[] = [
+      () => service.getCategory(id),
+      () => service.getRaffleById(id),
+      () => service.registerRaffleScraped(id),
+      () => service.getSatisfactionSurvey(id),
+    ];
+    for (const call of calls) {
+      const failure: unknown = await call().then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      expect(failure).toBeInstanceOf(VLInvalidIdError);
+      expect(VLUtil.getErrorMessage(failure)).toBe('Não foi possível concluir a operação. Tente novamente.');
+    }
+    expect(await sandbox.requests()).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { VLOrderStatus } from '../models/order';
 import { VLServerException } from '../models/response';
 import { VLShoppingList } from '../models/shopping-list';
 import { VLUserPJ, type VLUserPF } from '../models/user';
+import { VLInvalidIdError } from '../util/invalid-id-error';
 import { CONNECTION_FAILURE } from './request-service';
 import { makeServices, newPerson, SHOPPER, sandboxPerFile } from './service-test-kit';
 import { USER_LOAD_FAILED, ZIPCODE_NOT_FOUND } from './user-service';
@@ -420,6 +421,14 @@ describe('orders, subscriptions and lists', () => {
     await expect(users.getDriverLocation('8003')).resolves.toMatchObject({ latitude: -23.5532, longitude: -46.6478 });
     const [subscription] = await users.getSubscriptions();
     await expect(users.cancelSubscription(subscription.id)).resolves.toMatchObject({ status: 'sb_canceled' });
+  });
+
+  it('sends nothing for an empty id', async () => {
+    const { users } = kit;
+    for (const call of [() => users.getDriverLocation(''), () => users.cancelSubscription(''), () => users.getPlaceLocation('')]) {
+      await expect(call()).rejects.toThrow(VLInvalidIdError);
+    }
+    expect((await sandbox.requests()).filter((request) => request.path !== '/apiv3/status')).toEqual([]);
   });
 
   it("refuses every id that belongs to another shopper and leaves the owner's records alone", async () => {

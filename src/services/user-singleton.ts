@@ -15,8 +15,15 @@ export class VLUserSingleton {
   /** In-memory copy of the stored token; undefined means not read yet, or none stored. */
   accessToken: string | undefined;
   userId: string | undefined;
-  /** Counts saves and deletions, so a read that was overtaken by one does not bring back what it read. */
+  /**
+   * Counts each save and deletion twice, as it starts and as it ends, so a
+   * read that overlapped one in any way does not bring back what it read.
+   */
   private tokenWrites = 0;
+  /** Saves and deletions the store has not finished. */
+  private writesUnderWay = 0;
+  /** The last save or deletion asked of the store; the next one waits for it. */
+  private lastWrite: Promise<void> = Promise.resolve();
 
   constructor(private readonly secureStorage: VLSecureStore) {}
 
@@ -36,22 +43,39 @@ export class VLUserSingleton {
     if (this.accessToken === undefined) {
       const writes = this.tokenWrites;
       const stored = (await this.secureStorage.read(TOKEN_KEY)) ?? undefined;
-      // A sign-out while the read was on its way must not leave the old token in memory.
-      if (writes === this.tokenWrites) this.accessToken = stored;
+      // A store may answer a read with what it held before a deletion that began
+      // earlier or is still on its way: the old token must not come back then.
+      if (writes === this.tokenWrites && this.writesUnderWay === 0) this.accessToken = stored;
     }
     return this.accessToken;
   }
 
   async saveAccessToken(token: string): Promise<void> {
-    await this.secureStorage.write(TOKEN_KEY, token);
-    this.tokenWrites += 1;
+    await this.changeStore(() => this.secureStorage.write(TOKEN_KEY, token));
     this.accessToken = token;
   }
 
+  /** The token leaves memory at once; the store's copy once the store has done so. */
   async deleteAccessToken(): Promise<void> {
-    this.tokenWrites += 1;
     this.accessToken = undefined;
-    await this.secureStorage.delete(TOKEN_KEY);
+    await this.changeStore(() => this.secureStorage.delete(TOKEN_KEY));
+  }
+
+  /**
+   * One save or deletion at a time, in the order asked: a sign-in right after
+   * a sign-out must not have its token deleted by the slower deletion.
+   */
+  private async changeStore(change: () => Promise<void>): Promise<void> {
+    this.tokenWrites += 1;
+    this.writesUnderWay += 1;
+    const done = this.lastWrite.then(change);
+    this.lastWrite = done.catch(() => undefined);
+    try {
+      await done;
+    } finally {
+      this.writesUnderWay -= 1;
+      this.tokenWrites += 1;
+    }
   }
 
   /**

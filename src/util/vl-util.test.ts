@@ -1,6 +1,7 @@
 import { VLFormatError } from '../models/codec';
 import { VLDateTime } from '../models/date-time';
 import { VLResponse, VLResponseHandableException, VLServerException } from '../models/response';
+import { VLInvalidIdError } from './invalid-id-error';
 import { VLUtil } from './vl-util';
 
 const CONNECTION = 'Não foi possível conectar-se ao servidor. Confira sua conexão de internet e tente novamente.';
@@ -45,6 +46,10 @@ describe('VLUtil.getErrorMessage', () => {
     ['an object without a prototype', Object.create(null), '[object Object]'],
   ])('%s gives its own text form', (_what, error, shown) => {
     expect(VLUtil.getErrorMessage(error)).toBe(shown);
+  });
+
+  it('an id refused before its request was sent gives the Portuguese text of an operation not done', () => {
+    expect(VLUtil.getErrorMessage(new VLInvalidIdError('..'))).toBe('Não foi possível concluir a operação. Tente novamente.');
   });
 
   it('a failed order placement is not a server text', () => {

@@ -1,8 +1,11 @@
 import { VLDateTime } from '../models/date-time';
 import { VLServerException } from '../models/response';
+import { VLInvalidIdError } from './invalid-id-error';
 
 const CONNECTION_MESSAGE =
   'Não foi possível conectar-se ao servidor. Confira sua conexão de internet e tente novamente.';
+/** A request the app refused to send, so no server text explains it. */
+const NOT_DONE_MESSAGE = 'Não foi possível concluir a operação. Tente novamente.';
 
 const SORT_LABELS: Readonly<Record<string, string>> = {
   recents: 'Recentes',
@@ -79,6 +82,7 @@ export class VLUtil {
   static getErrorMessage(error: unknown): string {
     if (error instanceof VLServerException) return error.message;
     if (VLUtil.isConnectionFailure(error)) return CONNECTION_MESSAGE;
+    if (error instanceof VLInvalidIdError) return NOT_DONE_MESSAGE;
     return textForm(error);
   }
 
