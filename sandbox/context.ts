@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail } from './envelope';
+import type { Catalogue } from './fixtures';
 
 /** The failure text of a refused session. */
 export const SESSION_EXPIRED = 'Sessão expirada. Entre novamente.';
@@ -40,6 +41,9 @@ export class SandboxContext {
   readonly next: NextRule[] = [];
   private readonly tokens = new Map<string, string>();
   private readonly resets: (() => void)[] = [];
+
+  /** The catalogue this server sells; it outlives resets, as no route changes it. */
+  constructor(readonly catalogue: Catalogue) {}
 
   onReset(reset: () => void): void {
     this.resets.push(reset);

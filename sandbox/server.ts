@@ -1,14 +1,18 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
+import { withBigCatalogue } from './big-catalogue';
 import { SandboxContext } from './context';
 import { registerControl } from './control';
 import { envelope, fail } from './envelope';
+import { catalogue } from './fixtures';
 import { rawQuery } from './query';
 import { routeModules } from './routes';
 
 export interface SandboxOptions {
   port?: number;
   host?: string;
+  /** For the scrolling benchmark: 5,000 more products in one subcategory and one collection. */
+  bigCatalogue?: boolean;
 }
 
 export interface RunningSandbox {
@@ -34,10 +38,10 @@ const noSchemas = () => () => {
   throw new Error('The sandbox routes declare no schemas.');
 };
 
-export async function buildSandbox(): Promise<{ app: FastifyInstance; ctx: SandboxContext }> {
+export async function buildSandbox(options: Pick<SandboxOptions, 'bigCatalogue'> = {}): Promise<{ app: FastifyInstance; ctx: SandboxContext }> {
   // No logger: request lines would carry the query, where account deletion sends the password.
   const app = Fastify({ schemaController: { compilersFactory: { buildValidator: noSchemas, buildSerializer: noSchemas } } });
-  const ctx = new SandboxContext();
+  const ctx = new SandboxContext(options.bigCatalogue ? withBigCatalogue(catalogue()) : catalogue());
 
   await app.register(cors, { origin: true, credentials: true, methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'] });
 
@@ -100,7 +104,7 @@ export async function buildSandbox(): Promise<{ app: FastifyInstance; ctx: Sandb
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
-  const { app, ctx } = await buildSandbox();
+  const { app, ctx } = await buildSandbox(options);
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 0, host });
   const address = app.server.address();

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { isRecord, publicView, recordsOf, textOf, type JsonRecord } from '../data';
 import { fail, ok } from '../envelope';
-import { catalogue } from '../fixtures';
+import type { Catalogue } from '../fixtures';
 import { ownList, signedIn } from './accounts';
 import { CARD_NOT_FOUND } from './cards';
 import { takeCart, type Cart, type KitLine } from './cart';
@@ -42,8 +42,7 @@ function byId(map: Map<string, JsonRecord>, id: unknown): JsonRecord | undefined
 const hasQuantity = (line: JsonRecord) => typeof line.qtd === 'number' && line.qtd > 0;
 
 /** The catalogue records of the request's cart snapshot; undefined when it is empty or names what is not on sale. */
-function orderedItems(frontCart: unknown): { products: OrderedProduct[]; kits: OrderedKit[] } | undefined {
-  const { productById, kitById } = catalogue();
+function orderedItems({ productById, kitById }: Catalogue, frontCart: unknown): { products: OrderedProduct[]; kits: OrderedKit[] } | undefined {
   const snapshot = isRecord(frontCart) ? frontCart : {};
   const products: OrderedProduct[] = [];
   for (const line of recordsOf(snapshot.products)) {
@@ -92,8 +91,7 @@ function orderProduct({ line, product, model }: OrderedProduct, cart: Cart): Jso
   };
 }
 
-function orderKit({ line, kit }: OrderedKit, inCart: KitLine | undefined): JsonRecord {
-  const { productById } = catalogue();
+function orderKit({ productById }: Catalogue, { line, kit }: OrderedKit, inCart: KitLine | undefined): JsonRecord {
   return {
     ...orderLine(kit, recordsOf(kit.prices)[0], line, inCart?.attachment),
     bundles: recordsOf(kit.bundles).map((bundle) => ({
@@ -108,11 +106,11 @@ function orderKit({ line, kit }: OrderedKit, inCart: KitLine | undefined): JsonR
 }
 
 /** Each kit of the order takes its composition from the first cart line of that kit not yet taken. */
-function orderKits(kits: OrderedKit[], cart: Cart): JsonRecord[] {
+function orderKits(catalogue: Catalogue, kits: OrderedKit[], cart: Cart): JsonRecord[] {
   const lines = [...cart.kits];
   return kits.map((ordered) => {
     const index = lines.findIndex((line) => line.kitId === ordered.kit.id);
-    return orderKit(ordered, index < 0 ? undefined : lines.splice(index, 1)[0]);
+    return orderKit(catalogue, ordered, index < 0 ? undefined : lines.splice(index, 1)[0]);
   });
 }
 
@@ -143,7 +141,7 @@ export function registerBuy(app: FastifyInstance, ctx: SandboxContext): void {
     const store = requireStore(request, reply);
     if (!store) return reply;
     const body = secretBody(request);
-    const items = orderedItems(body.front_cart);
+    const items = orderedItems(ctx.catalogue, body.front_cart);
     if (!items) return fail(reply, 'Seu carrinho mudou. Confira os itens antes de finalizar a compra.', CART_CHANGED);
 
     const couponCode = body.coupon_code;
@@ -204,7 +202,7 @@ export function registerBuy(app: FastifyInstance, ctx: SandboxContext): void {
       delivery_hour: deliveryHour,
       coupon: coupon && couponOnOrder(coupon, store),
       products: items.products.map((ordered) => orderProduct(ordered, cart)),
-      kits: orderKits(items.kits, cart),
+      kits: orderKits(ctx.catalogue, items.kits, cart),
       seen: false,
       payment_info: { method, value: method === 'cash' ? (textOf(body.value_payment) ?? null) : null },
       online_payment_credit_card: card && {

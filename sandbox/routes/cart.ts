@@ -3,7 +3,6 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { SESSION_EXPIRED, type SandboxContext } from '../context';
 import { entryOf, isRecord, perRun, publicView, recordsOf, type JsonRecord } from '../data';
 import { fail, ok } from '../envelope';
-import { catalogue } from '../fixtures';
 import { queryValue } from '../query';
 import { ORDER_NOT_FOUND, ownOrder } from './orders';
 import { requireStore } from './store';
@@ -140,11 +139,11 @@ function checkStock(model: JsonRecord, qtd: number): void {
 }
 
 /** The product-line and replacement forms. */
-function postProduct(cart: Cart, body: JsonRecord): void {
+function postProduct(ctx: SandboxContext, cart: Cart, body: JsonRecord): void {
   const productId = idOf(body.product_id, 'Produto');
   const modelId = idOf(body.model_id, 'Modelo');
   const qtd = quantity(body.qtd, false);
-  const product = catalogue().productById.get(productId);
+  const product = ctx.catalogue.productById.get(productId);
   const model = product && pricesOf(product).find((price) => price.id === modelId);
   if (!model) throw new CartError('Produto não encontrado.', 404);
   if ('replace' in body && !REPLACE_CHOICES.includes(String(body.replace))) {
@@ -190,7 +189,7 @@ function kitChoices(kit: JsonRecord, value: unknown): Map<string, KitChoice[]> {
 /** The kit-line form: a new composition without "kit_cart_id", else a change of that line. */
 function postKit(ctx: SandboxContext, cart: Cart, body: JsonRecord): void {
   const kitId = idOf(body.kit_id, 'Kit');
-  const kit = catalogue().kitById.get(kitId);
+  const kit = ctx.catalogue.kitById.get(kitId);
   if (!kit) throw new CartError('Kit não encontrado.', 404);
   const qtd = quantity(body.qtd, true);
   const cartId = body.kit_cart_id;
@@ -218,7 +217,7 @@ function reorder(ctx: SandboxContext, userId: string, buyId: string): void {
   if (!order) throw new CartError(ORDER_NOT_FOUND, 404);
   const cart = cartOf(ctx, userKey(userId), String(order.store_id));
   for (const ordered of recordsOf(order.products)) {
-    const product = catalogue().productById.get(String(ordered.id));
+    const product = ctx.catalogue.productById.get(String(ordered.id));
     const model = product && pricesOf(product).find((price) => price.id === ordered.model_id);
     // What the store no longer sells is left out, as on a real re-order.
     if (!model) continue;
@@ -229,7 +228,7 @@ function reorder(ctx: SandboxContext, userId: string, buyId: string): void {
     else cart.products.push({ productId: String(ordered.id), modelId: String(ordered.model_id), qtd });
   }
   for (const ordered of recordsOf(order.kits)) {
-    if (!catalogue().kitById.has(String(ordered.id))) continue;
+    if (!ctx.catalogue.kitById.has(String(ordered.id))) continue;
     const bundles = new Map<string, KitChoice[]>();
     for (const bundle of recordsOf(ordered.bundles)) {
       const choices = recordsOf(bundle.products)
@@ -243,9 +242,9 @@ function reorder(ctx: SandboxContext, userId: string, buyId: string): void {
 }
 
 /** The cart as the app reads it: catalogue items carrying the line's model, quantities and comment. */
-function cartView(cart: Cart): JsonRecord {
+function cartView(ctx: SandboxContext, cart: Cart): JsonRecord {
   const products = cart.products.flatMap((line) => {
-    const product = catalogue().productById.get(line.productId);
+    const product = ctx.catalogue.productById.get(line.productId);
     const model = product && pricesOf(product).find((price) => price.id === line.modelId);
     if (!product || !model) return [];
     return [
@@ -258,7 +257,7 @@ function cartView(cart: Cart): JsonRecord {
     ];
   });
   const kits = cart.kits.flatMap((line) => {
-    const kit = catalogue().kitById.get(line.kitId);
+    const kit = ctx.catalogue.kitById.get(line.kitId);
     if (!kit) return [];
     const view = structuredClone(publicView(kit));
     view.prices = pricesOf(view).map((price, index) => (index === 0 ? { ...price, qtdOnCart: line.qtd } : price));
@@ -289,7 +288,7 @@ export function registerCart(app: FastifyInstance, ctx: SandboxContext): void {
     if (shopper === undefined) return reply;
     const store = requireStore(request, reply);
     if (!store) return reply;
-    const view = cartView(cartOf(ctx, shopper.key, String(store.id)));
+    const view = cartView(ctx, cartOf(ctx, shopper.key, String(store.id)));
     // With kit_id and kit_cart_id the app asks for one kit as it stands in its cart line.
     const kitCartId = queryValue(request, 'kit_cart_id');
     if (queryValue(request, 'kit_id') !== undefined && kitCartId !== undefined) {
@@ -318,8 +317,8 @@ export function registerCart(app: FastifyInstance, ctx: SandboxContext): void {
     const cart = cartOf(ctx, shopper.key, String(store.id));
     return answer(reply, () => {
       if ('kit_id' in body) postKit(ctx, cart, body);
-      else postProduct(cart, body);
-      return cartView(cart);
+      else postProduct(ctx, cart, body);
+      return cartView(ctx, cart);
     });
   });
 

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { fold, isRecord, publicView, recordsOf, type JsonRecord } from '../data';
 import { fail, ok } from '../envelope';
-import { catalogue, fixture } from '../fixtures';
+import { fixture } from '../fixtures';
 import { bodyOf, queryInt, queryValue, requestedPage } from '../query';
 import { requireStore } from './store';
 
@@ -95,21 +95,21 @@ function searchItems(items: JsonRecord[], text: string): JsonRecord[] {
 }
 
 /** The catalogue calls: categories, layouts, items, offers, recommendations, banners, collections and searches. */
-export function registerCatalogue(app: FastifyInstance, _ctx: SandboxContext): void {
+export function registerCatalogue(app: FastifyInstance, ctx: SandboxContext): void {
   app.get('/apiv3/category', async (request, reply) => {
     if (!requireStore(request, reply)) return reply;
-    return ok(reply, catalogue().categories);
+    return ok(reply, ctx.catalogue.categories);
   });
 
   app.get<{ Params: { id: string } }>('/apiv3/category/:id', async (request, reply) => {
     if (!requireStore(request, reply)) return reply;
-    const category = catalogue().categories.find((entry) => entry.id === request.params.id);
+    const category = ctx.catalogue.categories.find((entry) => entry.id === request.params.id);
     return category ? ok(reply, category) : fail(reply, 'Categoria não encontrada.', 404);
   });
 
   app.get('/apiv3/layout', async (request, reply) => {
     if (!requireStore(request, reply)) return reply;
-    const { categories, items } = catalogue();
+    const { categories, items } = ctx.catalogue;
     const category = categories.find((entry) => entry.id === queryValue(request, 'category_id'));
     if (!category) return fail(reply, 'Categoria não encontrada.', 404);
     const blocks = subcategoriesOf(category).map((sub) =>
@@ -120,14 +120,14 @@ export function registerCatalogue(app: FastifyInstance, _ctx: SandboxContext): v
 
   app.get('/apiv3/subcategory', async (request, reply) => {
     if (!requireStore(request, reply)) return reply;
-    const category = catalogue().categories.find((entry) => entry.id === queryValue(request, 'category_id'));
+    const category = ctx.catalogue.categories.find((entry) => entry.id === queryValue(request, 'category_id'));
     if (!category) return fail(reply, 'Categoria não encontrada.', 404);
     return ok(reply, subcategoriesOf(category));
   });
 
   app.get<{ Params: { id: string } }>('/apiv3/subcategory/:id', async (request, reply) => {
     if (!requireStore(request, reply)) return reply;
-    const { categories, items } = catalogue();
+    const { categories, items } = ctx.catalogue;
     const sub = categories.flatMap(subcategoriesOf).find((entry) => entry.id === request.params.id);
     if (!sub) return fail(reply, 'Subcategoria não encontrada.', 404);
     return ok(reply, block(String(sub.id), String(sub.title), items.filter((item) => subIdsOf(item).includes(String(sub.id))), 25));
@@ -142,20 +142,20 @@ export function registerCatalogue(app: FastifyInstance, _ctx: SandboxContext): v
   app.put('/apiv3/item', async (request, reply) => {
     if (!requireStore(request, reply)) return reply;
     const subId = queryValue(request, 'subcategory_id') ?? '';
-    const inSub = catalogue().items.filter((item) => subIdsOf(item).includes(subId) && matchesFilters(item, request.body));
+    const inSub = ctx.catalogue.items.filter((item) => subIdsOf(item).includes(subId) && matchesFilters(item, request.body));
     const list = sortItems(inSub, queryValue(request, 'sort'));
     return ok(reply, page(request, list), list.length);
   });
 
   app.get<{ Params: { id: string } }>('/apiv3/recommendation_system/category/:id', async (request, reply) => {
     if (!requireStore(request, reply)) return reply;
-    const inCategory = catalogue().items.filter((item) => categoryIdOf(item) === request.params.id);
+    const inCategory = ctx.catalogue.items.filter((item) => categoryIdOf(item) === request.params.id);
     return ok(reply, publicView(inCategory.slice(0, queryInt(request, 'pageSize', 5))));
   });
 
   app.get('/apiv3/recommendation_system/buy_it_again', async (request, reply) => {
     if (!requireStore(request, reply)) return reply;
-    return ok(reply, page(request, sortItems(catalogue().products, 'top_sellers')));
+    return ok(reply, page(request, sortItems(ctx.catalogue.products, 'top_sellers')));
   });
 
   app.get('/apiv3/banner', async (request, reply) => {
@@ -167,7 +167,7 @@ export function registerCatalogue(app: FastifyInstance, _ctx: SandboxContext): v
 
   app.get<{ Params: { id: string } }>('/apiv3/items_aggregation/:id', async (request, reply) => {
     if (!requireStore(request, reply)) return reply;
-    const aggregation = fixture<JsonRecord[]>('aggregations', []).find((entry) => entry.id === request.params.id);
+    const aggregation = ctx.catalogue.aggregations.find((entry) => entry.id === request.params.id);
     if (!aggregation) return fail(reply, 'Coleção não encontrada.', 404);
     return ok(reply, { ...aggregation, items_list: publicView(aggregation.items_list as JsonRecord[]) });
   });
@@ -176,13 +176,13 @@ export function registerCatalogue(app: FastifyInstance, _ctx: SandboxContext): v
     const base = crm ? '/apiv3/offers/crm' : '/apiv3/offers';
     app.get(base, async (request, reply) => {
       if (!requireStore(request, reply)) return reply;
-      const list = sortItems(catalogue().items.filter((item) => isOffer(item, crm)), queryValue(request, 'order_by'));
+      const list = sortItems(ctx.catalogue.items.filter((item) => isOffer(item, crm)), queryValue(request, 'order_by'));
       return ok(reply, page(request, list), list.length);
     });
 
     app.get(`${base}/categories`, async (request, reply) => {
       if (!requireStore(request, reply)) return reply;
-      const { categories, items } = catalogue();
+      const { categories, items } = ctx.catalogue;
       const offered = new Set(items.filter((item) => isOffer(item, crm)).map(categoryIdOf));
       return ok(reply, categories.filter((category) => offered.has(String(category.id))));
     });
@@ -190,7 +190,7 @@ export function registerCatalogue(app: FastifyInstance, _ctx: SandboxContext): v
     app.get<{ Params: { id: string } }>(`${base}/category/:id`, async (request, reply) => {
       if (!requireStore(request, reply)) return reply;
       const { id } = request.params;
-      const inCategory = catalogue().items.filter(
+      const inCategory = ctx.catalogue.items.filter(
         (item) => isOffer(item, crm) && (categoryIdOf(item) === id || subIdsOf(item).includes(id)),
       );
       const list = sortItems(inCategory, queryValue(request, 'order_by'));
@@ -200,19 +200,19 @@ export function registerCatalogue(app: FastifyInstance, _ctx: SandboxContext): v
 
   app.get('/apiv3/product', async (request, reply) => {
     if (!requireStore(request, reply)) return reply;
-    const product = catalogue().products.find((item) => item.id === queryValue(request, 'product_id'));
+    const product = ctx.catalogue.products.find((item) => item.id === queryValue(request, 'product_id'));
     return product ? ok(reply, publicView(product)) : fail(reply, 'Produto não encontrado.', 404);
   });
 
   app.get('/apiv3/kit', async (request, reply) => {
     if (!requireStore(request, reply)) return reply;
-    const kit = catalogue().kits.find((item) => item.id === queryValue(request, 'kit_id'));
+    const kit = ctx.catalogue.kits.find((item) => item.id === queryValue(request, 'kit_id'));
     return kit ? ok(reply, publicView(kit)) : fail(reply, 'Kit não encontrado.', 404);
   });
 
   app.get('/apiv3/search', async (request, reply) => {
     if (!requireStore(request, reply)) return reply;
-    const { items } = catalogue();
+    const { items } = ctx.catalogue;
     const barcode = queryValue(request, 'search_barcode');
     if (barcode !== undefined) {
       const found = items.filter((item) =>
@@ -227,14 +227,14 @@ export function registerCatalogue(app: FastifyInstance, _ctx: SandboxContext): v
   app.get('/apiv3/search_subs', async (request, reply) => {
     if (!requireStore(request, reply)) return reply;
     const needle = fold(queryValue(request, 'search')).trim();
-    const subs = catalogue().categories.flatMap(subcategoriesOf);
+    const subs = ctx.catalogue.categories.flatMap(subcategoriesOf);
     return ok(reply, needle === '' ? [] : subs.filter((sub) => fold(sub.title).includes(needle)));
   });
 
   app.get('/apiv3/search_autocomplete', async (request, reply) => {
     if (!requireStore(request, reply)) return reply;
     const text = queryValue(request, 'search') ?? '';
-    const names = fold(text).trim() === '' ? [] : searchItems(catalogue().items, text).slice(0, BLOCK_SIZE);
+    const names = fold(text).trim() === '' ? [] : searchItems(ctx.catalogue.items, text).slice(0, BLOCK_SIZE);
     return ok(reply, names.map((item) => ({ name: item.name })));
   });
 
@@ -246,7 +246,7 @@ export function registerCatalogue(app: FastifyInstance, _ctx: SandboxContext): v
     }
     if (!requireStore(request, reply)) return reply;
     const texts = Array.isArray(body.search_texts) ? body.search_texts.map(String) : [];
-    const { items } = catalogue();
+    const { items } = ctx.catalogue;
     return ok(
       reply,
       texts.map((text) => block(text, text, searchItems(items, text), BLOCK_SIZE)),

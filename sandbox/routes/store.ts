@@ -69,7 +69,7 @@ function sortStores(list: JsonRecord[], order: string | undefined): void {
 }
 
 /** GET "store" (the current store, or the stores serving a CEP), "store/theme" and "menu". */
-export function registerStore(app: FastifyInstance, _ctx: SandboxContext): void {
+export function registerStore(app: FastifyInstance, ctx: SandboxContext): void {
   app.get('/apiv3/store', async (request, reply) => {
     const zipcode = queryValue(request, 'zipcode');
     if (zipcode !== undefined) {
@@ -101,6 +101,6 @@ export function registerStore(app: FastifyInstance, _ctx: SandboxContext): void 
 
   app.get('/apiv3/menu', async (request, reply) => {
     if (!requireStore(request, reply)) return reply;
-    return ok(reply, fixture<JsonRecord[]>('categories', []));
+    return ok(reply, ctx.catalogue.categories);
   });
 }

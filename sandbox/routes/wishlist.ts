@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { entryOf, perRun, publicView, type JsonRecord } from '../data';
 import { fail, ok } from '../envelope';
-import { catalogue, fixture } from '../fixtures';
+import { fixture, type Catalogue } from '../fixtures';
 import { queryValue, requestedPage } from '../query';
 import { signedIn } from './accounts';
 import { requireStore } from './store';
@@ -13,8 +13,7 @@ const favouritesOf = perRun(() => {
   return new Map(Object.entries(seeded).map(([userId, stores]) => [userId, new Map(Object.entries(stores))]));
 });
 
-function catalogueItem(itemId: string): JsonRecord | undefined {
-  const { productById, kitById } = catalogue();
+function catalogueItem({ productById, kitById }: Catalogue, itemId: string): JsonRecord | undefined {
   return productById.get(itemId) ?? kitById.get(itemId);
 }
 
@@ -33,7 +32,7 @@ export function registerWishlist(app: FastifyInstance, ctx: SandboxContext): voi
   app.get('/apiv3/wishlist', async (request, reply) => {
     const ids = favouriteIds(ctx, request, reply);
     if (!ids) return;
-    const items = ids.map((id) => catalogueItem(id)).filter((item): item is JsonRecord => item !== undefined);
+    const items = ids.map((id) => catalogueItem(ctx.catalogue, id)).filter((item): item is JsonRecord => item !== undefined);
     return ok(reply, publicView(requestedPage(request, items)), items.length);
   });
 
@@ -41,7 +40,7 @@ export function registerWishlist(app: FastifyInstance, ctx: SandboxContext): voi
     const ids = favouriteIds(ctx, request, reply);
     if (!ids) return;
     const itemId = queryValue(request, 'item_id');
-    if (itemId === undefined || !catalogueItem(itemId)) return fail(reply, 'Produto não encontrado.', 404);
+    if (itemId === undefined || !catalogueItem(ctx.catalogue, itemId)) return fail(reply, 'Produto não encontrado.', 404);
     if (!ids.includes(itemId)) ids.unshift(itemId);
     return ok(reply, 'Produto adicionado aos favoritos.');
   });

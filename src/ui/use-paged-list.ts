@@ -1,0 +1,64 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { scrollPositionOf, VLInfiniteScrollState, type VLPagedStatus, type VLPageFetcher } from './paged-list';
+
+export interface VLPagedListOptions {
+  /** The list's total, once for each first-page reply that carries one. */
+  onTotal?(count: number): void;
+  /** The element whose scrolling pages the list: a sheet's, or the screen's own content. */
+  scrollElement?: HTMLElement | null;
+}
+
+export interface VLPagedList<T> {
+  items: readonly T[];
+  status: VLPagedStatus;
+  /** Why the first page failed. */
+  error: unknown;
+  /** A further page is on its way (the grid's "Carregando..." tile). */
+  loadingMore: boolean;
+  fetchedAllItems: boolean;
+  /** The next page now, as a list's own end-reached signal would ask for it. */
+  loadMore(): void;
+  /** The first page again after it failed, else the further page that failed. */
+  retry(): void;
+  /** Forgets every page and starts from the first; what was on its way is dropped. */
+  restart(): void;
+  /** The paging step for a scroll position read by the caller. */
+  onScroll(element: Pick<HTMLElement, 'scrollTop' | 'scrollHeight' | 'clientHeight'>): void;
+}
+
+/**
+ * A list fetched 25 entries a page as its end scrolls into view. The first page
+ * is asked for once, when the list first mounts; each request uses the latest
+ * `fetchPage`, so a host whose query changes calls `restart`.
+ */
+export function usePagedList<T>(fetchPage: VLPageFetcher<T>, options: VLPagedListOptions = {}): VLPagedList<T> {
+  const { onTotal, scrollElement } = options;
+  const [state] = useState(() => new VLInfiniteScrollState<T>({ fetchPage, onTotal }));
+  useEffect(() => {
+    state.setOptions({ fetchPage, onTotal });
+  }, [state, fetchPage, onTotal]);
+  useSyncExternalStore(state.subscribe, () => state.version);
+
+  useEffect(() => {
+    void state.start();
+  }, [state]);
+
+  useEffect(() => {
+    if (!scrollElement) return undefined;
+    const listener = () => void state.scrollListener(scrollPositionOf(scrollElement));
+    scrollElement.addEventListener('scroll', listener, { passive: true });
+    return () => scrollElement.removeEventListener('scroll', listener);
+  }, [scrollElement, state]);
+
+  return {
+    items: state.items,
+    status: state.status,
+    error: state.error,
+    loadingMore: state.loading,
+    fetchedAllItems: state.fetchedAllItems,
+    loadMore: () => void state.loadMore(),
+    retry: () => void state.retry(),
+    restart: () => void state.restart(),
+    onScroll: (element) => void state.scrollListener(scrollPositionOf(element)),
+  };
+}
