@@ -10,6 +10,8 @@ export default defineConfig({
   plugins: [react()],
   build: {
     target: 'es2022',
+    // `npm run bench:start` reads which chunks the entry pulls in statically.
+    manifest: true,
     rollupOptions: {
       treeshake: {
         moduleSideEffects: (id) =>

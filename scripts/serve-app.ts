@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { gzipBody } from './gzip';
 
 export interface HostSettings {
   apiUrl: string;
@@ -24,32 +25,82 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+// Images and fonts are compressed formats already.
+const TEXT_TYPES = new Set(['.html', '.js', '.css', '.svg', '.json']);
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** A file's bytes as stored and, for text worth compressing, gzipped. */
+interface Body {
+  identity: Buffer;
+  gzip?: Buffer;
+}
+
+async function bodyOf(content: Buffer, text: boolean): Promise<Body> {
+  if (!text) return { identity: content };
+  const gzip = await gzipBody(content);
+  return gzip.length < content.length ? { identity: content, gzip } : { identity: content };
+}
+
+/** Whether an Accept-Encoding header allows gzip: an explicit gzip entry decides, else "*"; a zero weight refuses. */
+export function acceptsGzip(header: string | string[] | undefined): boolean {
+  const weights = new Map<string, number>();
+  for (const part of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
+    const [name, ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
+    if (name === '') continue;
+    const q = params.find((param) => param.startsWith('q='));
+    weights.set(name === 'x-gzip' ? 'gzip' : name, q === undefined ? 1 : Number(q.slice(2)) || 0);
+  }
+  return (weights.get('gzip') ?? weights.get('*') ?? 0) > 0;
+}
+
+function send(request: FastifyRequest, reply: FastifyReply, body: Body, type: string, cacheControl: string) {
+  reply.type(type).header('cache-control', cacheControl);
+  if (body.gzip === undefined) return reply.send(body.identity);
+  reply.header('vary', 'accept-encoding');
+  if (!acceptsGzip(request.headers['accept-encoding'])) return reply.send(body.identity);
+  return reply.header('content-encoding', 'gzip').send(body.gzip);
+}
+
 /** The built app's index page with the host settings the app reads at start. */
 function withSettings(html: string, settings: HostSettings): string {
   const script = `<script>window.__VL_SETTINGS__=${JSON.stringify(settings).replace(/</g, '\\u003c')};</script>`;
   return html.replace('<head>', `<head>\n    ${script}`);
 }
 
-/** Serves the production build in `distDir`; unknown paths get the index page (client-side routes). */
+/**
+ * Serves the production build in `distDir`, text gzipped for clients that accept it;
+ * unknown paths get the index page (client-side routes). The build's file names carry
+ * content hashes, so files are cached for good and only the index is fetched every time.
+ */
 export async function serveApp(distDir: string, settings: HostSettings, port = 0, host = '127.0.0.1'): Promise<ServedApp> {
   const root = resolve(distDir);
-  const index = withSettings(await readFile(join(root, 'index.html'), 'utf8'), settings);
+  const index = await bodyOf(Buffer.from(withSettings(await readFile(join(root, 'index.html'), 'utf8'), settings)), true);
+  // The build does not change while it is served: each file is read and compressed once.
+  const files = new Map<string, Promise<Body>>();
+  const fileBody = (file: string): Promise<Body> => {
+    let body = files.get(file);
+    if (!body) {
+      body = readFile(file).then((content) => bodyOf(content, TEXT_TYPES.has(extname(file))));
+      body.catch(() => files.delete(file));
+      files.set(file, body);
+    }
+    return body;
+  };
   const app: FastifyInstance = Fastify();
   app.get('/*', async (request, reply) => {
     const path = decodeURIComponent(request.url.split('?')[0]);
     const file = normalize(join(root, path));
     if (file.startsWith(root + '/') && extname(file) !== '' && extname(file) !== '.html') {
+      let body: Body;
       try {
-        const content = await readFile(file);
-        return reply
-          .type(TYPES[extname(file)] ?? 'application/octet-stream')
-          .header('cache-control', 'public, max-age=31536000, immutable')
-          .send(content);
+        body = await fileBody(file);
       } catch {
         return reply.code(404).send('not found');
       }
+      return send(request, reply, body, TYPES[extname(file)] ?? 'application/octet-stream', IMMUTABLE);
     }
-    return reply.type(TYPES['.html']).header('cache-control', 'no-store').send(index);
+    return send(request, reply, index, TYPES['.html'], 'no-store');
   });
   await app.listen({ port, host });
   const address = app.server.address();

@@ -1,0 +1,40 @@
+// The two first screens the start-up benchmark measures.
+import type { Page } from 'puppeteer-core';
+
+export interface StartUpScenario {
+  title: string;
+  /** Runs before the measured load, whose storage and cache it then keeps. */
+  visitFirst?: (page: Page, url: string) => Promise<void>;
+  /** The saved store the loaded page must hold, else the run did not measure this shopper. */
+  storeId: string | null;
+  /** Whether the screen is the store's tabs (the app shell draws them as Ionic's tab bar). */
+  tabBar: boolean;
+  /** Whether the performance targets apply (the budget for JavaScript applies to every first screen). */
+  targeted: boolean;
+}
+
+// A sandbox store found by its CEP. The web build keeps its preferences as plain
+// localStorage keys: the CEP entry writes "zipcode", a store choice "store_id".
+const SAVED_STORE: Record<string, string> = { zipcode: '01310-100', store_id: '1' };
+
+/** A shopper who chose a store earlier: the app then reloads it, saves its details and caches what the home loads. */
+async function chooseStore(page: Page, url: string): Promise<void> {
+  // Chromium's own network-idle signal: puppeteer's request count goes wrong across a reload.
+  const settled = { waitUntil: 'networkidle0', timeout: 30_000 } as const;
+  await page.goto(url, settled);
+  await page.evaluate((entries) => {
+    for (const [key, value] of entries) window.localStorage.setItem(key, value);
+  }, Object.entries(SAVED_STORE));
+  await page.reload(settled);
+}
+
+export const startUpScenarios: readonly StartUpScenario[] = [
+  { title: 'Fresh start (empty storage: the CEP entry)', storeId: null, tabBar: false, targeted: false },
+  {
+    title: "Returning shopper (saved store, warm cache: the store's tabs and home)",
+    visitFirst: chooseStore,
+    storeId: SAVED_STORE.store_id,
+    tabBar: true,
+    targeted: true,
+  },
+];
