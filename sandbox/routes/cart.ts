@@ -5,8 +5,8 @@ import { entryOf, isRecord, perRun, publicView, recordsOf, type JsonRecord } fro
 import { fail, ok } from '../envelope';
 import { catalogue } from '../fixtures';
 import { queryValue } from '../query';
+import { requireStore } from '../stores';
 import { ORDER_NOT_FOUND, ownOrder } from './orders';
-import { requireStore } from './store';
 
 // One cart per shopper and store. A signed-in shopper is known by the token; a
 // guest (the app lets anyone fill a cart and asks for a login at checkout) by a
