@@ -1,6 +1,6 @@
 import type { JsonObject } from './codec';
 import { VLFormatError } from './codec';
-import { kitJson, productJson } from './catalogue.fixtures';
+import { kitJson, productJson } from '../testing/catalogue.fixtures';
 import { VLCategory, VLLayoutCategory, VLSubcategory } from './category';
 import { VLProduct } from './item';
 import { VLProductsKit } from './products-kit';

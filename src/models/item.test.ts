@@ -1,6 +1,6 @@
 import type { JsonObject } from './codec';
 import { VLFormatError } from './codec';
-import { DAY, isoIn, kitJson, priceJson, productJson } from './catalogue.fixtures';
+import { DAY, isoIn, kitJson, priceJson, productJson } from '../testing/catalogue.fixtures';
 import { VLItem, VLItemCustomInfo, VLItemCustomInfoField, VLItemPlan, VLProduct } from './item';
 import { VLProductsKit } from './products-kit';
 

@@ -12,7 +12,7 @@ import { VLStore } from '../models/store';
 import { VLStoreTheme } from '../models/store-theme';
 import { VLSatisfactionSurvey } from '../models/survey';
 import type { VLAnalyticsParams } from '../platform/analytics';
-import { FakeCheckout, freshSession, makeStoreService, SHOPPER, sandboxPerFile, type StoreServiceSetup } from './service-test-kit';
+import { FakeCheckout, freshSession, makeStoreService, SHOPPER, sandboxPerFile, type StoreServiceSetup } from '../testing/service-test-kit';
 import type { VLStoreService } from './store-service';
 import type { VLUserSingleton } from './user-singleton';
 
