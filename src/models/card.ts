@@ -1,5 +1,5 @@
 import { dateTime, fieldsOf, recordCodec, text, type JsonObject } from './codec';
-import type { VLDateTime } from './date-time';
+import { VLDateTime } from './date-time';
 
 /** First six digits of the DMCard brand's card numbers. */
 const DMCARD_PREFIXES: readonly string[] = [
@@ -16,6 +16,13 @@ const DMCARD_PREFIXES: readonly string[] = [
   '033008',
   '604897',
 ];
+
+const SIX_HOURS_MS = 6 * 60 * 60 * 1000;
+
+/** A card saved less than 6 hours ago. */
+export function cardWasCreatedRecently(createdAt: VLDateTime): boolean {
+  return VLDateTime.now().addMs(-SIX_HOURS_MS).isBefore(createdAt);
+}
 
 /**
  * A payment card: either a saved card as the API lists it (masked) or a new

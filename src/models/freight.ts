@@ -1,5 +1,5 @@
 import { bool, fieldsOf, int, real, recordCodec, text, type JsonObject } from './codec';
-import { VLUtil } from '../util/vl-util';
+import { priceToString } from '../util/money-text';
 
 /** The store's own delivery in a freight quote. */
 export class VLFreightDelivery {
@@ -112,7 +112,7 @@ export class VLInstallment {
   }
 
   getFinalInstallmentString(total: number): string {
-    return `${this.installmentsNumber}x  sem juros de ${VLUtil.priceToString(total / this.installmentsNumber)}`;
+    return `${this.installmentsNumber}x  sem juros de ${priceToString(total / this.installmentsNumber)}`;
   }
 }
 

@@ -2,7 +2,7 @@ import { dateTime, fieldsOf, listOf, real, recordCodec, text, type JsonObject } 
 import { VLDateTime } from './date-time';
 import { Ex } from './ex';
 import { VLValueNotifier } from './value-notifier';
-import { VLUtil } from '../util/vl-util';
+import { priceToString, qtdToString } from '../util/money-text';
 
 /** Strictly inside the window, in whole milliseconds; the clock is read for each bound. */
 function isWithin(start: VLDateTime, end: VLDateTime): boolean {
@@ -189,7 +189,7 @@ export class VLItemPrice {
   wholesaleText(unitType: string): string {
     if (this.wholesalePrice === undefined || this.wholesaleQtd === undefined) return '';
     const unit = unitType === 'UNI' ? 'unidades' : unitType.toLowerCase();
-    return `${VLUtil.priceToString(this.wholesalePrice)} a partir de ${VLUtil.qtdToString(this.wholesaleQtd)} ${unit}`;
+    return `${priceToString(this.wholesalePrice)} a partir de ${qtdToString(this.wholesaleQtd)} ${unit}`;
   }
 
   private promoPriceCandidate(): number | undefined {

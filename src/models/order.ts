@@ -1,4 +1,3 @@
-import { VLUtil } from '../util/vl-util';
 import { addressKind, type VLAddress } from './address';
 import {
   bool,
@@ -27,6 +26,7 @@ import { checkoutOptionKind, storeKind, type VLCheckoutOption, type VLStore } fr
 import { deliveryHourKind, type VLDeliveryHour } from './store-hours';
 import { colorFromHexOrNone, VLColor, type ArgbColor } from './store-theme';
 import { VLTranslate } from './translate';
+import { priceToString } from '../util/money-text';
 
 const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -339,7 +339,7 @@ export abstract class VLOrder {
     const { method, value } = this.paymentInfo;
     if (method === 'cash' && value !== undefined) {
       const amount = cashAmount(value);
-      if (amount !== undefined) return VLUtil.priceToString(amount);
+      if (amount !== undefined) return priceToString(amount);
     }
     if (value !== undefined) return value;
     if (this.onlinePaymentCreditCard) return `Final *${this.onlinePaymentCreditCard.lastNumbers}`;

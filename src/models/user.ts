@@ -2,8 +2,8 @@ import { parse } from 'date-fns';
 import { addressKind, type VLAddress } from './address';
 import { cardKind, type VLCard } from './card';
 import { bool, custom, fieldsOf, isJsonObject, listOf, recordCodec, text, VLFormatError, type Field, type JsonObject } from './codec';
+import { datetimeToString } from './date-text';
 import { DAY_MICROS } from './date-time';
-import { VLUtil } from '../util/vl-util';
 
 const NO_BIRTHDAY = 'Data de nascimento não informada';
 
@@ -13,7 +13,7 @@ const NO_BIRTHDAY = 'Data de nascimento não informada';
  */
 const birthdayKind = custom<string>(
   'birthday',
-  (value, key) => VLUtil.datetimeToString(text.read(value, key)),
+  (value, key) => datetimeToString(text.read(value, key)),
   (value) => value,
 );
 
