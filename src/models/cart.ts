@@ -2,8 +2,7 @@ import { custom, fieldsOf, listOf, recordCodec, type JsonObject } from './codec'
 import { discountOfCoupon, type VLCouponBase } from './coupon';
 import { Ex } from './ex';
 import type { VLFreight } from './freight';
-import { VLProduct, type VLItem } from './item';
-import { VLProductsKit } from './products-kit';
+import { VLProduct, VLProductsKit, type VLItem } from './item';
 import type { VLStore } from './store';
 import type { VLUser } from './user';
 

@@ -1,6 +1,6 @@
-import { custom, fieldsOf, listOf, real, recordCodec, text, type JsonObject, type RecordCodec } from './codec';
-import { registerItemKind, VLItem } from './item-base';
-import { sharedItemFields } from './item';
+import { custom, fieldsOf, listOf, real, recordCodec, text, type JsonObject } from './codec';
+import { VLItem } from './catalogue';
+import { sharedItemFields } from './item-fields';
 
 /** One product choice of a bundle. */
 export class VLProductsKitBundleItem {
@@ -121,11 +121,11 @@ export class VLProductsKit extends VLItem {
   cartId?: string;
 
   static override fromJson(json: unknown): VLProductsKit {
-    return kitCodec().read(json);
+    return kitCodec.read(json);
   }
 
   override toJson(): JsonObject {
-    return kitCodec().write(this);
+    return kitCodec.write(this);
   }
 
   override get qtdBadge(): number {
@@ -202,22 +202,9 @@ export class VLProductsKit extends VLItem {
   }
 }
 
-let kitCodecInstance: RecordCodec<VLProductsKit> | undefined;
-
-/**
- * Built on first use: the shared item keys live in the product module, which
- * loads this one before its own body has run.
- */
-function kitCodec(): RecordCodec<VLProductsKit> {
-  if (!kitCodecInstance) {
-    const k = fieldsOf<VLProductsKit>();
-    kitCodecInstance = recordCodec('VLProductsKit', () => new VLProductsKit(), [
-      ...sharedItemFields,
-      k.req('bundles', 'bundles', listOf(bundleCodec.kind)),
-      k.opt('cart_id', 'cartId', text),
-    ]);
-  }
-  return kitCodecInstance;
-}
-
-registerItemKind('products_kit', { read: (json) => VLProductsKit.fromJson(json) });
+const k = fieldsOf<VLProductsKit>();
+const kitCodec = recordCodec('VLProductsKit', () => new VLProductsKit(), [
+  ...sharedItemFields,
+  k.req('bundles', 'bundles', listOf(bundleCodec.kind)),
+  k.opt('cart_id', 'cartId', text),
+]);

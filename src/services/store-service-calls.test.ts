@@ -1,6 +1,6 @@
 import type { LoggedRequest } from '../../sandbox/context';
 import { VLBanner } from '../models/banner';
-import { VLCategory, VLLayoutCategory, VLSubcategory } from '../models/category';
+import { VLCategory, VLLayoutCategory, VLSubcategory } from '../models/catalogue';
 import { VLFormatError, type JsonObject } from '../models/codec';
 import { VLDiscountCoupon } from '../models/coupon';
 import { VLFilter } from '../models/filter';
