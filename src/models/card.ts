@@ -1,4 +1,4 @@
-import { dateTime, fieldsOf, recordCodec, text, type JsonObject } from './codec';
+import { attachCodec, dateTime, text, VLRecord } from './codec';
 import { VLDateTime } from './date-time';
 
 /** First six digits of the DMCard brand's card numbers. */
@@ -28,7 +28,7 @@ export function cardWasCreatedRecently(createdAt: VLDateTime): boolean {
  * A payment card: either a saved card as the API lists it (masked) or a new
  * card being typed into the card form (full number, holder, expiry, code).
  */
-export class VLCard {
+export class VLCard extends VLRecord {
   id?: string;
   lastDigits?: string;
   expirationDate?: string;
@@ -39,14 +39,6 @@ export class VLCard {
   cardValidate?: string = '';
   cardCvv?: string = '';
   addressId?: string;
-
-  static fromJson(json: unknown): VLCard {
-    return cardCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return cardCodec.write(this);
-  }
 
   /** Luhn check; blanks are ignored and an empty number passes. */
   static validateCardNum(cardNumber: string): boolean {
@@ -70,13 +62,10 @@ export class VLCard {
   }
 }
 
-const f = fieldsOf<VLCard>();
-const cardCodec = recordCodec<VLCard>(
+const cardCodec = attachCodec(
+  VLCard,
   'VLCard',
-  // The typed fields start empty only in a card made by the form; a document
-  // without them reads as a saved card that holds none.
-  () => Object.assign(new VLCard(), { cardNumber: undefined, cardHolder: undefined, cardValidate: undefined, cardCvv: undefined }),
-  [
+  (f) => [
     f.opt('id', 'id', text),
     f.opt('last_digits', 'lastDigits', text),
     f.opt('expiration_date', 'expirationDate', text),
@@ -88,6 +77,9 @@ const cardCodec = recordCodec<VLCard>(
     f.opt('card_cvv', 'cardCvv', text),
     f.opt('address_id', 'addressId', text),
   ],
+  // The typed fields start empty only in a card made by the form; a document
+  // without them reads as a saved card that holds none.
+  () => Object.assign(new VLCard(), { cardNumber: undefined, cardHolder: undefined, cardValidate: undefined, cardCvv: undefined }),
 );
 /** `VLCard` nested in another record. */
 export const cardKind = cardCodec.kind;

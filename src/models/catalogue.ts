@@ -1,12 +1,13 @@
 import {
+  attachCodec,
+  attachReader,
   custom,
-  fieldsOf,
   isJsonObject,
   listOf,
   real,
-  recordCodec,
   text,
   VLFormatError,
+  VLRecord,
   type JsonObject,
   type JsonPresent,
   type JsonValue,
@@ -43,7 +44,7 @@ function itemKinds(): VLItemKinds {
 }
 
 /** A catalogue item: a product or a kit, by "item_type". */
-export abstract class VLItem {
+export abstract class VLItem extends VLRecord {
   id!: string;
   itemType!: string;
   unitType = 'UNI';
@@ -79,12 +80,6 @@ export abstract class VLItem {
     return itemKinds().read(value);
   }
 
-  /** An item object read by its "item_type". */
-  static fromJson(json: unknown): VLItem {
-    if (!isJsonObject(json)) throw new VLFormatError('VLItem: expected an object');
-    return itemKinds().read(json);
-  }
-
   /** None for none; otherwise the item of every object entry, other entries skipped. */
   static itemsFromJson(list: JsonValue | undefined): VLItem[] | undefined {
     if (list === null || list === undefined) return undefined;
@@ -94,8 +89,6 @@ export abstract class VLItem {
 
   /** The quantity of this item in the cart, for badges. */
   abstract get qtdBadge(): number;
-
-  abstract toJson(): JsonObject;
 
   get isMultiPrice(): boolean {
     return this.prices.length > 1;
@@ -125,6 +118,12 @@ export abstract class VLItem {
   }
 }
 
+// `VLItem.fromJson`: an item object read by its "item_type".
+attachReader(VLItem, (json) => {
+  if (!isJsonObject(json)) throw new VLFormatError('VLItem: expected an object');
+  return itemKinds().read(json);
+});
+
 /** `VLItem` nested in another record: an object read by its "item_type". */
 export const itemKind = custom<VLItem>(
   'VLItem',
@@ -140,7 +139,7 @@ export const nestedItemsKind = custom<VLItem[]>(
 );
 
 /** A block of items with a title: a category's subcategory, a home row, an offers page. */
-export class VLLayoutCategory {
+export class VLLayoutCategory extends VLRecord {
   id?: string;
   title?: string;
   /** Items behind the block; the block itself may hold only the first ones. */
@@ -149,21 +148,13 @@ export class VLLayoutCategory {
 
   /** Screens make their own blocks too, such as "promo" and "promoCRM" for the offers screen. */
   constructor(id?: string, title?: string) {
+    super();
     this.id = id;
     this.title = title;
   }
-
-  static fromJson(json: unknown): VLLayoutCategory {
-    return layoutCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return layoutCodec.write(this);
-  }
 }
 
-const l = fieldsOf<VLLayoutCategory>();
-const layoutCodec = recordCodec('VLLayoutCategory', () => new VLLayoutCategory(), [
+const layoutCodec = attachCodec(VLLayoutCategory, 'VLLayoutCategory', (l) => [
   l.opt('id', 'id', text),
   l.opt('title', 'title', text),
   l.opt('count', 'count', real, 0),
@@ -171,15 +162,11 @@ const layoutCodec = recordCodec('VLLayoutCategory', () => new VLLayoutCategory()
 ]);
 
 /** A category of the store's menu. */
-export class VLCategory {
+export class VLCategory extends VLRecord {
   id!: string;
   title?: string;
   spotlightImage?: string;
   subCategories?: VLLayoutCategory[];
-
-  static fromJson(json: unknown): VLCategory {
-    return categoryCodec.read(json);
-  }
 
   /**
    * None for null, a category holding only the id for a text, the record
@@ -198,29 +185,20 @@ export class VLCategory {
     }
     return VLCategory.fromJson(value);
   }
-
-  toJson(): JsonObject {
-    return categoryCodec.write(this);
-  }
 }
 
-const c = fieldsOf<VLCategory>();
-const categoryCodec = recordCodec('VLCategory', () => new VLCategory(), [
+attachCodec(VLCategory, 'VLCategory', (c) => [
   c.req('id', 'id', text),
   c.opt('title', 'title', text),
   c.opt('spotlight_image', 'spotlightImage', text),
   c.opt('sub_categories', 'subCategories', listOf(layoutCodec.kind)),
 ]);
 
-export class VLSubcategory {
+export class VLSubcategory extends VLRecord {
   id!: string;
   title?: string;
   /** The parent category; subcategories may share one record. */
   category?: VLCategory;
-
-  static fromJson(json: unknown): VLSubcategory {
-    return subcategoryCodec.read(json);
-  }
 
   /** None for null, a subcategory holding only the id for a text, else the subcategory read from the object. */
   static subcategoryFromJson(value: null | undefined): undefined;
@@ -244,14 +222,9 @@ export class VLSubcategory {
       return VLSubcategory.subcategoryFromJson(entry);
     });
   }
-
-  toJson(): JsonObject {
-    return subcategoryCodec.write(this);
-  }
 }
 
-const s = fieldsOf<VLSubcategory>();
-const subcategoryCodec = recordCodec('VLSubcategory', () => new VLSubcategory(), [
+attachCodec(VLSubcategory, 'VLSubcategory', (s) => [
   s.req('id', 'id', text),
   s.opt('title', 'title', text),
   s.opt(

@@ -1,12 +1,8 @@
-import { bool, custom, fieldsOf, int, readList, recordCodec, text, type JsonObject, type JsonPresent, type JsonValue } from './codec';
+import { attachCodec, bool, custom, int, readList, text, VLRecord, type JsonPresent, type JsonValue } from './codec';
 
 /** The heading of an extra information block of the item page. */
-export class VLItemCustomInfoField {
+export class VLItemCustomInfoField extends VLRecord {
   title?: string;
-
-  static fromJson(json: unknown): VLItemCustomInfoField {
-    return customInfoFieldCodec.read(json);
-  }
 
   /** None for null, an untitled field for a text, else the field read from the object. */
   static itemCustomInfoFieldFromJson(value: null | undefined): undefined;
@@ -17,39 +13,25 @@ export class VLItemCustomInfoField {
     if (typeof value === 'string') return new VLItemCustomInfoField();
     return VLItemCustomInfoField.fromJson(value);
   }
-
-  toJson(): JsonObject {
-    return customInfoFieldCodec.write(this);
-  }
 }
 
-const cif = fieldsOf<VLItemCustomInfoField>();
-const customInfoFieldCodec = recordCodec('VLItemCustomInfoField', () => new VLItemCustomInfoField(), [
+attachCodec(VLItemCustomInfoField, 'VLItemCustomInfoField', (cif) => [
   cif.opt('title', 'title', text),
 ]);
 
 /** An extra titled information block of the item page. */
-export class VLItemCustomInfo {
+export class VLItemCustomInfo extends VLRecord {
   /** May hold HTML. */
   value!: string;
   field?: VLItemCustomInfoField;
-
-  static fromJson(json: unknown): VLItemCustomInfo {
-    return customInfoCodec.read(json);
-  }
 
   static itemCustomInfosFromJson(list: JsonValue | undefined): VLItemCustomInfo[] | undefined {
     if (list === null || list === undefined) return undefined;
     return readList(list, (entry) => VLItemCustomInfo.fromJson(entry), 'VLItemCustomInfo list');
   }
-
-  toJson(): JsonObject {
-    return customInfoCodec.write(this);
-  }
 }
 
-const ci = fieldsOf<VLItemCustomInfo>();
-const customInfoCodec = recordCodec('VLItemCustomInfo', () => new VLItemCustomInfo(), [
+const customInfoCodec = attachCodec(VLItemCustomInfo, 'VLItemCustomInfo', (ci) => [
   ci.req('value', 'value', text),
   ci.opt(
     'field',
@@ -65,25 +47,16 @@ const customInfoCodec = recordCodec('VLItemCustomInfo', () => new VLItemCustomIn
 export const customInfoKind = customInfoCodec.kind;
 
 /** A recurring purchase (subscription) plan. */
-export class VLItemPlan {
+export class VLItemPlan extends VLRecord {
   /** Billing period in days. */
   days?: number;
   trialDays?: number;
   isBillet?: boolean;
   isCredit?: boolean;
   maxCharges?: number;
-
-  static fromJson(json: unknown): VLItemPlan {
-    return planCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return planCodec.write(this);
-  }
 }
 
-const pl = fieldsOf<VLItemPlan>();
-const planCodec = recordCodec('VLItemPlan', () => new VLItemPlan(), [
+const planCodec = attachCodec(VLItemPlan, 'VLItemPlan', (pl) => [
   pl.opt('days', 'days', int),
   pl.opt('trial_days', 'trialDays', int),
   pl.opt('is_billet', 'isBillet', bool),

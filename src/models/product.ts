@@ -1,4 +1,4 @@
-import { anyJson, fieldsOf, readList, recordCodec, text, type JsonObject, type JsonPresent } from './codec';
+import { anyJson, attachCodec, readList, text, type JsonObject, type JsonPresent } from './codec';
 import { VLItem } from './catalogue';
 import { sharedItemFields } from './item-fields';
 import { VLItemPrice } from './item-price';
@@ -10,15 +10,6 @@ export class VLProduct extends VLItem {
   attachment?: JsonPresent;
   /** The shopper's replacement choice for the cart line: "best_match" or "dont_replace". */
   replace?: JsonPresent;
-
-  /** Every price model starts its working quantity at 1 (or its cart quantity when larger). */
-  static override fromJson(json: unknown): VLProduct {
-    return productCodec.read(json);
-  }
-
-  override toJson(): JsonObject {
-    return productCodec.write(this);
-  }
 
   override get qtdBadge(): number {
     return this.prices.reduce((sum, price) => sum + price.qtdOnCart, 0);
@@ -36,8 +27,8 @@ export class VLProduct extends VLItem {
   }
 }
 
-const pr = fieldsOf<VLProduct>();
-const productCodec = recordCodec('VLProduct', () => new VLProduct(), [
+// Every price model starts its working quantity at 1 (or its cart quantity when larger).
+attachCodec(VLProduct, 'VLProduct', (pr) => [
   ...sharedItemFields,
   pr.opt('brand', 'brand', text),
   pr.opt('attachment', 'attachment', anyJson),
