@@ -3,14 +3,14 @@ import type { SandboxContext } from '../context';
 import { isRecord, publicView, recordsOf, textOf, type JsonRecord } from '../data';
 import { fail, ok } from '../envelope';
 import type { Catalogue } from '../fixtures';
+import { schedulesOf } from '../schedules';
+import { requireStore } from '../stores';
 import { ownList, signedIn } from './accounts';
 import { CARD_NOT_FOUND } from './cards';
 import { takeCart, type Cart, type KitLine } from './cart';
 import { couponIsUsable, couponOnOrder, findCoupon } from './coupons';
-import { schedulesOf } from './delivery';
 import { recordPlacedOrder } from './orders';
 import { hideSecrets, secretBody } from './secrets';
-import { requireStore } from './store';
 
 const BUY_TYPES = ['deli', 'coll', 'pac', 'sedex'];
 const NEEDS_ADDRESS = ['deli', 'pac', 'sedex'];

@@ -4,8 +4,8 @@ import { SESSION_EXPIRED, type SandboxContext } from '../context';
 import { entryOf, isRecord, perRun, publicView, recordsOf, type JsonRecord } from '../data';
 import { fail, ok } from '../envelope';
 import { queryValue } from '../query';
+import { requireStore } from '../stores';
 import { ORDER_NOT_FOUND, ownOrder } from './orders';
-import { requireStore } from './store';
 
 // One cart per shopper and store. A signed-in shopper is known by the token; a
 // guest (the app lets anyone fill a cart and asks for a login at checkout) by a

@@ -4,7 +4,7 @@ import { fold, isRecord, publicView, recordsOf, type JsonRecord } from '../data'
 import { fail, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import { bodyOf, queryInt, queryValue, requestedPage } from '../query';
-import { requireStore } from './store';
+import { requireStore } from '../stores';
 
 const BLOCK_SIZE = 10;
 

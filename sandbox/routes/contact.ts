@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { fail, ok } from '../envelope';
 import { bodyOf } from '../query';
-import { findStore } from './store';
+import { findStore } from '../stores';
 
 /** POST "message": the contact form. */
 export function registerContact(app: FastifyInstance, _ctx: SandboxContext): void {

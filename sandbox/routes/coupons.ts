@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import { publicView, type JsonRecord } from '../data';
 import { queryValue } from '../query';
-import { requireStore } from './store';
+import { requireStore } from '../stores';
 
 function coupons(): JsonRecord[] {
   return fixture<JsonRecord[]>('coupons', []);

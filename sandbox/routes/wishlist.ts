@@ -4,8 +4,8 @@ import { entryOf, perRun, publicView, type JsonRecord } from '../data';
 import { fail, ok } from '../envelope';
 import { fixture, type Catalogue } from '../fixtures';
 import { queryValue, requestedPage } from '../query';
+import { requireStore } from '../stores';
 import { signedIn } from './accounts';
-import { requireStore } from './store';
 
 /** Favourite item ids by owner id, then by store id, newest first. */
 const favouritesOf = perRun(() => {

@@ -1,4 +1,4 @@
-import { dateTime, fieldsOf, real, recordCodec, text, type JsonObject } from './codec';
+import { attachCodec, dateTime, real, text, VLRecord } from './codec';
 import type { VLDateTime } from './date-time';
 
 /**
@@ -23,7 +23,7 @@ function wrapLongitude(longitude: number): number {
 }
 
 /** A postal address: a saved delivery address, a CEP lookup, a store or an order's destination. */
-export class VLAddress {
+export class VLAddress extends VLRecord {
   id?: string;
   zipcode?: string;
   state?: string;
@@ -36,14 +36,6 @@ export class VLAddress {
   label?: string;
   latitude?: number;
   longitude?: number;
-
-  static fromJson(json: unknown): VLAddress {
-    return addressCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return addressCodec.write(this);
-  }
 
   /** The default label: street, then ", " and the number when there is one. */
   formatToLabel(): string {
@@ -86,8 +78,7 @@ export class VLAddress {
   }
 }
 
-const a = fieldsOf<VLAddress>();
-const addressCodec = recordCodec('VLAddress', () => new VLAddress(), [
+const addressCodec = attachCodec(VLAddress, 'VLAddress', (a) => [
   a.opt('id', 'id', text),
   a.opt('zipcode', 'zipcode', text),
   a.opt('state', 'state', text),
@@ -104,33 +95,24 @@ const addressCodec = recordCodec('VLAddress', () => new VLAddress(), [
 export const addressKind = addressCodec.kind;
 
 /** One suggestion of the place search. */
-export class VLGoogleAddress {
+export class VLGoogleAddress extends VLRecord {
   mainText?: string;
   secondaryText?: string;
   placeId?: string;
-
-  static fromJson(json: unknown): VLGoogleAddress {
-    return googleAddressCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return googleAddressCodec.write(this);
-  }
 
   get getCompleteAdressAsString(): string {
     return `${this.mainText ?? ''} - ${this.secondaryText ?? ''}`;
   }
 }
 
-const g = fieldsOf<VLGoogleAddress>();
-const googleAddressCodec = recordCodec('VLGoogleAddress', () => new VLGoogleAddress(), [
+attachCodec(VLGoogleAddress, 'VLGoogleAddress', (g) => [
   g.opt('main_text', 'mainText', text),
   g.opt('secondary_text', 'secondaryText', text),
   g.opt('place_id', 'placeId', text),
 ]);
 
 /** The last reported position of the driver delivering an order. */
-export class VLDriverLocation {
+export class VLDriverLocation extends VLRecord {
   id!: string;
   createdAt!: VLDateTime;
   lastModified!: VLDateTime;
@@ -140,21 +122,12 @@ export class VLDriverLocation {
   latitude!: number;
   longitude!: number;
 
-  static fromJson(json: unknown): VLDriverLocation {
-    return driverLocationCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return driverLocationCodec.write(this);
-  }
-
   get getLocationLatLng(): VLLatLng {
     return new VLLatLng(this.latitude, this.longitude);
   }
 }
 
-const d = fieldsOf<VLDriverLocation>();
-const driverLocationCodec = recordCodec('VLDriverLocation', () => new VLDriverLocation(), [
+attachCodec(VLDriverLocation, 'VLDriverLocation', (d) => [
   d.req('id', 'id', text),
   d.req('created_at', 'createdAt', dateTime),
   d.req('last_modified', 'lastModified', dateTime),

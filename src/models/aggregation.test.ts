@@ -1,5 +1,5 @@
 import { VLFormatError } from './codec';
-import { kitJson, productJson } from './catalogue.fixtures';
+import { kitJson, productJson } from '../testing/catalogue.fixtures';
 import { VLAggregation } from './aggregation';
 import { VLProductsKit } from './products-kit';
 

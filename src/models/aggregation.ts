@@ -1,24 +1,15 @@
-import { fieldsOf, listOf, recordCodec, text, type JsonObject } from './codec';
+import { attachCodec, listOf, text, VLRecord } from './codec';
 import { itemKind, type VLItem } from './item';
 
 /** An item collection. */
-export class VLAggregation {
+export class VLAggregation extends VLRecord {
   id?: string;
   slug?: string;
   title?: string;
   itemsList!: VLItem[];
-
-  static fromJson(json: unknown): VLAggregation {
-    return aggregationCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return aggregationCodec.write(this);
-  }
 }
 
-const a = fieldsOf<VLAggregation>();
-const aggregationCodec = recordCodec('VLAggregation', () => new VLAggregation(), [
+attachCodec(VLAggregation, 'VLAggregation', (a) => [
   a.opt('id', 'id', text),
   a.opt('slug', 'slug', text),
   a.opt('title', 'title', text),

@@ -1,7 +1,7 @@
-import { bool, fieldsOf, recordCodec, text, type JsonObject } from './codec';
+import { attachCodec, bool, text, VLRecord } from './codec';
 
 /** What a tap on a banner opens; the store home decides when several are set. */
-export class VLBannerLink {
+export class VLBannerLink extends VLRecord {
   external?: string;
   productId?: string;
   aggregationId?: string;
@@ -11,18 +11,9 @@ export class VLBannerLink {
   institucionalPageSlug?: string;
   blogSlug?: string;
   offers?: boolean;
-
-  static fromJson(json: unknown): VLBannerLink {
-    return linkCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return linkCodec.write(this);
-  }
 }
 
-const l = fieldsOf<VLBannerLink>();
-const linkCodec = recordCodec('VLBannerLink', () => new VLBannerLink(), [
+const linkCodec = attachCodec(VLBannerLink, 'VLBannerLink', (l) => [
   l.opt('external', 'external', text),
   l.opt('product_id', 'productId', text),
   l.opt('aggregation_id', 'aggregationId', text),
@@ -35,24 +26,15 @@ const linkCodec = recordCodec('VLBannerLink', () => new VLBannerLink(), [
 ]);
 
 /** A home banner. */
-export class VLBanner {
+export class VLBanner extends VLRecord {
   image!: string;
   title!: string;
   isMobile!: boolean;
   isDesktop!: boolean;
   link?: VLBannerLink;
-
-  static fromJson(json: unknown): VLBanner {
-    return bannerCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return bannerCodec.write(this);
-  }
 }
 
-const b = fieldsOf<VLBanner>();
-const bannerCodec = recordCodec('VLBanner', () => new VLBanner(), [
+attachCodec(VLBanner, 'VLBanner', (b) => [
   b.req('image', 'image', text),
   b.req('title', 'title', text),
   b.req('is_mobile', 'isMobile', bool),

@@ -1,5 +1,5 @@
-import { dateTime, fieldsOf, recordCodec, text, type JsonObject } from './codec';
-import type { VLDateTime } from './date-time';
+import { attachCodec, dateTime, text, VLRecord } from './codec';
+import { VLDateTime } from './date-time';
 
 /** First six digits of the DMCard brand's card numbers. */
 const DMCARD_PREFIXES: readonly string[] = [
@@ -17,11 +17,18 @@ const DMCARD_PREFIXES: readonly string[] = [
   '604897',
 ];
 
+const SIX_HOURS_MS = 6 * 60 * 60 * 1000;
+
+/** A card saved less than 6 hours ago. */
+export function cardWasCreatedRecently(createdAt: VLDateTime): boolean {
+  return VLDateTime.now().addMs(-SIX_HOURS_MS).isBefore(createdAt);
+}
+
 /**
  * A payment card: either a saved card as the API lists it (masked) or a new
  * card being typed into the card form (full number, holder, expiry, code).
  */
-export class VLCard {
+export class VLCard extends VLRecord {
   id?: string;
   lastDigits?: string;
   expirationDate?: string;
@@ -32,14 +39,6 @@ export class VLCard {
   cardValidate?: string = '';
   cardCvv?: string = '';
   addressId?: string;
-
-  static fromJson(json: unknown): VLCard {
-    return cardCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return cardCodec.write(this);
-  }
 
   /** Luhn check; blanks are ignored and an empty number passes. */
   static validateCardNum(cardNumber: string): boolean {
@@ -63,13 +62,10 @@ export class VLCard {
   }
 }
 
-const f = fieldsOf<VLCard>();
-const cardCodec = recordCodec<VLCard>(
+const cardCodec = attachCodec(
+  VLCard,
   'VLCard',
-  // The typed fields start empty only in a card made by the form; a document
-  // without them reads as a saved card that holds none.
-  () => Object.assign(new VLCard(), { cardNumber: undefined, cardHolder: undefined, cardValidate: undefined, cardCvv: undefined }),
-  [
+  (f) => [
     f.opt('id', 'id', text),
     f.opt('last_digits', 'lastDigits', text),
     f.opt('expiration_date', 'expirationDate', text),
@@ -81,6 +77,9 @@ const cardCodec = recordCodec<VLCard>(
     f.opt('card_cvv', 'cardCvv', text),
     f.opt('address_id', 'addressId', text),
   ],
+  // The typed fields start empty only in a card made by the form; a document
+  // without them reads as a saved card that holds none.
+  () => Object.assign(new VLCard(), { cardNumber: undefined, cardHolder: undefined, cardValidate: undefined, cardCvv: undefined }),
 );
 /** `VLCard` nested in another record. */
 export const cardKind = cardCodec.kind;

@@ -1,5 +1,5 @@
 import { VLCart, type VLCartCheckout, type VLCartOwner } from './cart';
-import { FREE_DELIVERY, kitLine, productLine } from './cart-test-lines';
+import { FREE_DELIVERY, kitLine, productLine } from '../testing/cart-test-lines';
 import { VLFormatError, type JsonObject } from './codec';
 import { VLCoupon } from './coupon';
 import { VLFreight } from './freight';

@@ -1,9 +1,8 @@
-import { custom, fieldsOf, listOf, recordCodec, type JsonObject } from './codec';
+import { attachCodec, custom, listOf, VLRecord, type JsonObject } from './codec';
 import { discountOfCoupon, type VLCouponBase } from './coupon';
 import { Ex } from './ex';
 import type { VLFreight } from './freight';
-import { VLProduct, type VLItem } from './item';
-import { VLProductsKit } from './products-kit';
+import { VLProduct, VLProductsKit, type VLItem } from './item';
 import type { VLStore } from './store';
 import type { VLUser } from './user';
 
@@ -42,20 +41,12 @@ function lineAmount(unitPrice: number, qtd: number): number {
  * The shopper's cart in the current store. Nothing is cached: every amount is
  * worked out again from the lines and the owner's state on each call.
  */
-export class VLCart {
+export class VLCart extends VLRecord {
   private owner?: VLCartOwner;
   /** Shown by the freight header; the money rules look at the lines instead. */
   hasFreeDeliveryPromo = false;
   products: VLProduct[] = [];
   kits: VLProductsKit[] = [];
-
-  static fromJson(json: unknown): VLCart {
-    return cartCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return cartCodec.write(this);
-  }
 
   /** The owning cart service; a cart is always linked before its amounts are read. */
   get cartService(): VLCartOwner {
@@ -200,8 +191,7 @@ export class VLCart {
   }
 }
 
-const c = fieldsOf<VLCart>();
-const cartCodec = recordCodec('VLCart', () => new VLCart(), [
+attachCodec(VLCart, 'VLCart', (c) => [
   c.opt(
     'products',
     'products',

@@ -241,6 +241,68 @@ export function recordCodec<T extends object>(name: string, make: () => T, field
   return new RecordCodec(name, make, fields);
 }
 
+/** A record class, abstract or not: what `attachCodec` and `attachReader` take. */
+export type RecordClass<R> = abstract new (...args: never[]) => R;
+
+const readers = new WeakMap<object, (json: unknown) => VLRecord>();
+const writers = new WeakMap<object, (record: VLRecord) => JsonObject>();
+
+/**
+ * A record whose class holds its reader and writer: `attachCodec` gives them
+ * from the field list, so a record's module declares fields and behaviour and
+ * no plumbing. Each class has its own; a subclass does not inherit its parent's.
+ */
+export abstract class VLRecord {
+  /** Reads a decoded JSON object; anything else, or a broken key, throws VLFormatError. Call it on the class. */
+  static fromJson<R extends VLRecord>(this: RecordClass<R>, json: unknown): R {
+    const read = readers.get(this);
+    if (!read) throw new Error(`${this.name}: no reader is attached`);
+    return read(json) as R;
+  }
+
+  /** Every declared key in declaration order; absent values are written as null. */
+  toJson(): JsonObject {
+    const write = writers.get(this.constructor);
+    if (!write) throw new Error(`${this.constructor.name}: no codec is attached`);
+    return write(this);
+  }
+}
+
+/** The field list of a record class, built with the typed field builder. */
+export type FieldList<R> = (field: FieldBuilder<R>) => readonly Field<R>[];
+
+/**
+ * Gives a record class its codec: `Class.fromJson` reads with it and
+ * `record.toJson()` writes with it. Reading makes the record with `make`,
+ * `new Class()` unless named. The codec is returned for nesting and copies.
+ */
+export function attachCodec<R extends VLRecord>(recordClass: new () => R, name: string, fields: FieldList<R>): RecordCodec<R>;
+export function attachCodec<R extends VLRecord>(
+  recordClass: RecordClass<R>,
+  name: string,
+  fields: FieldList<R>,
+  make: () => R,
+): RecordCodec<R>;
+export function attachCodec<R extends VLRecord>(
+  recordClass: RecordClass<R>,
+  name: string,
+  fields: FieldList<R>,
+  make: () => R = () => new (recordClass as new () => R)(),
+): RecordCodec<R> {
+  const codec = recordCodec(name, make, fields(fieldsOf<R>()));
+  readers.set(recordClass, (json) => codec.read(json));
+  writers.set(recordClass, (record) => codec.write(record as R));
+  return codec;
+}
+
+/**
+ * Gives a record class a reader of its own: an abstract record read by the key
+ * that names its kind, or a record that adjusts what its codec read.
+ */
+export function attachReader<R extends VLRecord>(recordClass: RecordClass<R>, read: (json: unknown) => R): void {
+  readers.set(recordClass, read);
+}
+
 /** A fresh copy of the arrays and plain objects of a JSON value. */
 function cloneJson(value: JsonValue): JsonValue {
   if (Array.isArray(value)) return value.map(cloneJson);

@@ -1,4 +1,4 @@
-import { bool, dateTime, fieldsOf, int, listOf, real, recordCodec, text, type Field, type JsonObject } from './codec';
+import { attachCodec, bool, dateTime, fieldsOf, int, listOf, real, text, VLRecord, type Field } from './codec';
 import { DAY_MICROS, HOUR_MICROS, MINUTE_MICROS, VLDateTime } from './date-time';
 import { Ex } from './ex';
 import type { VLUser } from './user';
@@ -19,15 +19,13 @@ export interface VLCouponCheckout {
 }
 
 /** The part common to a listed store coupon and a coupon looked up by its code. */
-export abstract class VLCouponBase {
+export abstract class VLCouponBase extends VLRecord {
   code?: string;
   /** "deli_free", "buy_fixe", or anything else for a percentage of the items. */
   couponType?: string;
   /** Reais for "buy_fixe", a percentage otherwise; unused for "deli_free". */
   discountValue!: number;
   title?: string;
-
-  abstract toJson(): JsonObject;
 }
 
 /**
@@ -58,23 +56,14 @@ const couponBaseFields: readonly Field<VLCouponBase>[] = [
 ];
 
 /** The promotional collection of which the cart must hold an item. */
-export class VLExclusiveForItemsAggregation {
+export class VLExclusiveForItemsAggregation extends VLRecord {
   id?: string;
   slug?: string;
   title?: string;
   itemsList!: string[];
-
-  static fromJson(json: unknown): VLExclusiveForItemsAggregation {
-    return aggregationCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return aggregationCodec.write(this);
-  }
 }
 
-const ag = fieldsOf<VLExclusiveForItemsAggregation>();
-const aggregationCodec = recordCodec('VLExclusiveForItemsAggregation', () => new VLExclusiveForItemsAggregation(), [
+const aggregationCodec = attachCodec(VLExclusiveForItemsAggregation, 'VLExclusiveForItemsAggregation', (ag) => [
   ag.opt('id', 'id', text),
   ag.opt('slug', 'slug', text),
   ag.opt('title', 'title', text),
@@ -82,20 +71,11 @@ const aggregationCodec = recordCodec('VLExclusiveForItemsAggregation', () => new
 ]);
 
 /** One recorded use of a coupon. */
-export class VLDiscoutCouponUseRegisty {
+export class VLDiscoutCouponUseRegisty extends VLRecord {
   userId?: string;
-
-  static fromJson(json: unknown): VLDiscoutCouponUseRegisty {
-    return useCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return useCodec.write(this);
-  }
 }
 
-const us = fieldsOf<VLDiscoutCouponUseRegisty>();
-const useCodec = recordCodec('VLDiscoutCouponUseRegisty', () => new VLDiscoutCouponUseRegisty(), [
+const useCodec = attachCodec(VLDiscoutCouponUseRegisty, 'VLDiscoutCouponUseRegisty', (us) => [
   us.opt('userId', 'userId', text),
 ]);
 
@@ -117,14 +97,6 @@ export class VLDiscountCoupon extends VLCouponBase {
   subtitle?: string;
   rules?: string[];
   usedOnBuys?: VLDiscoutCouponUseRegisty[];
-
-  static fromJson(json: unknown): VLDiscountCoupon {
-    return discountCouponCodec.read(json);
-  }
-
-  override toJson(): JsonObject {
-    return discountCouponCodec.write(this);
-  }
 
   /**
    * Why the coupon cannot be used now, or none when it can. The rules that need
@@ -193,8 +165,7 @@ export class VLDiscountCoupon extends VLCouponBase {
   }
 }
 
-const dc = fieldsOf<VLDiscountCoupon>();
-const discountCouponCodec = recordCodec<VLDiscountCoupon>('VLDiscountCoupon', () => new VLDiscountCoupon(), [
+attachCodec(VLDiscountCoupon, 'VLDiscountCoupon', (dc) => [
   ...couponBaseFields,
   dc.opt('created_at', 'createdAt', text),
   dc.opt('same_user_uses_limit', 'sameUserUsesLimit', int),
@@ -219,18 +190,9 @@ export class VLCoupon extends VLCouponBase {
   usesCount?: number;
   expiresAt?: VLDateTime;
   storeName?: string;
-
-  static fromJson(json: unknown): VLCoupon {
-    return couponCodec.read(json);
-  }
-
-  override toJson(): JsonObject {
-    return couponCodec.write(this);
-  }
 }
 
-const cp = fieldsOf<VLCoupon>();
-const couponCodec = recordCodec<VLCoupon>('VLCoupon', () => new VLCoupon(), [
+const couponCodec = attachCodec(VLCoupon, 'VLCoupon', (cp) => [
   ...couponBaseFields,
   cp.opt('uses_limit', 'usesLimit', int),
   cp.opt('uses_count', 'usesCount', int),

@@ -1,45 +1,27 @@
-import { fieldsOf, int, listOf, real, recordCodec, text, type JsonObject } from './codec';
+import { attachCodec, int, listOf, real, text, VLRecord } from './codec';
 
 /** One value a filter offers; its id is also its label. */
-export class VLFilterValue {
+export class VLFilterValue extends VLRecord {
   id!: string;
   /** Items with this value. */
   count!: number;
-
-  static fromJson(json: unknown): VLFilterValue {
-    return valueCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return valueCodec.write(this);
-  }
 }
 
-const v = fieldsOf<VLFilterValue>();
-const valueCodec = recordCodec('VLFilterValue', () => new VLFilterValue(), [
+const valueCodec = attachCodec(VLFilterValue, 'VLFilterValue', (v) => [
   v.req('id', 'id', text),
   v.req('count', 'count', int),
 ]);
 
 /** A filter of a subcategory; the filter screen sends the chosen values under its id. */
-export class VLFilter {
+export class VLFilter extends VLRecord {
   title!: string;
   id!: string;
   minPrice?: number;
   maxPrice?: number;
   values?: VLFilterValue[];
-
-  static fromJson(json: unknown): VLFilter {
-    return filterCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return filterCodec.write(this);
-  }
 }
 
-const f = fieldsOf<VLFilter>();
-const filterCodec = recordCodec('VLFilter', () => new VLFilter(), [
+attachCodec(VLFilter, 'VLFilter', (f) => [
   f.req('title', 'title', text),
   f.req('id', 'id', text),
   f.opt('min_price', 'minPrice', real),

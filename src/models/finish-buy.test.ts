@@ -1,5 +1,5 @@
 import { VLCart } from './cart';
-import { kitLine, productLine } from './cart-test-lines';
+import { kitLine, productLine } from '../testing/cart-test-lines';
 import { VLFormatError, type JsonObject } from './codec';
 import { decimalText, VLBuyResponse, VLFinishBuy } from './finish-buy';
 import { VLUserPF } from './user';

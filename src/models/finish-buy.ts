@@ -1,4 +1,4 @@
-import { fieldsOf, int, jsonObject, real, recordCodec, text, type JsonObject } from './codec';
+import { attachCodec, int, jsonObject, real, text, VLRecord, type JsonObject } from './codec';
 
 /**
  * A number as decimal text in its shortest exact form, whole values with ".0"
@@ -10,7 +10,7 @@ export function decimalText(value: number): string {
 }
 
 /** The order request of POST "buy"; every key is sent, unset ones as null. */
-export class VLFinishBuy {
+export class VLFinishBuy extends VLRecord {
   device?: string;
   comment?: string;
   installments?: number;
@@ -29,14 +29,9 @@ export class VLFinishBuy {
   checkoutOptionId?: string;
   cashbackBalanceUsed?: number;
   frontCart?: JsonObject;
-
-  toJson(): JsonObject {
-    return finishBuyCodec.write(this);
-  }
 }
 
-const fb = fieldsOf<VLFinishBuy>();
-const finishBuyCodec = recordCodec('VLFinishBuy', () => new VLFinishBuy(), [
+attachCodec(VLFinishBuy, 'VLFinishBuy', (fb) => [
   fb.opt('device', 'device', text),
   fb.opt('comment', 'comment', text),
   fb.opt('installments', 'installments', int),
@@ -57,7 +52,7 @@ const finishBuyCodec = recordCodec('VLFinishBuy', () => new VLFinishBuy(), [
 ]);
 
 /** One order created by POST "buy". */
-export class VLBuyResponse {
+export class VLBuyResponse extends VLRecord {
   buyId!: string;
   buyPrice!: number;
   buyPriceAuthorized?: number;
@@ -67,18 +62,9 @@ export class VLBuyResponse {
   type!: string;
   billetUrl?: string;
   pixQrCode?: string;
-
-  static fromJson(json: unknown): VLBuyResponse {
-    return buyResponseCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return buyResponseCodec.write(this);
-  }
 }
 
-const br = fieldsOf<VLBuyResponse>();
-const buyResponseCodec = recordCodec('VLBuyResponse', () => new VLBuyResponse(), [
+attachCodec(VLBuyResponse, 'VLBuyResponse', (br) => [
   br.req('buy_id', 'buyId', text),
   br.req('buy_price', 'buyPrice', real),
   br.opt('buy_price_authorized', 'buyPriceAuthorized', real),

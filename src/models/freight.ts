@@ -1,45 +1,27 @@
-import { bool, fieldsOf, int, real, recordCodec, text, type JsonObject } from './codec';
-import { VLUtil } from '../util/vl-util';
+import { attachCodec, bool, int, real, text, VLRecord } from './codec';
+import { priceToString } from '../util/money-text';
 
 /** The store's own delivery in a freight quote. */
-export class VLFreightDelivery {
+export class VLFreightDelivery extends VLRecord {
   /** Order value from which delivery is free. */
   freeAbove?: number;
   freight?: number;
-
-  static fromJson(json: unknown): VLFreightDelivery {
-    return deliveryCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return deliveryCodec.write(this);
-  }
 }
 
-const fd = fieldsOf<VLFreightDelivery>();
-const deliveryCodec = recordCodec('VLFreightDelivery', () => new VLFreightDelivery(), [
+const deliveryCodec = attachCodec(VLFreightDelivery, 'VLFreightDelivery', (fd) => [
   fd.opt('free_above', 'freeAbove', real),
   fd.opt('freight', 'freight', real),
 ]);
 
 /** The postal services (PAC and SEDEX) in a freight quote. */
-export class VLFreightCorreios {
+export class VLFreightCorreios extends VLRecord {
   pacPrice?: number;
   pacMaxDeadline?: number;
   sedexPrice?: number;
   sedexMaxDeadline?: number;
-
-  static fromJson(json: unknown): VLFreightCorreios {
-    return correiosCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return correiosCodec.write(this);
-  }
 }
 
-const fc = fieldsOf<VLFreightCorreios>();
-const correiosCodec = recordCodec('VLFreightCorreios', () => new VLFreightCorreios(), [
+const correiosCodec = attachCodec(VLFreightCorreios, 'VLFreightCorreios', (fc) => [
   fc.opt('pac_price', 'pacPrice', real),
   fc.opt('pac_max_deadline', 'pacMaxDeadline', real),
   fc.opt('sedex_price', 'sedexPrice', real),
@@ -47,19 +29,11 @@ const correiosCodec = recordCodec('VLFreightCorreios', () => new VLFreightCorrei
 ]);
 
 /** The freight quote for a CEP. */
-export class VLFreight {
+export class VLFreight extends VLRecord {
   delivery?: VLFreightDelivery;
   correios?: VLFreightCorreios;
   /** Whether the store delivers to the quoted CEP; only the freight call sets it. */
   isValid = false;
-
-  static fromJson(json: unknown): VLFreight {
-    return freightCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return freightCodec.write(this);
-  }
 
   /**
    * The freight to charge for a delivery type, not rounded. A part or price
@@ -83,25 +57,16 @@ export class VLFreight {
   }
 }
 
-const ff = fieldsOf<VLFreight>();
-const freightCodec = recordCodec('VLFreight', () => new VLFreight(), [
+attachCodec(VLFreight, 'VLFreight', (ff) => [
   ff.opt('delivery', 'delivery', deliveryCodec.kind),
   ff.opt('correios', 'correios', correiosCodec.kind),
 ]);
 
 /** One installment plan of a store. */
-export class VLInstallment {
+export class VLInstallment extends VLRecord {
   installmentsNumber!: number;
   /** Lowest order total for which the plan is offered. */
   buyMinValue!: number;
-
-  static fromJson(json: unknown): VLInstallment {
-    return installmentCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return installmentCodec.write(this);
-  }
 
   /** The single payment every checkout starts with. */
   static oneTimeInstallment(): VLInstallment {
@@ -112,12 +77,11 @@ export class VLInstallment {
   }
 
   getFinalInstallmentString(total: number): string {
-    return `${this.installmentsNumber}x  sem juros de ${VLUtil.priceToString(total / this.installmentsNumber)}`;
+    return `${this.installmentsNumber}x  sem juros de ${priceToString(total / this.installmentsNumber)}`;
   }
 }
 
-const fi = fieldsOf<VLInstallment>();
-const installmentCodec = recordCodec('VLInstallment', () => new VLInstallment(), [
+const installmentCodec = attachCodec(VLInstallment, 'VLInstallment', (fi) => [
   fi.req('installments_number', 'installmentsNumber', int),
   fi.req('buy_min_value', 'buyMinValue', real),
 ]);
@@ -125,22 +89,13 @@ const installmentCodec = recordCodec('VLInstallment', () => new VLInstallment(),
 export const installmentKind = installmentCodec.kind;
 
 /** One online payment transaction of a placed order. */
-export class VLOnlinePaymentTransactionInfo {
+export class VLOnlinePaymentTransactionInfo extends VLRecord {
   billetUrl?: string;
   pixQrCode?: string;
   refuseReason?: string;
-
-  static fromJson(json: unknown): VLOnlinePaymentTransactionInfo {
-    return transactionCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return transactionCodec.write(this);
-  }
 }
 
-const ft = fieldsOf<VLOnlinePaymentTransactionInfo>();
-const transactionCodec = recordCodec('VLOnlinePaymentTransactionInfo', () => new VLOnlinePaymentTransactionInfo(), [
+const transactionCodec = attachCodec(VLOnlinePaymentTransactionInfo, 'VLOnlinePaymentTransactionInfo', (ft) => [
   ft.opt('billet_url', 'billetUrl', text),
   ft.opt('pix_qr_code', 'pixQrCode', text),
   ft.opt('refuseReason', 'refuseReason', text),
@@ -149,29 +104,20 @@ const transactionCodec = recordCodec('VLOnlinePaymentTransactionInfo', () => new
 export const onlinePaymentTransactionInfoKind = transactionCodec.kind;
 
 /** The server's answer about this build of the app. */
-export class VLAppVersion {
+export class VLAppVersion extends VLRecord {
   inReview = false;
   mustUpdateApp = false;
   updateApp = false;
-
-  static fromJson(json: unknown): VLAppVersion {
-    return appVersionCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return appVersionCodec.write(this);
-  }
 }
 
-const fv = fieldsOf<VLAppVersion>();
-const appVersionCodec = recordCodec('VLAppVersion', () => new VLAppVersion(), [
+attachCodec(VLAppVersion, 'VLAppVersion', (fv) => [
   fv.opt('in_review', 'inReview', bool, false),
   fv.opt('must_update_app', 'mustUpdateApp', bool, false),
   fv.opt('update_app', 'updateApp', bool, false),
 ]);
 
 /** The shopper's rating of the app after a purchase; only ever sent. */
-export class VLAppRating {
+export class VLAppRating extends VLRecord {
   /** The star rating, without decimals. */
   readonly rate: string;
 
@@ -182,22 +128,23 @@ export class VLAppRating {
     readonly platform: string,
     stars: number,
   ) {
+    super();
     this.rate = stars.toFixed(0);
-  }
-
-  toJson(): JsonObject {
-    return appRatingCodec.write(this);
   }
 }
 
-const fr = fieldsOf<VLAppRating>();
-// Write-only: the rating is never read back, so the factory is never called.
-const appRatingCodec = recordCodec('VLAppRating', () => new VLAppRating(undefined, '', 'android', 0), [
-  fr.opt('comment', 'comment', text),
-  fr.req('app_id', 'appId', text),
-  fr.req('platform', 'platform', text),
-  fr.req('rate', 'rate', text),
-]);
+attachCodec(
+  VLAppRating,
+  'VLAppRating',
+  (fr) => [
+    fr.opt('comment', 'comment', text),
+    fr.req('app_id', 'appId', text),
+    fr.req('platform', 'platform', text),
+    fr.req('rate', 'rate', text),
+  ],
+  // Write-only: the rating is never read back, so the factory is never called.
+  () => new VLAppRating(undefined, '', 'android', 0),
+);
 
 /** One tab of a tabbed screen. */
 export class VLTabInfo {

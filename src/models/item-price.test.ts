@@ -1,8 +1,8 @@
 import type { JsonObject } from './codec';
 import { VLFormatError } from './codec';
-import { DAY, isoIn, MINUTE, priceJson } from './catalogue.fixtures';
+import { DAY, isoIn, MINUTE, priceJson } from '../testing/catalogue.fixtures';
 import { VLItemPrice, VLItemPromoCrm, VLItemPromoFreeDelivery, VLItemPromoTakeAndPay } from './item-price';
-import { VLUtil } from '../util/vl-util';
+import { VLUtil } from '../services/vl-util';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,8 +1,8 @@
-import { dateTime, fieldsOf, listOf, real, recordCodec, text, type JsonObject } from './codec';
+import { attachCodec, dateTime, listOf, real, text, VLRecord } from './codec';
 import { VLDateTime } from './date-time';
 import { Ex } from './ex';
 import { VLValueNotifier } from './value-notifier';
-import { VLUtil } from '../util/vl-util';
+import { priceToString, qtdToString } from '../util/money-text';
 
 /** Strictly inside the window, in whole milliseconds; the clock is read for each bound. */
 function isWithin(start: VLDateTime, end: VLDateTime): boolean {
@@ -21,28 +21,19 @@ function clubUnitPrice(club: VLItemPromoCrm, basePrice: number, qtd: number): nu
 }
 
 /** Loyalty-club price. */
-export class VLItemPromoCrm {
+export class VLItemPromoCrm extends VLRecord {
   price!: number;
   promoStartAt!: VLDateTime;
   promoEndAt!: VLDateTime;
   promoIdOnCrm?: string;
   maxQtdPerClient!: number;
 
-  static fromJson(json: unknown): VLItemPromoCrm {
-    return crmCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return crmCodec.write(this);
-  }
-
   get isActive(): boolean {
     return isWithin(this.promoStartAt, this.promoEndAt);
   }
 }
 
-const crm = fieldsOf<VLItemPromoCrm>();
-const crmCodec = recordCodec('VLItemPromoCrm', () => new VLItemPromoCrm(), [
+const crmCodec = attachCodec(VLItemPromoCrm, 'VLItemPromoCrm', (crm) => [
   crm.req('price', 'price', real),
   crm.req('promo_start_at', 'promoStartAt', dateTime),
   crm.req('promo_end_at', 'promoEndAt', dateTime),
@@ -51,28 +42,19 @@ const crmCodec = recordCodec('VLItemPromoCrm', () => new VLItemPromoCrm(), [
 ]);
 
 /** Take `takeQtd`, pay `payQtd`. */
-export class VLItemPromoTakeAndPay {
+export class VLItemPromoTakeAndPay extends VLRecord {
   takeQtd!: number;
   payQtd!: number;
   maxUsesPerOrder!: number;
   promoStartAt!: VLDateTime;
   promoEndAt!: VLDateTime;
 
-  static fromJson(json: unknown): VLItemPromoTakeAndPay {
-    return takeAndPayCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return takeAndPayCodec.write(this);
-  }
-
   get isActive(): boolean {
     return isWithin(this.promoStartAt, this.promoEndAt);
   }
 }
 
-const tap = fieldsOf<VLItemPromoTakeAndPay>();
-const takeAndPayCodec = recordCodec('VLItemPromoTakeAndPay', () => new VLItemPromoTakeAndPay(), [
+const takeAndPayCodec = attachCodec(VLItemPromoTakeAndPay, 'VLItemPromoTakeAndPay', (tap) => [
   tap.req('take_qtd', 'takeQtd', real),
   tap.req('pay_qtd', 'payQtd', real),
   tap.req('max_uses_per_order', 'maxUsesPerOrder', real),
@@ -81,25 +63,16 @@ const takeAndPayCodec = recordCodec('VLItemPromoTakeAndPay', () => new VLItemPro
 ]);
 
 /** While active, a cart holding the model pays no delivery tax. */
-export class VLItemPromoFreeDelivery {
+export class VLItemPromoFreeDelivery extends VLRecord {
   promoStartAt!: VLDateTime;
   promoEndAt!: VLDateTime;
-
-  static fromJson(json: unknown): VLItemPromoFreeDelivery {
-    return freeDeliveryCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return freeDeliveryCodec.write(this);
-  }
 
   get isActive(): boolean {
     return isWithin(this.promoStartAt, this.promoEndAt);
   }
 }
 
-const fd = fieldsOf<VLItemPromoFreeDelivery>();
-const freeDeliveryCodec = recordCodec('VLItemPromoFreeDelivery', () => new VLItemPromoFreeDelivery(), [
+const freeDeliveryCodec = attachCodec(VLItemPromoFreeDelivery, 'VLItemPromoFreeDelivery', (fd) => [
   fd.req('promo_start_at', 'promoStartAt', dateTime),
   fd.req('promo_end_at', 'promoEndAt', dateTime),
 ]);
@@ -110,7 +83,7 @@ export interface VLValidPriceArgs {
 }
 
 /** One price model of an item. */
-export class VLItemPrice {
+export class VLItemPrice extends VLRecord {
   id!: string;
   title!: string;
   internalCode!: string;
@@ -133,19 +106,11 @@ export class VLItemPrice {
   /** Carries the working quantity to whoever draws it. */
   readonly auxQtdCartNotifier = new VLValueNotifier<number>(0);
 
-  static fromJson(json: unknown): VLItemPrice {
-    return priceCodec.read(json);
-  }
-
   /** Reads a price model whose working quantity starts at the larger of `start` and its cart quantity. */
   static _itemPriceFromJson(json: unknown, start: number): VLItemPrice {
     const price = VLItemPrice.fromJson(json);
     price.auxQtdCart = Math.max(start, price.qtdOnCart);
     return price;
-  }
-
-  toJson(): JsonObject {
-    return priceCodec.write(this);
   }
 
   /** The quantity a quantity control is editing before the cart changes; unset on a model no reader made. */
@@ -189,7 +154,7 @@ export class VLItemPrice {
   wholesaleText(unitType: string): string {
     if (this.wholesalePrice === undefined || this.wholesaleQtd === undefined) return '';
     const unit = unitType === 'UNI' ? 'unidades' : unitType.toLowerCase();
-    return `${VLUtil.priceToString(this.wholesalePrice)} a partir de ${VLUtil.qtdToString(this.wholesaleQtd)} ${unit}`;
+    return `${priceToString(this.wholesalePrice)} a partir de ${qtdToString(this.wholesaleQtd)} ${unit}`;
   }
 
   private promoPriceCandidate(): number | undefined {
@@ -218,8 +183,7 @@ export class VLItemPrice {
   }
 }
 
-const p = fieldsOf<VLItemPrice>();
-const priceCodec = recordCodec('VLItemPrice', () => new VLItemPrice(), [
+attachCodec(VLItemPrice, 'VLItemPrice', (p) => [
   p.req('id', 'id', text),
   p.req('title', 'title', text),
   p.req('internal_code', 'internalCode', text),

@@ -1,7 +1,8 @@
 import type { JsonObject } from './codec';
 import { VLFormatError } from './codec';
-import { DAY, isoIn, kitJson, priceJson, productJson } from './catalogue.fixtures';
-import { VLItem, VLItemCustomInfo, VLItemCustomInfoField, VLItemPlan, VLProduct } from './item';
+import { DAY, isoIn, kitJson, priceJson, productJson } from '../testing/catalogue.fixtures';
+import { VLItem, VLProduct } from './item';
+import { VLItemCustomInfo, VLItemCustomInfoField, VLItemPlan } from './item-info';
 import { VLProductsKit } from './products-kit';
 
 const product = (over: JsonObject = {}) => VLItem.itemFromJson(productJson(over)) as VLProduct;

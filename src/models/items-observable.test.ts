@@ -1,4 +1,4 @@
-import { kitJson, priceJson, productJson } from './catalogue.fixtures';
+import { kitJson, priceJson, productJson } from '../testing/catalogue.fixtures';
 import { VLItem, VLProduct } from './item';
 import { VLItemsObservable, VLNotifyItemIdentifier } from './items-observable';
 import { VLProductsKit } from './products-kit';

@@ -1,7 +1,5 @@
-import { VLProduct } from './item';
-import type { VLItem } from './item';
+import { VLProduct, type VLItem, type VLProductsKit } from './item';
 import type { VLItemPrice } from './item-price';
-import type { VLProductsKit } from './products-kit';
 
 /** A changed cart quantity of one item and, for a product, one of its price models. */
 export class VLNotifyItemIdentifier {

@@ -1,6 +1,6 @@
-import { VLUtil } from '../util/vl-util';
 import { addressKind, type VLAddress } from './address';
 import {
+  attachCodec,
   bool,
   dateTime,
   fieldsOf,
@@ -8,8 +8,8 @@ import {
   isJsonObject,
   listOf,
   real,
-  recordCodec,
   text,
+  VLRecord,
   type Field,
   type JsonObject,
   type JsonValue,
@@ -27,6 +27,7 @@ import { checkoutOptionKind, storeKind, type VLCheckoutOption, type VLStore } fr
 import { deliveryHourKind, type VLDeliveryHour } from './store-hours';
 import { colorFromHexOrNone, VLColor, type ArgbColor } from './store-theme';
 import { VLTranslate } from './translate';
+import { priceToString } from '../util/money-text';
 
 const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -37,90 +38,54 @@ function cashAmount(value: string): number | undefined {
 }
 
 /** One change of an order's status. */
-export class VLStatusHistory {
+export class VLStatusHistory extends VLRecord {
   message!: string;
   createdAt!: VLDateTime;
   oldStatus!: string;
   newStatus!: string;
-
-  static fromJson(json: unknown): VLStatusHistory {
-    return statusHistoryCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return statusHistoryCodec.write(this);
-  }
 }
 
-const sh = fieldsOf<VLStatusHistory>();
-const statusHistoryCodec = recordCodec('VLStatusHistory', () => new VLStatusHistory(), [
+const statusHistoryCodec = attachCodec(VLStatusHistory, 'VLStatusHistory', (sh) => [
   sh.req('message', 'message', text),
   sh.req('created_at', 'createdAt', dateTime),
   sh.req('old_status', 'oldStatus', text),
   sh.req('new_status', 'newStatus', text),
 ]);
 
-export class VLOrderPaymentInfo {
+export class VLOrderPaymentInfo extends VLRecord {
   method!: string;
   /** For "cash" the change amount as text; for other methods a text shown unchanged. */
   value?: string;
-
-  static fromJson(json: unknown): VLOrderPaymentInfo {
-    return paymentInfoCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return paymentInfoCodec.write(this);
-  }
 }
 
-const pi = fieldsOf<VLOrderPaymentInfo>();
-const paymentInfoCodec = recordCodec('VLOrderPaymentInfo', () => new VLOrderPaymentInfo(), [
+const paymentInfoCodec = attachCodec(VLOrderPaymentInfo, 'VLOrderPaymentInfo', (pi) => [
   pi.req('method', 'method', text),
   pi.opt('value', 'value', text),
 ]);
 
 /** The card of an online card payment. */
-export class VLOnlinePaymentInfo {
+export class VLOnlinePaymentInfo extends VLRecord {
   cardFlag!: string;
   lastNumbers!: string;
   expirationDate!: string;
-
-  static fromJson(json: unknown): VLOnlinePaymentInfo {
-    return onlinePaymentCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return onlinePaymentCodec.write(this);
-  }
 }
 
-const op = fieldsOf<VLOnlinePaymentInfo>();
-const onlinePaymentCodec = recordCodec('VLOnlinePaymentInfo', () => new VLOnlinePaymentInfo(), [
+const onlinePaymentCodec = attachCodec(VLOnlinePaymentInfo, 'VLOnlinePaymentInfo', (op) => [
   op.req('card_flag', 'cardFlag', text),
   op.req('last_numbers', 'lastNumbers', text),
   op.req('expiration_date', 'expirationDate', text),
 ]);
 
 /** One cycle a subscription has run. */
-export class VLRecurringCycleRegistry {
+export class VLRecurringCycleRegistry extends VLRecord {
   triggerDate!: VLDateTime;
   deliveryDate!: VLDateTime;
   buyCode!: string;
   buyId?: string;
   buyTotalPrice!: number;
-
-  static fromJson(json: unknown): VLRecurringCycleRegistry {
-    return cycleCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return cycleCodec.write(this);
-  }
 }
 
-const rc = fieldsOf<VLRecurringCycleRegistry>();
-const cycleCodec = recordCodec('VLRecurringCycleRegistry', () => new VLRecurringCycleRegistry(), [
+const cycleCodec = attachCodec(VLRecurringCycleRegistry, 'VLRecurringCycleRegistry', (rc) => [
   rc.req('trigger_date', 'triggerDate', dateTime),
   rc.req('delivery_date', 'deliveryDate', dateTime),
   rc.req('buy_code', 'buyCode', text),
@@ -129,7 +94,7 @@ const cycleCodec = recordCodec('VLRecurringCycleRegistry', () => new VLRecurring
 ]);
 
 /** A line of a placed order: a product or a kit. */
-export abstract class VLOrderItem {
+export abstract class VLOrderItem extends VLRecord {
   id!: string;
   modelInternalCode!: string;
   name!: string;
@@ -142,8 +107,6 @@ export abstract class VLOrderItem {
   attachment?: string;
   checked?: boolean;
   wasReplaced?: boolean;
-
-  abstract toJson(): JsonObject;
 }
 
 const oi = fieldsOf<VLOrderItem>();
@@ -170,18 +133,9 @@ export class VLOrderProduct extends VLOrderItem {
   /** The replacement choice made in the cart. */
   replace!: string;
   replacingModelId?: string;
-
-  static fromJson(json: unknown): VLOrderProduct {
-    return orderProductCodec.read(json);
-  }
-
-  override toJson(): JsonObject {
-    return orderProductCodec.write(this);
-  }
 }
 
-const opr = fieldsOf<VLOrderProduct>();
-const orderProductCodec = recordCodec<VLOrderProduct>('VLOrderProduct', () => new VLOrderProduct(), [
+const orderProductCodec = attachCodec(VLOrderProduct, 'VLOrderProduct', (opr) => [
   ...orderItemFields,
   opr.req('model_id', 'modelId', text),
   opr.req('model_title', 'modelTitle', text),
@@ -193,57 +147,31 @@ const orderProductCodec = recordCodec<VLOrderProduct>('VLOrderProduct', () => ne
   opr.opt('replacing_model_id', 'replacingModelId', text),
 ]);
 
-export class VLOrderProductsKitBundleProduct {
+export class VLOrderProductsKitBundleProduct extends VLRecord {
   id!: string;
   name!: string;
   /** 0 or less when not chosen. */
   qtd!: number;
-
-  static fromJson(json: unknown): VLOrderProductsKitBundleProduct {
-    return bundleProductCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return bundleProductCodec.write(this);
-  }
 }
 
-const bp = fieldsOf<VLOrderProductsKitBundleProduct>();
-const bundleProductCodec = recordCodec('VLOrderProductsKitBundleProduct', () => new VLOrderProductsKitBundleProduct(), [
+const bundleProductCodec = attachCodec(VLOrderProductsKitBundleProduct, 'VLOrderProductsKitBundleProduct', (bp) => [
   bp.req('id', 'id', text),
   bp.req('name', 'name', text),
   bp.req('qtd', 'qtd', real),
 ]);
 
-export class VLOrderProductsKitBundle {
+export class VLOrderProductsKitBundle extends VLRecord {
   id!: string;
   products!: VLOrderProductsKitBundleProduct[];
-
-  static fromJson(json: unknown): VLOrderProductsKitBundle {
-    return bundleCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return bundleCodec.write(this);
-  }
 }
 
-const bu = fieldsOf<VLOrderProductsKitBundle>();
-const bundleCodec = recordCodec('VLOrderProductsKitBundle', () => new VLOrderProductsKitBundle(), [
+const bundleCodec = attachCodec(VLOrderProductsKitBundle, 'VLOrderProductsKitBundle', (bu) => [
   bu.req('id', 'id', text),
   bu.req('products', 'products', listOf(bundleProductCodec.kind)),
 ]);
 
 export class VLOrderProductsKit extends VLOrderItem {
   bundles!: VLOrderProductsKitBundle[];
-
-  static fromJson(json: unknown): VLOrderProductsKit {
-    return orderKitCodec.read(json);
-  }
-
-  override toJson(): JsonObject {
-    return orderKitCodec.write(this);
-  }
 
   /** One line per bundle with a chosen product: "Arroz, 2 Feijão." */
   getBundlesText(): string {
@@ -261,8 +189,7 @@ export class VLOrderProductsKit extends VLOrderItem {
   }
 }
 
-const ok = fieldsOf<VLOrderProductsKit>();
-const orderKitCodec = recordCodec<VLOrderProductsKit>('VLOrderProductsKit', () => new VLOrderProductsKit(), [
+const orderKitCodec = attachCodec(VLOrderProductsKit, 'VLOrderProductsKit', (ok) => [
   ...orderItemFields,
   ok.req('bundles', 'bundles', listOf(bundleCodec.kind)),
 ]);
@@ -271,7 +198,7 @@ const orderKitCodec = recordCodec<VLOrderProductsKit>('VLOrderProductsKit', () =
  * A placed order, one-time (`VLBuy`) or recurring (`VLSubscription`). Every
  * amount comes from the order itself, never from the checkout or the store.
  */
-export abstract class VLOrder {
+export abstract class VLOrder extends VLRecord {
   id!: string;
   createdAt!: VLDateTime;
   /** Delivery type code: "deli", "coll", "pac", "sedex". */
@@ -296,7 +223,6 @@ export abstract class VLOrder {
   billetPercentDiscount!: number;
   checkoutOption?: VLCheckoutOption;
 
-  abstract toJson(): JsonObject;
   abstract get total(): number;
 
   /** Each line rounded, products then kits, and the sum rounded. */
@@ -339,7 +265,7 @@ export abstract class VLOrder {
     const { method, value } = this.paymentInfo;
     if (method === 'cash' && value !== undefined) {
       const amount = cashAmount(value);
-      if (amount !== undefined) return VLUtil.priceToString(amount);
+      if (amount !== undefined) return priceToString(amount);
     }
     if (value !== undefined) return value;
     if (this.onlinePaymentCreditCard) return `Final *${this.onlinePaymentCreditCard.lastNumbers}`;
@@ -382,22 +308,13 @@ export class VLBuy extends VLOrder {
   storeBuyServiceFee?: number;
   correiosTrackingCode?: string;
 
-  static fromJson(json: unknown): VLBuy {
-    return buyCodec.read(json);
-  }
-
-  override toJson(): JsonObject {
-    return buyCodec.write(this);
-  }
-
   /** Adds terms that are already rounded; the sum is not rounded again. */
   override get total(): number {
     return this.subtotal + (this.deliveryTax ?? 0) - this.discount + (this.storeBuyServiceFee ?? 0) + this.checkoutOptionPrice;
   }
 }
 
-const by = fieldsOf<VLBuy>();
-const buyCodec = recordCodec<VLBuy>('VLBuy', () => new VLBuy(), [
+attachCodec(VLBuy, 'VLBuy', (by) => [
   ...orderFields,
   by.opt('installment', 'installment', installmentKind),
   by.opt('online_transactions', 'onlineTransactions', listOf(onlinePaymentTransactionInfoKind)),
@@ -415,22 +332,13 @@ export class VLSubscription extends VLOrder {
   recurringCycles?: VLRecurringCycleRegistry[];
   nextCycleDate!: VLDateTime;
 
-  static fromJson(json: unknown): VLSubscription {
-    return subscriptionCodec.read(json);
-  }
-
-  override toJson(): JsonObject {
-    return subscriptionCodec.write(this);
-  }
-
   /** No service fee, and the checkout option is not charged per cycle. */
   override get total(): number {
     return this.subtotal + (this.deliveryTax ?? 0) - this.discount;
   }
 }
 
-const su = fieldsOf<VLSubscription>();
-const subscriptionCodec = recordCodec<VLSubscription>('VLSubscription', () => new VLSubscription(), [
+attachCodec(VLSubscription, 'VLSubscription', (su) => [
   ...orderFields,
   su.req('recurrence_period', 'recurrencePeriod', int),
   su.opt('max_charges', 'maxCharges', int),

@@ -1,6 +1,6 @@
 import type { JsonObject } from './codec';
 import { VLFormatError } from './codec';
-import { bundleJson, choiceJson, kitJson, priceJson } from './catalogue.fixtures';
+import { bundleJson, choiceJson, kitJson, priceJson } from '../testing/catalogue.fixtures';
 import { VLItem } from './item';
 import { VLProductsKit, VLProductsKitBundle } from './products-kit';
 

@@ -1,9 +1,9 @@
-import { custom, fieldsOf, listOf, real, recordCodec, text, type JsonObject, type RecordCodec } from './codec';
-import { registerItemKind, VLItem } from './item-base';
-import { sharedItemFields } from './item';
+import { attachCodec, attachReader, custom, listOf, real, text, VLRecord, type JsonObject } from './codec';
+import { VLItem } from './catalogue';
+import { sharedItemFields } from './item-fields';
 
 /** One product choice of a bundle. */
-export class VLProductsKitBundleItem {
+export class VLProductsKitBundleItem extends VLRecord {
   /** A bare text in "data" gives an empty product. */
   item?: VLItem;
   /** Added to the kit price per chosen unit. */
@@ -12,24 +12,13 @@ export class VLProductsKitBundleItem {
   /** Units chosen on the kit screen, before they go into the cart. */
   auxQtdCart = 0;
 
-  static fromJson(json: unknown): VLProductsKitBundleItem {
-    const choice = choiceCodec.read(json);
-    choice.auxQtdCart = choice.qtdOnCart;
-    return choice;
-  }
-
-  toJson(): JsonObject {
-    return choiceCodec.write(this);
-  }
-
   /** A choice without a real product (none, or a bare text) is left out of the cart line. */
   get hasProduct(): boolean {
     return this.item !== undefined && this.item.id !== '';
   }
 }
 
-const ch = fieldsOf<VLProductsKitBundleItem>();
-const choiceCodec = recordCodec('VLProductsKitBundleItem', () => new VLProductsKitBundleItem(), [
+const choiceCodec = attachCodec(VLProductsKitBundleItem, 'VLProductsKitBundleItem', (ch) => [
   ch.opt(
     'data',
     'item',
@@ -42,24 +31,22 @@ const choiceCodec = recordCodec('VLProductsKitBundleItem', () => new VLProductsK
   ch.req('additional_price', 'additionalPrice', real),
   ch.opt('qtdOnCart', 'qtdOnCart', real, 0),
 ]);
+// The units chosen on the kit screen start at the cart quantity.
+attachReader(VLProductsKitBundleItem, (json) => {
+  const choice = choiceCodec.read(json);
+  choice.auxQtdCart = choice.qtdOnCart;
+  return choice;
+});
 
 const whole = (value: number): string => String(Math.round(value));
 
 /** A group of choices with a minimum and a maximum of units to choose (0 = no maximum). */
-export class VLProductsKitBundle {
+export class VLProductsKitBundle extends VLRecord {
   id!: string;
   name!: string;
   minChoice!: number;
   maxChoice!: number;
   products!: VLProductsKitBundleItem[];
-
-  static fromJson(json: unknown): VLProductsKitBundle {
-    return bundleCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return bundleCodec.write(this);
-  }
 
   numberOfItensSelected(): number {
     return this.products.reduce((sum, choice) => sum + choice.auxQtdCart, 0);
@@ -95,8 +82,7 @@ export class VLProductsKitBundle {
   }
 }
 
-const b = fieldsOf<VLProductsKitBundle>();
-const bundleCodec = recordCodec('VLProductsKitBundle', () => new VLProductsKitBundle(), [
+const bundleCodec = attachCodec(VLProductsKitBundle, 'VLProductsKitBundle', (b) => [
   b.req('id', 'id', text),
   b.req('name', 'name', text),
   b.req('min_choice', 'minChoice', real),
@@ -119,14 +105,6 @@ export class VLProductsKit extends VLItem {
   bundles!: VLProductsKitBundle[];
   /** This kit's line in the cart; none for a kit not in the cart. */
   cartId?: string;
-
-  static override fromJson(json: unknown): VLProductsKit {
-    return kitCodec().read(json);
-  }
-
-  override toJson(): JsonObject {
-    return kitCodec().write(this);
-  }
 
   override get qtdBadge(): number {
     return 0;
@@ -202,22 +180,8 @@ export class VLProductsKit extends VLItem {
   }
 }
 
-let kitCodecInstance: RecordCodec<VLProductsKit> | undefined;
-
-/**
- * Built on first use: the shared item keys live in the product module, which
- * loads this one before its own body has run.
- */
-function kitCodec(): RecordCodec<VLProductsKit> {
-  if (!kitCodecInstance) {
-    const k = fieldsOf<VLProductsKit>();
-    kitCodecInstance = recordCodec('VLProductsKit', () => new VLProductsKit(), [
-      ...sharedItemFields,
-      k.req('bundles', 'bundles', listOf(bundleCodec.kind)),
-      k.opt('cart_id', 'cartId', text),
-    ]);
-  }
-  return kitCodecInstance;
-}
-
-registerItemKind('products_kit', { read: (json) => VLProductsKit.fromJson(json) });
+attachCodec(VLProductsKit, 'VLProductsKit', (k) => [
+  ...sharedItemFields,
+  k.req('bundles', 'bundles', listOf(bundleCodec.kind)),
+  k.opt('cart_id', 'cartId', text),
+]);

@@ -1,19 +1,11 @@
-import { bool, dateTime, fieldsOf, int, listOf, real, recordCodec, text, type Field, type JsonObject } from './codec';
+import { attachCodec, bool, dateTime, fieldsOf, int, listOf, real, text, VLRecord, type Field } from './codec';
 import type { VLDateTime } from './date-time';
 
 /** How many luck numbers a purchase value earns. */
-export class VLRaffleLuckNumberRules {
+export class VLRaffleLuckNumberRules extends VLRecord {
   couponsWon!: number;
   buyValue!: number;
   couponsWonCrmUser?: number;
-
-  static fromJson(json: unknown): VLRaffleLuckNumberRules {
-    return luckRulesCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return luckRulesCodec.write(this);
-  }
 }
 
 const lr = fieldsOf<VLRaffleLuckNumberRules>();
@@ -22,7 +14,7 @@ const luckRuleFields: readonly Field<VLRaffleLuckNumberRules>[] = [
   lr.req('buy_value', 'buyValue', real),
   lr.opt('coupons_won_crm_user', 'couponsWonCrmUser', int),
 ];
-const luckRulesCodec = recordCodec('VLRaffleLuckNumberRules', () => new VLRaffleLuckNumberRules(), luckRuleFields);
+const luckRulesCodec = attachCodec(VLRaffleLuckNumberRules, 'VLRaffleLuckNumberRules', () => luckRuleFields);
 
 /** The earning rule of a scratch-card raffle, with its prize rule. */
 export class VLRaffleScratchCardRules extends VLRaffleLuckNumberRules {
@@ -30,59 +22,32 @@ export class VLRaffleScratchCardRules extends VLRaffleLuckNumberRules {
   /** A real on the wire; the winners screen cuts it to an integer. */
   maxPrizesCount!: number;
   distributePrizesEveryNParticipations!: number;
-
-  static override fromJson(json: unknown): VLRaffleScratchCardRules {
-    return scratchRulesCodec.read(json);
-  }
-
-  override toJson(): JsonObject {
-    return scratchRulesCodec.write(this);
-  }
 }
 
-const sr = fieldsOf<VLRaffleScratchCardRules>();
-const scratchRulesCodec = recordCodec<VLRaffleScratchCardRules>('VLRaffleScratchCardRules', () => new VLRaffleScratchCardRules(), [
+const scratchRulesCodec = attachCodec(VLRaffleScratchCardRules, 'VLRaffleScratchCardRules', (sr) => [
   ...luckRuleFields,
   sr.req('max_participations_count', 'maxParticipationsCount', int),
   sr.req('max_prizes_count', 'maxPrizesCount', real),
   sr.req('distribute_prizes_every_n_participations', 'distributePrizesEveryNParticipations', int),
 ]);
 
-export class VLRafflePhysicalStore {
+export class VLRafflePhysicalStore extends VLRecord {
   state!: string;
   cnpj!: string;
-
-  static fromJson(json: unknown): VLRafflePhysicalStore {
-    return physicalStoreCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return physicalStoreCodec.write(this);
-  }
 }
 
-const ps = fieldsOf<VLRafflePhysicalStore>();
-const physicalStoreCodec = recordCodec('VLRafflePhysicalStore', () => new VLRafflePhysicalStore(), [
+const physicalStoreCodec = attachCodec(VLRafflePhysicalStore, 'VLRafflePhysicalStore', (ps) => [
   ps.req('state', 'state', text),
   ps.req('cnpj', 'cnpj', text),
 ]);
 
 /** Physical stores whose invoices count together. */
-export class VLRaffleStoresGroup {
+export class VLRaffleStoresGroup extends VLRecord {
   stores!: VLRafflePhysicalStore[];
   name!: string;
-
-  static fromJson(json: unknown): VLRaffleStoresGroup {
-    return storesGroupCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return storesGroupCodec.write(this);
-  }
 }
 
-const sg = fieldsOf<VLRaffleStoresGroup>();
-const storesGroupCodec = recordCodec('VLRaffleStoresGroup', () => new VLRaffleStoresGroup(), [
+const storesGroupCodec = attachCodec(VLRaffleStoresGroup, 'VLRaffleStoresGroup', (sg) => [
   sg.req('stores', 'stores', listOf(physicalStoreCodec.kind)),
   sg.req('name', 'name', text),
 ]);
@@ -91,7 +56,7 @@ const storesGroupCodec = recordCodec('VLRaffleStoresGroup', () => new VLRaffleSt
  * A raffle definition. "type" "scratch_card" is a scratch-card raffle and
  * anything else a luck-number raffle; the screens decide, the record only keeps it.
  */
-export class VLRaffle {
+export class VLRaffle extends VLRecord {
   type?: string;
   id?: string;
   luckNumberRule?: VLRaffleLuckNumberRules;
@@ -112,21 +77,12 @@ export class VLRaffle {
   /** Hex colour text. */
   accentColor?: string;
 
-  static fromJson(json: unknown): VLRaffle {
-    return VLRaffle.raffleFromJson(json);
-  }
-
   static raffleFromJson(json: unknown): VLRaffle {
-    return raffleCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return raffleCodec.write(this);
+    return VLRaffle.fromJson(json);
   }
 }
 
-const r = fieldsOf<VLRaffle>();
-const raffleCodec = recordCodec('VLRaffle', () => new VLRaffle(), [
+attachCodec(VLRaffle, 'VLRaffle', (r) => [
   r.opt('type', 'type', text),
   r.opt('id', 'id', text),
   r.opt('luck_number_rule', 'luckNumberRule', luckRulesCodec.kind),
@@ -148,117 +104,72 @@ const raffleCodec = recordCodec('VLRaffle', () => new VLRaffle(), [
 ]);
 
 /** What was read from a registered invoice. */
-export class VLRaffleTaskDataProcessed {
+export class VLRaffleTaskDataProcessed extends VLRecord {
   buyDateRead!: VLDateTime;
   buyTotalRead!: number;
   validBuyTotal!: number;
-
-  static fromJson(json: unknown): VLRaffleTaskDataProcessed {
-    return taskDataCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return taskDataCodec.write(this);
-  }
 }
 
-const td = fieldsOf<VLRaffleTaskDataProcessed>();
-const taskDataCodec = recordCodec('VLRaffleTaskDataProcessed', () => new VLRaffleTaskDataProcessed(), [
+const taskDataCodec = attachCodec(VLRaffleTaskDataProcessed, 'VLRaffleTaskDataProcessed', (td) => [
   td.req('buy_date_read', 'buyDateRead', dateTime),
   td.req('buy_total_read', 'buyTotalRead', real),
   td.req('valid_buy_total', 'validBuyTotal', real),
 ]);
 
 /** One registered invoice. */
-export class VLRaffleTask {
+export class VLRaffleTask extends VLRecord {
   accessKey!: string;
   error?: string;
   data?: VLRaffleTaskDataProcessed;
-
-  static fromJson(json: unknown): VLRaffleTask {
-    return taskCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return taskCodec.write(this);
-  }
 }
 
-const t = fieldsOf<VLRaffleTask>();
-const taskCodec = recordCodec('VLRaffleTask', () => new VLRaffleTask(), [
+const taskCodec = attachCodec(VLRaffleTask, 'VLRaffleTask', (t) => [
   t.req('access_key', 'accessKey', text),
   t.opt('error', 'error', text),
   t.opt('data', 'data', taskDataCodec.kind),
 ]);
 
 /** The registered invoices by state. */
-export class VLRaffleInvoices {
+export class VLRaffleInvoices extends VLRecord {
   waiting!: VLRaffleTask[];
   error!: VLRaffleTask[];
   success!: VLRaffleTask[];
-
-  static fromJson(json: unknown): VLRaffleInvoices {
-    return invoicesCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return invoicesCodec.write(this);
-  }
 }
 
-const inv = fieldsOf<VLRaffleInvoices>();
-const invoicesCodec = recordCodec('VLRaffleInvoices', () => new VLRaffleInvoices(), [
+const invoicesCodec = attachCodec(VLRaffleInvoices, 'VLRaffleInvoices', (inv) => [
   inv.req('waiting', 'waiting', listOf(taskCodec.kind)),
   inv.req('error', 'error', listOf(taskCodec.kind)),
   inv.req('success', 'success', listOf(taskCodec.kind)),
 ]);
 
-export class VLRaffleLuckNumber {
+export class VLRaffleLuckNumber extends VLRecord {
   number!: number;
 
-  static fromJson(json: unknown): VLRaffleLuckNumber {
-    return luckNumberCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return luckNumberCodec.write(this);
-  }
-
   /** Unpadded; the luck-number cell pads it. */
-  toString(): string {
+  override toString(): string {
     return String(this.number);
   }
 }
 
-const ln = fieldsOf<VLRaffleLuckNumber>();
-const luckNumberCodec = recordCodec('VLRaffleLuckNumber', () => new VLRaffleLuckNumber(), [
+const luckNumberCodec = attachCodec(VLRaffleLuckNumber, 'VLRaffleLuckNumber', (ln) => [
   ln.req('number', 'number', int),
 ]);
 
 /** The shopper's luck numbers in one store group. */
-export class VLRaffleStoreNumbers {
+export class VLRaffleStoreNumbers extends VLRecord {
   /** Reais carried towards the next luck number. */
   remainingBalance!: number;
   storesGroup!: VLRaffleStoresGroup;
   numbers!: VLRaffleLuckNumber[];
-
-  static fromJson(json: unknown): VLRaffleStoreNumbers {
-    return storeNumbersCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return storeNumbersCodec.write(this);
-  }
 }
 
-const sn = fieldsOf<VLRaffleStoreNumbers>();
-const storeNumbersCodec = recordCodec('VLRaffleStoreNumbers', () => new VLRaffleStoreNumbers(), [
+const storeNumbersCodec = attachCodec(VLRaffleStoreNumbers, 'VLRaffleStoreNumbers', (sn) => [
   sn.req('remaining_balance', 'remainingBalance', real),
   sn.req('stores_group', 'storesGroup', storesGroupCodec.kind),
   sn.req('numbers', 'numbers', listOf(luckNumberCodec.kind)),
 ]);
 
-export class VLRaffleScratchCard {
+export class VLRaffleScratchCard extends VLRecord {
   id!: string;
   raffleStoresGroup?: VLRaffleStoresGroup;
   storeName!: string;
@@ -270,18 +181,9 @@ export class VLRaffleScratchCard {
   awardHasBeenWithdrawn = false;
   withdrawDate?: VLDateTime;
   withdrawAdminAuthor?: string;
-
-  static fromJson(json: unknown): VLRaffleScratchCard {
-    return scratchCardCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return scratchCardCodec.write(this);
-  }
 }
 
-const sc = fieldsOf<VLRaffleScratchCard>();
-const scratchCardCodec = recordCodec('VLRaffleScratchCard', () => new VLRaffleScratchCard(), [
+const scratchCardCodec = attachCodec(VLRaffleScratchCard, 'VLRaffleScratchCard', (sc) => [
   sc.req('id', 'id', text),
   sc.opt('raffle_stores_group', 'raffleStoresGroup', storesGroupCodec.kind),
   sc.req('store_name', 'storeName', text),
@@ -295,43 +197,25 @@ const scratchCardCodec = recordCodec('VLRaffleScratchCard', () => new VLRaffleSc
 ]);
 
 /** The shopper's participation in one raffle. */
-export class VLRaffleParticipation {
+export class VLRaffleParticipation extends VLRecord {
   invoices!: VLRaffleInvoices;
   luckNumbers: VLRaffleStoreNumbers[] = [];
   scratchCards: VLRaffleScratchCard[] = [];
-
-  static fromJson(json: unknown): VLRaffleParticipation {
-    return participationCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return participationCodec.write(this);
-  }
 }
 
-const pa = fieldsOf<VLRaffleParticipation>();
-const participationCodec = recordCodec('VLRaffleParticipation', () => new VLRaffleParticipation(), [
+attachCodec(VLRaffleParticipation, 'VLRaffleParticipation', (pa) => [
   pa.req('invoices', 'invoices', invoicesCodec.kind),
   pa.opt('luck_numbers', 'luckNumbers', listOf(storeNumbersCodec.kind), () => []),
   pa.opt('scratch_cards', 'scratchCards', listOf(scratchCardCodec.kind), () => []),
 ]);
 
 /** One winner of a scratch-card raffle. */
-export class VLWinnersRaffle {
+export class VLWinnersRaffle extends VLRecord {
   clientName!: string;
   scrapingDate!: VLDateTime;
-
-  static fromJson(json: unknown): VLWinnersRaffle {
-    return winnerCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return winnerCodec.write(this);
-  }
 }
 
-const w = fieldsOf<VLWinnersRaffle>();
-const winnerCodec = recordCodec('VLWinnersRaffle', () => new VLWinnersRaffle(), [
+attachCodec(VLWinnersRaffle, 'VLWinnersRaffle', (w) => [
   w.req('client_name', 'clientName', text),
   w.req('scraping_date', 'scrapingDate', dateTime),
 ]);

@@ -1,20 +1,12 @@
-import { anyJson, fieldsOf, int, real, recordCodec, text, VLFormatError, type JsonObject, type JsonPresent } from './codec';
+import { anyJson, attachCodec, int, real, text, VLFormatError, VLRecord, type JsonPresent } from './codec';
 import type { VLItem } from './item';
 
 /** The envelope of every API reply. */
-export class VLResponse {
+export class VLResponse extends VLRecord {
   data!: JsonPresent;
   status!: string;
   httpStatus!: number;
   count!: number;
-
-  static fromJson(json: unknown): VLResponse {
-    return responseCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return responseCodec.write(this);
-  }
 
   /** The call succeeded: exactly "success", case-sensitive. */
   get isSuccess(): boolean {
@@ -22,8 +14,7 @@ export class VLResponse {
   }
 }
 
-const f = fieldsOf<VLResponse>();
-const responseCodec = recordCodec('VLResponse', () => new VLResponse(), [
+attachCodec(VLResponse, 'VLResponse', (f) => [
   f.req('data', 'data', anyJson),
   f.req('status', 'status', text),
   f.req('http_status', 'httpStatus', real),

@@ -1,10 +1,10 @@
 import { format } from 'date-fns';
-import { bool, dateTime, fieldsOf, listOf, recordCodec, text, type JsonObject } from './codec';
+import { attachCodec, bool, dateTime, listOf, text, VLRecord } from './codec';
 import { VLDateTime } from './date-time';
 import { VLTranslate } from './translate';
 
 /** One weekday of a store's opening hours. */
-export class VLOpeningHour {
+export class VLOpeningHour extends VLRecord {
   /** As the server sends it; the entry's position in the list decides the day. */
   weekday!: string;
   openAllDay?: boolean;
@@ -12,18 +12,9 @@ export class VLOpeningHour {
   /** Time of day ("08:00" or "08:00:00"), shown as sent. */
   openAt?: string;
   closeAt?: string;
-
-  static fromJson(json: unknown): VLOpeningHour {
-    return openingHourCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return openingHourCodec.write(this);
-  }
 }
 
-const oh = fieldsOf<VLOpeningHour>();
-const openingHourCodec = recordCodec('VLOpeningHour', () => new VLOpeningHour(), [
+const openingHourCodec = attachCodec(VLOpeningHour, 'VLOpeningHour', (oh) => [
   oh.req('weekday', 'weekday', text),
   oh.opt('open_all_day', 'openAllDay', bool),
   oh.opt('closed_all_day', 'closedAllDay', bool),
@@ -43,22 +34,13 @@ export function timeOnDate(day: Date, timeOfDay: string | undefined): VLDateTime
 }
 
 /** One delivery window of a delivery day. */
-export class VLDeliveryScheduleHour {
+export class VLDeliveryScheduleHour extends VLRecord {
   id!: string;
   startTime!: string;
   endTime!: string;
-
-  static fromJson(json: unknown): VLDeliveryScheduleHour {
-    return scheduleHourCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return scheduleHourCodec.write(this);
-  }
 }
 
-const sh = fieldsOf<VLDeliveryScheduleHour>();
-const scheduleHourCodec = recordCodec('VLDeliveryScheduleHour', () => new VLDeliveryScheduleHour(), [
+const scheduleHourCodec = attachCodec(VLDeliveryScheduleHour, 'VLDeliveryScheduleHour', (sh) => [
   sh.req('id', 'id', text),
   sh.req('start_time', 'startTime', text),
   sh.req('end_time', 'endTime', text),
@@ -67,20 +49,12 @@ const scheduleHourCodec = recordCodec('VLDeliveryScheduleHour', () => new VLDeli
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** One delivery day with its windows. */
-export class VLDeliverySchedule {
+export class VLDeliverySchedule extends VLRecord {
   /** "dd/MM/yyyy". */
   date!: string;
   /** English, lower case ("monday" ... "sunday"). */
   weekday!: string;
   hours!: VLDeliveryScheduleHour[];
-
-  static fromJson(json: unknown): VLDeliverySchedule {
-    return deliveryScheduleCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return deliveryScheduleCodec.write(this);
-  }
 
   /** "Hoje", "Amanhã" or the Portuguese weekday. */
   getWeekday(): string {
@@ -91,8 +65,7 @@ export class VLDeliverySchedule {
   }
 }
 
-const ds = fieldsOf<VLDeliverySchedule>();
-const deliveryScheduleCodec = recordCodec('VLDeliverySchedule', () => new VLDeliverySchedule(), [
+const deliveryScheduleCodec = attachCodec(VLDeliverySchedule, 'VLDeliverySchedule', (ds) => [
   ds.req('date', 'date', text),
   ds.req('weekday', 'weekday', text),
   ds.req('hours', 'hours', listOf(scheduleHourCodec.kind)),
@@ -101,28 +74,19 @@ const deliveryScheduleCodec = recordCodec('VLDeliverySchedule', () => new VLDeli
 export const deliveryScheduleKind = deliveryScheduleCodec.kind;
 
 /** The delivery window of a placed order. */
-export class VLDeliveryHour {
+export class VLDeliveryHour extends VLRecord {
   id?: string;
   startTime!: string;
   endTime!: string;
   deliveryDate!: VLDateTime;
 
-  static fromJson(json: unknown): VLDeliveryHour {
-    return deliveryHourCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return deliveryHourCodec.write(this);
-  }
-
   /** The date stays in the zone it was sent in: a UTC date is not moved to the local day. */
-  toString(): string {
+  override toString(): string {
     return `${this.deliveryDate.format('dd/MM/yyyy')} de ${this.startTime} às ${this.endTime}`;
   }
 }
 
-const dh = fieldsOf<VLDeliveryHour>();
-const deliveryHourCodec = recordCodec('VLDeliveryHour', () => new VLDeliveryHour(), [
+const deliveryHourCodec = attachCodec(VLDeliveryHour, 'VLDeliveryHour', (dh) => [
   dh.opt('id', 'id', text),
   dh.req('start_time', 'startTime', text),
   dh.req('end_time', 'endTime', text),

@@ -1,4 +1,4 @@
-import { bool, fieldsOf, recordCodec, text, VLFormatError, type JsonObject } from './codec';
+import { attachCodec, bool, fieldsOf, text, VLFormatError, VLRecord } from './codec';
 
 /** A colour as a 32-bit number: alpha in the top byte, then red, green and blue. */
 export type ArgbColor = number;
@@ -52,18 +52,10 @@ export const VLColor = {
 
 const DEFAULT_PRIMARY_COLOR: ArgbColor = 0xff34b03e;
 
-export class VLColorSchema {
+export class VLColorSchema extends VLRecord {
   hexColor?: string;
   /** Carried for the server; nothing reads it. */
   contrast?: string;
-
-  static fromJson(json: unknown): VLColorSchema {
-    return colorSchemaCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return colorSchemaCodec.write(this);
-  }
 
   /** None when "hex_color" is absent or not hex text. */
   get hexColorAsColor(): ArgbColor | undefined {
@@ -71,238 +63,113 @@ export class VLColorSchema {
   }
 }
 
-const cs = fieldsOf<VLColorSchema>();
-const colorSchemaCodec = recordCodec('VLColorSchema', () => new VLColorSchema(), [
+const colorSchemaCodec = attachCodec(VLColorSchema, 'VLColorSchema', (cs) => [
   cs.opt('hex_color', 'hexColor', text),
   cs.opt('contrast', 'contrast', text),
 ]);
 
-export class VLColors {
+export class VLColors extends VLRecord {
   primary?: VLColorSchema;
-
-  static fromJson(json: unknown): VLColors {
-    return colorsCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return colorsCodec.write(this);
-  }
 }
 
-const c = fieldsOf<VLColors>();
-const colorsCodec = recordCodec('VLColors', () => new VLColors(), [c.opt('primary', 'primary', colorSchemaCodec.kind)]);
+const colorsCodec = attachCodec(VLColors, 'VLColors', (c) => [c.opt('primary', 'primary', colorSchemaCodec.kind)]);
 
-export class VLDesign {
+export class VLDesign extends VLRecord {
   colors?: VLColors;
-
-  static fromJson(json: unknown): VLDesign {
-    return designCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return designCodec.write(this);
-  }
 }
 
-const de = fieldsOf<VLDesign>();
-const designCodec = recordCodec('VLDesign', () => new VLDesign(), [de.opt('colors', 'colors', colorsCodec.kind)]);
+const designCodec = attachCodec(VLDesign, 'VLDesign', (de) => [de.opt('colors', 'colors', colorsCodec.kind)]);
 
-export class VLCartConfig {
+export class VLCartConfig extends VLRecord {
   /** Hides the cart's freight block; absent counts as false. */
   hideFreightWidget?: boolean;
-
-  static fromJson(json: unknown): VLCartConfig {
-    return cartConfigCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return cartConfigCodec.write(this);
-  }
 }
 
-const cc = fieldsOf<VLCartConfig>();
-const cartConfigCodec = recordCodec('VLCartConfig', () => new VLCartConfig(), [
+const cartConfigCodec = attachCodec(VLCartConfig, 'VLCartConfig', (cc) => [
   cc.opt('hide_freight_widget', 'hideFreightWidget', bool),
 ]);
 
-export class VLStoreLayout {
+export class VLStoreLayout extends VLRecord {
   cart?: VLCartConfig;
-
-  static fromJson(json: unknown): VLStoreLayout {
-    return storeLayoutCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return storeLayoutCodec.write(this);
-  }
 }
 
-const sl = fieldsOf<VLStoreLayout>();
-const storeLayoutCodec = recordCodec('VLStoreLayout', () => new VLStoreLayout(), [
+const storeLayoutCodec = attachCodec(VLStoreLayout, 'VLStoreLayout', (sl) => [
   sl.opt('cart', 'cart', cartConfigCodec.kind),
 ]);
 
-export class VLComponents {
+export class VLComponents extends VLRecord {
   storeLayout?: VLStoreLayout;
-
-  static fromJson(json: unknown): VLComponents {
-    return componentsCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return componentsCodec.write(this);
-  }
 }
 
-const co = fieldsOf<VLComponents>();
-const componentsCodec = recordCodec('VLComponents', () => new VLComponents(), [
+const componentsCodec = attachCodec(VLComponents, 'VLComponents', (co) => [
   co.opt('store_layout', 'storeLayout', storeLayoutCodec.kind),
 ]);
 
 /** A raffle offered by the super app. */
-export abstract class VLBaseRaffle {
+export abstract class VLBaseRaffle extends VLRecord {
   id!: string;
   title!: string;
-
-  abstract toJson(): JsonObject;
 }
 
-export class VLLuckNumberRaffle extends VLBaseRaffle {
-  static fromJson(json: unknown): VLLuckNumberRaffle {
-    return luckNumberRaffleCodec.read(json);
-  }
+export class VLLuckNumberRaffle extends VLBaseRaffle {}
 
-  override toJson(): JsonObject {
-    return luckNumberRaffleCodec.write(this);
-  }
-}
-
-export class VLScratchCardRaffle extends VLBaseRaffle {
-  static fromJson(json: unknown): VLScratchCardRaffle {
-    return scratchCardRaffleCodec.read(json);
-  }
-
-  override toJson(): JsonObject {
-    return scratchCardRaffleCodec.write(this);
-  }
-}
+export class VLScratchCardRaffle extends VLBaseRaffle {}
 
 const r = fieldsOf<VLBaseRaffle>();
 const raffleFields = [r.req('id', 'id', text), r.req('title', 'title', text)];
-const luckNumberRaffleCodec = recordCodec<VLLuckNumberRaffle>(
-  'VLLuckNumberRaffle',
-  () => new VLLuckNumberRaffle(),
-  raffleFields,
-);
-const scratchCardRaffleCodec = recordCodec<VLScratchCardRaffle>(
-  'VLScratchCardRaffle',
-  () => new VLScratchCardRaffle(),
-  raffleFields,
-);
+const luckNumberRaffleCodec = attachCodec(VLLuckNumberRaffle, 'VLLuckNumberRaffle', () => raffleFields);
+const scratchCardRaffleCodec = attachCodec(VLScratchCardRaffle, 'VLScratchCardRaffle', () => raffleFields);
 
-export class VLSuperAppConfig {
+export class VLSuperAppConfig extends VLRecord {
   ecommerceTitle?: string;
   luckNumberRaffle?: VLLuckNumberRaffle;
   scratchCardRaffle?: VLScratchCardRaffle;
-
-  static fromJson(json: unknown): VLSuperAppConfig {
-    return superAppConfigCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return superAppConfigCodec.write(this);
-  }
 }
 
-const sa = fieldsOf<VLSuperAppConfig>();
-const superAppConfigCodec = recordCodec('VLSuperAppConfig', () => new VLSuperAppConfig(), [
+const superAppConfigCodec = attachCodec(VLSuperAppConfig, 'VLSuperAppConfig', (sa) => [
   sa.opt('ecommerce_title', 'ecommerceTitle', text),
   sa.opt('luck_number_raffle', 'luckNumberRaffle', luckNumberRaffleCodec.kind),
   sa.opt('scratch_card_raffle', 'scratchCardRaffle', scratchCardRaffleCodec.kind),
 ]);
 
-export class VLAppBarConfig {
+export class VLAppBarConfig extends VLRecord {
   backgroundColor?: VLColorSchema;
-
-  static fromJson(json: unknown): VLAppBarConfig {
-    return appBarConfigCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return appBarConfigCodec.write(this);
-  }
 }
 
-const ab = fieldsOf<VLAppBarConfig>();
-const appBarConfigCodec = recordCodec('VLAppBarConfig', () => new VLAppBarConfig(), [
+const appBarConfigCodec = attachCodec(VLAppBarConfig, 'VLAppBarConfig', (ab) => [
   ab.opt('background_color', 'backgroundColor', colorSchemaCodec.kind),
 ]);
 
-export class VLApp {
+export class VLApp extends VLRecord {
   appbar?: VLAppBarConfig;
   superappConfig?: VLSuperAppConfig;
-
-  static fromJson(json: unknown): VLApp {
-    return appCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return appCodec.write(this);
-  }
 }
 
-const ap = fieldsOf<VLApp>();
-const appCodec = recordCodec('VLApp', () => new VLApp(), [
+const appCodec = attachCodec(VLApp, 'VLApp', (ap) => [
   ap.opt('appbar', 'appbar', appBarConfigCodec.kind),
   ap.opt('superapp_config', 'superappConfig', superAppConfigCodec.kind),
 ]);
 
 /** The loyalty club. */
-export class VLCrm {
+export class VLCrm extends VLRecord {
   /** Screens fall back to "Clube de Benefícios" when it is absent. */
   promoClubName?: string;
-
-  static fromJson(json: unknown): VLCrm {
-    return crmCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return crmCodec.write(this);
-  }
 }
 
-const cr = fieldsOf<VLCrm>();
-const crmCodec = recordCodec('VLCrm', () => new VLCrm(), [cr.opt('promo_club_name', 'promoClubName', text)]);
+const crmCodec = attachCodec(VLCrm, 'VLCrm', (cr) => [cr.opt('promo_club_name', 'promoClubName', text)]);
 
-export class VLOthers {
+export class VLOthers extends VLRecord {
   crm?: VLCrm;
-
-  static fromJson(json: unknown): VLOthers {
-    return othersCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return othersCodec.write(this);
-  }
 }
 
-const ot = fieldsOf<VLOthers>();
-const othersCodec = recordCodec('VLOthers', () => new VLOthers(), [ot.opt('crm', 'crm', crmCodec.kind)]);
+const othersCodec = attachCodec(VLOthers, 'VLOthers', (ot) => [ot.opt('crm', 'crm', crmCodec.kind)]);
 
 /** The server-driven look and switches of a store or super app. */
-export class VLStoreTheme {
+export class VLStoreTheme extends VLRecord {
   design?: VLDesign;
   components?: VLComponents;
   app?: VLApp;
   others?: VLOthers;
-
-  static fromJson(json: unknown): VLStoreTheme {
-    return storeThemeCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return storeThemeCodec.write(this);
-  }
 
   get primaryColor(): ArgbColor {
     return this.design?.colors?.primary?.hexColorAsColor ?? DEFAULT_PRIMARY_COLOR;
@@ -313,8 +180,7 @@ export class VLStoreTheme {
   }
 }
 
-const st = fieldsOf<VLStoreTheme>();
-const storeThemeCodec = recordCodec('VLStoreTheme', () => new VLStoreTheme(), [
+attachCodec(VLStoreTheme, 'VLStoreTheme', (st) => [
   st.opt('design', 'design', designCodec.kind),
   st.opt('components', 'components', componentsCodec.kind),
   st.opt('app', 'app', appCodec.kind),

@@ -1,16 +1,4 @@
-import {
-  bool,
-  custom,
-  fieldsOf,
-  int,
-  listOf,
-  real,
-  recordCodec,
-  text,
-  VLFormatError,
-  type JsonObject,
-  type JsonValue,
-} from './codec';
+import { attachCodec, bool, custom, int, listOf, real, text, VLFormatError, VLRecord, type JsonValue } from './codec';
 import { addressKind, VLLatLng, type VLAddress } from './address';
 import { installmentKind, type VLInstallment } from './freight';
 import {
@@ -24,25 +12,16 @@ import { VLDateTime } from './date-time';
 import { VLTranslate } from './translate';
 
 /** One answer to the store's extra checkout question; it may cost extra. */
-export class VLCheckoutOption {
+export class VLCheckoutOption extends VLRecord {
   id!: string;
   checkoutLabel!: string;
   additionalPrice!: number;
   orderItemName!: string;
   /** The option is free when the order's subtotal less discount reaches this value. */
   freeAbove!: number;
-
-  static fromJson(json: unknown): VLCheckoutOption {
-    return checkoutOptionCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return checkoutOptionCodec.write(this);
-  }
 }
 
-const co = fieldsOf<VLCheckoutOption>();
-const checkoutOptionCodec = recordCodec('VLCheckoutOption', () => new VLCheckoutOption(), [
+const checkoutOptionCodec = attachCodec(VLCheckoutOption, 'VLCheckoutOption', (co) => [
   co.req('id', 'id', text),
   co.req('checkout_label', 'checkoutLabel', text),
   co.req('additional_price', 'additionalPrice', real),
@@ -53,40 +32,23 @@ const checkoutOptionCodec = recordCodec('VLCheckoutOption', () => new VLCheckout
 export const checkoutOptionKind = checkoutOptionCodec.kind;
 
 /** The store's extra question at checkout. */
-export class VLCheckoutAdditionalInfo {
+export class VLCheckoutAdditionalInfo extends VLRecord {
   title!: string;
   options!: VLCheckoutOption[];
-
-  static fromJson(json: unknown): VLCheckoutAdditionalInfo {
-    return additionalInfoCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return additionalInfoCodec.write(this);
-  }
 }
 
-const ai = fieldsOf<VLCheckoutAdditionalInfo>();
-const additionalInfoCodec = recordCodec('VLCheckoutAdditionalInfo', () => new VLCheckoutAdditionalInfo(), [
+const additionalInfoCodec = attachCodec(VLCheckoutAdditionalInfo, 'VLCheckoutAdditionalInfo', (ai) => [
   ai.req('title', 'title', text),
   ai.req('options', 'options', listOf(checkoutOptionCodec.kind)),
 ]);
 
 /** A card brand. Some replies send a bare text in its place, which leaves every member unset. */
-export class VLStoreCardData {
+export class VLStoreCardData extends VLRecord {
   id?: string;
   /** Image name of the brand's picture. */
   image?: string;
   /** Brand name. */
   flag?: string;
-
-  static fromJson(json: unknown): VLStoreCardData {
-    return cardDataCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return cardDataCodec.write(this);
-  }
 
   static storeCardDataFromJson(value: JsonValue | undefined): VLStoreCardData | undefined {
     if (value === undefined || value === null) return undefined;
@@ -95,8 +57,7 @@ export class VLStoreCardData {
   }
 }
 
-const cd = fieldsOf<VLStoreCardData>();
-const cardDataCodec = recordCodec('VLStoreCardData', () => new VLStoreCardData(), [
+const cardDataCodec = attachCodec(VLStoreCardData, 'VLStoreCardData', (cd) => [
   cd.req('id', 'id', text),
   cd.req('image', 'image', text),
   cd.req('flag', 'flag', text),
@@ -115,23 +76,14 @@ const cardDataKind = custom<VLStoreCardData>(
 );
 
 /** A card the store's card machine accepts at delivery. */
-export class VLStoreCard {
+export class VLStoreCard extends VLRecord {
   isCredit!: boolean;
   isDebit!: boolean;
   isVale!: boolean;
   cardData?: VLStoreCardData;
-
-  static fromJson(json: unknown): VLStoreCard {
-    return storeCardCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return storeCardCodec.write(this);
-  }
 }
 
-const sc = fieldsOf<VLStoreCard>();
-const storeCardCodec = recordCodec('VLStoreCard', () => new VLStoreCard(), [
+const storeCardCodec = attachCodec(VLStoreCard, 'VLStoreCard', (sc) => [
   sc.req('is_credit', 'isCredit', bool),
   sc.req('is_debit', 'isDebit', bool),
   sc.req('is_vale', 'isVale', bool),
@@ -139,24 +91,15 @@ const storeCardCodec = recordCodec('VLStoreCard', () => new VLStoreCard(), [
 ]);
 
 /** Bank details for payment by deposit. */
-export class VLStoreDepositInfo {
+export class VLStoreDepositInfo extends VLRecord {
   legalName!: string;
   agency!: string;
   account!: string;
   bank!: string;
   documentNumber!: string;
-
-  static fromJson(json: unknown): VLStoreDepositInfo {
-    return depositInfoCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return depositInfoCodec.write(this);
-  }
 }
 
-const di = fieldsOf<VLStoreDepositInfo>();
-const depositInfoCodec = recordCodec('VLStoreDepositInfo', () => new VLStoreDepositInfo(), [
+const depositInfoCodec = attachCodec(VLStoreDepositInfo, 'VLStoreDepositInfo', (di) => [
   di.req('legal_name', 'legalName', text),
   di.req('agency', 'agency', text),
   di.req('account', 'account', text),
@@ -164,21 +107,12 @@ const depositInfoCodec = recordCodec('VLStoreDepositInfo', () => new VLStoreDepo
   di.req('document_number', 'documentNumber', text),
 ]);
 
-export class VLSocialLinks {
+export class VLSocialLinks extends VLRecord {
   /** Phone number for click-to-chat links. */
   whatsapp?: string;
-
-  static fromJson(json: unknown): VLSocialLinks {
-    return socialLinksCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return socialLinksCodec.write(this);
-  }
 }
 
-const sl = fieldsOf<VLSocialLinks>();
-const socialLinksCodec = recordCodec('VLSocialLinks', () => new VLSocialLinks(), [
+const socialLinksCodec = attachCodec(VLSocialLinks, 'VLSocialLinks', (sl) => [
   sl.opt('whatsapp', 'whatsapp', text),
 ]);
 
@@ -195,17 +129,9 @@ const coordinatesKind = custom<(number | null)[]>(
 );
 
 /** A store's position as the server sends it (a GeoJSON point). */
-export class VLSpacialPosition {
+export class VLSpacialPosition extends VLRecord {
   type?: string;
   coordinates?: (number | null)[];
-
-  static fromJson(json: unknown): VLSpacialPosition {
-    return spacialPositionCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return spacialPositionCodec.write(this);
-  }
 
   /** None unless both coordinates are there. */
   get getLocale(): VLLatLng | undefined {
@@ -216,8 +142,7 @@ export class VLSpacialPosition {
   }
 }
 
-const sp = fieldsOf<VLSpacialPosition>();
-const spacialPositionCodec = recordCodec('VLSpacialPosition', () => new VLSpacialPosition(), [
+const spacialPositionCodec = attachCodec(VLSpacialPosition, 'VLSpacialPosition', (sp) => [
   sp.opt('type', 'type', text),
   sp.opt('coordinates', 'coordinates', coordinatesKind),
 ]);
@@ -228,7 +153,7 @@ const CLOSED_NO_OPENING = 'Loja está fechada para pedidos.';
 const WEEKDAY_NAMES = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
 
 /** One store and what it offers. */
-export class VLStore {
+export class VLStore extends VLRecord {
   id?: string;
   logo?: string;
   name?: string;
@@ -274,14 +199,6 @@ export class VLStore {
   depositInfo?: VLStoreDepositInfo;
   installments?: VLInstallment[];
   socialLinks?: VLSocialLinks;
-
-  static fromJson(json: unknown): VLStore {
-    return storeCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return storeCodec.write(this);
-  }
 
   /** The stub of a build that fixes its store, until the store call fills it in. */
   static withId(id: string): VLStore {
@@ -347,8 +264,7 @@ export class VLStore {
   }
 }
 
-const s = fieldsOf<VLStore>();
-const storeCodec = recordCodec('VLStore', () => new VLStore(), [
+const storeCodec = attachCodec(VLStore, 'VLStore', (s) => [
   s.opt('id', 'id', text),
   s.opt('logo', 'logo', text),
   s.opt('name', 'name', text),

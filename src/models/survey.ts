@@ -1,4 +1,4 @@
-import { bool, fieldsOf, listOf, recordCodec, text, type JsonObject } from './codec';
+import { attachCodec, bool, listOf, text, VLRecord, type JsonObject } from './codec';
 
 /** One answered question as the answer call sends it. */
 export interface VLSurveyAnswerField extends JsonObject {
@@ -6,7 +6,7 @@ export interface VLSurveyAnswerField extends JsonObject {
   answer: string;
 }
 
-export class VLSatisfactionSurveyQuestion {
+export class VLSatisfactionSurveyQuestion extends VLRecord {
   id!: string;
   title!: string;
   /** "csat" (faces 1 to 5), "text" (free text); anything else is a 0-to-10 NPS scale. */
@@ -14,38 +14,21 @@ export class VLSatisfactionSurveyQuestion {
   required!: boolean;
   /** The shopper's answer while the survey is open; never part of the document. */
   answer?: number | string;
-
-  static fromJson(json: unknown): VLSatisfactionSurveyQuestion {
-    return questionCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return questionCodec.write(this);
-  }
 }
 
-const q = fieldsOf<VLSatisfactionSurveyQuestion>();
-const questionCodec = recordCodec('VLSatisfactionSurveyQuestion', () => new VLSatisfactionSurveyQuestion(), [
+const questionCodec = attachCodec(VLSatisfactionSurveyQuestion, 'VLSatisfactionSurveyQuestion', (q) => [
   q.req('id', 'id', text),
   q.req('title', 'title', text),
   q.req('field_type', 'fieldType', text),
   q.req('required', 'required', bool),
 ]);
 
-export class VLSatisfactionSurvey {
+export class VLSatisfactionSurvey extends VLRecord {
   id!: string;
   storeId!: string;
   title!: string;
   subtitle?: string;
   questions!: VLSatisfactionSurveyQuestion[];
-
-  static fromJson(json: unknown): VLSatisfactionSurvey {
-    return surveyCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return surveyCodec.write(this);
-  }
 
   /** The answered questions in order; an NPS grade of 0 is an answer, an empty text is not. */
   answerFields(): VLSurveyAnswerField[] {
@@ -57,8 +40,7 @@ export class VLSatisfactionSurvey {
   }
 }
 
-const s = fieldsOf<VLSatisfactionSurvey>();
-const surveyCodec = recordCodec('VLSatisfactionSurvey', () => new VLSatisfactionSurvey(), [
+attachCodec(VLSatisfactionSurvey, 'VLSatisfactionSurvey', (s) => [
   s.req('id', 'id', text),
   s.req('store_id', 'storeId', text),
   s.req('title', 'title', text),

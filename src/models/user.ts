@@ -1,9 +1,21 @@
 import { parse } from 'date-fns';
 import { addressKind, type VLAddress } from './address';
 import { cardKind, type VLCard } from './card';
-import { bool, custom, fieldsOf, isJsonObject, listOf, recordCodec, text, VLFormatError, type Field, type JsonObject } from './codec';
+import {
+  attachCodec,
+  attachReader,
+  bool,
+  custom,
+  fieldsOf,
+  isJsonObject,
+  listOf,
+  text,
+  VLFormatError,
+  VLRecord,
+  type Field,
+} from './codec';
+import { datetimeToString } from './date-text';
 import { DAY_MICROS } from './date-time';
-import { VLUtil } from '../util/vl-util';
 
 const NO_BIRTHDAY = 'Data de nascimento não informada';
 
@@ -13,12 +25,12 @@ const NO_BIRTHDAY = 'Data de nascimento não informada';
  */
 const birthdayKind = custom<string>(
   'birthday',
-  (value, key) => VLUtil.datetimeToString(text.read(value, key)),
+  (value, key) => datetimeToString(text.read(value, key)),
   (value) => value,
 );
 
 /** The signed-in shopper: a person (`VLUserPF`) or a company (`VLUserPJ`). */
-export abstract class VLUser {
+export abstract class VLUser extends VLRecord {
   id?: string;
   email?: string;
   userIsRegisteredOnCrm?: boolean;
@@ -31,17 +43,9 @@ export abstract class VLUser {
   password?: string;
   repeatPassword?: string;
 
-  /** A person exactly when "user_type" is "PF"; any other value, or none, is a company. */
-  static fromJson(json: unknown): VLUser {
-    return VLUser._userFromJson(json);
-  }
-
   static _userFromJson(json: unknown): VLUser {
-    if (!isJsonObject(json)) throw new VLFormatError('VLUser: expected an object');
-    return json['user_type'] === 'PF' ? VLUserPF.fromJson(json) : VLUserPJ.fromJson(json);
+    return VLUser.fromJson(json);
   }
-
-  abstract toJson(): JsonObject;
 }
 
 const u = fieldsOf<VLUser>();
@@ -67,14 +71,6 @@ export class VLUserPF extends VLUser {
   birthday?: string;
   cpf?: string;
 
-  static override fromJson(json: unknown): VLUserPF {
-    return personCodec.read(json);
-  }
-
-  override toJson(): JsonObject {
-    return personCodec.write(this);
-  }
-
   get getFullName(): string {
     return [this.firstName, this.lastName].filter((part) => part !== undefined && part !== '').join(' ');
   }
@@ -95,51 +91,47 @@ export class VLUserPJ extends VLUser {
   companyName?: string;
   fantasyName?: string;
   cnpj?: string;
-
-  static override fromJson(json: unknown): VLUserPJ {
-    return companyCodec.read(json);
-  }
-
-  override toJson(): JsonObject {
-    return companyCodec.write(this);
-  }
 }
 
-const pf = fieldsOf<VLUserPF>();
 // The readers keep "user_type" exactly as sent: a document without it holds none.
-const personCodec = recordCodec<VLUserPF>('VLUserPF', () => Object.assign(new VLUserPF(), { userType: undefined }), [
-  ...userFields,
-  pf.opt('gender', 'gender', text),
-  pf.opt('first_name', 'firstName', text),
-  pf.opt('last_name', 'lastName', text),
-  pf.opt('birthday', 'birthday', birthdayKind, ''),
-  pf.opt('cpf', 'cpf', text),
-]);
+attachCodec(
+  VLUserPF,
+  'VLUserPF',
+  (pf) => [
+    ...userFields,
+    pf.opt('gender', 'gender', text),
+    pf.opt('first_name', 'firstName', text),
+    pf.opt('last_name', 'lastName', text),
+    pf.opt('birthday', 'birthday', birthdayKind, ''),
+    pf.opt('cpf', 'cpf', text),
+  ],
+  () => Object.assign(new VLUserPF(), { userType: undefined }),
+);
+attachCodec(
+  VLUserPJ,
+  'VLUserPJ',
+  (pj) => [
+    ...userFields,
+    pj.opt('company_name', 'companyName', text),
+    pj.opt('fantasy_name', 'fantasyName', text),
+    pj.opt('cnpj', 'cnpj', text),
+  ],
+  () => Object.assign(new VLUserPJ(), { userType: undefined }),
+);
 
-const pj = fieldsOf<VLUserPJ>();
-const companyCodec = recordCodec<VLUserPJ>('VLUserPJ', () => Object.assign(new VLUserPJ(), { userType: undefined }), [
-  ...userFields,
-  pj.opt('company_name', 'companyName', text),
-  pj.opt('fantasy_name', 'fantasyName', text),
-  pj.opt('cnpj', 'cnpj', text),
-]);
+// `VLUser.fromJson`: a person exactly when "user_type" is "PF"; any other value, or none, is a company.
+attachReader(VLUser, (json) => {
+  if (!isJsonObject(json)) throw new VLFormatError('VLUser: expected an object');
+  return json['user_type'] === 'PF' ? VLUserPF.fromJson(json) : VLUserPJ.fromJson(json);
+});
 
 /** Reply of the account check on the e-mail or CPF typed at login. */
-export class VLCheckUser {
+export class VLCheckUser extends VLRecord {
   userExists?: boolean;
   userEmail?: string;
-
-  static fromJson(json: unknown): VLCheckUser {
-    return checkUserCodec.read(json);
-  }
-
-  toJson(): JsonObject {
-    return checkUserCodec.write(this);
-  }
 }
 
-const cu = fieldsOf<VLCheckUser>();
-const checkUserCodec = recordCodec('VLCheckUser', () => new VLCheckUser(), [
+attachCodec(VLCheckUser, 'VLCheckUser', (cu) => [
   cu.opt('user_exists', 'userExists', bool),
   cu.opt('user_email', 'userEmail', text),
 ]);

@@ -9,7 +9,7 @@ import { VLFakeAppInfoProvider } from '../platform/app-info';
 import { VLFakeHaptics } from '../platform/haptics';
 import { VLCartService } from './cart-service';
 import { VLFetchHttpClient } from './http-client';
-import { freshSession, SHOPPER } from './service-test-kit';
+import { freshSession, SHOPPER } from '../testing/service-test-kit';
 import { VLUserSingleton } from './user-singleton';
 
 // The sandbox's own context, not its control API: the checks below poll the request log synchronously.

@@ -1,7 +1,7 @@
 import { VLAddress } from '../models/address';
 import { VLCard } from '../models/card';
 import { VLCart } from '../models/cart';
-import { productLine } from '../models/cart-test-lines';
+import { productLine } from '../testing/cart-test-lines';
 import type { JsonObject } from '../models/codec';
 import { VLFreight } from '../models/freight';
 import { VLCheckoutOption, VLStore, VLStoreCard } from '../models/store';

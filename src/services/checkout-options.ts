@@ -11,8 +11,8 @@ import { VLTranslate } from '../models/translate';
 import type { VLUser } from '../models/user';
 import type { VLDeviceInfoProvider } from '../platform/device-info';
 import { fireAndForget } from '../util/uncaught';
-import { VLUtil } from '../util/vl-util';
 import type { VLCartStoreLink } from './service-links';
+import { VLUtil } from './vl-util';
 
 /** What the checkout reads of the cart service that holds it. */
 export interface VLCheckoutCartLink {

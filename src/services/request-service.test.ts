@@ -7,7 +7,7 @@ import type { VLFakeSecureStore } from '../platform/secure-store';
 import { VLFetchHttpClient, type VLHttpClient, type VLHttpRequest } from './http-client';
 import { buildQuery } from './query';
 import { CONNECTION_FAILURE, VLApiVersion, VLRequestService } from './request-service';
-import { CLIENT_APP, freshSession, MAKER_IDS, sandboxPerFile } from './service-test-kit';
+import { CLIENT_APP, freshSession, MAKER_IDS, sandboxPerFile } from '../testing/service-test-kit';
 import type { VLUserSingleton } from './user-singleton';
 
 const sandbox = sandboxPerFile();

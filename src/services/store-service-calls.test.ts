@@ -1,6 +1,6 @@
 import type { LoggedRequest } from '../../sandbox/context';
 import { VLBanner } from '../models/banner';
-import { VLCategory, VLLayoutCategory, VLSubcategory } from '../models/category';
+import { VLCategory, VLLayoutCategory, VLSubcategory } from '../models/catalogue';
 import { VLFormatError, type JsonObject } from '../models/codec';
 import { VLDiscountCoupon } from '../models/coupon';
 import { VLFilter } from '../models/filter';
@@ -12,11 +12,11 @@ import { VLStore } from '../models/store';
 import { VLStoreTheme } from '../models/store-theme';
 import { VLSatisfactionSurvey } from '../models/survey';
 import type { VLAnalyticsParams } from '../platform/analytics';
-import { FakeCheckout, freshSession, makeStoreService, SHOPPER, sandboxPerFile, type StoreServiceSetup } from './service-test-kit';
+import { FakeCheckout, freshSession, makeStoreService, SHOPPER, sandboxPerFile, type StoreServiceSetup } from '../testing/service-test-kit';
 import type { VLStoreService } from './store-service';
 import type { VLUserSingleton } from './user-singleton';
 import { VLInvalidIdError } from '../util/invalid-id-error';
-import { VLUtil } from '../util/vl-util';
+import { VLUtil } from './vl-util';
 
 const COMMON = 'platform=store_android&version=57&store_id=1';
 

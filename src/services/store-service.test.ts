@@ -3,7 +3,7 @@ import { VLStore } from '../models/store';
 import { VLStoreTheme } from '../models/store-theme';
 import { VLWhiteLabelConfig } from '../models/whitelabel/white-label-config';
 import { VLFakePreferences } from '../platform/preferences';
-import { freshSession, makeStoreService, MAKER_APP, sandboxPerFile } from './service-test-kit';
+import { freshSession, makeStoreService, MAKER_APP, sandboxPerFile } from '../testing/service-test-kit';
 import { STORE_REFRESH_MS } from './store-service';
 
 const COMMON = 'platform=store_android&version=57';

@@ -1,6 +1,6 @@
 import { VLAggregation } from '../models/aggregation';
 import { VLBanner } from '../models/banner';
-import { VLCategory, VLLayoutCategory, VLSubcategory } from '../models/category';
+import { VLCategory, VLLayoutCategory, VLSubcategory } from '../models/catalogue';
 import { readList, VLFormatError, type JsonObject, type JsonValue } from '../models/codec';
 import { VLCoupon, VLDiscountCoupon } from '../models/coupon';
 import { VLFilter } from '../models/filter';

@@ -7,7 +7,7 @@ import { VLShoppingList } from '../models/shopping-list';
 import { VLUserPJ, type VLUserPF } from '../models/user';
 import { VLInvalidIdError } from '../util/invalid-id-error';
 import { CONNECTION_FAILURE } from './request-service';
-import { makeServices, newPerson, SHOPPER, sandboxPerFile } from './service-test-kit';
+import { makeServices, newPerson, SHOPPER, sandboxPerFile } from '../testing/service-test-kit';
 import { USER_LOAD_FAILED, ZIPCODE_NOT_FOUND } from './user-service';
 
 const sandbox = sandboxPerFile();

@@ -1,5 +1,5 @@
 import { VLFakeSecureStore, type VLSecureStore } from '../platform/secure-store';
-import { makeServices, newPerson, SHOPPER, sandboxPerFile } from './service-test-kit';
+import { makeServices, newPerson, SHOPPER, sandboxPerFile } from '../testing/service-test-kit';
 import type { VLUserService } from './user-service';
 import { VLUserSingleton } from './user-singleton';
 

@@ -1,7 +1,7 @@
 import { VLItem } from '../models/item';
 import { VLServerException } from '../models/response';
 import { fixture } from '../../sandbox/fixtures';
-import { makeServices, SHOPPER, sandboxPerFile } from './service-test-kit';
+import { makeServices, SHOPPER, sandboxPerFile } from '../testing/service-test-kit';
 
 const sandbox = sandboxPerFile();
 let kit: Awaited<ReturnType<typeof makeServices>>;

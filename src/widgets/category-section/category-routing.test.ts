@@ -1,5 +1,5 @@
-import { productJson } from '../../models/catalogue.fixtures';
-import { VLCategory, VLLayoutCategory, VLSubcategory } from '../../models/category';
+import { productJson } from '../../testing/catalogue.fixtures';
+import { VLCategory, VLLayoutCategory, VLSubcategory } from '../../models/catalogue';
 import { VLItem } from '../../models/item';
 import { chipLabel, chipRoute, sectionIsHidden, sectionNeedsLoad, sectionRoute, showsSeeMoreText } from './category-routing';
 

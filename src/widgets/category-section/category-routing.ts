@@ -1,4 +1,4 @@
-import { VLLayoutCategory, type VLCategory, type VLSubcategory } from '../../models/category';
+import { VLLayoutCategory, type VLCategory, type VLSubcategory } from '../../models/catalogue';
 
 /** A screen to push onto the current navigator, with its inputs. */
 export type VLCatalogueRoute =

@@ -1,4 +1,4 @@
-import { DAY, isoIn, kitJson, priceJson, productJson } from '../../models/catalogue.fixtures';
+import { DAY, isoIn, kitJson, priceJson, productJson } from '../../testing/catalogue.fixtures';
 import type { JsonObject } from '../../models/codec';
 import { VLItem } from '../../models/item';
 import {

@@ -4,7 +4,8 @@ import { VLProductsKit } from '../../models/products-kit';
 import type { ArgbColor } from '../../models/store-theme';
 import { catalogueTexts } from '../../texts/catalogue';
 import { toCssColor } from '../../util/css-color';
-import { VLUtil } from '../../util/vl-util';
+import { datetimeToString } from '../../models/date-text';
+import { priceToString } from '../../util/money-text';
 
 /** The tag colour of a store whose theme has not arrived yet. */
 export const DEFAULT_TAG_COLOR = '#34B03E';
@@ -63,7 +64,7 @@ function perPiece(item: VLItem, value: number): number {
   return isWeighed(item) ? value * item.unitaryWeight : value;
 }
 
-const money = (value: number): string => VLUtil.priceToString(value);
+const money = (value: number): string => priceToString(value);
 const noDecimals = (value: number): string => value.toFixed(0);
 
 /**
@@ -123,7 +124,7 @@ export function tagColor(themeColor: ArgbColor | undefined): string {
 export function expiryTag(item: VLItem, themeColor: ArgbColor | undefined): VLExpiryTag | undefined {
   if (!item.expirationDateIsValid || !item.expirationDate) return undefined;
   return {
-    text: catalogueTexts.expiry(VLUtil.datetimeToString(item.expirationDate.toIsoString())),
+    text: catalogueTexts.expiry(datetimeToString(item.expirationDate.toIsoString())),
     color: item.isLessThanWeekToExpire ? EXPIRY_SOON_COLOR : tagColor(themeColor),
   };
 }

@@ -1,4 +1,4 @@
-import { priceJson, productJson } from '../../models/catalogue.fixtures';
+import { priceJson, productJson } from '../../testing/catalogue.fixtures';
 import type { JsonObject } from '../../models/codec';
 import { VLItem } from '../../models/item';
 import { VLFakeAppInfoProvider } from '../../platform/app-info';

@@ -1,5 +1,5 @@
 import type { VLItem } from '../../models/item';
-import { VLUtil } from '../../util/vl-util';
+import { qtdToString } from '../../util/money-text';
 
 export type VLQtdAction = 'delete' | 'decrement' | 'increment';
 
@@ -42,13 +42,13 @@ function cartQuantity(item: VLItem): number {
 
 /** Delete when exactly one step is left in the cart, as the shopper reads the quantities. */
 export function leftAction(item: VLItem): 'delete' | 'decrement' {
-  return VLUtil.qtdToString(cartQuantity(item)) === VLUtil.qtdToString(item.incrementValue) ? 'delete' : 'decrement';
+  return qtdToString(cartQuantity(item)) === qtdToString(item.incrementValue) ? 'delete' : 'decrement';
 }
 
 export function quantityText(item: VLItem): VLQtdText {
   const quantity = cartQuantity(item);
   if (item.unitaryWeight > 0) return { value: (quantity / item.unitaryWeight).toFixed(0) };
-  const value = VLUtil.qtdToString(quantity);
+  const value = qtdToString(quantity);
   return item.unitType === 'UNI' ? { value } : { value, unit: item.unitType.toLowerCase() };
 }
 

@@ -16,13 +16,13 @@ import { VLFakePreferences } from '../platform/preferences';
 import { VLFakeSecureStore } from '../platform/secure-store';
 import { VLFakeSessionRecorder } from '../platform/session-recorder';
 import { setUncaughtErrorHandler } from '../util/uncaught';
-import { VLAnalyticsEventsService } from './analytics-events-service';
-import { VLFetchHttpClient } from './http-client';
-import type { VLCartLink, VLCheckoutLink, VLUserLink, VLWishListLink } from './service-links';
-import { VLStoreService } from './store-service';
-import { VLUserService, type VLUserEnvironment } from './user-service';
-import { VLUserSingleton } from './user-singleton';
-import { VLWishListService } from './wish-list-service';
+import { VLAnalyticsEventsService } from '../services/analytics-events-service';
+import { VLFetchHttpClient } from '../services/http-client';
+import type { VLCartLink, VLCheckoutLink, VLUserLink, VLWishListLink } from '../services/service-links';
+import { VLStoreService } from '../services/store-service';
+import { VLUserService, type VLUserEnvironment } from '../services/user-service';
+import { VLUserSingleton } from '../services/user-singleton';
+import { VLWishListService } from '../services/wish-list-service';
 
 // ---------------------------------------------------------------------------
 // The sandbox

@@ -1,7 +1,7 @@
 import { VLFormatError } from '../models/codec';
 import { VLDateTime } from '../models/date-time';
 import { VLResponse, VLResponseHandableException, VLServerException } from '../models/response';
-import { VLInvalidIdError } from './invalid-id-error';
+import { VLInvalidIdError } from '../util/invalid-id-error';
 import { VLUtil } from './vl-util';
 
 const CONNECTION = 'Não foi possível conectar-se ao servidor. Confira sua conexão de internet e tente novamente.';

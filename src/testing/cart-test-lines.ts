@@ -1,8 +1,8 @@
 // Small cart lines for the cart and checkout tests.
 import { priceJson, productJson } from './catalogue.fixtures';
-import type { JsonObject } from './codec';
-import { VLProduct } from './item';
-import { VLProductsKit } from './products-kit';
+import type { JsonObject } from '../models/codec';
+import { VLProduct } from '../models/item';
+import { VLProductsKit } from '../models/products-kit';
 
 export interface LineOptions {
   qtd?: number;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { priceJson } from '../models/catalogue.fixtures';
+import { priceJson } from '../testing/catalogue.fixtures';
 import { VLItemPrice } from '../models/item-price';
 import { useWorkingQuantity } from './use-working-quantity';
 

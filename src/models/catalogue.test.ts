@@ -1,7 +1,7 @@
 import type { JsonObject } from './codec';
 import { VLFormatError } from './codec';
-import { kitJson, productJson } from './catalogue.fixtures';
-import { VLCategory, VLLayoutCategory, VLSubcategory } from './category';
+import { kitJson, productJson } from '../testing/catalogue.fixtures';
+import { VLCategory, VLLayoutCategory, VLSubcategory } from './catalogue';
 import { VLProduct } from './item';
 import { VLProductsKit } from './products-kit';
 

@@ -1,6 +1,6 @@
 // Small reply objects for the catalogue record tests.
-import type { JsonObject } from './codec';
-import { VLDateTime } from './date-time';
+import type { JsonObject } from '../models/codec';
+import { VLDateTime } from '../models/date-time';
 
 /** A local ISO text `ms` milliseconds from the present moment. */
 export function isoIn(ms: number): string {
