@@ -119,3 +119,23 @@ export class SandboxContext {
     return index < 0 ? undefined : this.next.splice(index, 1)[0];
   }
 }
+
+/**
+ * State that lives for one sandbox run: made on first use for each server and
+ * made afresh on every reset, so two servers in one process never share it.
+ */
+export function perRun<T>(init: () => T): (ctx: SandboxContext) => T {
+  const states = new WeakMap<SandboxContext, { value: T }>();
+  return (ctx) => {
+    let holder = states.get(ctx);
+    if (!holder) {
+      const fresh = { value: undefined as T };
+      ctx.onReset(() => {
+        fresh.value = init();
+      });
+      states.set(ctx, fresh);
+      holder = fresh;
+    }
+    return holder.value;
+  };
+}

@@ -1,5 +1,3 @@
-import type { SandboxContext } from './context';
-
 export type JsonRecord = Record<string, unknown>;
 
 /** Fixture objects may carry sandbox-only keys (starting with "_"); the API never shows them. */
@@ -68,22 +66,3 @@ export function metresBetween(lat1: number, lng1: number, lat2: number, lng2: nu
   return 2 * 6_371_000 * Math.asin(Math.sqrt(h));
 }
 
-/**
- * State that lives for one sandbox run: made on first use for each server and
- * made afresh on every reset, so two servers in one process never share it.
- */
-export function perRun<T>(init: () => T): (ctx: SandboxContext) => T {
-  const states = new WeakMap<SandboxContext, { value: T }>();
-  return (ctx) => {
-    let holder = states.get(ctx);
-    if (!holder) {
-      const fresh = { value: undefined as T };
-      ctx.onReset(() => {
-        fresh.value = init();
-      });
-      states.set(ctx, fresh);
-      holder = fresh;
-    }
-    return holder.value;
-  };
-}

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { SESSION_EXPIRED, type SandboxContext } from '../context';
-import { digitsOf, perRun, publicView, type JsonRecord } from '../data';
+import { SESSION_EXPIRED, type SandboxContext, perRun } from '../context';
+import { digitsOf, publicView, type JsonRecord } from '../data';
 import { fail } from '../envelope';
 import { fixture } from '../fixtures';
 

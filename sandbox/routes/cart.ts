@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { SESSION_EXPIRED, type SandboxContext } from '../context';
-import { entryOf, isRecord, perRun, publicView, recordsOf, type JsonRecord } from '../data';
+import { SESSION_EXPIRED, type SandboxContext, perRun } from '../context';
+import { entryOf, isRecord, publicView, recordsOf, type JsonRecord } from '../data';
 import { fail, ok } from '../envelope';
 import { queryValue } from '../query';
 import { requireStore } from '../stores';

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
-import { entryOf, perRun, removeById, textOf, type JsonRecord } from '../data';
+import { perRun } from '../context';
+import { entryOf, removeById, textOf, type JsonRecord } from '../data';
 import { fail, ok } from '../envelope';
 import { bodyOf, queryValue } from '../query';
 import { nextRecordId, signedIn, type Account } from './accounts';

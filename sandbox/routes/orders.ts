@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
-import { perRun, publicView, type JsonRecord } from '../data';
+import { perRun } from '../context';
+import { publicView, type JsonRecord } from '../data';
 import { fail, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import { queryValue, requestedPage } from '../query';

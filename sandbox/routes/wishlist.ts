@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
-import { entryOf, perRun, publicView, type JsonRecord } from '../data';
+import { perRun } from '../context';
+import { entryOf, publicView, type JsonRecord } from '../data';
 import { fail, ok } from '../envelope';
 import { fixture, type Catalogue } from '../fixtures';
 import { queryValue, requestedPage } from '../query';
