@@ -1,11 +1,14 @@
 // Settings come from the page that hosts the app (the development and test
 // servers inject `window.__VL_SETTINGS__` so the sandbox can run on any port),
 // then from Vite env variables at build time (see .env.example); the defaults
-// point at the sandbox API server.
+// point at the sandbox API server, and the store links at the public stores.
 interface HostSettings {
   apiUrl?: string;
   imageUrl?: string;
   appId?: string;
+  playStoreUrlPrefix?: string;
+  appStoreUrlPrefix?: string;
+  appStoreLookupUrl?: string;
 }
 
 // Outside Vite (the benchmark under tsx) there is no import.meta.env.
@@ -26,6 +29,18 @@ export const settings = {
   appId: setting(host.appId ?? env.VITE_APP_ID, 'br.com.velunda.app'),
   appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
   buildNumber: setting(env.VITE_BUILD_NUMBER, '1'),
+  /** The Play Store page of an app is this followed by its application id. */
+  playStoreUrlPrefix: setting(
+    host.playStoreUrlPrefix ?? env.VITE_PLAY_STORE_URL_PREFIX,
+    'https://play.google.com/store/apps/details?id=',
+  ),
+  /** The App Store page of an app is this followed by its numeric store id. */
+  appStoreUrlPrefix: setting(
+    host.appStoreUrlPrefix ?? env.VITE_APP_STORE_URL_PREFIX,
+    'itms-apps://itunes.apple.com/app/id',
+  ),
+  /** The public service that gives an iOS app's numeric store id from its bundle id. */
+  appStoreLookupUrl: address(setting(host.appStoreLookupUrl ?? env.VITE_APP_STORE_LOOKUP_URL, 'https://itunes.apple.com')),
   sessionRecordingKey: setting(env.VITE_SESSION_RECORDING_KEY, 'sandbox-session-key'),
   /** The maker's own application ids; any other id is a white-label build. */
   makerAppIds: setting(env.VITE_MAKER_APP_IDS, 'br.com.velunda.app,br.com.Velunda.app')

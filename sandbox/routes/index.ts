@@ -18,6 +18,7 @@ import { registerCoupons } from './coupons';
 import { registerContact } from './contact';
 import { registerRaffle } from './raffle';
 import { registerCart } from './cart';
+import { registerPages } from './pages';
 
 type RouteModule = (app: FastifyInstance, ctx: SandboxContext) => void;
 
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   registerContact,
   registerRaffle,
   registerCart,
+  registerPages,
 ];

@@ -1,4 +1,5 @@
 import { Browser } from '@capacitor/browser';
+import { isExternalLinkAllowed } from './link-policy';
 
 export interface VLUrlLauncher {
   /**
@@ -10,19 +11,12 @@ export interface VLUrlLauncher {
   openInApp(url: string, title: string): Promise<void>;
 }
 
-/** Whether an address can be handed to another application at all. */
-export function isLaunchableUrl(url: string): boolean {
-  if (!URL.canParse(url)) return false;
-  // A script address would run inside the app instead of opening anything.
-  return new URL(url).protocol !== 'javascript:';
-}
-
 export class VLDeviceUrlLauncher implements VLUrlLauncher {
   // The native web view gives every address that is not the app's own to the
   // system, which opens the application registered for it; it reports
   // nothing back.
   async openExternal(url: string): Promise<boolean> {
-    if (!isLaunchableUrl(url)) return false;
+    if (!isExternalLinkAllowed(url)) return false;
     window.open(url, '_system');
     return true;
   }
@@ -45,7 +39,7 @@ export class VLDeviceUrlLauncher implements VLUrlLauncher {
 
 export class VLWebUrlLauncher implements VLUrlLauncher {
   async openExternal(url: string): Promise<boolean> {
-    return isLaunchableUrl(url) && this.openTab(url);
+    return isExternalLinkAllowed(url) && this.openTab(url);
   }
 
   // A tab is the browser's nearest thing to an in-app page; it counts as
@@ -74,7 +68,7 @@ export class VLFakeUrlLauncher implements VLUrlLauncher {
   launchable = true;
 
   async openExternal(url: string): Promise<boolean> {
-    if (!this.launchable || !isLaunchableUrl(url)) return false;
+    if (!this.launchable || !isExternalLinkAllowed(url)) return false;
     this.opened.push({ url, inAppTitle: null });
     return true;
   }

@@ -1,0 +1,48 @@
+import type { FastifyInstance } from 'fastify';
+import type { SandboxContext } from '../context';
+
+interface Page {
+  title: string;
+  text: string;
+  link: { href: string; label: string };
+}
+
+// Two pages that link to each other: the in-app web view loads the first and
+// follows the link inside itself. Not an API route: no envelope, no log.
+const PAGES: Readonly<Record<string, Page>> = {
+  'a.html': {
+    title: 'Página A',
+    text: 'Primeira página do navegador do aplicativo.',
+    link: { href: '/pages/b.html', label: 'Ir para a página B' },
+  },
+  'b.html': {
+    title: 'Página B',
+    text: 'Segunda página, aberta por um link da primeira.',
+    link: { href: '/pages/a.html', label: 'Voltar para a página A' },
+  },
+};
+
+function html({ title, text, link }: Page): string {
+  return `<!doctype html>
+<html lang="pt-BR">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+</head>
+<body>
+<h1>${title}</h1>
+<p>${text}</p>
+<p><a href="${link.href}">${link.label}</a></p>
+</body>
+</html>
+`;
+}
+
+export function registerPages(app: FastifyInstance, _ctx: SandboxContext): void {
+  app.get<{ Params: { name: string } }>('/pages/:name', async (request, reply) => {
+    const page = Object.hasOwn(PAGES, request.params.name) ? PAGES[request.params.name] : undefined;
+    if (!page) return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><title>404</title>');
+    return reply.type('text/html; charset=utf-8').send(html(page));
+  });
+}
