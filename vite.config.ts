@@ -6,12 +6,15 @@ import react from '@vitejs/plugin-react';
 // ones (CSS imports keep theirs).
 const sideEffectFree = ['/@ionic/core/components/', '/@ionic/react/dist/'];
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   build: {
     target: 'es2022',
     // `npm run bench:start` reads which chunks the entry pulls in statically.
     manifest: true,
+    // The development build (the widget gallery's) carries React's
+    // development bundle; its size says nothing about the app's.
+    ...(mode === 'development' ? { chunkSizeWarningLimit: 1000 } : {}),
     rollupOptions: {
       treeshake: {
         moduleSideEffects: (id) =>
@@ -19,4 +22,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

@@ -23,8 +23,17 @@ function PlaceholderRoot() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <IonApp>
-    <PlaceholderRoot />
-  </IonApp>,
-);
+// Development builds show the widget gallery at ?gallery=<section> in place of
+// the app; in a production build the test is false, so the branch and the
+// gallery's chunk are dropped.
+const gallerySection =
+  import.meta.env.MODE === 'development' ? new URLSearchParams(window.location.search).get('gallery') : null;
+if (gallerySection !== null) {
+  void import('./gallery/mount-gallery').then(({ mountGallery }) => mountGallery(document.getElementById('root')!, gallerySection));
+} else {
+  createRoot(document.getElementById('root')!).render(
+    <IonApp>
+      <PlaceholderRoot />
+    </IonApp>,
+  );
+}

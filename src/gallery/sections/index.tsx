@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { ButtonsSection } from './buttons-section';
+import { CheckoutSection } from './checkout-section';
+import { FullScreenRaffleSection, FullScreenSection } from './full-screen-section';
+import { IconsSection } from './icons-section';
+import { ImagesSection } from './images-section';
+import { OrderSection } from './order-section';
+import { PixSection } from './pix-section';
+import { ReasonSection } from './reason-section';
+import { ScheduleSection } from './schedule-section';
+import { StatusSection } from './status-section';
+
+export interface VLGallerySection {
+  title: string;
+  render: () => ReactNode;
+  /** A page component, shown alone under the action log. */
+  fullPage?: boolean;
+}
+
+/** The gallery's sections by their `?gallery=` key; later features add theirs here. */
+export const gallerySections: Record<string, VLGallerySection> = {
+  icons: { title: 'Ícones', render: () => <IconsSection /> },
+  buttons: { title: 'Botões', render: () => <ButtonsSection /> },
+  status: { title: 'Divisores, imagens redondas e vistas de estado', render: () => <StatusSection /> },
+  images: { title: 'Imagens', render: () => <ImagesSection /> },
+  'full-screen': { title: 'Página de confirmação', render: () => <FullScreenSection />, fullPage: true },
+  'full-screen-raffle': { title: 'Página de confirmação com cor', render: () => <FullScreenRaffleSection />, fullPage: true },
+  order: { title: 'Linhas do pedido, totais e boleto', render: () => <OrderSection /> },
+  pix: { title: 'Bloco Pix', render: () => <PixSection /> },
+  reason: { title: 'Folha de motivo', render: () => <ReasonSection /> },
+  checkout: { title: 'Opções e cabeçalhos do checkout', render: () => <CheckoutSection /> },
+  schedule: { title: 'Dias de entrega', render: () => <ScheduleSection /> },
+};

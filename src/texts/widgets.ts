@@ -1,0 +1,33 @@
+// Texts of the shared components.
+
+export const widgetTexts = {
+  selectModel: 'Selecionar modelo',
+  registerCard: 'Cadastrar cartão',
+  close: 'Fechar',
+  add: 'Adicionar',
+  back: 'Voltar',
+  total: 'Total',
+  send: 'Enviar',
+  reasonRequired: 'Escreva ao menos um motivo',
+  step: (n: number) => `${n}° Passo:`,
+  pix: {
+    expired: 'Código Pix expirou, caso você já tenha efetuado o pagamento basta aguardar.',
+    copied: 'Código copiado',
+    copyFailed: 'Não foi possível copiar o código. Tente novamente.',
+    howToPay: 'Como pagar compras por pix?',
+    timeLeft: 'O tempo para você pagar acaba em:',
+    steps: [
+      'Copie o Código PIX apresentado na tela anterior.',
+      'Acesse o app do seu banco.',
+      'Cole o código, verifique o valor e confirme o pagamento.',
+    ],
+  },
+  billet: {
+    openEmail: 'Abra seu email na mensagem com o assunto ',
+    emailSubject: (orderCode: string) => `Boleto bancário da compra ${orderCode}.`,
+    openBillet: 'Abra o boleto e ',
+    payInBankApp: 'pague no app do seu banco.',
+    payOnline: 'Ou pague pela internet ',
+    withBarcode: 'utilizando o código de barras do boleto.',
+  },
+} as const;

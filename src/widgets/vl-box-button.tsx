@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { VLColors } from './vl-colors';
+import './vl-box-button.css';
+
+/** Icon left of the title, or above it. */
+export const VLBoxButtonStyle = { inRow: 'inRow', inCollum: 'inCollum' } as const;
+export type VLBoxButtonStyle = (typeof VLBoxButtonStyle)[keyof typeof VLBoxButtonStyle];
+
+export interface VLBoxButtonProps {
+  title: string;
+  onTap: () => void;
+  icon: ReactNode;
+  titleColor?: string;
+  borderColor?: string;
+  height: number;
+  width?: number;
+  borderWidth?: number;
+  buttonStyle: VLBoxButtonStyle;
+}
+
+/** A white tile holding an icon and a title. */
+export function VLBoxButton({
+  title,
+  onTap,
+  icon,
+  titleColor = VLColors.black,
+  borderColor = VLColors.borderGrey,
+  height,
+  width = 100,
+  borderWidth = 0.5,
+  buttonStyle,
+}: VLBoxButtonProps) {
+  return (
+    <button
+      type="button"
+      className={`vl-box-button vl-box-button--${buttonStyle}`}
+      style={{ height, width, borderColor, borderWidth, color: titleColor }}
+      onClick={onTap}
+    >
+      {icon}
+      <span className="vl-box-button__title">{title}</span>
+    </button>
+  );
+}

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import './vl-circle-image.css';
+
+export interface VLCircleImageProps {
+  /** Wanted side in px; a lower container makes it smaller. */
+  size: number;
+  url: string;
+}
+
+/** A round network picture: the side is the smaller of `size` and the height available. */
+export function VLCircleImage({ size, url }: VLCircleImageProps) {
+  return (
+    <span className="vl-circle-image" style={{ height: size }}>
+      <img src={url} alt="" loading="lazy" decoding="async" />
+    </span>
+  );
+}
+
+export interface VLCircleCardProps {
+  children: ReactNode;
+}
+
+/** A `VLCircleImage` on a raised round card. */
+export function VLCircleCard({ children }: VLCircleCardProps) {
+  return <span className="vl-circle-card">{children}</span>;
+}

@@ -1,0 +1,22 @@
+import { widgetTexts } from '../texts/widgets';
+import { VLIcons } from './icons';
+import { VLIcon } from './vl-icon';
+import './vl-plus-round-button.css';
+
+export interface VLPlusRoundButtonProps {
+  onTap: () => void;
+}
+
+/**
+ * The product cell's quick-add circle. The padding makes the tap area reach
+ * further to the left and below the circle, towards the cell's middle.
+ */
+export function VLPlusRoundButton({ onTap }: VLPlusRoundButtonProps) {
+  return (
+    <button type="button" className="vl-plus-round-button" aria-label={widgetTexts.add} onClick={onTap}>
+      <span className="vl-plus-round-button__circle">
+        <VLIcon icon={VLIcons.plus} size={16} color="#000000" />
+      </span>
+    </button>
+  );
+}
