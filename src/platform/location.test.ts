@@ -1,13 +1,14 @@
 import type { PermissionState } from '@capacitor/core';
-import { Geolocation } from '@capacitor/geolocation';
-import { VLDeviceLocation, VLFakeLocation } from './location';
+import { Geolocation, type Position } from '@capacitor/geolocation';
+import { VLDeviceLocation, VLFakeLocation, type VLPositionOptions } from './location';
 import type { VLPermissionState } from './permission';
 
 vi.mock('@capacitor/geolocation', () => ({
-  Geolocation: { checkPermissions: vi.fn(), requestPermissions: vi.fn() },
+  Geolocation: { checkPermissions: vi.fn(), requestPermissions: vi.fn(), getCurrentPosition: vi.fn() },
 }));
 
 const checkPermissions = vi.mocked(Geolocation.checkPermissions);
+const getCurrentPosition = vi.mocked(Geolocation.getCurrentPosition);
 
 describe('VLDeviceLocation', () => {
   it('reads a switched-off service from the plugin\'s error code and lets other errors through', async () => {
@@ -32,6 +33,16 @@ describe('VLDeviceLocation', () => {
   ])('maps fine %s and coarse %s to %s', async (fine, coarse, expected) => {
     checkPermissions.mockResolvedValueOnce({ location: fine, coarseLocation: coarse });
     expect(await new VLDeviceLocation().checkPermission()).toBe(expected);
+  });
+
+  it.each<[VLPositionOptions | undefined, boolean]>([
+    [undefined, true],
+    [{ accuracy: 'high' }, true],
+    [{ accuracy: 'medium' }, false],
+  ])('asks the plugin for a position with %o as high accuracy %s', async (options, high) => {
+    getCurrentPosition.mockResolvedValueOnce({ timestamp: 0, coords: { latitude: -23.5, longitude: -46.6 } } as Position);
+    expect(await new VLDeviceLocation().getCurrentPosition(options)).toEqual({ latitude: -23.5, longitude: -46.6 });
+    expect(getCurrentPosition).toHaveBeenLastCalledWith(expect.objectContaining({ enableHighAccuracy: high }));
   });
 });
 

@@ -7,13 +7,21 @@ export interface VLGeoPosition {
   longitude: number;
 }
 
+/** "medium" is what each platform gives without its most precise (and slowest) fix. */
+export type VLLocationAccuracy = 'high' | 'medium';
+
+export interface VLPositionOptions {
+  /** "high" unless told otherwise. */
+  accuracy?: VLLocationAccuracy;
+}
+
 export interface VLLocation {
   /** Whether the device's location service is switched on. */
   isServiceEnabled(): Promise<boolean>;
   checkPermission(): Promise<VLPermissionState>;
   /** Asks the shopper when the system still allows it; the state afterwards. */
   requestPermission(): Promise<VLPermissionState>;
-  getCurrentPosition(): Promise<VLGeoPosition>;
+  getCurrentPosition(options?: VLPositionOptions): Promise<VLGeoPosition>;
   /** True when the settings where location can be switched on were shown. */
   openLocationSettings(): Promise<boolean>;
   /** True when the app's own settings page was shown. */
@@ -59,9 +67,9 @@ export class VLDeviceLocation implements VLLocation {
     return locationPermission(await Geolocation.requestPermissions());
   }
 
-  async getCurrentPosition(): Promise<VLGeoPosition> {
+  async getCurrentPosition({ accuracy = 'high' }: VLPositionOptions = {}): Promise<VLGeoPosition> {
     const { coords } = await Geolocation.getCurrentPosition({
-      enableHighAccuracy: true,
+      enableHighAccuracy: accuracy === 'high',
       timeout: POSITION_TIMEOUT_MS,
     });
     return { latitude: coords.latitude, longitude: coords.longitude };
@@ -91,9 +99,12 @@ export class VLDeviceLocation implements VLLocation {
   }
 }
 
-function browserPosition(): Promise<GeolocationPosition> {
+function browserPosition(accuracy: VLLocationAccuracy): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) =>
-    navigator.geolocation.getCurrentPosition(resolve, reject, { timeout: POSITION_TIMEOUT_MS }),
+    navigator.geolocation.getCurrentPosition(resolve, reject, {
+      enableHighAccuracy: accuracy === 'high',
+      timeout: POSITION_TIMEOUT_MS,
+    }),
   );
 }
 
@@ -111,15 +122,15 @@ export class VLWebLocation implements VLLocation {
   // tells a refusal from a dismissed prompt.
   async requestPermission(): Promise<VLPermissionState> {
     try {
-      await browserPosition();
+      await browserPosition('medium');
     } catch {
       // The refusal shows in the permission state below.
     }
     return this.checkPermission();
   }
 
-  async getCurrentPosition(): Promise<VLGeoPosition> {
-    const { coords } = await browserPosition();
+  async getCurrentPosition({ accuracy = 'high' }: VLPositionOptions = {}): Promise<VLGeoPosition> {
+    const { coords } = await browserPosition(accuracy);
     return { latitude: coords.latitude, longitude: coords.longitude };
   }
 
@@ -147,6 +158,10 @@ export class VLFakeLocation implements VLLocation {
   /** The permission after a request (the shopper's answer). */
   requestAnswer: VLPermissionState = 'granted';
   position: VLGeoPosition = { latitude: -23.55052, longitude: -46.633308 };
+  /** When set, reading the position fails with it (service off, no fix). */
+  positionError: unknown = undefined;
+  /** The accuracy of every position asked for. */
+  readonly accuracies: VLLocationAccuracy[] = [];
   /** Whether the settings pages can be opened. */
   settingsOpenable = true;
   readonly calls: VLLocationCall[] = [];
@@ -167,8 +182,10 @@ export class VLFakeLocation implements VLLocation {
     return this.permission;
   }
 
-  async getCurrentPosition(): Promise<VLGeoPosition> {
+  async getCurrentPosition({ accuracy = 'high' }: VLPositionOptions = {}): Promise<VLGeoPosition> {
     this.calls.push('getCurrentPosition');
+    this.accuracies.push(accuracy);
+    if (this.positionError !== undefined) throw this.positionError;
     return { ...this.position };
   }
 

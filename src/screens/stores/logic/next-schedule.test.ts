@@ -1,0 +1,42 @@
+import { VLStore } from '../../../models/store';
+import { VLDeliverySchedule } from '../../../models/store-hours';
+import { nextScheduleRequest, nextScheduleView, type VLScheduleKind } from './next-schedule';
+
+const day = (date: string, starts: string[]): VLDeliverySchedule =>
+  VLDeliverySchedule.fromJson({
+    date,
+    weekday: 'friday',
+    hours: starts.map((start, i) => ({ id: `h${i}`, start_time: start, end_time: '23:00' })),
+  });
+
+const kinds = (makeDelivery: boolean, makeCollect: boolean): VLStore => VLStore.fromJson({ make_delivery: makeDelivery, make_collect: makeCollect });
+const WITH_WINDOW = day('13/06/2025', ['08:00']);
+const EMPTY = day('13/06/2025', []);
+
+describe('the next-schedule line', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2025-06-12T10:00:00-03:00'));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, VLStore | undefined, VLDeliverySchedule | undefined, VLDeliverySchedule | undefined, VLScheduleKind | undefined]>([
+    ['both kinds, neither day: delivery first', kinds(true, true), undefined, undefined, 'deli'],
+    ['both kinds, the delivery day in: pickup next', kinds(true, true), undefined, EMPTY, 'coll'],
+    ['both days in: nothing more', kinds(true, true), EMPTY, WITH_WINDOW, undefined],
+    ['pickup only', kinds(false, true), undefined, undefined, 'coll'],
+    ['delivery only, its day in', kinds(true, false), undefined, WITH_WINDOW, undefined],
+    ['no store chosen', undefined, undefined, undefined, undefined],
+  ])('%s', (_name, store, pickupDay, deliveryDay, asked) => {
+    expect(nextScheduleRequest(store, pickupDay, deliveryDay)).toBe(asked);
+  });
+
+  it.each([
+    ['delivery, not in yet', true, WITH_WINDOW, undefined, { kind: 'shimmer' }],
+    ['pickup, a day without windows', false, EMPTY, WITH_WINDOW, { kind: 'none' }],
+    ['delivery tomorrow', true, undefined, WITH_WINDOW, { kind: 'time', text: 'Amanhã às 08:00', isDelivery: true }],
+    ['pickup on another day', false, day('16/06/2025', ['09:30', '14:00']), undefined, { kind: 'time', text: 'Sexta às 09:30', isDelivery: false }],
+  ])('shows %s', (_name, isDelivery, pickupDay, deliveryDay, view) => {
+    expect(nextScheduleView(isDelivery, pickupDay, deliveryDay)).toEqual(view);
+  });
+});
