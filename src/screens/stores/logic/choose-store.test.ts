@@ -1,6 +1,6 @@
 import { VLStore } from '../../../models/store';
 import { VLStoreTheme } from '../../../models/store-theme';
-import { freshSession, makeStoreService, sandboxPerFile } from '../../../services/service-test-kit';
+import { freshSession, makeStoreService, sandboxPerFile } from '../../../testing/service-test-kit';
 import { chooseStore } from './choose-store';
 
 const sandbox = sandboxPerFile();

@@ -1,6 +1,6 @@
 import { VLStore } from '../../../models/store';
 import { VLDeliverySchedule } from '../../../models/store-hours';
-import { FakeCheckout, freshSession, makeStoreService, sandboxPerFile } from '../../../services/service-test-kit';
+import { FakeCheckout, freshSession, makeStoreService, sandboxPerFile } from '../../../testing/service-test-kit';
 import {
   initialScheduleTab,
   scheduleListView,

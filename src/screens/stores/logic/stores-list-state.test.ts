@@ -1,5 +1,5 @@
 import { VLFakePreferences } from '../../../platform/preferences';
-import { freshSession, makeStoreService, sandboxPerFile } from '../../../services/service-test-kit';
+import { freshSession, makeStoreService, sandboxPerFile } from '../../../testing/service-test-kit';
 import { VLStoresListState } from './stores-list-state';
 import { storesListLayout, storesListView, storesTitle } from './stores-list-view';
 

@@ -3,7 +3,7 @@ import { VLStore } from '../../../models/store';
 import { VLFakeLocation } from '../../../platform/location';
 import type { VLPermissionState } from '../../../platform/permission';
 import { VLFakePreferences } from '../../../platform/preferences';
-import { makeServices, sandboxPerFile } from '../../../services/service-test-kit';
+import { makeServices, sandboxPerFile } from '../../../testing/service-test-kit';
 import { showsZipcodeClose, zipcodeFromLocation, zipcodeHint, zipcodeTyped, type VLZipcodeOutcome } from './zipcode-entry';
 
 const sandbox = sandboxPerFile();

@@ -4,7 +4,7 @@ import type { VLPermissionState } from '../../../platform/permission';
 import type { VLPreferences } from '../../../platform/preferences';
 import type { VLUserService } from '../../../services/user-service';
 import { storesTexts } from '../../../texts/stores';
-import { VLUtil } from '../../../util/vl-util';
+import { VLUtil } from '../../../services/vl-util';
 
 export const ZIPCODE_PREF = 'zipcode';
 /** Each "0" takes one digit; the dash comes from the mask. */

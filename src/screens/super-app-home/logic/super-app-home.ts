@@ -1,4 +1,4 @@
-import { VLLayoutCategory } from '../../../models/category';
+import { VLLayoutCategory } from '../../../models/catalogue';
 import type { VLAppVersion } from '../../../models/freight';
 import { VLUserPF, VLUserPJ, type VLUser } from '../../../models/user';
 import type { VLWhiteLabelConfig } from '../../../models/whitelabel/white-label-config';
