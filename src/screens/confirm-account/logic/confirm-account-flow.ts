@@ -1,0 +1,101 @@
+import { readEnvelope } from '../../../models/response';
+import type { VLUserService } from '../../../services/user-service';
+import { confirmAccountTexts } from '../../../texts/account';
+import { VLChangeNotifier } from '../../../util/change-notifier';
+import { fireAndForget } from '../../../util/uncaught';
+import { VLUtil } from '../../../services/vl-util';
+
+const CODE_PATTERN = /^[0-9]{6}$/;
+
+/** The code cells are complete: six digits. */
+export function isCompleteCode(code: string): boolean {
+  return CODE_PATTERN.test(code);
+}
+
+export interface VLConfirmAccountState {
+  /** The digits in the cells; they stay after a refusal. */
+  readonly code: string;
+  readonly busy: boolean;
+}
+
+export interface VLConfirmAccountPorts {
+  users: Pick<VLUserService, 'confirmAccount' | 'validateAccount'>;
+  /** The sheet's own progress overlay. */
+  overlay: { show(kind: 'loading', text: string): void; dismiss(): void };
+  /** Each replaces the snack bar on screen: `sent` green with an envelope, `refused` red with a cross. */
+  snackBar: { sent(text: string): void; refused(text: string): void };
+  /** Closes the sheet with the confirmation. */
+  close(confirmed: true): void;
+}
+
+/** The SMS code sheet: one code asked for per opening, more on request, the six digits checked. */
+export class VLConfirmAccountFlow extends VLChangeNotifier {
+  private current: VLConfirmAccountState = { code: '', busy: false };
+  private opened = false;
+
+  constructor(private readonly ports: VLConfirmAccountPorts) {
+    super();
+  }
+
+  get state(): VLConfirmAccountState {
+    return this.current;
+  }
+
+  private update(patch: Partial<VLConfirmAccountState>): void {
+    this.current = { ...this.current, ...patch };
+    this.notifyListeners();
+  }
+
+  /**
+   * Has the server send the SMS, without waiting or showing the outcome: a
+   * lost request looks like an SMS that did not come, and the shopper asks
+   * again. A second call on the same sheet (a view mounted twice) sends nothing.
+   */
+  open(): void {
+    if (this.opened) return;
+    this.opened = true;
+    fireAndForget(this.ports.users.confirmAccount());
+  }
+
+  /** The cells changed; six digits are checked at once, and so is each correction of them. */
+  async changeCode(code: string): Promise<void> {
+    this.update({ code });
+    if (isCompleteCode(code)) await this.verifyToken(code);
+  }
+
+  async verifyToken(code: string): Promise<void> {
+    if (this.current.busy) return;
+    const { users, overlay, snackBar } = this.ports;
+    this.update({ busy: true });
+    overlay.show('loading', confirmAccountTexts.verifying);
+    try {
+      await users.validateAccount(code);
+      overlay.dismiss();
+      this.ports.close(true);
+    } catch (error) {
+      overlay.dismiss();
+      snackBar.refused(confirmAccountTexts.refused(VLUtil.getErrorMessage(error)));
+    } finally {
+      this.update({ busy: false });
+    }
+  }
+
+  /** "Reenviar SMS": "SMS Enviado" only once the server says it sent one, else why it did not. */
+  async resend(): Promise<void> {
+    const { users, snackBar } = this.ports;
+    try {
+      readEnvelope(await users.confirmAccount());
+      snackBar.sent(confirmAccountTexts.resent);
+    } catch (error) {
+      snackBar.refused(VLUtil.getErrorMessage(error));
+    }
+  }
+}
+
+/** The notice's "Confirmar Telefone": the sheet, then the notice closes with true once the phone is confirmed. */
+export async function confirmFromNotice(ports: {
+  openConfirmSheet(): Promise<unknown>;
+  close(confirmed: true): void;
+}): Promise<void> {
+  if ((await ports.openConfirmSheet()) === true) ports.close(true);
+}

@@ -1,0 +1,54 @@
+import type { VLUser, VLUserPJ } from '../../../models/user';
+import { VLValidator } from '../../../models/validator';
+import { userFormTexts as t } from '../../../texts/account';
+import { applyMask, cnpjMask, mobileMask } from '../../../ui/masks';
+
+/** The company block's fields as the form holds them; the names take any text, the numbers their masks. */
+export interface VLCompanyValues {
+  companyName: string;
+  fantasyName: string;
+  cnpj: string;
+  phone: string;
+}
+
+export type VLCompanyField = keyof VLCompanyValues;
+export type VLCompanyErrors = Partial<Record<VLCompanyField, string>>;
+
+const COMPANY_CHAIN = ['companyName', 'fantasyName', 'cnpj', 'phone'] as const;
+export type VLCompanyChainField = (typeof COMPANY_CHAIN)[number];
+
+export function companyValuesOf(user: VLUserPJ): VLCompanyValues {
+  return {
+    companyName: user.companyName ?? '',
+    fantasyName: user.fantasyName ?? '',
+    cnpj: applyMask(cnpjMask, user.cnpj ?? ''),
+    phone: applyMask(mobileMask, user.phone ?? ''),
+  };
+}
+
+export function companyErrors(values: VLCompanyValues): VLCompanyErrors {
+  const errors: VLCompanyErrors = {};
+  if (values.companyName === '') errors.companyName = t.companyNameRequired;
+  if (values.fantasyName === '') errors.fantasyName = t.fantasyNameRequired;
+  if (values.cnpj === '') errors.cnpj = t.cnpjRequired;
+  else if (!VLValidator.isValidCNPJ(values.cnpj)) errors.cnpj = t.cnpjInvalid;
+  if (values.phone === '') errors.phone = t.mobileRequired;
+  else if (!VLValidator.isPhoneValid(values.phone)) errors.phone = t.mobileInvalid;
+  return errors;
+}
+
+/** A company's CNPJ stays editable; only a confirmed phone is locked. */
+export function companyReadOnly(signedIn: VLUser | undefined): { phone: boolean } {
+  return { phone: signedIn?.verifiedPhone === true };
+}
+
+export function companyFocusChain(readOnly: { phone: boolean }): VLCompanyChainField[] {
+  return COMPANY_CHAIN.filter((field) => !(field === 'phone' && readOnly.phone));
+}
+
+export function saveCompany(user: VLUserPJ, values: VLCompanyValues): void {
+  user.companyName = values.companyName;
+  user.fantasyName = values.fantasyName;
+  user.cnpj = values.cnpj;
+  user.phone = values.phone;
+}

@@ -1,0 +1,82 @@
+import { FIXTURE_LOGINS } from '../../../../sandbox/fixtures/logins';
+import type { VLUser } from '../../../models/user';
+import { VLUserPF } from '../../../models/user';
+import { makeServices, sandboxPerFile } from '../../../testing/service-test-kit';
+import { VLRegisterFlow } from './register-flow';
+import { changeUserType, registerDefaults, type VLRegisterValues } from './register-form';
+
+const sandbox = sandboxPerFile();
+
+async function signUpScreen() {
+  const kit = await makeServices(sandbox);
+  const events: string[] = [];
+  const closed: VLUser[] = [];
+  const flow = new VLRegisterFlow({
+    users: kit.users,
+    overlay: {
+      show: (kind, text) => void events.push(`${kind}: ${text}`),
+      dismiss: () => void events.push('dismiss'),
+      showAndDismiss: async (kind, text) => void events.push(`${kind}: ${text}`),
+    },
+    close: (user) => void closed.push(user),
+  });
+  return { ...kit, flow, events, closed };
+}
+
+function company(email: string): VLRegisterValues {
+  const values = changeUserType({ ...registerDefaults({ email }), password: 'segredo1', repeatPassword: 'segredo1' }, 'legal');
+  return {
+    ...values,
+    company: { companyName: 'Empório Nova Ltda', fantasyName: 'Empório Nova', cnpj: '11.444.777/0001-61', phone: '(11)91234-5678' },
+  };
+}
+
+async function signUps() {
+  return (await sandbox.requests()).filter((request) => request.method === 'POST' && request.path === '/apiv3/user');
+}
+
+describe('sign-up flow', () => {
+  it('an unticked box shows the terms message, also beside field errors, and sends nothing; ticked, it signs up and in', async () => {
+    const { flow, closed, users } = await signUpScreen();
+    const invalid = { ...company('nova@velunda.test'), repeatPassword: 'outra123' };
+    expect(await flow.submit(invalid)).toEqual({ repeatPassword: 'Senhas diferem.' });
+    expect(flow.state).toMatchObject({ showPoliciesError: true, autovalidate: true });
+    expect(await flow.submit(company(' nova @velunda.test'))).toEqual({});
+    expect(await signUps()).toEqual([]);
+
+    flow.setAcceptedPolicies(true);
+    await flow.submit(company(' nova @velunda.test'));
+    const [sent] = await signUps();
+    expect(sent.body).toMatchObject({ email: 'nova@velunda.test', user_type: 'PJ', fantasy_name: 'Empório Nova', in_review: false });
+    expect(closed).toHaveLength(1);
+    expect(closed[0]).toBe(users.user);
+    expect(flow.state.showPoliciesError).toBe(true);
+  });
+
+  it('under store review the terms count as accepted and a person needs no gender nor birthday', async () => {
+    const { flow, closed, users } = await signUpScreen();
+    users.inReview = true;
+    const values = registerDefaults({ email: 'revisao@velunda.test', cpf: '98765432100' });
+    await flow.submit({
+      ...values,
+      password: 'segredo1',
+      repeatPassword: 'segredo1',
+      person: { ...values.person, firstName: 'Rita', lastName: 'Lima', phone: '(11)91234-5678' },
+    });
+    expect(flow.state).toMatchObject({ acceptedPolicies: true, showPoliciesError: false });
+    expect((await signUps())[0].body).toMatchObject({ in_review: true, cpf: '987.654.321-00' });
+    expect(closed[0]).toBeInstanceOf(VLUserPF);
+  });
+
+  it("a refusal shows the server's text and keeps everything typed", async () => {
+    const { flow, events, closed } = await signUpScreen();
+    flow.setAcceptedPolicies(true);
+    const values = company(FIXTURE_LOGINS.company.email);
+    const typed = structuredClone(values);
+    await flow.submit(values);
+    expect(events).toEqual(['loading: Cadastrando...', 'error: Já existe uma conta com este e-mail.']);
+    expect(values).toEqual(typed);
+    expect(closed).toEqual([]);
+    expect(flow.state).toMatchObject({ busy: false, acceptedPolicies: true });
+  });
+});

@@ -1,0 +1,21 @@
+import { accessKeyMask, applyMask, birthdayMask, cepMask, cnpjMask, cpfMask, mobileMask, ufMask } from './masks';
+
+describe('masks', () => {
+  it.each([
+    ['CEP', cepMask, '01310100', '01310-100'],
+    ['CEP, never longer than its mask', cepMask, '013101009', '01310-100'],
+    ['UF, letters only', ufMask, 's1p', 'sp'],
+    ['UF, two letters', ufMask, 'SPX', 'SP'],
+    ['birthday', birthdayMask, '10051990', '10/05/1990'],
+    ['birthday short of a digit', birthdayMask, '0102199', '01/02/199'],
+    ['mobile', mobileMask, '11987654321', '(11)98765-4321'],
+    ['mobile with ten digits', mobileMask, '1191234567', '(11)91234-567'],
+    ['mobile already masked', mobileMask, '(11)98765-4321', '(11)98765-4321'],
+    ['CPF typed at login', cpfMask, '12345678909', '123.456.789-09'],
+    ['CPF without letters', cpfMask, '529a982', '529.982'],
+    ['CNPJ', cnpjMask, '11222333000181', '11.222.333/0001-81'],
+    ['access key', accessKeyMask, '3'.repeat(46), Array.from({ length: 11 }, () => '3333').join(' ')],
+  ])('%s', (_case, mask, typed, saved) => {
+    expect(applyMask(mask, typed)).toBe(saved);
+  });
+});

@@ -1,0 +1,21 @@
+import { IMask, type ReactMaskOpts } from 'react-imask';
+
+// Every masked field of the app takes its mask from here. In a pattern "0" takes
+// one digit and "A" one letter; any other character is written by the mask as
+// the digits arrive, and the text never grows past the pattern.
+
+const LETTER = /[A-Za-z]/;
+
+export const cepMask = { mask: '00000-000' } satisfies ReactMaskOpts;
+export const ufMask = { mask: 'AA', definitions: { A: LETTER } } satisfies ReactMaskOpts;
+export const birthdayMask = { mask: '00/00/0000' } satisfies ReactMaskOpts;
+export const mobileMask = { mask: '(00)00000-0000' } satisfies ReactMaskOpts;
+export const cpfMask = { mask: '000.000.000-00' } satisfies ReactMaskOpts;
+export const cnpjMask = { mask: '00.000.000/0000-00' } satisfies ReactMaskOpts;
+/** The 44 digits of an invoice's access key, in 11 groups of four. */
+export const accessKeyMask = { mask: Array.from({ length: 11 }, () => '0000').join(' ') } satisfies ReactMaskOpts;
+
+/** The text as its masked field shows and saves it, e.g. a stored or typed number put into the mask. */
+export function applyMask(mask: ReactMaskOpts, text: string): string {
+  return IMask.pipe(text, mask);
+}
