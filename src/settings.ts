@@ -27,6 +27,8 @@ export const settings = {
   appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
   buildNumber: setting(env.VITE_BUILD_NUMBER, '1'),
   sessionRecordingKey: setting(env.VITE_SESSION_RECORDING_KEY, 'sandbox-session-key'),
+  /** The one client build whose sessions are recorded; none when empty. */
+  recordingAppId: env.VITE_RECORDING_APP_ID ?? '',
   /** The maker's own application ids; any other id is a white-label build. */
   makerAppIds: setting(env.VITE_MAKER_APP_IDS, 'br.com.velunda.app,br.com.Velunda.app')
     .split(',')
