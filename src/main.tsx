@@ -1,30 +1,31 @@
+import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import { installErrorGuard, reportNonFatal } from './app/error-guard';
+import { startApp } from './app/start-up';
+import { VLApp } from './app/vl-app';
+import { VLStartFailure } from './app/vl-start-failure';
+import { createPlatform } from './platform';
+import { settings } from './settings';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@fontsource/poppins/latin-400.css';
+import '@fontsource/poppins/latin-500.css';
+import '@fontsource/poppins/latin-600.css';
+import './app/theme.css';
+
+const platform = createPlatform();
+// The guard comes first, so every later failure of the run is reported.
+const rootErrors = installErrorGuard(platform.crashReporter);
+const root = createRoot(document.getElementById('root')!, rootErrors);
 
 setupIonicReact({ mode: 'ios' });
-
-function PlaceholderRoot() {
-  return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Velunda</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p data-testid="placeholder">Carregando dados...</p>
-      </IonContent>
-    </IonPage>
-  );
-}
-
-createRoot(document.getElementById('root')!).render(
-  <IonApp>
-    <PlaceholderRoot />
-  </IonApp>,
+startApp(platform, settings, (app) => root.render(<VLApp app={app} backButton={platform.backButton} />)).catch(
+  (error: unknown) => {
+    reportNonFatal(platform.crashReporter, error);
+    root.render(<VLStartFailure error={error} />);
+  },
 );
