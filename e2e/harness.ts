@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { sandboxControl, type SandboxControl } from '../sandbox/control-client';
@@ -8,15 +9,55 @@ export interface Journey {
   context: BrowserContext;
   appUrl: string;
   sandboxUrl: string;
-  /** Console errors and uncaught page errors seen so far. */
+  /** Console errors, uncaught page errors and requests that left the machine, seen so far. */
   errors: string[];
   /** Test-only control API of the sandbox. */
   sandbox: SandboxControl;
+  /**
+   * Scans the screen on view for accessibility faults and fails on serious or
+   * critical ones (colour contrast aside: the store colours are the store's).
+   */
+  axe(screen: string): Promise<void>;
   close(): Promise<void>;
 }
 
 export interface JourneyOptions {
   appId?: string;
+  /** Preferences saved by an earlier run (a returning shopper's "store_id", ...), in place before the app starts. */
+  preferences?: Record<string, string>;
+}
+
+const LOOPBACK = /^(?:127(?:\.\d{1,3}){3}|localhost|\[::1\])$/;
+
+/** Every request must stay on this machine; any other is aborted and counted as an error. */
+async function keepOnLoopback(context: BrowserContext, errors: string[]): Promise<void> {
+  await context.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    if (LOOPBACK.test(url.hostname)) return route.continue();
+    errors.push(`request off the machine: ${url.origin}${url.pathname}`);
+    return route.abort('blockedbyclient');
+  });
+}
+
+/** The web build keeps its preferences in localStorage: seeded once, before the first page script runs. */
+async function seedPreferences(context: BrowserContext, preferences: Record<string, string>): Promise<void> {
+  await context.addInitScript((values) => {
+    if (sessionStorage.getItem('__journey_seeded') !== null) return;
+    sessionStorage.setItem('__journey_seeded', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, preferences);
+}
+
+const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+
+async function scan(page: Page, screen: string): Promise<void> {
+  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const faults = result.violations.filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''));
+  if (faults.length === 0) return;
+  const lines = faults.map(
+    (fault) => `- ${fault.id} (${fault.impact}): ${fault.help}\n    ${fault.nodes.map((node) => node.target.join(' ')).join('\n    ')}`,
+  );
+  throw new Error(`Accessibility faults on "${screen}":\n${lines.join('\n')}`);
 }
 
 let browser: Browser | undefined;
@@ -53,8 +94,10 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
   });
-  const page = await context.newPage();
   const errors: string[] = [];
+  await keepOnLoopback(context, errors);
+  if (options.preferences) await seedPreferences(context, options.preferences);
+  const page = await context.newPage();
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
@@ -66,6 +109,7 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     sandboxUrl: sandbox.url,
     errors,
     sandbox: sandboxControl(() => sandbox.url),
+    axe: (screen) => scan(page, screen),
     close: async () => {
       await context.close();
       await served.close();
