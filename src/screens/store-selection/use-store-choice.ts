@@ -31,7 +31,10 @@ export function useStoreChoice() {
   const [state, setState] = useState<VLStoreChoiceState>({ status: 'idle', stores: [] });
   const latest = useRef(0);
 
-  const setZipcode = (text: string) => setZipcodeText(formatZipcode(text));
+  const setZipcode = (text: string) => {
+    setZipcodeText(formatZipcode(text));
+    setState((previous) => (previous.fieldError === undefined ? previous : { ...previous, fieldError: undefined }));
+  };
 
   const search = async () => {
     const digits = zipcode.replace(/\D/g, '');
