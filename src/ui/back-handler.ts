@@ -127,10 +127,8 @@ export function installBackHandler(backButton: VLBackButton): () => void {
   const onPopState = () => {
     // Pushed again before anything is awaited, so a second press finds it too.
     keepEntry();
-    press(() => {
-      window.removeEventListener('popstate', onPopState);
-      history.go(-2);
-    });
+    // Nothing left: back past the kept entry and the page's own, out of the app.
+    press(() => history.go(-2));
   };
   keepEntry();
   window.addEventListener('popstate', onPopState);
