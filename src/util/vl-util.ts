@@ -1,8 +1,6 @@
 import { VLDateTime } from '../models/date-time';
 import { VLServerException } from '../models/response';
-
-const CONNECTION_MESSAGE =
-  'Não foi possível conectar-se ao servidor. Confira sua conexão de internet e tente novamente.';
+import { CONNECTION_MESSAGE } from '../texts/common';
 
 const SORT_LABELS: Readonly<Record<string, string>> = {
   recents: 'Recentes',
