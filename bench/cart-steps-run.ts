@@ -3,11 +3,8 @@
 // modules read Vite's build settings, whose types the reference above brings in.
 import type { JsonObject } from '../src/models/codec';
 import { VLProduct } from '../src/models/item';
-import { VLFakeAppInfoProvider } from '../src/platform/app-info';
-import { VLFakeHaptics } from '../src/platform/haptics';
-import { VLFakeSecureStore } from '../src/platform/secure-store';
-import { VLCartService } from '../src/services/cart-service';
-import { VLFetchHttpClient } from '../src/services/http-client';
+import { composeServices } from '../src/app/compose-services';
+import { createFakePlatform } from '../src/platform';
 import { VLUserSingleton } from '../src/services/user-singleton';
 import { setUncaughtErrorHandler } from '../src/util/uncaught';
 
@@ -31,19 +28,14 @@ export interface CartStepsResult {
 }
 
 export async function driveCartSteps(setup: CartStepsSetup): Promise<CartStepsResult> {
-  const session = VLUserSingleton.install(new VLFakeSecureStore());
-  await session.saveAccessToken(setup.token);
-  session.userId = setup.userId;
   let uncaught = 0;
   setUncaughtErrorHandler(() => (uncaught += 1));
-
-  const service = new VLCartService(
-    new VLFetchHttpClient(),
-    { appInfo: new VLFakeAppInfoProvider(), platform: async () => 'android', baseUrl: setup.baseUrl },
-    new VLFakeHaptics(),
-  );
+  const { cart: service, context } = composeServices(createFakePlatform(), { apiUrl: setup.baseUrl, makerAppIds: [] });
+  const session = VLUserSingleton.instance;
+  await session.saveAccessToken(setup.token);
+  session.userId = setup.userId;
   await service.whitelabelReady;
-  service.storeId = setup.storeId;
+  context.storeId = setup.storeId;
 
   const items = setup.products.map((json) => VLProduct.fromJson(json));
   service.setQtdOnCartOnItemsAndSubscribe(items);

@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { sandboxControl, type SandboxControl } from '../sandbox/control-client';
@@ -9,15 +10,55 @@ export interface Journey {
   context: BrowserContext;
   appUrl: string;
   sandboxUrl: string;
-  /** Console errors and uncaught page errors seen so far. */
+  /** Console errors, uncaught page errors and requests that left the machine, seen so far. */
   errors: string[];
   /** Test-only control API of the sandbox. */
   sandbox: SandboxControl;
+  /**
+   * Scans the screen on view for accessibility faults and fails on serious or
+   * critical ones (colour contrast aside: the store colours are the store's).
+   */
+  axe(screen: string): Promise<void>;
   close(): Promise<void>;
 }
 
 export interface JourneyOptions {
   appId?: string;
+  /** Preferences saved by an earlier run (a returning shopper's "store_id", ...), in place before the app starts. */
+  preferences?: Record<string, string>;
+}
+
+const LOOPBACK = /^(?:127(?:\.\d{1,3}){3}|localhost|\[::1\])$/;
+
+/** Every request must stay on this machine; any other is aborted and counted as an error. */
+async function keepOnLoopback(target: BrowserContext | Page, errors: string[]): Promise<void> {
+  await target.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    if (LOOPBACK.test(url.hostname)) return route.continue();
+    errors.push(`request off the machine: ${url.origin}${url.pathname}`);
+    return route.abort('blockedbyclient');
+  });
+}
+
+/** The web build keeps its preferences in localStorage: seeded once, before the first page script runs. */
+async function seedPreferences(context: BrowserContext, preferences: Record<string, string>): Promise<void> {
+  await context.addInitScript((values) => {
+    if (sessionStorage.getItem('__journey_seeded') !== null) return;
+    sessionStorage.setItem('__journey_seeded', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, preferences);
+}
+
+const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+
+async function scan(page: Page, screen: string): Promise<void> {
+  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const faults = result.violations.filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''));
+  if (faults.length === 0) return;
+  const lines = faults.map(
+    (fault) => `- ${fault.id} (${fault.impact}): ${fault.help}\n    ${fault.nodes.map((node) => node.target.join(' ')).join('\n    ')}`,
+  );
+  throw new Error(`Accessibility faults on "${screen}":\n${lines.join('\n')}`);
 }
 
 let browser: Browser | undefined;
@@ -47,8 +88,8 @@ const PHONE: BrowserContextOptions = {
   timezoneId: 'America/Sao_Paulo',
 };
 
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
+/** Console errors and uncaught page errors of one page, added to the list given (requests that left the machine). */
+function collectErrors(page: Page, errors: string[] = []): string[] {
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
@@ -65,8 +106,11 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     ...(options.appId ? { appId: options.appId } : {}),
   });
   const context = await (await launch()).newContext(PHONE);
+  const offMachine: string[] = [];
+  await keepOnLoopback(context, offMachine);
+  if (options.preferences) await seedPreferences(context, options.preferences);
   const page = await context.newPage();
-  const errors = collectErrors(page);
+  const errors = collectErrors(page, offMachine);
   return {
     page,
     context,
@@ -74,6 +118,7 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     sandboxUrl: sandbox.url,
     errors,
     sandbox: sandboxControl(() => sandbox.url),
+    axe: (screen) => scan(page, screen),
     close: async () => {
       await context.close();
       await served.close();
@@ -84,8 +129,10 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
 
 export interface GalleryPage {
   page: Page;
-  /** Console errors and uncaught page errors of this page load. */
+  /** Console errors, uncaught page errors and requests that left the machine, of this page load. */
   errors: string[];
+  /** The accessibility scan of the journeys, over this section. */
+  axe(screen: string): Promise<void>;
 }
 
 export interface GalleryJourney {
@@ -119,9 +166,10 @@ export async function startGallery(options: GalleryOptions = {}): Promise<Galler
     open: async (section) => {
       const page = await context.newPage();
       const errors = collectErrors(page);
+      await keepOnLoopback(page, errors);
       await page.goto(`${served.url}/?gallery=${encodeURIComponent(section)}`);
       await page.getByRole('status').filter({ hasText: 'Última ação:' }).waitFor();
-      return { page, errors };
+      return { page, errors, axe: (screen) => scan(page, screen) };
     },
     close: async () => {
       await context.close();

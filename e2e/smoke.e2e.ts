@@ -8,7 +8,7 @@ test('the app loads without console errors and the sandbox answers', async () =>
   try {
     await journey.page.goto(journey.appUrl);
     await journey.page.locator('ion-app').waitFor({ state: 'attached' });
-    await journey.page.getByText('Velunda').first().waitFor();
+    await journey.page.waitForFunction(() => document.title === 'Velunda');
     const status = await journey.page.evaluate(async (url) => {
       const response = await fetch(`${url}/apiv3/status?&platform=unknown&version=0`);
       return response.json();

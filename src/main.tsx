@@ -1,27 +1,28 @@
+import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import { installErrorGuard, reportNonFatal } from './app/error-guard';
+import { startApp } from './app/start-up';
+import { VLApp } from './app/vl-app';
+import { VLStartFailure } from './app/vl-start-failure';
+import { createPlatform } from './platform';
+import { settings } from './settings';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@fontsource/poppins/latin-400.css';
+import '@fontsource/poppins/latin-500.css';
+import '@fontsource/poppins/latin-600.css';
+import './app/theme.css';
+
+const platform = createPlatform();
+// The guard comes first, so every later failure of the run is reported.
+const rootErrors = installErrorGuard(platform.crashReporter);
+const container = document.getElementById('root')!;
 
 setupIonicReact({ mode: 'ios' });
-
-function PlaceholderRoot() {
-  return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Velunda</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p data-testid="placeholder">Carregando dados...</p>
-      </IonContent>
-    </IonPage>
-  );
-}
 
 // Development builds show the widget gallery at ?gallery=<section> in place of
 // the app; in a production build the test is false, so the branch and the
@@ -29,11 +30,13 @@ function PlaceholderRoot() {
 const gallerySection =
   import.meta.env.MODE === 'development' ? new URLSearchParams(window.location.search).get('gallery') : null;
 if (gallerySection !== null) {
-  void import('./gallery/mount-gallery').then(({ mountGallery }) => mountGallery(document.getElementById('root')!, gallerySection));
+  void import('./gallery/mount-gallery').then(({ mountGallery }) => mountGallery(container, gallerySection));
 } else {
-  createRoot(document.getElementById('root')!).render(
-    <IonApp>
-      <PlaceholderRoot />
-    </IonApp>,
+  const root = createRoot(container, rootErrors);
+  startApp(platform, settings, (app) => root.render(<VLApp app={app} backButton={platform.backButton} />)).catch(
+    (error: unknown) => {
+      reportNonFatal(platform.crashReporter, error);
+      root.render(<VLStartFailure error={error} />);
+    },
   );
 }

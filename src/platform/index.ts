@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { VLDeviceBackButton, VLFakeBackButton, VLWebBackButton, type VLBackButton } from './back-button';
 import { VLWebAnalytics, VLFakeAnalytics, type VLAnalytics } from './analytics';
 import { VLDeviceAppInfoProvider, VLFakeAppInfoProvider, VLWebAppInfoProvider, type VLAppInfoProvider } from './app-info';
 import { VLDeviceClipboard, VLFakeClipboard, VLWebClipboard, type VLClipboard } from './clipboard';
@@ -15,10 +16,18 @@ import {
   type VLPushMessaging,
 } from './push-messaging';
 import { VLDeviceSecureStore, VLFakeSecureStore, VLWebSecureStore, type VLSecureStore } from './secure-store';
+import {
+  VLDeviceScreenOrientation,
+  VLFakeScreenOrientation,
+  VLWebScreenOrientation,
+  type VLScreenOrientation,
+} from './screen-orientation';
 import { VLFakeSessionRecorder, VLWebSessionRecorder, type VLSessionRecorder } from './session-recorder';
+import { VLDeviceTextZoom, VLFakeTextZoom, VLWebTextZoom, type VLTextZoom } from './text-zoom';
 import { VLDeviceUrlLauncher, VLFakeUrlLauncher, VLWebUrlLauncher, type VLUrlLauncher } from './url-launcher';
 
 export * from './analytics';
+export * from './back-button';
 export * from './app-info';
 export * from './clipboard';
 export * from './crash-reporter';
@@ -30,8 +39,10 @@ export * from './location';
 export * from './permission';
 export * from './preferences';
 export * from './push-messaging';
+export * from './screen-orientation';
 export * from './secure-store';
 export * from './session-recorder';
+export * from './text-zoom';
 export * from './url-launcher';
 
 /** Every service the app asks of the device it runs on. */
@@ -49,6 +60,9 @@ export interface VLPlatform {
   urlLauncher: VLUrlLauncher;
   clipboard: VLClipboard;
   keyboard: VLKeyboard;
+  screenOrientation: VLScreenOrientation;
+  textZoom: VLTextZoom;
+  backButton: VLBackButton;
 }
 
 /** The in-memory platform of unit tests, with the state and logs of each service. */
@@ -66,16 +80,20 @@ export interface VLFakePlatform extends VLPlatform {
   urlLauncher: VLFakeUrlLauncher;
   clipboard: VLFakeClipboard;
   keyboard: VLFakeKeyboard;
+  screenOrientation: VLFakeScreenOrientation;
+  textZoom: VLFakeTextZoom;
+  backButton: VLFakeBackButton;
 }
 
 // Analytics, crash reports and session recording have no native SDK in this
 // build, so the device shares the browser's console sinks.
 export function createDevicePlatform(): VLPlatform {
+  const deviceInfo = new VLCapacitorDeviceInfoProvider();
   return {
     preferences: new VLDevicePreferences(),
     secureStore: new VLDeviceSecureStore(),
     appInfo: new VLDeviceAppInfoProvider(),
-    deviceInfo: new VLCapacitorDeviceInfoProvider(),
+    deviceInfo,
     haptics: new VLDeviceHaptics(),
     analytics: new VLWebAnalytics(),
     crashReporter: new VLWebCrashReporter(),
@@ -85,6 +103,9 @@ export function createDevicePlatform(): VLPlatform {
     urlLauncher: new VLDeviceUrlLauncher(),
     clipboard: new VLDeviceClipboard(),
     keyboard: new VLDeviceKeyboard(),
+    screenOrientation: new VLDeviceScreenOrientation(),
+    textZoom: new VLDeviceTextZoom(),
+    backButton: new VLDeviceBackButton(async () => (await deviceInfo.getInfo()).platform),
   };
 }
 
@@ -103,6 +124,9 @@ export function createWebPlatform(): VLPlatform {
     urlLauncher: new VLWebUrlLauncher(),
     clipboard: new VLWebClipboard(),
     keyboard: new VLWebKeyboard(),
+    screenOrientation: new VLWebScreenOrientation(),
+    textZoom: new VLWebTextZoom(),
+    backButton: new VLWebBackButton(),
   };
 }
 
@@ -121,6 +145,9 @@ export function createFakePlatform(): VLFakePlatform {
     urlLauncher: new VLFakeUrlLauncher(),
     clipboard: new VLFakeClipboard(),
     keyboard: new VLFakeKeyboard(),
+    screenOrientation: new VLFakeScreenOrientation(),
+    textZoom: new VLFakeTextZoom(),
+    backButton: new VLFakeBackButton(),
   };
 }
 

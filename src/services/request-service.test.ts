@@ -315,7 +315,7 @@ describe('platform tag', () => {
     { app: 'BR.COM.VELUNDA.APP', os: 'android', platform: 'store_android', isWhiteLabel: true },
   ] as const)('$app on $os: $platform', async ({ app, os, platform, isWhiteLabel }) => {
     const service = await makeService({ app: { ...CLIENT_APP, id: app }, os });
-    expect({ platform: service.platform, version: service.version, isWhiteLabel: service.isWhiteLabel }).toEqual({
+    expect({ platform: service.platform, version: service.context.buildNumber, isWhiteLabel: service.isWhiteLabel }).toEqual({
       platform,
       version: '57',
       isWhiteLabel,

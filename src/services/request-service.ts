@@ -3,9 +3,11 @@ import { VLServerException } from '../models/response';
 import type { VLAppInfoProvider } from '../platform/app-info';
 import type { VLDevicePlatform } from '../platform/device-info';
 import { settings } from '../settings';
+import { CONNECTION_FAILURE } from '../texts/common';
 import { VLChangeNotifier } from '../util/change-notifier';
 import { fireAndForget } from '../util/uncaught';
 import { type VLHttpClient, type VLHttpMethod, type VLTransportReply, VLTransportError } from './http-client';
+import { VLRequestContext } from './request-context';
 import { VLUserSingleton } from './user-singleton';
 
 export enum VLApiVersion {
@@ -13,8 +15,7 @@ export enum VLApiVersion {
   auth = 'auth',
 }
 
-export const CONNECTION_FAILURE =
-  'Não foi possível conectar-se ao servidor. Confira sua conexão de internet e tente novamente!';
+export { CONNECTION_FAILURE };
 
 /**
  * No reply came back (no connection, a time-out, a dropped connection). The
@@ -36,6 +37,8 @@ export interface VLRequestEnvironment {
   makerAppIds?: readonly string[];
   /** Abort a request whose reply headers have not arrived by then. */
   sendTimeoutMs?: number;
+  /** The run's shared request context; a service made alone gets its own. */
+  context?: VLRequestContext;
 }
 
 export interface VLRequestOptions {
@@ -57,11 +60,8 @@ const SEND_TIMEOUT_MS = 10_000;
 /** Base of the API services: request addresses, session headers, status and failure handling. */
 export class VLRequestService extends VLChangeNotifier {
   baseUrl: string;
-  isWhiteLabel: boolean | undefined;
-  storeId: string | undefined;
-  partnerId: string | undefined;
-  platform = 'unknown';
-  version = '0';
+  /** What every request carries; shared by the services of one run. */
+  readonly context: VLRequestContext;
   /** Settles once the platform tag and build number have been read. */
   readonly whitelabelReady: Promise<void>;
   private readonly sendTimeoutMs: number;
@@ -73,8 +73,37 @@ export class VLRequestService extends VLChangeNotifier {
     super();
     this.baseUrl = (environment.baseUrl ?? settings.apiUrl).replace(/\/+$/, '');
     this.sendTimeoutMs = environment.sendTimeoutMs ?? SEND_TIMEOUT_MS;
-    this.whitelabelReady = this._setWhitelabel();
+    this.context = environment.context ?? new VLRequestContext();
+    this.whitelabelReady = this.context.readBuild({
+      appInfo: environment.appInfo,
+      platform: () => environment.platform(),
+      makerAppIds: environment.makerAppIds ?? settings.makerAppIds,
+    });
     fireAndForget(this.whitelabelReady);
+  }
+
+  get storeId(): string | undefined {
+    return this.context.storeId;
+  }
+
+  set storeId(id: string | undefined) {
+    this.context.storeId = id;
+  }
+
+  get partnerId(): string | undefined {
+    return this.context.partnerId;
+  }
+
+  set partnerId(id: string | undefined) {
+    this.context.partnerId = id;
+  }
+
+  get platform(): string {
+    return this.context.platform;
+  }
+
+  get isWhiteLabel(): boolean | undefined {
+    return this.context.isWhiteLabel;
   }
 
   getRequest(path: string, options: VLRequestOptions = {}): Promise<VLTransportReply> {
@@ -95,7 +124,7 @@ export class VLRequestService extends VLChangeNotifier {
 
   _createUrl(path: string, args: string | undefined, apiVersion: VLApiVersion, storeId = this.storeId): string {
     const fullPath = path.startsWith('/') ? path : `/${path}`;
-    let query = `${args ?? ''}&platform=${this.platform}&version=${this.version}`;
+    let query = `${args ?? ''}&platform=${this.platform}&version=${this.context.buildNumber}`;
     if (storeId !== undefined) query += `&store_id=${encodeURIComponent(storeId)}`;
     if (this.partnerId !== undefined) query += `&partner_id=${encodeURIComponent(this.partnerId)}`;
     if (!query.startsWith('?')) query = `?${query}`;
@@ -136,22 +165,5 @@ export class VLRequestService extends VLChangeNotifier {
     }
     this._validateStatus(reply.status);
     return reply;
-  }
-
-  private async _setWhitelabel(): Promise<void> {
-    const info = await this.environment.appInfo.getInfo();
-    this.version = info.build;
-    const os = await this.environment.platform();
-    const makerIds = this.environment.makerAppIds ?? settings.makerAppIds;
-    if (makerIds.includes(info.id)) {
-      if (os === 'android' || os === 'ios') {
-        this.platform = os === 'android' ? 'vl_android' : 'vl_ios';
-        this.isWhiteLabel = false;
-      }
-      return;
-    }
-    this.isWhiteLabel = true;
-    if (os === 'android') this.platform = 'store_android';
-    else if (os === 'ios') this.platform = 'store_ios';
   }
 }

@@ -57,8 +57,6 @@ export class VLInfiniteScrollState<T> extends VLChangeNotifier {
   loading = false;
   /** Why the first page failed. */
   error: unknown = undefined;
-  /** Bumped on every change, for useSyncExternalStore. */
-  version = 0;
 
   private generation = 0;
   private started = false;
@@ -158,7 +156,6 @@ export class VLInfiniteScrollState<T> extends VLChangeNotifier {
   }
 
   private changed(): void {
-    this.version++;
     this.notifyListeners();
   }
 }

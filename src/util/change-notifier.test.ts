@@ -60,4 +60,15 @@ describe('VLChangeNotifier', () => {
     notifier.bump();
     expect(listener).toHaveBeenCalledTimes(1);
   });
+
+  it('counts its notifications in version, also when a listener throws', () => {
+    setUncaughtErrorHandler(() => undefined);
+    const notifier = new Counter();
+    notifier.addListener(() => {
+      throw new Error('quebrado');
+    });
+    notifier.bump();
+    notifier.bump();
+    expect(notifier.version).toBe(2);
+  });
 });

@@ -3,6 +3,12 @@ import { reportUncaught } from './uncaught';
 /** The listener list that every notifying service shares. */
 export class VLChangeNotifier {
   private readonly listeners = new Set<() => void>();
+  /**
+   * Bumped on every notification. Services change their records in place, so a
+   * screen that reads state through `useSyncExternalStore` selects this number,
+   * or a value memoised on it, to see the change.
+   */
+  version = 0;
 
   addListener(listener: () => void): void {
     this.listeners.add(listener);
@@ -13,6 +19,7 @@ export class VLChangeNotifier {
   }
 
   protected notifyListeners(): void {
+    this.version += 1;
     // Iterate a snapshot so a listener that removes itself does not disturb the
     // others, but skip one removed on the way: its screen is gone.
     for (const listener of [...this.listeners]) {

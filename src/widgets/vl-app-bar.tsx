@@ -1,21 +1,40 @@
-// stub: replaced on merge
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
+import './vl-app-bar.css';
+
+const BACK_LABEL = 'Voltar';
 
 export interface VLAppBarProps {
   title: string;
+  /** At the left end; without it, the back control of a page that has a previous page. */
   start?: ReactNode;
+  /** Actions at the right end. */
   end?: ReactNode;
+  /** A bar under the title bar (a tab bar); without it, the app bar's rule. */
+  bottom?: ReactNode;
 }
 
-export function VLAppBar({ title, start, end }: VLAppBarProps) {
+/**
+ * The app's title bar: white, black title centred on at most two lines. It
+ * has the iOS look on iOS and the web (a 1-px rule under it, no shadow) and
+ * a shadow of elevation 4 on Android (see the stylesheet).
+ */
+export function VLAppBar({ title, start, end, bottom }: VLAppBarProps) {
   return (
-    <IonHeader>
-      <IonToolbar>
-        {start !== undefined && <IonButtons slot="start">{start}</IonButtons>}
-        <IonTitle>{title}</IonTitle>
+    <IonHeader className="vl-app-bar ion-no-border">
+      <IonToolbar className="vl-app-bar__toolbar">
+        <IonButtons slot="start">{start ?? <IonBackButton text="" aria-label={BACK_LABEL} />}</IonButtons>
+        <IonTitle className="vl-app-bar__title">
+          <span className="vl-app-bar__title-text">{title}</span>
+        </IonTitle>
         {end !== undefined && <IonButtons slot="end">{end}</IonButtons>}
       </IonToolbar>
+      {bottom ?? <VLAppBarDivider />}
     </IonHeader>
   );
+}
+
+/** The 1-px rule in the divider colour that ends an app bar. */
+export function VLAppBarDivider() {
+  return <div className="vl-app-bar-divider" role="presentation" />;
 }

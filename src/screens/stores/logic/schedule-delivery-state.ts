@@ -42,8 +42,6 @@ export class VLScheduleDeliveryState extends VLChangeNotifier {
   pickupDays: readonly VLDeliverySchedule[] | undefined = undefined;
   deliveryDays: readonly VLDeliverySchedule[] | undefined = undefined;
   readonly tabs: readonly VLScheduleTab[];
-  /** Bumped on every change, for useSyncExternalStore. */
-  version = 0;
   private run = 0;
   private started = false;
 
@@ -111,7 +109,6 @@ export class VLScheduleDeliveryState extends VLChangeNotifier {
   }
 
   private changed(): void {
-    this.version++;
     this.notifyListeners();
   }
 }

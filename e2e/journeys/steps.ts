@@ -1,0 +1,32 @@
+// Steps shared by the journeys, written as a shopper sees the screen.
+import type { Locator, Page } from 'playwright-core';
+
+/** The page on screen: IonNav and the tabs keep covered pages in the DOM, hidden. */
+export function onScreen(page: Page, text: string): Locator {
+  return page.getByText(text, { exact: true }).locator('visible=true').first();
+}
+
+export async function seeText(page: Page, text: string): Promise<void> {
+  await onScreen(page, text).waitFor({ state: 'visible' });
+}
+
+/** The title of the app bar on screen. */
+export async function seeTitle(page: Page, title: string): Promise<void> {
+  await page.locator('ion-title', { hasText: title }).locator('visible=true').first().waitFor({ state: 'visible' });
+}
+
+export async function tapTab(page: Page, label: string): Promise<void> {
+  await page.getByRole('tab', { name: label }).click();
+}
+
+/** The CEP entry (or the store list): a CEP typed, the stores found, one of them chosen. */
+export async function chooseStore(page: Page, zipcode: string, store: string): Promise<void> {
+  await page.getByLabel('CEP').locator('visible=true').first().fill(zipcode);
+  await page.getByRole('button', { name: 'Buscar lojas' }).click();
+  await page.getByRole('button', { name: new RegExp(store) }).click();
+}
+
+export const TABS = ['Loja', 'Pesquisar', 'Para você', 'Perfil'];
+
+/** A shopper who chose "Velunda Centro" in an earlier run. */
+export const RETURNING_SHOPPER = { store_id: '1', name: 'Velunda Centro' };

@@ -1,0 +1,44 @@
+import { afterAll, afterEach, expect, test } from 'vitest';
+import { closeBrowser, startJourney, type Journey } from '../harness';
+import { seeText } from './steps';
+
+afterAll(closeBrowser);
+
+let journey: Journey | undefined;
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+
+test("a fixed-store build opens on its store's tabs", async () => {
+  journey = await startJourney({ appId: 'br.com.velundacentro.app' });
+  const { page } = journey;
+  await page.goto(journey.appUrl);
+  await page.getByRole('tab', { name: 'Loja' }).waitFor();
+  await seeText(page, 'Hortifruti');
+  expect(await page.title()).toBe('Velunda Centro');
+  expect(journey.errors).toEqual([]);
+});
+
+test('a super app whose theme fails shows the failure, and its retry asks again', async () => {
+  journey = await startJourney({ appId: 'br.com.velunda.clube' });
+  const { page, sandbox } = journey;
+  const theme = { method: 'GET', path: '/apiv3/store/theme' };
+  const themeCalls = async () => (await sandbox.requests()).filter((request) => request.path === theme.path);
+  // Chromium sends a GET again once when its reused connection drops, so the failure is queued twice.
+  await sandbox.queue({ ...theme, delayMs: 1500, drop: true }, { ...theme, drop: true }, { ...theme, delayMs: 1000 });
+  await page.goto(journey.appUrl);
+  await seeText(page, 'Carregando dados...');
+  await seeText(page, 'Não foi possível conectar-se ao servidor. Confira sua conexão de internet e tente novamente!');
+  await journey.axe('theme failure');
+  const failedCalls = (await themeCalls()).length;
+
+  await page.getByRole('button', { name: 'Tentar novamente' }).click();
+  await seeText(page, 'Carregando dados...');
+  await page.getByRole('button', { name: 'Comprar' }).waitFor();
+  const calls = await themeCalls();
+  expect(calls).toHaveLength(failedCalls + 1);
+  expect(calls.every((request) => request.query.includes('subdomain=velunda'))).toBe(true);
+  // The dropped connection is the browser's own console line; the app logs nothing.
+  expect(journey.errors.filter((error) => !error.includes('net::ERR_'))).toEqual([]);
+});

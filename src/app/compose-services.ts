@@ -1,0 +1,72 @@
+import type { VLPlatform } from '../platform';
+import type { VLDevicePlatform } from '../platform/device-info';
+import { VLAnalyticsEventsService } from '../services/analytics-events-service';
+import type { VLAppServices } from '../services/app-services';
+import { VLCartService } from '../services/cart-service';
+import { VLCheckoutOptions } from '../services/checkout-options';
+import { createHttpClient, type VLHttpClient } from '../services/http-client';
+import { VLRequestContext } from '../services/request-context';
+import { VLStoreService } from '../services/store-service';
+import { VLUserService, type VLUserEnvironment } from '../services/user-service';
+import { VLUserSingleton } from '../services/user-singleton';
+import { VLWishListService } from '../services/wish-list-service';
+import type { Settings } from '../settings';
+
+/** The settings the services read. */
+export type VLServiceSettings = Pick<Settings, 'apiUrl' | 'makerAppIds'>;
+
+/**
+ * The store listener: on every notification of the store service (a store set
+ * or cleared, a theme loaded) every request from then on carries the current
+ * store, and the cart gets a fresh checkout for it.
+ */
+export function storeListener(services: VLAppServices, platform: Pick<VLPlatform, 'deviceInfo'>): () => void {
+  return () => {
+    const { store, cart } = services;
+    services.context.storeId = store.store?.id;
+    cart.checkoutOptions = new VLCheckoutOptions(store, cart, platform.deviceInfo);
+  };
+}
+
+/**
+ * The one wiring of the app's services, for the app, the tests and the
+ * benchmarks alike: the session, one HTTP client and one request context
+ * shared by the services, the services made in start-up order, their links,
+ * and the store listener, registered before any store is set.
+ */
+export function composeServices(
+  platform: VLPlatform,
+  settings: VLServiceSettings,
+  httpClient: VLHttpClient = createHttpClient(),
+): VLAppServices {
+  VLUserSingleton.install(platform.secureStore);
+  let os: Promise<VLDevicePlatform> | undefined;
+  const context = new VLRequestContext();
+  const environment: VLUserEnvironment = {
+    appInfo: platform.appInfo,
+    platform: () => (os ??= platform.deviceInfo.getInfo().then((info) => info.platform)),
+    baseUrl: settings.apiUrl,
+    makerAppIds: settings.makerAppIds,
+    context,
+    analytics: platform.analytics,
+    sessionRecorder: platform.sessionRecorder,
+    deviceInfo: platform.deviceInfo,
+  };
+
+  const cart = new VLCartService(httpClient, environment, platform.haptics);
+  const store = new VLStoreService(httpClient, environment, platform.preferences);
+  const user = new VLUserService(httpClient, environment);
+  const wishList = new VLWishListService(httpClient, environment);
+  const analytics = new VLAnalyticsEventsService(() => platform.analytics);
+
+  store.wishListService = wishList;
+  user.wishListService = wishList;
+  store.cartService = cart;
+  wishList.cartService = cart;
+  cart.storeService = store;
+  cart.userService = user;
+
+  const services: VLAppServices = { context, cart, store, user, wishList, analytics };
+  store.addListener(storeListener(services, platform));
+  return services;
+}

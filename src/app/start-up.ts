@@ -1,0 +1,70 @@
+import { VLWhiteLabelConfig } from '../models/whitelabel/white-label-config';
+import type { VLPlatform } from '../platform';
+import type { VLAnalytics } from '../platform/analytics';
+import { RECORDING_PRIVACY } from '../platform/session-recorder';
+import type { VLAppServices } from '../services/app-services';
+import type { Settings } from '../settings';
+import { VLPushNotificationsManager } from '../ui/push-notifications-manager';
+import { fireAndForget } from '../util/uncaught';
+import { composeServices } from './compose-services';
+
+/** The settings start-up reads. */
+export type VLStartSettings = Pick<Settings, 'apiUrl' | 'makerAppIds' | 'recordingAppId' | 'sessionRecordingKey'>;
+
+/** What start-up hands to the widget tree. */
+export interface VLStartedApp {
+  services: VLAppServices;
+  /** The app title from the white-label table. */
+  title: string;
+  /** The analytics instance that the root reports screen views to. */
+  analytics: VLAnalytics;
+  pushNotifications: VLPushNotificationsManager;
+}
+
+/**
+ * The root state's start, once per run: a fresh analytics instance for the
+ * screen views, the analytics links, then session recording in the one build
+ * configured for it, unless the app is under review.
+ */
+export function startRootState(services: VLAppServices, platform: VLPlatform, settings: VLStartSettings): VLAnalytics {
+  const { analytics, user, store, cart } = services;
+  const instance = analytics.restartGA4;
+  user.analyticsService = analytics;
+  store.analyticsService = analytics;
+  cart.analyticsService = analytics;
+  const recorded = settings.recordingAppId !== '' && store.appId === settings.recordingAppId;
+  if (recorded && user.inReview !== true) platform.sessionRecorder.start(settings.sessionRecordingKey, RECORDING_PRIVACY);
+  return instance;
+}
+
+/**
+ * The start-up sequence, run inside the error guard that main installs first.
+ * Nothing is shown before the services are made and linked, the saved store is
+ * back and the build's white-label row is applied; `mount` then starts the tree.
+ */
+export async function startApp(
+  platform: VLPlatform,
+  settings: VLStartSettings,
+  mount: (app: VLStartedApp) => void,
+): Promise<void> {
+  // Portrait only, upright and upside down; the text scale capped at 1.4.
+  fireAndForget(platform.screenOrientation.lockPortrait());
+  fireAndForget(platform.textZoom.applyCappedScale());
+
+  // One HTTP client and request context, the services in order, their links and the store listener.
+  const services = composeServices(platform, settings);
+  const { store } = services;
+  services.analytics.appOpenEvent();
+
+  await store.getStoreSaved();
+  const appId = (await platform.appInfo.getInfo()).id;
+  const title = VLWhiteLabelConfig.configureForAppId(appId, store);
+  store.appId = appId;
+  // The partner id is in the shared request context already; the store id too,
+  // through the listener, and once more here for a build that set neither.
+  services.context.storeId = store.store?.id;
+
+  const analytics = startRootState(services, platform, settings);
+  const os = async () => (await platform.deviceInfo.getInfo()).platform;
+  mount({ services, title, analytics, pushNotifications: new VLPushNotificationsManager(platform.push, os) });
+}

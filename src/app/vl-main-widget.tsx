@@ -1,0 +1,82 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { Suspense, useEffect, type ReactNode } from 'react';
+import type { VLAnalytics } from '../platform/analytics';
+import { LOADING_DATA } from '../texts/common';
+import { AppTitleContext } from '../ui/app-title';
+import { useStoreService, useUserInterface } from '../ui/services-provider';
+import { useServiceVersion } from '../ui/use-service-state';
+import { VLConnectiontErrorWidget } from '../widgets/vl-connection-error-widget';
+import { VLLoading } from '../widgets/vl-loading';
+import { VLMaterialWidget } from '../widgets/vl-material-widget';
+import { VLInsertZipcodeWidget, VLStoreBottomBarWidget, VLStoresWidget, VLSuperAppHomeScreen } from './lazy-screens';
+import { chooseRoot, type VLRootScreen } from './root-choice';
+import { useSuperAppTheme, type VLSuperAppThemeState } from './use-super-app-theme';
+import { VLErrorBoundary } from './vl-error-boundary';
+
+/** The route name of the root navigator's one route, for screen views. */
+const ROOT_ROUTE = '/';
+
+const ROOT_SCREENS: Record<VLRootScreen, () => ReactNode> = {
+  VLSuperAppHomeScreen: () => <VLSuperAppHomeScreen />,
+  VLStoresWidget: () => <VLStoresWidget />,
+  VLInsertZipcodeWidget: () => <VLInsertZipcodeWidget />,
+  VLStoreBottomBarWidget: () => <VLStoreBottomBarWidget />,
+};
+
+function ThemeWait({ state, retry, children }: { state: VLSuperAppThemeState; retry: () => void; children: ReactNode }) {
+  if (state.status === 'loaded') return children;
+  return (
+    <IonPage>
+      <IonContent>
+        {state.status === 'pending' ? <VLLoading text={LOADING_DATA} /> : <VLConnectiontErrorWidget error={state.error} onRetry={retry} />}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export interface VLMainWidgetProps {
+  title: string;
+  analytics: VLAnalytics;
+}
+
+/**
+ * The root: it follows the store service and the UI state and shows the root
+ * screen they choose, keyed so that a new choice (another kind of screen,
+ * another store) starts the whole shell afresh. A super app waits for its
+ * theme first.
+ */
+export function VLMainWidget({ title, analytics }: VLMainWidgetProps) {
+  const storeService = useStoreService();
+  const userInterface = useUserInterface();
+  useServiceVersion(storeService);
+  useServiceVersion(userInterface);
+  const { isSuperApp } = storeService;
+  const theme = useSuperAppTheme(storeService, isSuperApp);
+  const choice = chooseRoot({ isSuperApp, appRootWidget: userInterface.appRootWidget, storeId: storeService.store?.id });
+
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+
+  useEffect(() => {
+    analytics.logScreenView(ROOT_ROUTE);
+  }, [analytics, choice.key]);
+
+  const screen = <Suspense fallback={null}>{ROOT_SCREENS[choice.screen]()}</Suspense>;
+  const waitsForTheme = isSuperApp && storeService.whiteLabelConfig === undefined;
+  return (
+    <AppTitleContext.Provider value={title}>
+      <VLMaterialWidget key={choice.key} className="vl-material--page">
+        <VLErrorBoundary>
+          {waitsForTheme ? (
+            <ThemeWait state={theme.state} retry={theme.retry}>
+              {screen}
+            </ThemeWait>
+          ) : (
+            screen
+          )}
+        </VLErrorBoundary>
+      </VLMaterialWidget>
+    </AppTitleContext.Provider>
+  );
+}

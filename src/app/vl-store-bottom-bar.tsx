@@ -1,0 +1,110 @@
+import { IonIcon, IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import personSvg from '@material-design-icons/svg/filled/person.svg?raw';
+import searchSvg from '@material-design-icons/svg/filled/search.svg?raw';
+import storeSvg from '@material-design-icons/svg/filled/store.svg?raw';
+import thumbUpSvg from '@material-design-icons/svg/filled/thumb_up.svg?raw';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { TAB_LISTS, TAB_PROFILE, TAB_SEARCH, TAB_STORE } from '../texts/shell';
+import { setBaseBackLayer } from '../ui/back-handler';
+import { materialIcon } from '../ui/material-icon';
+import { VLNavController, VLNavStack } from '../ui/navigation';
+import { presentDialog } from '../ui/present-dialog';
+import { useCartService, usePushNotifications, useUserInterface, useUserService } from '../ui/services-provider';
+import { useServiceState } from '../ui/use-service-state';
+import type { VLBottomBarNavItemKey } from '../ui/user-interface-provider';
+import { showSnackBar } from '../ui/vl-util-ui';
+import { iconDataUrl, VLIcons } from '../widgets/icons';
+import { VLColors } from '../widgets/vl-colors';
+import { fireAndForget } from '../util/uncaught';
+import { VLEasyBuyScreen, VLProfileWidget, VLSearchWidget, VLStoreHomeWidget } from './lazy-screens';
+
+interface VLTabItem {
+  key: VLBottomBarNavItemKey;
+  label: string;
+  icon: string;
+  /** The first page of the tab's stack. */
+  root: ComponentType;
+}
+
+/** The profile as the tab shows it: with its shopping entries. */
+const VLProfileTab = () => <VLProfileWidget fromRaffle={false} />;
+
+/** The four tabs, in bar order. */
+const TABS: readonly VLTabItem[] = [
+  { key: 'store', label: TAB_STORE, icon: materialIcon(storeSvg), root: VLStoreHomeWidget },
+  { key: 'search', label: TAB_SEARCH, icon: materialIcon(searchSvg), root: VLSearchWidget },
+  { key: 'lists', label: TAB_LISTS, icon: materialIcon(thumbUpSvg), root: VLEasyBuyScreen },
+  { key: 'profile', label: TAB_PROFILE, icon: materialIcon(personSvg), root: VLProfileTab },
+];
+
+const NO_PROPS = {};
+
+const indexOfTab = (key: string) => TABS.findIndex((item) => item.key === key);
+
+/**
+ * The root screen of a chosen store: four tabs, each with its own stack, made
+ * when the tab is first shown and kept while the bar lives. Tapping the tab
+ * on screen again returns its stack to its first page; a back press pops the
+ * stack of the tab on screen.
+ */
+export function VLStoreBottomBarWidget() {
+  const userInterface = useUserInterface();
+  const userService = useUserService();
+  const cartService = useCartService();
+  const pushNotifications = usePushNotifications();
+  const [controllers] = useState(() => TABS.map(() => new VLNavController()));
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const current = useRef(0);
+  const host = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    userInterface.registerTabSwitcher((index) => {
+      const tabs = host.current?.querySelector('ion-tabs');
+      if (tabs) fireAndForget(tabs.select(TABS[index].key));
+    });
+    fireAndForget(
+      pushNotifications.init({ presentDialog, savePushToken: (token) => userService.savePushToken(token) }),
+    );
+    return setBaseBackLayer({ back: () => controllers[current.current].back() });
+  }, [userInterface, userService, pushNotifications, controllers]);
+
+  // A cart change the server did not take is told once.
+  const postFailure = useServiceState(cartService, (cart) => cart.postFailureMessage);
+  useEffect(() => {
+    if (postFailure === undefined) return;
+    fireAndForget(showSnackBar({ text: postFailure, icon: iconDataUrl(VLIcons.xmark), color: VLColors.red }));
+    cartService.clearPostFailure();
+  }, [postFailure, cartService]);
+
+  const onTabShown = (event: CustomEvent<{ tab: string }>) => {
+    const index = indexOfTab(event.detail.tab);
+    if (index < 0) return;
+    current.current = index;
+    setShown((previous) => (previous.has(index) ? previous : new Set(previous).add(index)));
+  };
+
+  // The button's click comes before the tabs switch, so the tab on screen is still the old one.
+  const onTabTap = (index: number) => {
+    if (index === current.current) fireAndForget(controllers[index].popToRoot());
+  };
+
+  return (
+    <div className="vl-store-bottom-bar" ref={host}>
+      <IonTabs onIonTabsDidChange={onTabShown}>
+        {TABS.map((item, index) => (
+          <IonTab key={item.key} tab={item.key}>
+            {shown.has(index) && <VLNavStack controller={controllers[index]} root={item.root} rootProps={NO_PROPS} />}
+          </IonTab>
+        ))}
+        <IonTabBar slot="bottom" className="vl-tab-bar">
+          {TABS.map((item, index) => (
+            <IonTabButton key={item.key} tab={item.key} onClick={() => onTabTap(index)}>
+              <IonIcon icon={item.icon} aria-hidden="true" />
+              <IonLabel>{item.label}</IonLabel>
+            </IonTabButton>
+          ))}
+        </IonTabBar>
+      </IonTabs>
+    </div>
+  );
+}

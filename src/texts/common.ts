@@ -1,0 +1,14 @@
+// Texts shared by every area.
+
+/** The request base's form of the connection failure. */
+export const CONNECTION_FAILURE =
+  'Não foi possível conectar-se ao servidor. Confira sua conexão de internet e tente novamente!';
+
+/** The form a screen shows through the error-text helper for a failure without a reply. */
+export const CONNECTION_MESSAGE =
+  'Não foi possível conectar-se ao servidor. Confira sua conexão de internet e tente novamente.';
+
+export const TRY_AGAIN = 'Tentar novamente';
+export const LOADING_DATA = 'Carregando dados...';
+export const LOADING = 'Carregando...';
+export const OK = 'Ok';

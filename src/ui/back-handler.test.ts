@@ -1,0 +1,139 @@
+// @vitest-environment jsdom
+import { VLFakeBackButton } from '../platform/back-button';
+import { handleBackPress, installBackHandler, registerBackLayer, setBaseBackLayer } from './back-handler';
+import { VLNavController, type VLNavElement, type VLNavEntry } from './navigation/nav-controller';
+
+/** An ion-nav holding `depth` pages above its root. */
+function stack(depth: number) {
+  const pops: string[] = [];
+  const entries: VLNavEntry[] = [];
+  const element: VLNavElement = {
+    push: async (render) => {
+      render();
+      return true;
+    },
+    pop: async () => {
+      pops.push('pop');
+      return true;
+    },
+    popToRoot: async () => true,
+    removeIndex: async () => true,
+    canGoBack: async () => depth > 0,
+  };
+  const controller = new VLNavController();
+  controller.attach(element);
+  for (let index = 0; index < depth; index++) void controller.push((entry) => entries.push(entry));
+  return { controller, pops, entries };
+}
+
+/** An Ionic overlay on screen, as the handler finds it in the document. */
+function overlay(tag: string, backdropDismiss = true) {
+  const element = Object.assign(document.createElement(tag), {
+    backdropDismiss,
+    dismiss: vi.fn(async () => true),
+  });
+  document.body.append(element);
+  return element;
+}
+
+const cleanups: (() => void)[] = [];
+afterEach(() => {
+  for (const cleanup of cleanups.splice(0)) cleanup();
+  document.body.replaceChildren();
+});
+
+function base(depth: number) {
+  const tab = stack(depth);
+  cleanups.push(setBaseBackLayer({ back: () => tab.controller.back() }));
+  return tab;
+}
+
+describe('a back press', () => {
+  it("pops the current tab's top page; with the tab at its first page nothing is left", async () => {
+    const tab = base(1);
+    expect(await handleBackPress()).toBe('handled');
+    expect(tab.pops).toEqual(['pop']);
+
+    base(0);
+    expect(await handleBackPress()).toBe('exit');
+  });
+
+  it("goes to the top page's guard, which can hand it back", async () => {
+    const tab = base(1);
+    let takeIt = true;
+    cleanups.push(tab.entries[0].setGuard(() => takeIt));
+    expect(await handleBackPress()).toBe('handled');
+    expect(tab.pops).toEqual([]);
+    takeIt = false;
+    expect(await handleBackPress()).toBe('handled');
+    expect(tab.pops).toEqual(['pop']);
+  });
+
+  it('a guard on the first page of a tab keeps the app from being left', async () => {
+    const tab = base(0);
+    const guard = vi.fn(() => undefined);
+    cleanups.push(tab.controller.root.setGuard(guard));
+    expect(await handleBackPress()).toBe('handled');
+    expect(guard).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the top overlay first, unless only its buttons close it, and leaves the page under it', async () => {
+    const tab = base(1);
+    const alert = overlay('ion-alert');
+    expect(await handleBackPress()).toBe('handled');
+    expect(alert.dismiss).toHaveBeenCalledWith(undefined, 'backdrop');
+
+    alert.remove();
+    const locked = overlay('ion-alert', false);
+    expect(await handleBackPress()).toBe('handled');
+    expect(locked.dismiss).not.toHaveBeenCalled();
+    expect(tab.pops).toEqual([]);
+  });
+
+  it('lets a registered sheet handle the press when it is the top overlay, and a full-screen layer before the tab', async () => {
+    const tab = base(1);
+    const sheetElement = overlay('ion-modal');
+    const sheet = vi.fn(async () => true);
+    cleanups.push(registerBackLayer({ element: sheetElement, back: sheet }));
+    expect(await handleBackPress()).toBe('handled');
+    expect([sheet.mock.calls.length, sheetElement.dismiss.mock.calls.length]).toEqual([1, 0]);
+
+    sheetElement.remove();
+    const page = vi.fn(async () => true);
+    cleanups.push(registerBackLayer({ back: page }));
+    expect(await handleBackPress()).toBe('handled');
+    expect([page.mock.calls.length, tab.pops]).toEqual([1, []]);
+  });
+});
+
+describe('the back handler', () => {
+  it("on devices takes Ionic's back event at 101 and leaves the app with nothing left", async () => {
+    base(0);
+    const button = new VLFakeBackButton();
+    cleanups.push(installBackHandler(button));
+    const priorities: number[] = [];
+    const event = new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, run: () => void) => (priorities.push(priority), run()) },
+    });
+    document.dispatchEvent(event);
+    await vi.waitFor(() => expect(button.exits).toBe(1));
+    expect([priorities, button.listening]).toEqual([[101], 1]);
+  });
+
+  it('on the web keeps an entry above the page, pushed again at every press', async () => {
+    const tab = base(1);
+    const pushState = vi.spyOn(history, 'pushState');
+    const go = vi.spyOn(history, 'go').mockImplementation(() => undefined);
+    cleanups.push(installBackHandler({ source: 'web', listen: () => () => undefined, exitApp: () => undefined }));
+    expect(pushState).toHaveBeenCalledTimes(1);
+
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(pushState).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(tab.pops).toEqual(['pop']));
+    expect(go).not.toHaveBeenCalled();
+
+    base(0);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await vi.waitFor(() => expect(go).toHaveBeenCalledWith(-2));
+  });
+});

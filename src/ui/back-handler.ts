@@ -1,0 +1,151 @@
+import { useEffect, useEffectEvent } from 'react';
+import type { VLBackButton } from '../platform/back-button';
+import { reportUncaught } from '../util/uncaught';
+import type { VLBackGuard } from './navigation/nav-controller';
+import { usePageEntry } from './navigation/nav-stack';
+
+/**
+ * One layer of what a back press closes, above the current tab's stack: a
+ * sheet (with the overlay element it is shown in), a full-screen page.
+ */
+export interface VLBackLayer {
+  /** The `ion-modal` (or other overlay) that shows the layer, when it is one. */
+  readonly element?: Element;
+  /** Handles a press; false when the layer had nothing to close and the press goes on. */
+  back(): boolean | Promise<boolean>;
+}
+
+/** What a press ended in: something closed, or nothing was left (the app or page is left). */
+export type VLBackOutcome = 'handled' | 'exit';
+
+const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover';
+
+/** Registered layers, bottom first. */
+const layers: VLBackLayer[] = [];
+let baseLayer: VLBackLayer | undefined;
+
+/** Puts a layer on top of the others; the returned function takes it off. */
+export function registerBackLayer(layer: VLBackLayer): () => void {
+  layers.push(layer);
+  return () => {
+    const index = layers.indexOf(layer);
+    if (index >= 0) layers.splice(index, 1);
+  };
+}
+
+/** The layer under every other one: the current tab's stack. The last one set wins. */
+export function setBaseBackLayer(layer: VLBackLayer): () => void {
+  baseLayer = layer;
+  return () => {
+    if (baseLayer === layer) baseLayer = undefined;
+  };
+}
+
+interface VLOverlayElement extends HTMLElement {
+  backdropDismiss?: boolean;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+/** The visible overlay drawn on top, whoever opened it. */
+function topOverlay(): VLOverlayElement | undefined {
+  let top: VLOverlayElement | undefined;
+  let topZ = -Infinity;
+  for (const element of document.querySelectorAll<VLOverlayElement>(OVERLAYS)) {
+    if (element.classList.contains('overlay-hidden') || element.hasAttribute('aria-hidden')) continue;
+    const z = Number.parseInt(getComputedStyle(element).zIndex, 10);
+    const order = Number.isNaN(z) ? 0 : z;
+    if (order >= topZ) {
+      top = element;
+      topZ = order;
+    }
+  }
+  return top;
+}
+
+/**
+ * One back press, in order: the top overlay (a registered sheet handles it
+ * itself; any other alert, action sheet or popover closes unless it may only
+ * be closed by its buttons), else the top registered layer that has something
+ * to close, else the current tab's stack (whose top page may take the press
+ * over), else nothing is left.
+ */
+export async function handleBackPress(): Promise<VLBackOutcome> {
+  const overlay = topOverlay();
+  if (overlay) {
+    const layer = layers.find((candidate) => candidate.element === overlay);
+    if (layer) await layer.back();
+    else if (overlay.backdropDismiss !== false) await overlay.dismiss(undefined, 'backdrop');
+    return 'handled';
+  }
+  for (const layer of [...layers].reverse()) {
+    if (layer.element) continue;
+    if (await layer.back()) return 'handled';
+  }
+  if (baseLayer && (await baseLayer.back())) return 'handled';
+  return 'exit';
+}
+
+/** Ionic's own overlay handler runs at 100 and would close a whole sheet at once. */
+const DEVICE_BACK_PRIORITY = 101;
+const HISTORY_MARK = { vlBack: true };
+
+interface VLIonBackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => void | Promise<void>): void;
+}
+
+/**
+ * Starts the app's one back handler. Presses are handled one after another.
+ * On devices they come from Ionic's ionBackButton; on the web from the
+ * browser's back button, through one same-URL history entry kept above the
+ * page and pushed again at each press. With nothing left, Android leaves the
+ * app and the web's back leaves the page.
+ */
+export function installBackHandler(backButton: VLBackButton): () => void {
+  let queue: Promise<void> = Promise.resolve();
+  const press = (onExit: () => void) => {
+    queue = queue
+      .then(async () => {
+        if ((await handleBackPress()) === 'exit') onExit();
+      })
+      .catch(reportUncaught);
+  };
+
+  if (backButton.source === 'device') {
+    const onIonBack = (event: Event) => {
+      const { detail } = event as CustomEvent<VLIonBackButtonDetail>;
+      detail.register(DEVICE_BACK_PRIORITY, () => press(() => backButton.exitApp()));
+    };
+    const stopListening = backButton.listen();
+    document.addEventListener('ionBackButton', onIonBack);
+    return () => {
+      document.removeEventListener('ionBackButton', onIonBack);
+      stopListening();
+    };
+  }
+
+  const keepEntry = () => history.pushState(HISTORY_MARK, '');
+  const onPopState = () => {
+    // Pushed again before anything is awaited, so a second press finds it too.
+    keepEntry();
+    // Nothing left: back past the kept entry and the page's own, out of the app.
+    press(() => history.go(-2));
+  };
+  keepEntry();
+  window.addEventListener('popstate', onPopState);
+  return () => window.removeEventListener('popstate', onPopState);
+}
+
+/**
+ * Lets a page take back presses over while it is the top page of its stack
+ * (or, outside a stack, while it is shown). The handler returns false to let
+ * the usual back go on.
+ */
+export function useBackGuard(handler: VLBackGuard): void {
+  const entry = usePageEntry();
+  const onBack = useEffectEvent(() => handler());
+  useEffect(() => {
+    const guard: VLBackGuard = () => onBack();
+    if (!entry) return registerBackLayer({ back: async () => (await guard()) !== false });
+    return entry.setGuard(guard);
+  }, [entry]);
+}

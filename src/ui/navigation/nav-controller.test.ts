@@ -1,0 +1,50 @@
+import { VLNavController, type VLNavElement, type VLNavEntry } from './nav-controller';
+
+function controllerOverFakeNav() {
+  const calls: string[] = [];
+  const entries: VLNavEntry[] = [];
+  const element: VLNavElement = {
+    push: async (render) => {
+      render();
+      calls.push('push');
+      return true;
+    },
+    pop: async () => (calls.push('pop'), true),
+    popToRoot: async () => (calls.push('popToRoot'), true),
+    removeIndex: async (start, count) => (calls.push(`removeIndex ${start} ${count}`), true),
+    canGoBack: async () => entries.length > 0,
+  };
+  const controller = new VLNavController();
+  controller.attach(element);
+  const push = <R>() => controller.push<R>((entry) => entries.push(entry));
+  return { controller, calls, entries, push };
+}
+
+describe('VLNavController', () => {
+  it("a push resolves with the value its page closes with; a page left otherwise gives none", async () => {
+    const { controller, calls, entries, push } = controllerOverFakeNav();
+    const chosen = push<string>();
+    const abandoned = push<string>();
+    await controller.close(entries[1], 'Frutas');
+    controller.forget(entries[1]);
+    controller.forget(entries[0]);
+    expect(await abandoned).toBe('Frutas');
+    expect(await chosen).toBeUndefined();
+    expect(calls).toEqual(['push', 'push', 'pop']);
+  });
+
+  it('closes a page under the top one in place, and settles each push once', async () => {
+    const { controller, calls, entries, push } = controllerOverFakeNav();
+    const lower = push<number>();
+    void push<number>();
+    await controller.close(entries[0], 7);
+    controller.forget(entries[0]);
+    expect(await lower).toBe(7);
+    expect(calls.at(-1)).toBe('removeIndex 1 1');
+    expect(controller.depth).toBe(1);
+  });
+
+  it('refuses a push before its stack is mounted', async () => {
+    await expect(new VLNavController().push(() => null)).rejects.toThrow();
+  });
+});

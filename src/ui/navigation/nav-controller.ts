@@ -1,0 +1,107 @@
+import { reportUncaught } from '../../util/uncaught';
+
+/** What the controller needs of an `ion-nav` element. */
+export interface VLNavElement {
+  push(component: () => unknown): Promise<boolean>;
+  pop(): Promise<boolean>;
+  popToRoot(): Promise<boolean>;
+  removeIndex(startIndex: number, removeCount?: number): Promise<boolean>;
+  canGoBack(): Promise<boolean>;
+}
+
+/** Takes a back press over for its page; returning false lets the usual back go on. */
+export type VLBackGuard = () => boolean | void | Promise<boolean | void>;
+
+/** One page of a stack, the root included. */
+export class VLNavEntry {
+  private settled = false;
+  private currentGuard: VLBackGuard | undefined;
+
+  constructor(private readonly resolve: (result: unknown) => void = () => undefined) {}
+
+  /** Resolves the push that made the page; later calls do nothing. */
+  settle(result: unknown): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.resolve(result);
+  }
+
+  get guard(): VLBackGuard | undefined {
+    return this.currentGuard;
+  }
+
+  /** The page takes back presses over until the returned function is called. */
+  setGuard(guard: VLBackGuard): () => void {
+    this.currentGuard = guard;
+    return () => {
+      if (this.currentGuard === guard) this.currentGuard = undefined;
+    };
+  }
+}
+
+/**
+ * One navigation stack (a tab's, a sheet's): pushes pages with their props and
+ * gives each push the value its page closes with. A page that leaves in any
+ * other way (back, swipe, back button, a pop to the root, its stack dropped)
+ * gives none: its entry is settled when its frame unmounts.
+ */
+export class VLNavController {
+  private element: VLNavElement | undefined;
+  /** The pushed pages above the root, bottom first. */
+  private readonly entries: VLNavEntry[] = [];
+  readonly root = new VLNavEntry();
+
+  attach(element: VLNavElement | null): void {
+    this.element = element ?? undefined;
+  }
+
+  /** Pushes a page made by `render`, which receives the page's own entry. */
+  push<R>(render: (entry: VLNavEntry) => unknown): Promise<R | undefined> {
+    const element = this.element;
+    if (!element) return Promise.reject(new Error('The navigation stack is not mounted'));
+    return new Promise<R | undefined>((resolve) => {
+      const entry = new VLNavEntry((result) => resolve(result as R | undefined));
+      this.entries.push(entry);
+      element.push(() => render(entry)).catch((error: unknown) => {
+        this.forget(entry);
+        reportUncaught(error);
+      });
+    });
+  }
+
+  /** Closes the page of `entry` with its result, wherever it stands in the stack. */
+  async close(entry: VLNavEntry, result: unknown): Promise<void> {
+    const index = this.entries.indexOf(entry);
+    if (index < 0 || !this.element) return;
+    entry.settle(result);
+    if (index === this.entries.length - 1) await this.element.pop();
+    else await this.element.removeIndex(index + 1, 1);
+  }
+
+  /** The page's frame unmounted: the page has left the stack. */
+  forget(entry: VLNavEntry): void {
+    const index = this.entries.indexOf(entry);
+    if (index >= 0) this.entries.splice(index, 1);
+    entry.settle(undefined);
+  }
+
+  async popToRoot(): Promise<void> {
+    await this.element?.popToRoot();
+  }
+
+  get depth(): number {
+    return this.entries.length;
+  }
+
+  /**
+   * A back press for this stack: the top page's guard takes it, or the top
+   * page is popped; false when the stack is at its root and nothing took it.
+   */
+  async back(): Promise<boolean> {
+    const top = this.entries.at(-1) ?? this.root;
+    if (top.guard && (await top.guard()) !== false) return true;
+    if (!this.element || !(await this.element.canGoBack())) return false;
+    await this.element.pop();
+    return true;
+  }
+}

@@ -1,0 +1,24 @@
+import { IonButton } from '@ionic/react';
+import { TRY_AGAIN } from '../texts/common';
+import './vl-status-views.css';
+
+export interface VLInternetFailureProps {
+  text: string;
+  /** Without one, no "Tentar novamente" button is shown. */
+  onRetry?: () => void;
+}
+
+/** The failure view: the error picture, the message and, when the view can retry, its button. */
+export function VLInternetFailure({ text, onRetry }: VLInternetFailureProps) {
+  return (
+    <div className="vl-internet-failure" role="alert">
+      <img className="vl-internet-failure__picture" src="assets/error.png" alt="" width={160} height={160} />
+      <p className="vl-internet-failure__text">{text}</p>
+      {onRetry && (
+        <IonButton className="vl-internet-failure__retry" onClick={onRetry}>
+          {TRY_AGAIN}
+        </IonButton>
+      )}
+    </div>
+  );
+}

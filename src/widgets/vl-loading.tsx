@@ -1,0 +1,16 @@
+import { IonSpinner } from '@ionic/react';
+import './vl-status-views.css';
+
+export interface VLLoadingProps {
+  text: string;
+}
+
+/** A centred spinner with its message, for a view whose data is on its way. */
+export function VLLoading({ text }: VLLoadingProps) {
+  return (
+    <div className="vl-loading" role="status" aria-live="polite">
+      <IonSpinner className="vl-loading__spinner" name="crescent" />
+      <p className="vl-loading__text">{text}</p>
+    </div>
+  );
+}
