@@ -72,7 +72,7 @@ describe('placing an order in the sandbox', () => {
     expect(order.subtotal).toBe(140.48);
 
     const history = (await call('GET', 'buy?N=25&page=1')).json;
-    expect([(history.data as Json[])[0].id, history.count]).toEqual([buyId, 4]);
+    expect([(history.data as Json[])[0].id, history.count]).toEqual([buyId, 31]);
     expect(await linesIn('1')).toEqual({ products: [], kits: [] });
     expect((await linesIn('2')).products).toHaveLength(1);
 
@@ -95,7 +95,7 @@ describe('placing an order in the sandbox', () => {
     await fillCart();
     const refused = await call('POST', 'buy?store_id=1', { ...(await orderRequest()), ...change });
     expect([refused.status, refused.json.status]).toEqual([httpStatus, 'error']);
-    expect((await call('GET', 'buy')).json.count).toBe(3);
+    expect((await call('GET', 'buy')).json.count).toBe(30);
     expect((await linesIn('1')).products).toHaveLength(1);
   });
 });

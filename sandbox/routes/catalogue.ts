@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import { bodyOf, queryInt, queryValue, requestedPage } from '../query';
 import { requireStore } from '../stores';
+import { orderedItemIds } from './orders';
 
 const BLOCK_SIZE = 10;
 
@@ -77,8 +78,10 @@ function page(request: FastifyRequest, list: JsonRecord[]): JsonRecord[] {
   return publicView(requestedPage(request, list));
 }
 
-function block(id: string, title: string, items: JsonRecord[], size: number): JsonRecord {
-  return { id, title, count: items.length, items: publicView(items.slice(0, size)) };
+/** A block of items; one without id (a search result) has none in the reply. */
+function block(id: string | undefined, title: string, items: JsonRecord[], size: number): JsonRecord {
+  const shown = { title, count: items.length, items: publicView(items.slice(0, size)) };
+  return id === undefined ? shown : { id, ...shown };
 }
 
 function subcategoriesOf(category: JsonRecord): JsonRecord[] {
@@ -153,9 +156,18 @@ export function registerCatalogue(app: FastifyInstance, ctx: SandboxContext): vo
     return ok(reply, publicView(inCategory.slice(0, queryInt(request, 'pageSize', 5))));
   });
 
+  // What the bearer has ordered before, newest order first; a guest has bought nothing.
   app.get('/apiv3/recommendation_system/buy_it_again', async (request, reply) => {
     if (!requireStore(request, reply)) return reply;
-    return ok(reply, page(request, sortItems(ctx.catalogue.products, 'top_sellers')));
+    const { ok: allowed, userId } = ctx.optionalUser(request, reply);
+    if (!allowed) return reply;
+    const { productById, kitById } = ctx.catalogue;
+    const ordered = userId === undefined ? [] : orderedItemIds(ctx, userId);
+    const items = ordered.flatMap((id): JsonRecord[] => {
+      const item = productById.get(id) ?? kitById.get(id);
+      return item ? [item] : [];
+    });
+    return ok(reply, page(request, items));
   });
 
   app.get('/apiv3/banner', async (request, reply) => {
@@ -249,7 +261,7 @@ export function registerCatalogue(app: FastifyInstance, ctx: SandboxContext): vo
     const { items } = ctx.catalogue;
     return ok(
       reply,
-      texts.map((text) => block(text, text, searchItems(items, text), BLOCK_SIZE)),
+      texts.map((text) => block(undefined, text, searchItems(items, text), BLOCK_SIZE)),
     );
   });
 }

@@ -1,15 +1,22 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { perRun } from '../context';
-import { entryOf, removeById, textOf, type JsonRecord } from '../data';
+import { entryOf, publicView, removeById, textOf, type JsonRecord } from '../data';
 import { fail, ok } from '../envelope';
+import { fixture } from '../fixtures';
 import { bodyOf, queryValue } from '../query';
 import { nextRecordId, signedIn, type Account } from './accounts';
 
 const LIST_NOT_FOUND = 'Lista não encontrada.';
 
-/** Shopping lists by owner id. */
-const listsOf = perRun(() => new Map<string, JsonRecord[]>());
+/** Shopping lists by owner id, starting from the fixture lists, whose owner is their "_user_id". */
+const listsOf = perRun(() => {
+  const byOwner = new Map<string, JsonRecord[]>();
+  for (const list of fixture<JsonRecord[]>('shopping_lists', [])) {
+    entryOf(byOwner, String(list._user_id), () => []).push(publicView(list));
+  }
+  return byOwner;
+});
 
 function itemsOf(value: unknown): string[] | undefined {
   if (!Array.isArray(value)) return undefined;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { perRun } from '../context';
-import { publicView, type JsonRecord } from '../data';
+import { publicView, recordsOf, type JsonRecord } from '../data';
 import { fail, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import { queryValue, requestedPage } from '../query';
@@ -15,6 +15,8 @@ interface OrdersFixture {
 
 export const ORDER_NOT_FOUND = 'Pedido não encontrado.';
 const SUBSCRIPTION_NOT_FOUND = 'Assinatura não encontrada.';
+/** The status a cancelled subscription is given, the one the app hides the cancel button for. */
+const SUBSCRIPTION_CANCELED = 'vl_canceled';
 const CANCELLABLE = new Set(['pm_waiting_payment', 'vl_pending', 'vl_accepted']);
 
 const NO_ORDERS: OrdersFixture = { buys: [], subscriptions: [], driver_locations: {} };
@@ -34,6 +36,28 @@ function owned(list: JsonRecord[], userId: string, id: string | undefined): Json
 export function ownOrder(ctx: SandboxContext, userId: string, id: string): JsonRecord | undefined {
   const { buys, subscriptions } = ordersOf(ctx);
   return owned(buys, userId, id) ?? owned(subscriptions, userId, id);
+}
+
+/** The ids of the items the shopper has ordered, newest order first, each once. */
+export function orderedItemIds(ctx: SandboxContext, userId: string): string[] {
+  const mine = newestFirst(ordersOf(ctx).buys.filter((buy) => buy._user_id === userId));
+  const ids = mine.flatMap((buy) => [...recordsOf(buy.products), ...recordsOf(buy.kits)].map((line) => String(line.id)));
+  return [...new Set(ids)];
+}
+
+/**
+ * The driver's position, moved one point along the sandbox-only "_route" at
+ * each request and kept at its last point once the route is run.
+ */
+function nextDriverPosition(location: JsonRecord): JsonRecord {
+  const route = Array.isArray(location._route) ? (location._route as [number, number][]) : [];
+  const step = typeof location._step === 'number' ? location._step : 0;
+  if (step > 0 && route.length > 0) {
+    const [latitude, longitude] = route[Math.min(step, route.length) - 1];
+    Object.assign(location, { latitude, longitude });
+  }
+  location._step = step + 1;
+  return publicView(location);
 }
 
 function newestFirst(list: JsonRecord[]): JsonRecord[] {
@@ -82,7 +106,7 @@ export function registerOrders(app: FastifyInstance, ctx: SandboxContext): void 
     if (buy.status !== 'vl_on_the_way' || !location) {
       return fail(reply, 'A localização do entregador ainda não está disponível.', 404);
     }
-    return ok(reply, location);
+    return ok(reply, nextDriverPosition(location));
   });
 
   app.get('/apiv3/subscriptions', async (request, reply) => {
@@ -97,8 +121,8 @@ export function registerOrders(app: FastifyInstance, ctx: SandboxContext): void 
     if (!account) return;
     const subscription = owned(ordersOf(ctx).subscriptions, account.id, request.params.id);
     if (!subscription) return fail(reply, SUBSCRIPTION_NOT_FOUND, 404);
-    if (subscription.status === 'sb_canceled') return fail(reply, 'Esta assinatura já foi cancelada.', 400);
-    changeStatus(subscription, 'sb_canceled', 'Assinatura cancelada pelo cliente');
+    if (subscription.status === SUBSCRIPTION_CANCELED) return fail(reply, 'Esta assinatura já foi cancelada.', 400);
+    changeStatus(subscription, SUBSCRIPTION_CANCELED, 'Assinatura cancelada pelo cliente');
     return ok(reply, publicView(subscription));
   });
 }

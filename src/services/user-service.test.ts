@@ -420,7 +420,7 @@ describe('orders, subscriptions and lists', () => {
 
     await expect(users.getDriverLocation('8003')).resolves.toMatchObject({ latitude: -23.5532, longitude: -46.6478 });
     const [subscription] = await users.getSubscriptions();
-    await expect(users.cancelSubscription(subscription.id)).resolves.toMatchObject({ status: 'sb_canceled' });
+    await expect(users.cancelSubscription(subscription.id)).resolves.toMatchObject({ status: 'vl_canceled' });
   });
 
   it('sends nothing for an empty id', async () => {

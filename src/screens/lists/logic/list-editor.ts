@@ -1,0 +1,116 @@
+import { VLShoppingList } from '../../../models/shopping-list';
+import { VLChangeNotifier } from '../../../util/change-notifier';
+import { saveQueueOf, type VLListSaveQueue, type VLListUsers } from './list-save-queue';
+
+export interface VLListItemRow {
+  /** Position and text, so that a row is made anew when either changes. */
+  key: string;
+  text: string;
+}
+
+/**
+ * The list editor's rules. Every change is saved at once through the list's
+ * save queue; the lines change as a new array each time, so a view reading
+ * them sees each change.
+ */
+export class VLListEditor extends VLChangeNotifier {
+  readonly list: VLShoppingList;
+  readonly initialItemsCount: number;
+
+  private readonly openedWithoutList: boolean;
+  private readonly queue: VLListSaveQueue;
+  private readonly unsubscribe: (() => void)[];
+
+  constructor(list: VLShoppingList | undefined, users: VLListUsers, showError: (text: string) => void) {
+    super();
+    this.openedWithoutList = list === undefined;
+    this.list = list ?? new VLShoppingList();
+    this.initialItemsCount = this.list.items.length;
+    this.queue = saveQueueOf(this.list, users);
+    const changed = () => this.changed();
+    this.queue.addListener(changed);
+    this.unsubscribe = [() => this.queue.removeListener(changed), this.queue.onError(showError)];
+  }
+
+  /** "title" while the list has none, then "title " and the title: the row is made anew with the title. */
+  get titleKey(): string {
+    return this.list.title === undefined ? 'title' : `title ${this.list.title}`;
+  }
+
+  get itemRows(): VLListItemRow[] {
+    return this.list.items.map((text, index) => ({ key: `${index}${text}`, text }));
+  }
+
+  /** Lines can be added once the list has a title, an empty one included. */
+  get showsAddRow(): boolean {
+    return this.list.title !== undefined;
+  }
+
+  /** A list without title opens with the keyboard on its title. */
+  get focusesTitleOnOpen(): boolean {
+    return !this.list.title;
+  }
+
+  get canBuy(): boolean {
+    return this.list.items.length > 0;
+  }
+
+  /** "Salvando título..." shows while the creation is on its way. */
+  get savingTitle(): boolean {
+    return this.queue.creating;
+  }
+
+  saveTitle(text: string): void {
+    const unchanged = this.list.title === text && this.list.id !== undefined;
+    this.list.title = text;
+    this.changed();
+    if (!unchanged) this.queue.titleChanged();
+  }
+
+  /** False for an empty text, which adds nothing (the view only hides the keyboard). */
+  addItem(text: string): boolean {
+    if (text === '') return false;
+    this.setItems([...this.list.items, text]);
+    return true;
+  }
+
+  /** The first line with the row's text takes the new one, which may be empty. */
+  editItem(rowText: string, text: string): void {
+    const index = this.list.items.indexOf(rowText);
+    if (index < 0 || rowText === text) return;
+    this.setItems(this.list.items.map((item, at) => (at === index ? text : item)));
+  }
+
+  /** Removes the first line with the row's text. */
+  removeItem(rowText: string): void {
+    const index = this.list.items.indexOf(rowText);
+    if (index < 0) return;
+    this.setItems(this.list.items.filter((_item, at) => at !== index));
+  }
+
+  /**
+   * What the editor closes with, by app bar or system back, first rule that
+   * applies: the line count changed; opened without a list and now titled;
+   * else nothing.
+   */
+  back(): VLShoppingList | undefined {
+    if (this.list.items.length !== this.initialItemsCount) return this.list;
+    if (this.openedWithoutList && this.list.title !== undefined) return this.list;
+    return undefined;
+  }
+
+  /** The editor has closed: its saves go on, their failures are no longer shown here. */
+  close(): void {
+    for (const unsubscribe of this.unsubscribe) unsubscribe();
+  }
+
+  private setItems(items: string[]): void {
+    this.list.items = items;
+    this.changed();
+    this.queue.linesChanged();
+  }
+
+  private changed(): void {
+    this.notifyListeners();
+  }
+}
