@@ -20,8 +20,10 @@ function address(value: string): string {
   return value.replace(/\/+$/, '');
 }
 
+const apiUrl = address(setting(host.apiUrl ?? env.VITE_API_URL, 'http://localhost:4010'));
+
 export const settings = {
-  apiUrl: address(setting(host.apiUrl ?? env.VITE_API_URL, 'http://localhost:4010')),
+  apiUrl,
   imageUrl: address(setting(host.imageUrl ?? env.VITE_IMAGE_URL, 'http://localhost:4010/images')),
   appId: setting(host.appId ?? env.VITE_APP_ID, 'br.com.velunda.app'),
   appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
@@ -32,6 +34,15 @@ export const settings = {
     .split(',')
     .map((id) => id.trim())
     .filter((id) => id !== ''),
+  /** The Android store's page of an app; the application id is appended. */
+  playStoreDetailsUrl: setting(env.VITE_PLAY_STORE_DETAILS_URL, 'https://play.google.com/store/apps/details?id='),
+  /** The iOS store's page of an app; its numeric store id is appended. */
+  appStoreAppUrl: setting(env.VITE_APP_STORE_APP_URL, 'https://apps.apple.com/app/id'),
+  /**
+   * The service that gives an app's numeric iOS store id. Without a setting
+   * the API server's stand-in answers, so development and tests stay on the machine.
+   */
+  appStoreLookupUrl: address(setting(env.VITE_APP_STORE_LOOKUP_URL, apiUrl)),
 } as const;
 
 export type Settings = typeof settings;

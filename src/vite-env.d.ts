@@ -8,6 +8,9 @@ interface ImportMetaEnv {
   readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_SESSION_RECORDING_KEY?: string;
   readonly VITE_MAKER_APP_IDS?: string;
+  readonly VITE_PLAY_STORE_DETAILS_URL?: string;
+  readonly VITE_APP_STORE_APP_URL?: string;
+  readonly VITE_APP_STORE_LOOKUP_URL?: string;
 }
 
 interface ImportMeta {

@@ -13,6 +13,7 @@ import type { VLSessionRecorder } from '../platform/session-recorder';
 import { fireAndForget, reportUncaught } from '../util/uncaught';
 import type { VLHttpClient } from './http-client';
 import { buildQuery, pathSegment } from './query';
+import { settings } from '../settings';
 import { VLApiVersion, VLRequestService, type VLRequestEnvironment } from './request-service';
 import type { VLSignUpEventLink, VLUserLink, VLWishListLink } from './service-links';
 import { VLUserSingleton, type VLSessionUserHolder } from './user-singleton';
@@ -29,7 +30,6 @@ const NO_COMPANY_NAME = 'Sem Company Name';
 const PERSON = 'Pesso Física';
 const COMPANY = 'Pesso Jurídica';
 
-const APP_STORE_LOOKUP_URL = 'https://itunes.apple.com';
 /** Waits before asking for the status table again; its length bounds the retries. */
 const STATUS_RETRY_DELAYS_MS: readonly number[] = [1_000, 2_000, 4_000, 8_000, 16_000];
 
@@ -287,7 +287,7 @@ export class VLUserService extends VLRequestService implements VLUserLink, VLSes
 
   /** The app's numeric id in Apple's store, from its public lookup service. */
   async getAppleId(bundleId: string): Promise<number> {
-    const base = (this.environment.appStoreLookupUrl ?? APP_STORE_LOOKUP_URL).replace(/\/+$/, '');
+    const base = (this.environment.appStoreLookupUrl ?? settings.appStoreLookupUrl).replace(/\/+$/, '');
     const reply = await this.httpClient.send({
       method: 'GET',
       url: `${base}/lookup?${buildQuery(['bundleId', bundleId])}`,
