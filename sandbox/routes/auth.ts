@@ -4,6 +4,7 @@ import { textOf } from '../data';
 import { fail, ok } from '../envelope';
 import { bodyOf, queryValue } from '../query';
 import { findAccountByLogin, signedIn } from './accounts';
+import { adoptGuestCarts } from './cart';
 import { hideSecrets, secretBody } from './secrets';
 
 /** The account session calls: check, login, the signed-in user, logout and the push token. */
@@ -21,6 +22,7 @@ export function registerAuth(app: FastifyInstance, ctx: SandboxContext): void {
     if (!account || typeof body.password !== 'string' || body.password !== account.password) {
       return fail(reply, 'E-mail ou senha inválidos.', 400);
     }
+    adoptGuestCarts(ctx, request, account.id);
     return ok(reply, { access_token: ctx.issueToken(account.id) });
   });
 

@@ -63,4 +63,26 @@ describe('sandbox cart', () => {
     expect([(await cartOf('1')).products, (await cartOf('1', { cookie })).products.length]).toEqual([[], 1]);
     expect((await call('GET', 'store_id=1', undefined, { authorization: 'Bearer unknown' })).status).toBe(401);
   });
+
+  it("moves a guest's lines into the shopper's cart of each store at sign-in, the guest's quantity winning", async () => {
+    await call('POST', 'store_id=1', { product_id: '1085', model_id: 'm-1085', qtd: 1 });
+    await call('POST', 'store_id=1', { product_id: '1002', model_id: 'm-1002', qtd: 2 });
+    const cookie = String((await call('GET', 'store_id=1', undefined, {})).cookie).split(';')[0];
+    await call('POST', 'store_id=1', { product_id: '1085', model_id: 'm-1085', qtd: 3, attachment: 'Gelado' }, { cookie });
+    await call('POST', 'store_id=2', { product_id: '1002', model_id: 'm-1002', qtd: 1 }, { cookie });
+    await call('POST', 'store_id=2', { kit_id: '9002', qtd: 1, bundles: BASKET }, { cookie });
+
+    const login = await sandbox.app.inject({
+      method: 'POST',
+      url: '/auth/client/login',
+      headers: { cookie },
+      payload: { email: 'shopper@velunda.test', password: 'senha123' },
+    });
+    const auth = { authorization: `Bearer ${(login.json() as { data: { access_token: string } }).data.access_token}` };
+    const lines = (cart: Lines) => cart.products.map((line) => [line.id, (line.prices as { qtdOnCart: number }[])[0].qtdOnCart, line.cart_attachment]);
+    expect(lines(await cartOf('1', auth))).toEqual([['1085', 3, 'Gelado'], ['1002', 2, null]]);
+    const second = await cartOf('2', auth);
+    expect([lines(second), second.kits.length]).toEqual([[['1002', 1, null]], 1]);
+    expect([(await cartOf('1', { cookie })).products, (await cartOf('2', { cookie })).kits]).toEqual([[], []]);
+  });
 });

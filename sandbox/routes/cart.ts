@@ -10,6 +10,7 @@ import { ORDER_NOT_FOUND, ownOrder } from './orders';
 // One cart per shopper and store. A signed-in shopper is known by the token; a
 // guest (the app lets anyone fill a cart and asks for a login at checkout) by a
 // cookie that the first cart call hands out and the app's cookie jar sends back.
+// Signing in brings the guest's lines into the shopper's carts.
 
 const GUEST_COOKIE = 'vl_cart_guest';
 const REPLACE_CHOICES = ['best_match', 'dont_replace'];
@@ -82,13 +83,19 @@ function cookieOf(request: FastifyRequest, name: string): string | undefined {
   return undefined;
 }
 
+/** The guest id of the browser a request comes from, when it carries a well-formed one. */
+function guestOf(request: FastifyRequest): string | undefined {
+  const guest = cookieOf(request, GUEST_COOKIE);
+  return guest !== undefined && /^[0-9a-f]{32}$/.test(guest) ? guest : undefined;
+}
+
 /** The shopper a request speaks for, or undefined with a failure sent (a bad token). */
 function shopperOf(ctx: SandboxContext, request: FastifyRequest, reply: FastifyReply): Shopper | undefined {
   const { ok: allowed, userId } = ctx.optionalUser(request, reply);
   if (!allowed) return undefined;
   if (userId !== undefined) return { key: userKey(userId), userId };
-  let guest = cookieOf(request, GUEST_COOKIE);
-  if (!guest || !/^[0-9a-f]{32}$/.test(guest)) {
+  let guest = guestOf(request);
+  if (guest === undefined) {
     guest = randomBytes(16).toString('hex');
     reply.header('set-cookie', `${GUEST_COOKIE}=${guest}; Path=/; HttpOnly; SameSite=Lax`);
   }
@@ -110,6 +117,36 @@ function emptied(cart: Cart): Cart {
 /** The lines of the signed-in shopper's cart in a store, handed to the order placed from it; the cart is left empty. */
 export function takeCart(ctx: SandboxContext, userId: string, storeId: string): Cart {
   return emptied(cartOf(ctx, userKey(userId), storeId));
+}
+
+/**
+ * A sign-in from a browser that filled carts as a guest: in each store the
+ * guest's lines join the shopper's cart, a line in both taking the guest's
+ * quantity (and its comment and choice, when it has them), and the guest's
+ * carts are left empty.
+ */
+export function adoptGuestCarts(ctx: SandboxContext, request: FastifyRequest, userId: string): void {
+  const guest = guestOf(request);
+  if (guest === undefined) return;
+  const prefix = `guest:${guest}|`;
+  const carts = cartsOf(ctx).byShopperAndStore;
+  for (const [key, guestCart] of [...carts]) {
+    if (!key.startsWith(prefix)) continue;
+    const cart = cartOf(ctx, userKey(userId), key.slice(prefix.length));
+    const { products, kits } = emptied(guestCart);
+    for (const line of products) {
+      const held = cart.products.find((entry) => entry.productId === line.productId && entry.modelId === line.modelId);
+      if (!held) {
+        cart.products.push(line);
+        continue;
+      }
+      held.qtd = line.qtd;
+      if (line.attachment !== undefined) held.attachment = line.attachment;
+      if (line.replace !== undefined) held.replace = line.replace;
+    }
+    // Kit lines are told apart by their line ids, so each guest kit line stays a line of its own.
+    cart.kits.push(...kits);
+  }
 }
 
 function quantity(value: unknown, whole: boolean): number {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { ok } from '../envelope';
+import { freightQuote } from '../freight';
 import { queryValue } from '../query';
 import { schedulesOf } from '../schedules';
 import { requireStore, servesZipcode } from '../stores';
@@ -10,11 +11,9 @@ export function registerDelivery(app: FastifyInstance, _ctx: SandboxContext): vo
   app.get('/apiv3/hasdelivery', async (request, reply) => {
     const store = requireStore(request, reply);
     if (!store) return reply;
-    const zipcode = queryValue(request, 'code') ?? '';
-    const freight = store._freight;
+    const quote = freightQuote(store, queryValue(request, 'code') ?? '');
     // A store that does not deliver to the CEP answers false, not a failure.
-    if (store.make_delivery !== true || !servesZipcode(store, zipcode) || freight === undefined) return ok(reply, false);
-    return ok(reply, freight);
+    return ok(reply, quote ?? false);
   });
 
   app.get('/apiv3/available_schedules', async (request, reply) => {

@@ -125,6 +125,8 @@ export function registerUser(app: FastifyInstance, ctx: SandboxContext): void {
   });
 
   app.post('/apiv3/app_rating', async (request, reply) => {
+    // A rating may come from a guest, never under a token the sandbox did not give.
+    if (!ctx.optionalUser(request, reply).ok) return reply;
     const rate = Number(queryValue(request, 'rate'));
     if (queryValue(request, 'app_id') === undefined || !Number.isInteger(rate) || rate < 1 || rate > 5) {
       return fail(reply, 'Avaliação inválida.', 400);

@@ -135,6 +135,45 @@ describe('VLCartService quantity steps', () => {
     expect(posts()).toEqual([{ product_id: '1085', model_id: 'm-1085', ...sent }]);
   });
 
+  describe('a line comment', () => {
+    it('settles with its post: success puts it on the line, a refusal reaches the caller alone and the folded step still goes out', async () => {
+      service.incrementItemQtd(product('1085'));
+      const line = service.cart.products[0];
+      let heard = 0;
+      service.addListener(() => (heard += 1));
+      await expect(service.setItemAttachment(line, line.prices[0], 'Bem gelado')).resolves.toBe(true);
+      expect([line.cartAttachment, heard]).toEqual(['Bem gelado', 1]);
+
+      service.incrementItemQtd(line);
+      sandbox.ctx.next.push({ method: 'POST', path: '/apiv3/cart', status: 400 });
+      await expect(service.setItemAttachment(line, line.prices[0], 'Sem gelo')).rejects.toThrow('Erro simulado do servidor.');
+      expect([line.cartAttachment, service.postFailureMessage]).toEqual(['Bem gelado', undefined]);
+      await until(() => posts().length === 3);
+      expect(posts().slice(1)).toEqual([
+        { product_id: '1085', model_id: 'm-1085', qtd: 2, attachment: 'Sem gelo' },
+        { product_id: '1085', model_id: 'm-1085', qtd: 2 },
+      ]);
+    });
+
+    it("goes after the line's post under way, and the cart is not read in between", async () => {
+      sandbox.ctx.next.push({ method: 'POST', path: '/apiv3/cart', delayMs: 200 });
+      service.incrementItemQtd(product('1085'));
+      const line = service.cart.products[0];
+      await vi.advanceTimersByTimeAsync(900);
+      await until(() => posts().length === 1);
+      let saved = false;
+      void service.setItemAttachment(line, line.prices[0], 'Bem gelado').then(() => (saved = true));
+      let read = false;
+      void service.getCart().then(() => (read = true));
+      expect(posts()).toHaveLength(1);
+      await advanceUntil(() => saved && read);
+      expect([posts().map((body) => body.attachment), sandbox.ctx.log.map((entry) => entry.method)]).toEqual([
+        [undefined, 'Bem gelado'],
+        ['POST', 'POST', 'GET'],
+      ]);
+    });
+  });
+
   describe('signals, events and when each kind of change posts', () => {
     const kitLine = (qtd: number): VLProductsKit => {
       const kit = VLProductsKit.fromJson({ ...fixture<JsonObject[]>('kits', [])[0], cart_id: 'kc-1' });
@@ -306,6 +345,16 @@ describe('VLCartService whole-cart calls', () => {
     service.addListener(() => seen.push(service.cart.products.length));
     service.clearCart();
     expect(seen).toEqual([0]);
+  });
+
+  it('tells its listeners of the lines a cart read brings, never of an empty cart in between', async () => {
+    service.incrementItemQtd(product('1085'));
+    const seen: number[] = [];
+    service.addListener(() => seen.push(service.cart.products.length));
+    let read = false;
+    void service.getCart().then(() => (read = true));
+    await advanceUntil(() => read);
+    expect(seen.length > 0 && seen.every((lines) => lines === 1)).toBe(true);
   });
 
   it('clears the cart once the steps still on their way have landed', async () => {

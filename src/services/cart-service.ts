@@ -102,6 +102,8 @@ export class VLCartService extends VLRequestService implements VLCartLink {
   private checkout: VLCheckoutOptions | undefined;
   /** Counts local changes, so a cart read that raced a change is not applied over it. */
   private changes = 0;
+  /** Comments waiting for their line's post under way; the cart is not read meanwhile. */
+  private commentsWaiting = 0;
   private resyncing: Promise<VLCart | undefined> | undefined;
   private readonly lateLandingMs: number;
 
@@ -153,7 +155,9 @@ export class VLCartService extends VLRequestService implements VLCartLink {
       // After a change of store the reply is another store's cart.
       if (this.changes !== changesBefore || this.hasPostsOut || this.storeId !== storeBefore) continue;
       const cart = VLCart.fromJson(response.data);
-      this.clearCart();
+      // The lines are swapped without a word in between: an empty cart heard
+      // here would read as the goods changing twice.
+      this.emptyLines();
       this.cart = cart;
       for (const line of cart.products) {
         this.itemsObservable.observers.add(line);
@@ -171,6 +175,12 @@ export class VLCartService extends VLRequestService implements VLCartLink {
 
   /** Empties the local cart only; every copy on screen of a line shows 0 afterwards. */
   clearCart(): void {
+    this.emptyLines();
+    // Listeners read the cart when they are told, so they are told once it is empty.
+    this.notifyListeners();
+  }
+
+  private emptyLines(): void {
     const cart = this.cart;
     for (const line of cart.products) {
       const price = line.prices[0];
@@ -186,8 +196,6 @@ export class VLCartService extends VLRequestService implements VLCartLink {
     cart.products = [];
     cart.kits = [];
     this.refreshFreeDeliveryPromo();
-    // Listeners read the cart when they are told, so they are told once it is empty.
-    this.notifyListeners();
   }
 
   /** Lets the steps still on their way land first, so none of them puts a line back after the clearing. */
@@ -267,13 +275,42 @@ export class VLCartService extends VLRequestService implements VLCartLink {
     return true;
   }
 
-  /** Saves the line's comment; the post carries the line's current quantity, so a waiting step is folded in. */
-  setItemAttachment(item: VLItem, price: VLItemPrice, text: string): boolean {
-    const document = this.lineDocument(item, price, text);
+  /**
+   * Saves the line's comment and settles with its post: the caller alone
+   * hears of a failure. The post carries the line's current quantity, so a
+   * waiting step is folded in; it goes after a post of the line under way, so
+   * the two land in the order they were made. On success the line holds the
+   * comment when the listeners are told.
+   */
+  async setItemAttachment(item: VLItem, price: VLItemPrice, text: string): Promise<true> {
     const key = this.lineKey(item, price);
-    this.cancelPending(key);
-    this.poster(key, document)();
+    const storeId = this.storeId;
+    const foldedStep = this.cancelPending(key);
     this.haptics.heavyImpact();
+    this.commentsWaiting += 1;
+    try {
+      while (this.linePosts.has(key)) await sleep(CART_WAIT_MS);
+    } finally {
+      this.commentsWaiting -= 1;
+    }
+    const document = this.lineDocument(item, price, text);
+    const posts: VLLinePosts = { document, storeId, owed: false };
+    this.linePosts.set(key, posts);
+    try {
+      await this._makeCartRequest(document, storeId);
+    } catch (error) {
+      // A step folded into the failed comment still owes its own post, unless a newer step took its place.
+      if (foldedStep && !posts.owed) {
+        posts.document = this.lineDocument(item, price);
+        posts.owed = true;
+      }
+      // A post that got no reply may still land: the line's next post waits until it could have.
+      if (error instanceof VLConnectionException) fireAndForget(sleep(this.lateLandingMs).then(() => this.releaseLine(key, posts)));
+      else this.releaseLine(key, posts);
+      throw error;
+    }
+    this.releaseLine(key, posts);
+    item.cartAttachment = text;
     this.notifyListeners();
     return true;
   }
@@ -423,7 +460,15 @@ export class VLCartService extends VLRequestService implements VLCartLink {
   }
 
   private get hasPostsOut(): boolean {
-    return this.pendingCartRequests.size > 0 || this.linePosts.size > 0;
+    return this.pendingCartRequests.size > 0 || this.linePosts.size > 0 || this.commentsWaiting > 0;
+  }
+
+  /** The line's own post is done; a step made meanwhile goes out now. */
+  private releaseLine(key: string, posts: VLLinePosts): void {
+    this.linePosts.delete(key);
+    if (!posts.owed) return;
+    this.linePosts.set(key, posts);
+    fireAndForget(this.sendLine(key, posts));
   }
 
   /** Waits in 300 ms steps until no step is waiting for its post, no post awaits its reply and none may still land. */
@@ -431,11 +476,13 @@ export class VLCartService extends VLRequestService implements VLCartLink {
     while (this.hasPostsOut) await sleep(CART_WAIT_MS);
   }
 
-  private cancelPending(key: string): void {
+  /** True when a step was waiting. */
+  private cancelPending(key: string): boolean {
     const timer = this.pendingCartRequests.get(key);
-    if (timer === undefined) return;
+    if (timer === undefined) return false;
     clearTimeout(timer);
     this.pendingCartRequests.delete(key);
+    return true;
   }
 
   private localChange(): void {
