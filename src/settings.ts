@@ -42,6 +42,8 @@ export const settings = {
   /** The public service that gives an iOS app's numeric store id from its bundle id. */
   appStoreLookupUrl: address(setting(host.appStoreLookupUrl ?? env.VITE_APP_STORE_LOOKUP_URL, 'https://itunes.apple.com')),
   sessionRecordingKey: setting(env.VITE_SESSION_RECORDING_KEY, 'sandbox-session-key'),
+  /** The session-recording project of the scratch-card raffle (40 hex digits). */
+  scratchRaffleRecordingKey: setting(env.VITE_SCRATCH_RAFFLE_RECORDING_KEY, '0000000000000000000000000000000000000000'),
   /** The maker's own application ids; any other id is a white-label build. */
   makerAppIds: setting(env.VITE_MAKER_APP_IDS, 'br.com.velunda.app,br.com.Velunda.app')
     .split(',')

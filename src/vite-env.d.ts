@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION?: string;
   readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_SESSION_RECORDING_KEY?: string;
+  readonly VITE_SCRATCH_RAFFLE_RECORDING_KEY?: string;
   readonly VITE_MAKER_APP_IDS?: string;
   readonly VITE_PLAY_STORE_URL_PREFIX?: string;
   readonly VITE_APP_STORE_URL_PREFIX?: string;
