@@ -44,6 +44,8 @@ export const settings = {
   sessionRecordingKey: setting(env.VITE_SESSION_RECORDING_KEY, 'sandbox-session-key'),
   /** The one client build whose sessions are recorded; none when empty. */
   recordingAppId: env.VITE_RECORDING_APP_ID ?? '',
+  /** The session-recording project of the scratch-card raffle (40 hex digits). */
+  scratchRaffleRecordingKey: setting(env.VITE_SCRATCH_RAFFLE_RECORDING_KEY, '0000000000000000000000000000000000000000'),
   /** The maker's own application ids; any other id is a white-label build. */
   makerAppIds: setting(env.VITE_MAKER_APP_IDS, 'br.com.velunda.app,br.com.Velunda.app')
     .split(',')

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_SESSION_RECORDING_KEY?: string;
   readonly VITE_RECORDING_APP_ID?: string;
+  readonly VITE_SCRATCH_RAFFLE_RECORDING_KEY?: string;
   readonly VITE_MAKER_APP_IDS?: string;
   readonly VITE_PLAY_STORE_URL_PREFIX?: string;
   readonly VITE_APP_STORE_URL_PREFIX?: string;

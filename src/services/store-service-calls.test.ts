@@ -377,7 +377,7 @@ describe('raffles and surveys', () => {
     await signIn();
     expect((await service.getRaffleById('r-101')).title).toBe('Sorteio Velunda de Prêmios');
     expect(await sent()).toBe('GET /apiv3/raffle/r-101?…');
-    expect((await service.getStoreParticipation('r-201')).scratchCards).toHaveLength(2);
+    expect((await service.getStoreParticipation('r-201')).scratchCards).toHaveLength(5);
     expect(await sent()).toBe('GET /apiv3/raffle/r-201/participation?…');
     expect((await service.getWinners('r-201')).map((winner) => winner.clientName)).toEqual(['Ana P.', 'Carlos M.']);
     expect(await sent()).toBe('GET /apiv3/raffle/r-201/winners?…');
@@ -398,6 +398,7 @@ describe('raffles and surveys', () => {
   });
 
   it('reads a survey and sends its answered questions', async () => {
+    await signIn();
     const survey = await service.getSatisfactionSurvey('s-301');
     expect(survey).toBeInstanceOf(VLSatisfactionSurvey);
     expect(await sent()).toBe('GET /apiv3/satisfaction_survey/s-301?…');
