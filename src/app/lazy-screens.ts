@@ -3,13 +3,13 @@ import { lazy } from 'react';
 // Every screen loads with its own chunk, so a first screen carries only its own code.
 
 export const VLInsertZipcodeWidget = lazy(() =>
-  import('../screens/store-selection/vl-insert-zipcode-screen').then((m) => ({ default: m.VLInsertZipcodeWidget })),
+  import('../screens/stores/vl-insert-zipcode-screen').then((m) => ({ default: m.VLInsertZipcodeWidget })),
 );
 export const VLStoresWidget = lazy(() =>
-  import('../screens/store-selection/vl-stores-screen').then((m) => ({ default: m.VLStoresWidget })),
+  import('../screens/stores/vl-stores-screen').then((m) => ({ default: m.VLStoresWidget })),
 );
 export const VLSuperAppHomeScreen = lazy(() =>
-  import('../screens/super-app/vl-super-app-home-screen').then((m) => ({ default: m.VLSuperAppHomeScreen })),
+  import('../screens/super-app-home/vl-super-app-home-screen').then((m) => ({ default: m.VLSuperAppHomeScreen })),
 );
 export const VLStoreBottomBarWidget = lazy(() =>
   import('./vl-store-bottom-bar').then((m) => ({ default: m.VLStoreBottomBarWidget })),
@@ -22,5 +22,5 @@ export const VLEasyBuyScreen = lazy(() =>
   import('../screens/easy-buy/vl-easy-buy-screen').then((m) => ({ default: m.VLEasyBuyScreen })),
 );
 export const VLProfileWidget = lazy(() =>
-  import('../screens/account/vl-profile-screen').then((m) => ({ default: m.VLProfileWidget })),
+  import('../screens/profile/vl-profile-screen').then((m) => ({ default: m.VLProfileWidget })),
 );
