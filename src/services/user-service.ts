@@ -460,6 +460,8 @@ export class VLUserService extends VLRequestService implements VLUserLink, VLSes
     const cards = readList(dataOf(reply.body), (json) => VLCard.fromJson(json), 'cards');
     if (!this.user) throw new VLServerException(SIGNED_OUT);
     this.user.cards = cards;
+    // The checkout's payment rows wait for this list.
+    this.notifyListeners();
     return cards;
   }
 
@@ -472,6 +474,7 @@ export class VLUserService extends VLRequestService implements VLUserLink, VLSes
     card.cardNumber = '';
     card.cardCvv = '';
     if (this.user) (this.user.cards ??= []).push(created);
+    this.notifyListeners();
     return created;
   }
 
@@ -479,6 +482,7 @@ export class VLUserService extends VLRequestService implements VLUserLink, VLSes
     const reply = await this.deleteRequest('card', { args: `?${buildQuery(['card_id', card.id])}` });
     const data = dataOf(reply.body);
     removeRecord(this.user?.cards, card);
+    this.notifyListeners();
     return data;
   }
 
