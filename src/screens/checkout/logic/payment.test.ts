@@ -6,7 +6,7 @@ import type { VLCheckoutStep } from '../../../services/checkout-options';
 import { productLine } from '../../../testing/cart-test-lines';
 import { fixtureStore, memoryCheckout, type MemoryCheckout } from '../../../testing/checkout-test-kit';
 import type { VLCheckoutContext } from './checkout-context';
-import { choosePayment, inAppRows, onDeliveryRows, paymentHeader, startsWithInAppList, VLPaymentListChoice, type VLPaymentRow } from './payment';
+import { addCard, choosePayment, inAppRows, onDeliveryRows, paymentHeader, startsWithInAppList, VLPaymentListChoice, type VLPaymentRow } from './payment';
 
 const card = (id: string, flag: string) => VLCard.fromJson({ id, flag, last_digits: id.slice(-4), created_at: '2025-03-10T14:00:00.000Z' });
 const user = (cards?: VLCard[]) => Object.assign(VLUserPF.fromJson({ id: '7001' }), { cards });
@@ -21,7 +21,7 @@ function recording(memory: MemoryCheckout): VLCheckoutContext & { steps: (VLChec
     checkout: memory.checkout,
     cartService: { ...memory.link, getCart: async () => memory.cart, clearCart: () => undefined },
     storeService: { store: memory.store } as VLCheckoutContext['storeService'],
-    userService: {} as VLCheckoutContext['userService'],
+    userService: { user: memory.link.userService.user } as VLCheckoutContext['userService'],
     analytics: { addPaymentInfoEvent: () => events.push('add_payment_info') } as unknown as VLCheckoutContext['analytics'],
     overlay: { show: () => undefined, dismiss: () => undefined, showAndDismiss: () => undefined },
     refreshScreen: (step) => steps.push(step),
@@ -107,5 +107,23 @@ describe('choosing a payment', () => {
     expect(paymentHeader('payment', checkout)).toEqual({ look: 'open', label: 'Como deseja pagar sua compra?' });
     checkout.paymentMethod = 'pix';
     expect(paymentHeader('cashback', checkout)).toEqual({ look: 'answered', label: 'PIX', subtitle: undefined, reopens: 'payment' });
+  });
+});
+
+describe('adding a card from the checkout', () => {
+  it.each<[string, boolean, boolean, string[], string | undefined]>([
+    ['an unconfirmed phone in a store that asks: the notice only', true, false, ['notice', 'Número de telefone verificado com sucesso'], undefined],
+    ['a confirmed phone: the form, and its card is chosen', true, true, ['form'], 'c-9999'],
+    ['a store that does not ask: the form', false, false, ['form'], 'c-9999'],
+  ])('%s', async (_name, asks, verified, opened, chosen) => {
+    const memory = memoryCheckout({ store: { ...fixtureStore('1'), verify_users_phone_for_credit_online: asks }, user: { id: '7001', verified_phone: verified } });
+    const context = recording(memory);
+    const log: string[] = [];
+    await addCard(context, {
+      pushPhoneNotice: async () => (log.push('notice'), true),
+      showSuccess: (text) => log.push(text),
+      openCardForm: async () => (log.push('form'), card('c-9999', 'elo')),
+    });
+    expect([log, memory.checkout.onlineCard?.id]).toEqual([opened, chosen]);
   });
 });

@@ -1,4 +1,5 @@
 import type { VLCard } from '../../../models/card';
+import { mustConfirmPhoneBeforeCard } from '../../../models/card-form-rules';
 import type { VLCart } from '../../../models/cart';
 import type { VLStore, VLStoreCard } from '../../../models/store';
 import { VLTranslate } from '../../../models/translate';
@@ -136,6 +137,30 @@ export function choosePayment(context: VLCheckoutContext, choice: VLPaymentChoic
   if ('storeCard' in choice) checkout.storeCard = choice.storeCard;
   context.refreshScreen();
   context.analytics.addPaymentInfoEvent(context.cartService);
+}
+
+/** What the payment section opens for "Adicionar cartão". */
+export interface VLAddCardPorts {
+  /** The phone confirmation page; true once the phone is confirmed. */
+  pushPhoneNotice(): Promise<boolean | undefined>;
+  /** Hides the current snack bar and shows this one, with a check icon. */
+  showSuccess(text: string): void;
+  /** The card form in a sheet; the card the server saved, or none. */
+  openCardForm(): Promise<VLCard | undefined>;
+}
+
+/**
+ * A store that wants a confirmed phone sends an unconfirmed shopper to the
+ * notice only (the form opens on the next tap); a card the form saves is chosen
+ * as a tap on its row would choose it.
+ */
+export async function addCard(context: VLCheckoutContext, ports: VLAddCardPorts): Promise<void> {
+  if (mustConfirmPhoneBeforeCard(context.storeService.store, context.userService.user)) {
+    if ((await ports.pushPhoneNotice()) === true) ports.showSuccess(cardTexts.phoneVerified);
+    return;
+  }
+  const card = await ports.openCardForm();
+  if (card) choosePayment(context, { code: 'online_credit', card });
 }
 
 /** Which of the two lists the payment section shows: decided at its first draw, then by the switch buttons. */
