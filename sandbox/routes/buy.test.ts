@@ -89,13 +89,18 @@ describe('placing an order in the sandbox', () => {
     expect((sandbox.ctx.log.at(-1)?.body as Json).checkout_card_cvv).toBe('[oculto]');
   });
 
-  it.each([
+  it.each<[string, Json, number]>([
     ["an address that is not the shopper's", { address_id: '9999' }, 219],
-    ['an address in a CEP the store does not serve', { address_id: '7101' }, 219],
+    ['an address in a CEP the store does not serve', { address_id: 'far' }, 219],
     ["a card that is not the shopper's", { value_payment: '9999' }, 400],
     ['a price model the product does not have', { front_cart: { products: [{ id: '1085', price_id: 'm-1002', qtd: 1, price: 1 }], kits: [] } }, 218],
-  ])('refuses %s, and records and empties nothing', async (_case, change, httpStatus) => {
+  ])('refuses %s, and records and empties nothing', async (_case, given, httpStatus) => {
     await fillCart();
+    const change = { ...given };
+    if (change.address_id === 'far') {
+      const far = await call('POST', 'address', { zipcode: '69900-000', street: 'Rua do Acre', street_number: '1', label: 'Longe' });
+      change.address_id = (far.json.data as Json).id;
+    }
     const refused = await call('POST', 'buy?store_id=1', { ...(await orderRequest()), ...change });
     expect([refused.status, refused.json.status]).toEqual([httpStatus, 'error']);
     expect((await call('GET', 'buy')).json.count).toBe(3);

@@ -113,7 +113,7 @@ export class VLCheckoutPresenter extends VLChangeNotifier implements VLOrderPlac
   /**
    * After every draw: answers the current prices no longer allow are dropped,
    * and when no section shows open while the rules name one, the walk opens
-   * it. True when the page must draw again.
+   * it. Redraws, and says so, when anything changed.
    */
   afterDraw(): boolean {
     const checkout = this.checkout;

@@ -14,7 +14,7 @@ beforeEach(async () => {
 
 afterEach(() => kit.stop());
 
-/** The shopper's addresses: "Casa" lies outside store 1's CEPs, "Trabalho" inside. */
+/** The shopper's addresses; store 1 quotes both parts for "Trabalho". */
 const address = (label: 'Casa' | 'Trabalho'): VLAddress => kit.users.user!.addresses!.find((entry) => entry.label === label)!;
 const quoteReply = (data: object | boolean) => ({ method: 'GET', path: '/hasdelivery', envelope: { data, status: 'success', http_status: 200, count: 0 } });
 const freightRequests = async () => (await sandbox.requests()).filter((entry) => entry.path === '/apiv3/hasdelivery');
@@ -28,7 +28,7 @@ describe('choosing the delivery address', () => {
     ['a quote with both parts', undefined, 'Trabalho', 'deli', 'schedule', true, ['loading', 'Carregando informações para Trabalho']],
     ['a postal quote', quoteReply(POSTAL), 'Casa', 'home', 'correios', true, ['loading', 'Carregando informações para Casa']],
     ['a valid quote with neither part', quoteReply({}), 'Casa', 'home', 'schedule', true, ['loading', 'Carregando informações para Casa']],
-    ['an address the store does not serve', undefined, 'Casa', 'home', 'address', false, ['error', 'Velunda Centro não faz entrega nesse endereço.']],
+    ['an address the store does not serve', quoteReply(false), 'Casa', 'home', 'address', false, ['error', 'Velunda Centro não faz entrega nesse endereço.']],
     ['a failed quote', { method: 'GET', path: '/hasdelivery', drop: true }, 'Trabalho', 'home', 'address', false, ['error', CONNECTION_FAILURE]],
   ])('%s', async (_name, rule, label, type, step, kept, overlay) => {
     if (rule) await sandbox.queue(rule);
