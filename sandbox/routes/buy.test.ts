@@ -23,7 +23,8 @@ async function orderRequest(): Promise<Json> {
   const [window] = today.hours as Json[];
   return {
     buy_type: 'deli',
-    address_id: '7101',
+    // "Trabalho", in a CEP that store 1 serves.
+    address_id: '7102',
     shipping_tax: 9.9,
     delivery_day: today.date,
     delivery_time_id: window.id,
@@ -32,6 +33,7 @@ async function orderRequest(): Promise<Json> {
     checkout_card_cvv: '123',
     comment: 'Portão azul',
     installments: 1,
+    items_total: 140.48,
     buy_total: 150.38,
     front_cart: {
       products: [{ id: '1085', price_id: 'm-1085', qtd: 2, price: 5.29 }],
@@ -61,7 +63,7 @@ describe('placing an order in the sandbox', () => {
 
     const order = VLBuy.fromJson((await call('GET', `buy?buy_id=${String(buyId)}`)).json.data);
     expect([order.id, order.code, order.status, order.storeId, order.buyType]).toEqual([buyId, code, 'vl_pending', '1', 'deli']);
-    expect([order.comment, order.deliveryTax, order.deliveryInfo?.id, order.schedule]).toEqual(['Portão azul', 9.9, '7101', true]);
+    expect([order.comment, order.deliveryTax, order.deliveryInfo?.id, order.schedule]).toEqual(['Portão azul', 9.9, '7102', true]);
     expect(order.deliveryHour?.toString()).toBe('10/06/2025 de 12:00 às 16:00');
     expect(order.labelPaymentValue).toBe('Final *1111');
     const [milk] = order.products;
@@ -87,12 +89,18 @@ describe('placing an order in the sandbox', () => {
     expect((sandbox.ctx.log.at(-1)?.body as Json).checkout_card_cvv).toBe('[oculto]');
   });
 
-  it.each([
+  it.each<[string, Json, number]>([
     ["an address that is not the shopper's", { address_id: '9999' }, 219],
+    ['an address in a CEP the store does not serve', { address_id: 'far' }, 219],
     ["a card that is not the shopper's", { value_payment: '9999' }, 400],
     ['a price model the product does not have', { front_cart: { products: [{ id: '1085', price_id: 'm-1002', qtd: 1, price: 1 }], kits: [] } }, 218],
-  ])('refuses %s, and records and empties nothing', async (_case, change, httpStatus) => {
+  ])('refuses %s, and records and empties nothing', async (_case, given, httpStatus) => {
     await fillCart();
+    const change = { ...given };
+    if (change.address_id === 'far') {
+      const far = await call('POST', 'address', { zipcode: '69900-000', street: 'Rua do Acre', street_number: '1', label: 'Longe' });
+      change.address_id = (far.json.data as Json).id;
+    }
     const refused = await call('POST', 'buy?store_id=1', { ...(await orderRequest()), ...change });
     expect([refused.status, refused.json.status]).toEqual([httpStatus, 'error']);
     expect((await call('GET', 'buy')).json.count).toBe(30);

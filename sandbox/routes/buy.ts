@@ -3,12 +3,16 @@ import type { SandboxContext } from '../context';
 import { isRecord, publicView, recordsOf, textOf, type JsonRecord } from '../data';
 import { fail, ok } from '../envelope';
 import type { Catalogue } from '../fixtures';
-import { schedulesOf } from '../schedules';
+import { couponRefusal, INVALID_COUPON } from '../coupon-rules';
+import { freightQuote } from '../freight';
+import { priceOrder, type CartView } from '../pricing';
+import { orderedWindow } from '../schedules';
 import { requireStore } from '../stores';
-import { ownList, signedIn } from './accounts';
+import { ownList, signedIn, type Account } from './accounts';
+import { figuresDiffer, paymentRefusal, sameLines } from './buy-checks';
 import { CARD_NOT_FOUND } from './cards';
-import { takeCart, type Cart, type KitLine } from './cart';
-import { couponIsUsable, couponOnOrder, findCoupon } from './coupons';
+import { cartView, shopperCart, takeCart, type Cart, type KitLine } from './cart';
+import { couponOnOrder, couponUses, findCoupon, recordCouponUse } from './coupons';
 import { recordPlacedOrder } from './orders';
 import { hideSecrets, secretBody } from './secrets';
 
@@ -23,6 +27,9 @@ const PAID_LATER = ['pix', 'pagar_me_billet'];
 const CART_CHANGED = 218;
 const ADDRESS_REFUSED = 219;
 const SCHEDULE_REFUSED = 221;
+const CART_CHANGED_TEXT = 'Seu carrinho mudou. Confira os itens antes de finalizar a compra.';
+const NOT_DELIVERED = 'Não entregamos nesse endereço. Escolha outro endereço de entrega.';
+const NOT_A_PICKUP_PLACE = 'Escolha uma das lojas de retirada.';
 
 interface OrderedProduct {
   line: JsonRecord;
@@ -114,6 +121,23 @@ function orderKits(catalogue: Catalogue, kits: OrderedKit[], cart: Cart): JsonRe
   });
 }
 
+/** Where the order goes, or the refusal (219) of an address the store does not serve for that kind. */
+function destinationOf(store: JsonRecord, account: Account, buyType: string, addressId: unknown): { address?: JsonRecord; freight?: JsonRecord } | string {
+  if (buyType === 'coll') {
+    const places = recordsOf(store.pickup_addresses);
+    if (places.length === 0) return { address: isRecord(store.address) ? store.address : undefined };
+    const place = places.find((entry) => entry.id === addressId);
+    return place ? { address: place } : NOT_A_PICKUP_PLACE;
+  }
+  const address = ownList(account, 'addresses').find((entry) => entry.id === addressId);
+  if (!address) return 'Escolha um endereço de entrega.';
+  const freight = freightQuote(store, String(address.zipcode ?? ''));
+  const parts = isRecord(freight) ? { delivery: freight.delivery, correios: isRecord(freight.correios) ? freight.correios : undefined } : undefined;
+  const served =
+    buyType === 'deli' ? isRecord(parts?.delivery) : typeof parts?.correios?.[buyType === 'pac' ? 'pac_price' : 'sedex_price'] === 'number';
+  return served ? { address, freight } : NOT_DELIVERED;
+}
+
 /** A schedule date ("dd/MM/yyyy") at the window's start, in the sandbox's local time. */
 function deliveryDate(date: string, startTime: unknown): string {
   const [day, month, year] = date.split('/').map(Number);
@@ -126,8 +150,9 @@ function numberOrUndefined(value: unknown): number | undefined {
 }
 
 /**
- * POST "buy": places the order of the signed-in shopper in the current store,
- * records it in the shopper's order history and empties their cart there.
+ * POST "buy": prices the signed-in shopper's own cart in the current store,
+ * checks the request against it, records the order in the shopper's history
+ * and empties their cart there.
  */
 export function registerBuy(app: FastifyInstance, ctx: SandboxContext): void {
   let placed = 0;
@@ -141,30 +166,23 @@ export function registerBuy(app: FastifyInstance, ctx: SandboxContext): void {
     const store = requireStore(request, reply);
     if (!store) return reply;
     const body = secretBody(request);
+    const now = Date.now();
+    const storeId = String(store.id);
+    const cart = shopperCart(ctx, account.id, storeId);
     const items = orderedItems(ctx.catalogue, body.front_cart);
-    if (!items) return fail(reply, 'Seu carrinho mudou. Confira os itens antes de finalizar a compra.', CART_CHANGED);
-
-    const couponCode = body.coupon_code;
-    const coupon = typeof couponCode === 'string' ? findCoupon(couponCode) : undefined;
-    if (typeof couponCode === 'string' && (!coupon || !couponIsUsable(coupon))) {
-      return fail(reply, 'Cupom de desconto inválido ou expirado.', 400);
-    }
+    if (!items || !sameLines(cart, body.front_cart)) return fail(reply, CART_CHANGED_TEXT, CART_CHANGED);
 
     const buyType = String(body.buy_type ?? '');
     if (!BUY_TYPES.includes(buyType)) return fail(reply, 'Escolha como receber o pedido.', 400);
-    const address = NEEDS_ADDRESS.includes(buyType)
-      ? ownList(account, 'addresses').find((entry) => entry.id === body.address_id)
-      : recordsOf(store.pickup_addresses)[0] ?? (isRecord(store.address) ? store.address : undefined);
-    if (NEEDS_ADDRESS.includes(buyType) && !address) return fail(reply, 'Escolha um endereço de entrega.', ADDRESS_REFUSED);
+    const destination = destinationOf(store, account, buyType, body.address_id);
+    if (typeof destination === 'string') return fail(reply, destination, ADDRESS_REFUSED);
+    const { address, freight } = destination;
 
     let deliveryHour: JsonRecord | undefined;
     if (store.schedules_buys === true && (buyType === 'deli' || buyType === 'coll')) {
-      const day = schedulesOf(store, buyType).find((entry) => entry.date === body.delivery_day);
-      const window = day && recordsOf(day.hours).find((entry) => entry.id === body.delivery_time_id);
-      if (!day || !window) {
-        return fail(reply, 'O horário escolhido não está mais disponível. Escolha outro horário.', SCHEDULE_REFUSED);
-      }
-      deliveryHour = { ...window, delivery_date: deliveryDate(String(day.date), window.start_time) };
+      const window = orderedWindow(store, buyType, body.delivery_day, body.delivery_time_id, new Date(now));
+      if (!window) return fail(reply, 'O horário escolhido não está mais disponível. Escolha outro horário.', SCHEDULE_REFUSED);
+      deliveryHour = { ...window, delivery_date: deliveryDate(String(body.delivery_day), window.start_time) };
     }
 
     const method = body.method_payment;
@@ -172,37 +190,73 @@ export function registerBuy(app: FastifyInstance, ctx: SandboxContext): void {
     const card = method === 'online_credit' ? ownList(account, 'cards').find((entry) => entry.id === body.value_payment) : undefined;
     if (method === 'online_credit' && !card) return fail(reply, CARD_NOT_FOUND, 400);
 
+    const view = cartView(ctx, cart) as unknown as CartView;
+    const couponCode = typeof body.coupon_code === 'string' ? body.coupon_code : undefined;
+    const coupon = couponCode === undefined ? undefined : findCoupon(ctx, couponCode);
+    const checkoutOptions = isRecord(store.checkout_additional_info) ? store.checkout_additional_info.options : undefined;
+    const checkoutOption = recordsOf(checkoutOptions).find((option) => option.id === body.checkout_option_id);
+    const price = priceOrder(view, {
+      store,
+      clubMember: account.record.userIsRegisteredOnCrm === true,
+      buyType,
+      freight,
+      coupon,
+      method,
+      cashback: typeof body.cashback_balance_used === 'number' ? body.cashback_balance_used : 0,
+      checkoutOption,
+      now,
+    });
+    if (couponCode !== undefined) {
+      const reason = coupon
+        ? couponRefusal(coupon, {
+            now,
+            userId: account.id,
+            email: typeof account.record.email === 'string' ? account.record.email : undefined,
+            subtotal: price.subtotal,
+            method,
+            buyType,
+            itemIds: [...items.kits.map(({ kit }) => String(kit.id)), ...items.products.map(({ product }) => String(product.id))],
+            uses: couponUses(coupon),
+          })
+        : 'Cupom não encontrado.';
+      if (reason !== undefined) return fail(reply, INVALID_COUPON + reason, 400);
+    }
+    const refusal = paymentRefusal(store, account, body, price, now);
+    if (refusal !== undefined) return fail(reply, refusal, 400);
+    if (figuresDiffer(body, price)) return fail(reply, CART_CHANGED_TEXT, CART_CHANGED);
+
     placed += 1;
     const buyId = String(8100 + placed);
-    const buyCode = `VL-${String(store.id)}-${30000 + placed}`;
-    const price = Number(body.buy_total ?? 0);
+    const buyCode = `VL-${storeId}-${30000 + placed}`;
     const billetUrl = method === 'pagar_me_billet' ? `https://velunda.test/boleto/${buyId}.pdf` : null;
     const pixQrCode =
       method === 'pix'
         ? `00020126580014br.gov.bcb.pix0136velunda-${buyId}5204000053039865802BR5925VELUNDA SUPERMERCADOS LTDA6009SAO PAULO6304ABCD`
         : null;
 
-    const cart = takeCart(ctx, account.id, String(store.id));
+    const lines = takeCart(ctx, account.id, storeId);
     const installments = typeof body.installments === 'number' ? body.installments : 1;
-    const checkoutOptions = isRecord(store.checkout_additional_info) ? store.checkout_additional_info.options : undefined;
+    const cashbackUsed = numberOrUndefined(body.cashback_balance_used);
+    if (cashbackUsed !== undefined && cashbackUsed > 0) account.cashback = Number(((account.cashback ?? 0) - cashbackUsed).toFixed(2));
+    if (coupon) recordCouponUse(coupon, account.id);
     recordPlacedOrder(ctx, account.id, {
       id: buyId,
-      created_at: new Date().toISOString(),
+      created_at: new Date(now).toISOString(),
       buy_type: buyType,
-      cashback_balance_used: numberOrUndefined(body.cashback_balance_used),
+      cashback_balance_used: cashbackUsed,
       comment: textOf(body.comment),
       status: PAID_LATER.includes(method) ? 'pm_waiting_payment' : 'vl_pending',
       status_history: [],
       code: buyCode,
-      store_id: String(store.id),
+      store_id: storeId,
       store_dict: publicView(store),
-      delivery_tax: NEEDS_ADDRESS.includes(buyType) ? numberOrUndefined(body.shipping_tax) : undefined,
+      delivery_tax: NEEDS_ADDRESS.includes(buyType) ? price.deliveryTax : undefined,
       delivery_info: address && { ...address },
       schedule: deliveryHour !== undefined,
       delivery_hour: deliveryHour,
       coupon: coupon && couponOnOrder(coupon, store),
-      products: items.products.map((ordered) => orderProduct(ordered, cart)),
-      kits: orderKits(ctx.catalogue, items.kits, cart),
+      products: items.products.map((ordered) => orderProduct(ordered, lines)),
+      kits: orderKits(ctx.catalogue, items.kits, lines),
       seen: false,
       payment_info: { method, value: method === 'cash' ? (textOf(body.value_payment) ?? null) : null },
       online_payment_credit_card: card && {
@@ -211,7 +265,7 @@ export function registerBuy(app: FastifyInstance, ctx: SandboxContext): void {
         expiration_date: card.expiration_date,
       },
       billet_percent_discount: numberOrUndefined(store.billet_percent_discount) ?? 0,
-      checkout_option: recordsOf(checkoutOptions).find((option) => option.id === body.checkout_option_id),
+      checkout_option: checkoutOption,
       installment: {
         installments_number: installments,
         buy_min_value:
@@ -224,8 +278,8 @@ export function registerBuy(app: FastifyInstance, ctx: SandboxContext): void {
     return ok(reply, [
       {
         buy_id: buyId,
-        buy_price: price,
-        buy_price_authorized: AUTHORISED_ONLINE.includes(method) ? price : null,
+        buy_price: price.finalPrice,
+        buy_price_authorized: AUTHORISED_ONLINE.includes(method) ? price.finalPrice : null,
         buy_code: buyCode,
         buy_method_payment: method,
         type: 'buy',

@@ -21,7 +21,11 @@ function luhn(digits: string): boolean {
   return sum % 10 === 0;
 }
 
+/** First six digits of the private-label (DMCard) cards, whose numbers carry no Luhn check digit. */
+const PRIVATE_LABEL_PREFIXES = ['060489', '033001', '033003', '604891', '033100', '033002', '033004', '033005', '033006', '033007', '033008', '604897'];
+
 function flagOf(digits: string): string {
+  if (PRIVATE_LABEL_PREFIXES.includes(digits.slice(0, 6))) return 'dmcard';
   if (/^(4011|4312|4389|4514|4576|5041|5066|5067|6277|6362|6363|6504|6505|6516)/.test(digits)) return 'elo';
   if (/^(606282|3841)/.test(digits)) return 'hipercard';
   if (/^3[47]/.test(digits)) return 'amex';
@@ -53,7 +57,8 @@ export function registerCards(app: FastifyInstance, ctx: SandboxContext): void {
     if (!account) return;
     const body = secretBody(request);
     const digits = typeof body.card_number === 'string' ? body.card_number.replace(/\s/g, '') : '';
-    if (!/^\d{13,19}$/.test(digits) || !luhn(digits)) return fail(reply, 'Número do cartão inválido.', 400);
+    const privateLabel = PRIVATE_LABEL_PREFIXES.includes(digits.slice(0, 6));
+    if (!/^\d{13,19}$/.test(digits) || !(privateLabel || luhn(digits))) return fail(reply, 'Número do cartão inválido.', 400);
     if (typeof body.card_cvv !== 'string' || !/^\d{3,4}$/.test(body.card_cvv)) {
       return fail(reply, 'Código de segurança inválido.', 400);
     }

@@ -114,6 +114,11 @@ function emptied(cart: Cart): Cart {
   return lines;
 }
 
+/** The signed-in shopper's cart in a store, as the order check prices it. */
+export function shopperCart(ctx: SandboxContext, userId: string, storeId: string): Cart {
+  return cartOf(ctx, userKey(userId), storeId);
+}
+
 /** The lines of the signed-in shopper's cart in a store, handed to the order placed from it; the cart is left empty. */
 export function takeCart(ctx: SandboxContext, userId: string, storeId: string): Cart {
   return emptied(cartOf(ctx, userKey(userId), storeId));
@@ -279,7 +284,7 @@ function reorder(ctx: SandboxContext, userId: string, buyId: string): void {
 }
 
 /** The cart as the app reads it: catalogue items carrying the line's model, quantities and comment. */
-function cartView(ctx: SandboxContext, cart: Cart): JsonRecord {
+export function cartView(ctx: SandboxContext, cart: Cart): JsonRecord {
   const products = cart.products.flatMap((line) => {
     const product = ctx.catalogue.productById.get(line.productId);
     const model = product && pricesOf(product).find((price) => price.id === line.modelId);

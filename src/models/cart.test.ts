@@ -152,6 +152,15 @@ describe('VLCart money rules', () => {
     expect(cart.total({ calculateMaxPriceWithWeightItemsMargin: true })).toBe(110);
   });
 
+  it.each<[string, Scenario, number, number]>([
+    ['cashback above the goods, clamped at 0', { products: [productLine('p1', 20)], cashback: 30 }, 0, 20],
+    // 200 less 20 of cashback falls under the threshold of 190: the delivery tax comes back only with cashback.
+    ['cashback that moves the free-delivery threshold', { products: [productLine('p1', 200)], cashback: 20, freight: [190, 7.5] }, 187.5, 200],
+  ])('leaves cashback out on request: %s', (_name, scenario, total, withoutCashback) => {
+    const cart = cartOf(scenario);
+    expect([cart.total(), cart.total({ leaveOutCashback: true })]).toEqual([total, withoutCashback]);
+  });
+
   it('recomputes from the owner and the lines on every call', () => {
     const products = hundred();
     const owner = { checkoutOptions: undefined as VLCartCheckout | undefined, storeService: undefined, userService: undefined };

@@ -28,6 +28,12 @@ export interface VLCartOwner {
 export interface VLCartTotalArgs {
   /** Counts weighed goods ("KG") at 120 %, the amount reserved on a card or asked in a PIX. */
   calculateMaxPriceWithWeightItemsMargin?: boolean;
+  /**
+   * The total as it would be with no cashback held: what cashback can at most
+   * take off. Adding the cashback back to `total()` is not that figure once the
+   * total is clamped at 0 or the free-delivery threshold moves with the discount.
+   */
+  leaveOutCashback?: boolean;
 }
 
 const WEIGHT_MARGIN = 1.2;
@@ -107,27 +113,39 @@ export class VLCart extends VLRecord {
 
   /** Not capped by the subtotal; `total` is what keeps the amount to pay from going negative. */
   get discount(): number {
-    return Ex.toFixed(this.couponDiscount + this.billetDiscount + this.cashbackDiscount);
+    return this.discountWith(true);
   }
 
   get deliveryTax(): number {
+    return this.deliveryTaxWith(true);
+  }
+
+  /** Never below 0: discounts larger than the goods leave nothing to pay rather than a credit. */
+  total({ calculateMaxPriceWithWeightItemsMargin = false, leaveOutCashback = false }: VLCartTotalArgs = {}): number {
+    if (!this.hasItemOnCart) return 0;
+    const withCashback = !leaveOutCashback;
+    const fee = this.store?.storeBuyServiceFee ?? 0;
+    const amount = Ex.toFixed(
+      this.subtotal({ calculateMaxPriceWithWeightItemsMargin }) +
+        this.deliveryTaxWith(withCashback) -
+        this.discountWith(withCashback) +
+        fee,
+    );
+    return Math.max(0, amount);
+  }
+
+  private discountWith(cashback: boolean): number {
+    return Ex.toFixed(this.couponDiscount + this.billetDiscount + (cashback ? this.cashbackDiscount : 0));
+  }
+
+  private deliveryTaxWith(cashback: boolean): number {
     if (this.isFreeDelivery) return 0;
     const checkout = this.checkout;
     const freight = checkout?.freight;
     if (!checkout || !freight || freight.isValid !== true) return 0;
     // A free-delivery coupon's discount is this very tax, so it must not enter the threshold.
-    const discount = checkout.coupon?.couponType === 'deli_free' ? 0 : this.discount;
+    const discount = checkout.coupon?.couponType === 'deli_free' ? 0 : this.discountWith(cashback);
     return Ex.toFixed(freight.getFreightForBuy(checkout.deliveryType, this.subtotal(), discount));
-  }
-
-  /** Never below 0: discounts larger than the goods leave nothing to pay rather than a credit. */
-  total({ calculateMaxPriceWithWeightItemsMargin = false }: VLCartTotalArgs = {}): number {
-    if (!this.hasItemOnCart) return 0;
-    const fee = this.store?.storeBuyServiceFee ?? 0;
-    const amount = Ex.toFixed(
-      this.subtotal({ calculateMaxPriceWithWeightItemsMargin }) + this.deliveryTax - this.discount + fee,
-    );
-    return Math.max(0, amount);
   }
 
   get isFreeDelivery(): boolean {

@@ -14,6 +14,23 @@ import { fireAndForget } from '../util/uncaught';
 import type { VLCartStoreLink } from './service-links';
 import { VLUtil } from './vl-util';
 
+/** The checkout's sections by their step names; the empty text opens none. */
+export type VLCheckoutStep =
+  | 'home'
+  | 'address'
+  | 'correios'
+  | 'schedule'
+  | 'additional_info'
+  | 'payment'
+  | 'exchange'
+  | 'cardCvv'
+  | 'cashback'
+  | 'installments'
+  | 'comment'
+  | 'resume_non_plan'
+  | 'resume_plan'
+  | '';
+
 /** What the checkout reads of the cart service that holds it. */
 export interface VLCheckoutCartLink {
   readonly cart: VLCart;
@@ -25,7 +42,7 @@ export interface VLCheckoutCartLink {
 /** The checkout in progress in the current store. */
 export class VLCheckoutOptions {
   /** Name of the checkout section that is open or next; the checkout screen's own. */
-  actualStep = '';
+  actualStep: VLCheckoutStep = '';
   private address?: VLAddress;
   private type?: string;
   deliverySchedule?: VLDeliverySchedule;
@@ -158,13 +175,20 @@ export class VLCheckoutOptions {
     return !(options !== undefined && options.length > 0 && this.checkoutOption === undefined);
   }
 
-  /** The cart total plus the chosen checkout option's price, unless the order reaches its free amount. */
+  /** The cart total plus the chosen checkout option's price. */
   getFinalPrice(): number {
+    return this.cartService.cart.total() + this.checkoutOptionPrice;
+  }
+
+  /** The chosen checkout option's price, 0 without one. */
+  get checkoutOptionPrice(): number {
+    return this.checkoutOption ? this.priceOfOption(this.checkoutOption) : 0;
+  }
+
+  /** What an option of the store's question costs: nothing once the goods less discount reach its free amount. */
+  priceOfOption(option: VLCheckoutOption): number {
     const cart = this.cartService.cart;
-    let additional = 0;
-    const option = this.checkoutOption;
-    if (option) additional = option.freeAbove <= cart.subtotal() - cart.discount ? 0 : option.additionalPrice;
-    return cart.total() + additional;
+    return option.freeAbove <= cart.subtotal() - cart.discount ? 0 : option.additionalPrice;
   }
 
   /**

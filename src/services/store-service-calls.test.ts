@@ -283,21 +283,27 @@ describe('freight and delivery days', () => {
 });
 
 describe('placing an order', () => {
+  /** The request for 2 kg of a promotional product delivered to "Trabalho"; the sandbox checks it against the shopper's cart. */
   async function finishBuy(): Promise<VLFinishBuy> {
+    await fetch(`${sandbox.url}/apiv3/cart?store_id=1`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session.accessToken ?? ''}` },
+      body: JSON.stringify({ product_id: '1001', model_id: 'm-1001', qtd: 2 }),
+    });
     const [today] = await service.getDeliverySchedule('deli', '01310-100', { forceSetCheckoutOptions: false });
     const request = new VLFinishBuy();
     request.comment = '';
     request.installments = 1;
     request.buyType = 'deli';
-    request.addressId = '7101';
+    request.addressId = '7102';
     request.shippingTax = 9.9;
     request.deliveryTimeId = today.hours[0].id;
     request.deliveryDay = today.date;
     request.methodPayment = 'pix';
-    request.itemsTotal = 13.98;
-    request.buyTotal = 23.88;
+    request.itemsTotal = 10.98;
+    request.buyTotal = 20.88;
     request.cashbackBalanceUsed = 0;
-    request.frontCart = { products: [{ id: '1001', price_id: 'm-1001', qtd: 2, price: 6.99 }], kits: [] };
+    request.frontCart = { products: [{ id: '1001', price_id: 'm-1001', qtd: 2, price: 5.49 }], kits: [] };
     return request;
   }
 
@@ -307,7 +313,7 @@ describe('placing an order', () => {
     const [order, ...more] = await service.createBuy(request);
     expect(more).toEqual([]);
     expect(order).toBeInstanceOf(VLBuyResponse);
-    expect(order).toMatchObject({ buyPrice: 23.88, buyMethodPayment: 'pix', type: 'buy' });
+    expect(order).toMatchObject({ buyPrice: 20.88, buyMethodPayment: 'pix', type: 'buy' });
     expect(order.pixQrCode).toBeDefined();
     expect(await sent()).toBe('POST /apiv3/buy?…');
     expect((await lastRequest())?.body).toEqual(request.toJson());
@@ -339,6 +345,7 @@ describe('placing an order', () => {
 
 describe('coupons and contact', () => {
   it('puts the applied coupon first, and with none applied those without a code, the last read first', async () => {
+    await signIn();
     const plain = await service.getDiscountCoupons();
     expect(await sent()).toBe('GET /apiv3/discount_coupons?…');
     expect(plain.every((coupon) => coupon instanceof VLDiscountCoupon)).toBe(true);
@@ -357,6 +364,7 @@ describe('coupons and contact', () => {
   });
 
   it('looks a coupon up by its code, percent-encoded', async () => {
+    await signIn();
     await expect(service.getCoupon('BEM VINDO&10')).rejects.toThrow(new VLServerException('Cupom não encontrado.'));
     expect(await sent()).toBe('GET /apiv3/coupon?code=BEM%20VINDO%2610…');
     expect(await service.getCoupon('BEMVINDO10')).toMatchObject({ code: 'BEMVINDO10', discountValue: 10, storeName: 'Velunda Centro' });

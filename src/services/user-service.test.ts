@@ -399,6 +399,15 @@ describe('addresses, places and cards', () => {
     const [deletion] = (await requestsTo('/apiv3/card')).filter((request) => request.method === 'DELETE');
     expect(deletion.query).toMatch(/^card_id=\d+&platform=/);
   });
+
+  it.each(['http://api.velunda.test', 'http://10.0.0.2:4010'])('sends no card to a plain-http address off this machine (%s)', async (address) => {
+    const { users } = kit;
+    users.baseUrl = address;
+    await expect(users.createCard(newCard('4111 1111 1111 1111', '7101'))).rejects.toThrow(
+      new VLServerException('Não foi possível enviar o cartão com segurança.'),
+    );
+    expect(await requestsTo('/apiv3/card')).toEqual([]);
+  });
 });
 
 describe('orders, subscriptions and lists', () => {

@@ -24,6 +24,8 @@ export const ZIPCODE_NOT_FOUND = 'CEP não encontrado';
 const RATING_THANKS =
   'Formulário registrado!\nObrigado pela avaliação, nosso time estará analisando-o atentamente!';
 
+const CARD_NOT_SENT = 'Não foi possível enviar o cartão com segurança.';
+
 const NO_PHONE = 'Id não informado';
 const NO_EMAIL = 'Email não informado';
 const NO_COMPANY_NAME = 'Sem Company Name';
@@ -61,6 +63,13 @@ function removeRecord<T extends { id?: string }>(list: T[] | undefined, record: 
   let index = list.indexOf(record);
   if (index < 0) index = list.findIndex((entry) => entry.id === record.id);
   if (index >= 0) list.splice(index, 1);
+}
+
+/** An https address, or plain http only to this machine (development and tests). */
+function isSecureForCards(baseUrl: string): boolean {
+  const url = new URL(baseUrl);
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && (url.hostname === 'localhost' || url.hostname === '[::1]' || url.hostname.startsWith('127.'));
 }
 
 function forgetPasswords(user: VLUser): void {
@@ -460,11 +469,14 @@ export class VLUserService extends VLRequestService implements VLUserLink, VLSes
     const cards = readList(dataOf(reply.body), (json) => VLCard.fromJson(json), 'cards');
     if (!this.user) throw new VLServerException(SIGNED_OUT);
     this.user.cards = cards;
+    // The checkout's payment rows wait for this list.
+    this.notifyListeners();
     return cards;
   }
 
-  /** The card number and code travel in this request only; neither is kept once the card is saved. */
+  /** The card number and code travel in this request only, and only over https; neither is kept once the card is saved. */
   async createCard(card: VLCard): Promise<VLCard> {
+    if (!isSecureForCards(this.baseUrl)) throw new VLServerException(CARD_NOT_SENT);
     const reply = await this.postRequest('card', { body: card.toJson() });
     const created = VLCard.fromJson(dataOf(reply.body));
     created.cardNumber = undefined;
@@ -472,6 +484,7 @@ export class VLUserService extends VLRequestService implements VLUserLink, VLSes
     card.cardNumber = '';
     card.cardCvv = '';
     if (this.user) (this.user.cards ??= []).push(created);
+    this.notifyListeners();
     return created;
   }
 
@@ -479,6 +492,7 @@ export class VLUserService extends VLRequestService implements VLUserLink, VLSes
     const reply = await this.deleteRequest('card', { args: `?${buildQuery(['card_id', card.id])}` });
     const data = dataOf(reply.body);
     removeRecord(this.user?.cards, card);
+    this.notifyListeners();
     return data;
   }
 
