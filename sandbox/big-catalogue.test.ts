@@ -14,7 +14,11 @@ it('adds 5,000 products in one subcategory, paged by 25, and in one collection; 
 
     const collection = (await big.app.inject({ url: `/apiv3/items_aggregation/${BIG_CATALOGUE.collectionId}?store_id=1` })).json();
     expect(collection.data.items_list).toHaveLength(5000);
-    const added = collection.data.items_list[4999];
+    // The last copy that is in stock: which base product the last copy repeats depends on the catalogue's size.
+    const added = (collection.data.items_list as { id: string; prices: { id: string; qtd_stock: number }[] }[]).findLast(
+      (item) => item.prices[0].qtd_stock !== 0,
+    );
+    if (!added) throw new Error('no copy in stock');
     const cart = await big.app.inject({ method: 'POST', url: '/apiv3/cart?store_id=1', payload: { product_id: added.id, model_id: added.prices[0].id, qtd: 1 } });
     expect(cart.statusCode).toBe(200);
 

@@ -32,6 +32,15 @@ describe('sandbox cart', () => {
     expect((await call('POST', 'store_id=1', { kit_id: '9002', kit_cart_id: 'kc-1', qtd: 0, bundles: BASKET })).status).toBe(200);
   });
 
+  it("opens the shopper's cart at Vila Mariana with the breakfast kit's line, its choices made, and no one else's", async () => {
+    const [line] = (await cartOf('3')).kits;
+    expect(line.cart_id).toBe('kc-seed-1');
+    const asLine = (await call('GET', 'kit_id=9003&kit_cart_id=kc-seed-1&store_id=3')).json.data as { bundles: { products: { qtdOnCart: number }[] }[] };
+    expect(asLine.bundles.map((bundle) => bundle.products.map((choice) => choice.qtdOnCart))).toEqual([[1, 0, 0], [2, 0], [0, 1, 0], [0, 0]]);
+    expect((await cartOf('1')).kits).toEqual([]);
+    expect((await cartOf('3', {})).kits).toEqual([]);
+  });
+
   it('keeps the replacement choice and the comment of a product line, within the stock', async () => {
     await call('POST', 'store_id=1', { product_id: '1085', model_id: 'm-1085', qtd: 2, attachment: 'Bem gelado' });
     await call('POST', 'store_id=1', { product_id: '1085', model_id: 'm-1085', qtd: 2, replace: 'dont_replace' });

@@ -103,7 +103,24 @@ function shopperOf(ctx: SandboxContext, request: FastifyRequest, reply: FastifyR
 }
 
 function cartOf(ctx: SandboxContext, shopperKey: string, storeId: string): Cart {
-  return entryOf(cartsOf(ctx).byShopperAndStore, `${shopperKey}|${storeId}`, () => ({ products: [], kits: [] }));
+  return entryOf(cartsOf(ctx).byShopperAndStore, `${shopperKey}|${storeId}`, () => ({
+    products: [],
+    kits: fixtureKitLines(ctx, shopperKey, storeId),
+  }));
+}
+
+/** The kit lines a kit fixture places in a shopper's cart ("_cart_lines"), so a cart can open holding a kit. */
+function fixtureKitLines(ctx: SandboxContext, shopperKey: string, storeId: string): KitLine[] {
+  return ctx.catalogue.kits.flatMap((kit) =>
+    recordsOf(kit._cart_lines)
+      .filter((line) => userKey(String(line.user_id)) === shopperKey && String(line.store_id) === storeId)
+      .map((line) => ({
+        cartId: String(line.cart_id),
+        kitId: String(kit.id),
+        qtd: Number(line.qtd),
+        bundles: kitChoices(kit, line.bundles),
+      })),
+  );
 }
 
 /** Empties a cart, giving back the lines it held. */
