@@ -60,7 +60,10 @@ describe('cart screen: loading', () => {
     if (storeId === '3') await services.preferences.set(ZIPCODE_PREFERENCE, '04101-300');
     const presenter = await opened(services);
     expect([presenter.state.freightHeader, freightAsks(services)]).toEqual([storeId === '1', []]);
-    expect(presenter.body().content).toMatchObject({ kind: 'empty', message: expect.stringContaining('Velunda') });
+    // The shopper's cart in store 3 starts with a kit line of the fixtures.
+    expect(presenter.body().content).toMatchObject(
+      storeId === '3' ? { kind: 'lines' } : { kind: 'empty', message: expect.stringContaining('Velunda') },
+    );
   });
 });
 
