@@ -4,6 +4,7 @@ import { VLDeviceAppInfoProvider, VLFakeAppInfoProvider, VLWebAppInfoProvider, t
 import { VLDeviceClipboard, VLFakeClipboard, VLWebClipboard, type VLClipboard } from './clipboard';
 import { VLFakeCrashReporter, VLWebCrashReporter, type VLCrashReporter } from './crash-reporter';
 import { VLCapacitorDeviceInfoProvider, VLFakeDeviceInfoProvider, type VLDeviceInfoProvider } from './device-info';
+import { VLFakeGeocoder, VLHttpGeocoder, type VLGeocoder } from './geocoder';
 import { VLDeviceHaptics, VLFakeHaptics, VLWebHaptics, type VLHaptics } from './haptics';
 import { VLDeviceKeyboard, VLFakeKeyboard, VLWebKeyboard, type VLKeyboard } from './keyboard';
 import { VLDeviceLocation, VLFakeLocation, VLWebLocation, type VLLocation } from './location';
@@ -15,6 +16,12 @@ import {
   type VLPushMessaging,
 } from './push-messaging';
 import { VLDeviceSecureStore, VLFakeSecureStore, VLWebSecureStore, type VLSecureStore } from './secure-store';
+import {
+  VLDeviceScreenBrightness,
+  VLFakeScreenBrightness,
+  VLWebScreenBrightness,
+  type VLScreenBrightness,
+} from './screen-brightness';
 import { VLFakeSessionRecorder, VLWebSessionRecorder, type VLSessionRecorder } from './session-recorder';
 import { VLDeviceUrlLauncher, VLFakeUrlLauncher, VLWebUrlLauncher, type VLUrlLauncher } from './url-launcher';
 
@@ -23,6 +30,7 @@ export * from './app-info';
 export * from './clipboard';
 export * from './crash-reporter';
 export * from './device-info';
+export * from './geocoder';
 export * from './haptics';
 export * from './keyboard';
 export * from './listeners';
@@ -30,6 +38,7 @@ export * from './location';
 export * from './permission';
 export * from './preferences';
 export * from './push-messaging';
+export * from './screen-brightness';
 export * from './secure-store';
 export * from './session-recorder';
 export * from './url-launcher';
@@ -49,6 +58,8 @@ export interface VLPlatform {
   urlLauncher: VLUrlLauncher;
   clipboard: VLClipboard;
   keyboard: VLKeyboard;
+  geocoder: VLGeocoder;
+  screenBrightness: VLScreenBrightness;
 }
 
 /** The in-memory platform of unit tests, with the state and logs of each service. */
@@ -66,6 +77,8 @@ export interface VLFakePlatform extends VLPlatform {
   urlLauncher: VLFakeUrlLauncher;
   clipboard: VLFakeClipboard;
   keyboard: VLFakeKeyboard;
+  geocoder: VLFakeGeocoder;
+  screenBrightness: VLFakeScreenBrightness;
 }
 
 // Analytics, crash reports and session recording have no native SDK in this
@@ -85,6 +98,8 @@ export function createDevicePlatform(): VLPlatform {
     urlLauncher: new VLDeviceUrlLauncher(),
     clipboard: new VLDeviceClipboard(),
     keyboard: new VLDeviceKeyboard(),
+    geocoder: new VLHttpGeocoder(),
+    screenBrightness: new VLDeviceScreenBrightness(),
   };
 }
 
@@ -103,6 +118,8 @@ export function createWebPlatform(): VLPlatform {
     urlLauncher: new VLWebUrlLauncher(),
     clipboard: new VLWebClipboard(),
     keyboard: new VLWebKeyboard(),
+    geocoder: new VLHttpGeocoder(),
+    screenBrightness: new VLWebScreenBrightness(),
   };
 }
 
@@ -121,6 +138,8 @@ export function createFakePlatform(): VLFakePlatform {
     urlLauncher: new VLFakeUrlLauncher(),
     clipboard: new VLFakeClipboard(),
     keyboard: new VLFakeKeyboard(),
+    geocoder: new VLFakeGeocoder(),
+    screenBrightness: new VLFakeScreenBrightness(),
   };
 }
 
