@@ -6,7 +6,7 @@ export interface SandboxControl {
   reset(): Promise<void>;
   /** Queues answers for the next matching requests, in order. */
   queue(...rules: NextRule[]): Promise<void>;
-  /** Every /apiv3 and /auth request since the last reset. */
+  /** Every /apiv3, /auth and /geocoder request since the last reset. */
   requests(): Promise<LoggedRequest[]>;
 }
 

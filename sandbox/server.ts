@@ -22,7 +22,8 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
-const API_PREFIXES = ['/apiv3/', '/auth/'];
+// The geocoder is no API route, but tests read and steer its requests like the API's.
+const API_PREFIXES = ['/apiv3/', '/auth/', '/geocoder/'];
 
 function isApi(url: string): boolean {
   return API_PREFIXES.some((prefix) => url.startsWith(prefix));

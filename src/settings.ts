@@ -9,6 +9,11 @@ interface HostSettings {
   playStoreUrlPrefix?: string;
   appStoreUrlPrefix?: string;
   appStoreLookupUrl?: string;
+  faqUrl?: string;
+  termsUrl?: string;
+  privacyUrl?: string;
+  chatLinkPrefix?: string;
+  geocodingUrl?: string;
 }
 
 // Outside Vite (the benchmark under tsx) there is no import.meta.env.
@@ -23,8 +28,10 @@ function address(value: string): string {
   return value.replace(/\/+$/, '');
 }
 
+const apiUrl = address(setting(host.apiUrl ?? env.VITE_API_URL, 'http://localhost:4010'));
+
 export const settings = {
-  apiUrl: address(setting(host.apiUrl ?? env.VITE_API_URL, 'http://localhost:4010')),
+  apiUrl,
   imageUrl: address(setting(host.imageUrl ?? env.VITE_IMAGE_URL, 'http://localhost:4010/images')),
   appId: setting(host.appId ?? env.VITE_APP_ID, 'br.com.velunda.app'),
   appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
@@ -41,6 +48,14 @@ export const settings = {
   ),
   /** The public service that gives an iOS app's numeric store id from its bundle id. */
   appStoreLookupUrl: address(setting(host.appStoreLookupUrl ?? env.VITE_APP_STORE_LOOKUP_URL, 'https://itunes.apple.com')),
+  /** The maker's help pages; by default the sandbox's stand-ins, so development stays offline. */
+  faqUrl: setting(host.faqUrl ?? env.VITE_FAQ_URL, `${apiUrl}/pages/faq.html`),
+  termsUrl: setting(host.termsUrl ?? env.VITE_TERMS_URL, `${apiUrl}/pages/terms.html`),
+  privacyUrl: setting(host.privacyUrl ?? env.VITE_PRIVACY_URL, `${apiUrl}/pages/privacy.html`),
+  /** A chat with a phone number opens at this followed by the country code and the number's digits. */
+  chatLinkPrefix: setting(host.chatLinkPrefix ?? env.VITE_CHAT_LINK_PREFIX, 'https://wa.me/'),
+  /** The geocoder answers GET this + "?text=" + the address text with a JSON list of {latitude, longitude}. */
+  geocodingUrl: address(setting(host.geocodingUrl ?? env.VITE_GEOCODING_URL, `${apiUrl}/geocoder/search`)),
   sessionRecordingKey: setting(env.VITE_SESSION_RECORDING_KEY, 'sandbox-session-key'),
   /** The one client build whose sessions are recorded; none when empty. */
   recordingAppId: env.VITE_RECORDING_APP_ID ?? '',

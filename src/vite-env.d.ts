@@ -13,6 +13,11 @@ interface ImportMetaEnv {
   readonly VITE_PLAY_STORE_URL_PREFIX?: string;
   readonly VITE_APP_STORE_URL_PREFIX?: string;
   readonly VITE_APP_STORE_LOOKUP_URL?: string;
+  readonly VITE_FAQ_URL?: string;
+  readonly VITE_TERMS_URL?: string;
+  readonly VITE_PRIVACY_URL?: string;
+  readonly VITE_CHAT_LINK_PREFIX?: string;
+  readonly VITE_GEOCODING_URL?: string;
 }
 
 interface ImportMeta {

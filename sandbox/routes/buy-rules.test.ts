@@ -68,7 +68,7 @@ describe('the order check', () => {
     ['installments the total does not reach', { method_payment: 'credit', value_payment: 'visa', installments: 3 }, 400, 'Parcelamento indisponível para este pedido.'],
     ['installments paid by PIX', { installments: 2 }, 400, 'Parcelamento indisponível para este pedido.'],
     ['a door card of another kind', { method_payment: 'credit', value_payment: 'alelo' }, 400, 'Bandeira não aceita para pagamento na entrega.'],
-    ['more cashback than the balance', { cashback_balance_used: 31, buy_total: 109.48 }, 400, 'Saldo de cashback insuficiente.'],
+    ['more cashback than the balance', { cashback_balance_used: 38, buy_total: 102.48 }, 400, 'Saldo de cashback insuficiente.'],
   ])('refuses %s', async (_name, change, status, text) => {
     const refused = await place(change);
     expect([refused.status, refused.json.data]).toEqual([status, text]);
@@ -85,7 +85,7 @@ describe('the order check', () => {
 
   it('takes the cashback used off the balance', async () => {
     expect((await place({ cashback_balance_used: 20, buy_total: 120.48 })).status).toBe(200);
-    expect((await call('GET', 'cashback/balance')).json.data).toBe(10);
+    expect((await call('GET', 'cashback/balance')).json.data).toBe(17.5);
   });
 });
 

@@ -4,9 +4,10 @@ import { fail, ok } from '../envelope';
 import { bodyOf } from '../query';
 import { findStore } from '../stores';
 
-/** POST "message": the contact form. */
-export function registerContact(app: FastifyInstance, _ctx: SandboxContext): void {
+/** POST "message": the contact form, for guests too; a token that is sent must still be valid. */
+export function registerContact(app: FastifyInstance, ctx: SandboxContext): void {
   app.post('/apiv3/message', async (request, reply) => {
+    if (!ctx.optionalUser(request, reply).ok) return;
     const body = bodyOf(request);
     const email = typeof body.email === 'string' ? body.email.trim() : '';
     const message = typeof body.message === 'string' ? body.message.trim() : '';

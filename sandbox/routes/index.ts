@@ -19,6 +19,7 @@ import { registerContact } from './contact';
 import { registerRaffle } from './raffle';
 import { registerCart } from './cart';
 import { registerPages } from './pages';
+import { registerGeocoder } from './geocoder';
 
 type RouteModule = (app: FastifyInstance, ctx: SandboxContext) => void;
 
@@ -42,4 +43,5 @@ export const routeModules: RouteModule[] = [
   registerRaffle,
   registerCart,
   registerPages,
+  registerGeocoder,
 ];

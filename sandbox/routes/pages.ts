@@ -7,7 +7,7 @@ interface Page {
   link: { href: string; label: string };
 }
 
-// Two pages that link to each other: the in-app web view loads the first and
+// Plain pages that link to each other: the in-app web view loads one and
 // follows the link inside itself. Not an API route: no envelope, no log.
 const PAGES: Readonly<Record<string, Page>> = {
   'a.html': {
@@ -19,6 +19,22 @@ const PAGES: Readonly<Record<string, Page>> = {
     title: 'Página B',
     text: 'Segunda página, aberta por um link da primeira.',
     link: { href: '/pages/a.html', label: 'Voltar para a página A' },
+  },
+  // Stand-ins for the maker's help pages, the default addresses of the profile's entries.
+  'faq.html': {
+    title: 'Perguntas frequentes',
+    text: 'Respostas às dúvidas mais comuns sobre compras, entregas e pagamentos.',
+    link: { href: '/pages/terms.html', label: 'Termos de uso' },
+  },
+  'terms.html': {
+    title: 'Termos de uso',
+    text: 'As condições de uso do aplicativo (texto de exemplo do ambiente de testes).',
+    link: { href: '/pages/privacy.html', label: 'Política de privacidade' },
+  },
+  'privacy.html': {
+    title: 'Política de privacidade',
+    text: 'Como tratamos os seus dados (texto de exemplo do ambiente de testes).',
+    link: { href: '/pages/terms.html', label: 'Termos de uso' },
   },
 };
 

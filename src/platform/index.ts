@@ -5,6 +5,7 @@ import { VLDeviceAppInfoProvider, VLFakeAppInfoProvider, VLWebAppInfoProvider, t
 import { VLDeviceClipboard, VLFakeClipboard, VLWebClipboard, type VLClipboard } from './clipboard';
 import { VLFakeCrashReporter, VLWebCrashReporter, type VLCrashReporter } from './crash-reporter';
 import { VLCapacitorDeviceInfoProvider, VLFakeDeviceInfoProvider, type VLDeviceInfoProvider } from './device-info';
+import { VLFakeGeocoder, VLHttpGeocoder, type VLGeocoder } from './geocoder';
 import { VLDeviceHaptics, VLFakeHaptics, VLWebHaptics, type VLHaptics } from './haptics';
 import { VLDeviceKeyboard, VLFakeKeyboard, VLWebKeyboard, type VLKeyboard } from './keyboard';
 import { VLDeviceLocation, VLFakeLocation, VLWebLocation, type VLLocation } from './location';
@@ -22,6 +23,12 @@ import {
   VLWebScreenOrientation,
   type VLScreenOrientation,
 } from './screen-orientation';
+import {
+  VLDeviceScreenBrightness,
+  VLFakeScreenBrightness,
+  VLWebScreenBrightness,
+  type VLScreenBrightness,
+} from './screen-brightness';
 import { VLFakeSessionRecorder, VLWebSessionRecorder, type VLSessionRecorder } from './session-recorder';
 import { VLDeviceTextZoom, VLFakeTextZoom, VLWebTextZoom, type VLTextZoom } from './text-zoom';
 import { VLDeviceUrlLauncher, VLFakeUrlLauncher, VLWebUrlLauncher, type VLUrlLauncher } from './url-launcher';
@@ -32,6 +39,7 @@ export * from './app-info';
 export * from './clipboard';
 export * from './crash-reporter';
 export * from './device-info';
+export * from './geocoder';
 export * from './haptics';
 export * from './keyboard';
 export * from './listeners';
@@ -40,6 +48,7 @@ export * from './permission';
 export * from './preferences';
 export * from './push-messaging';
 export * from './screen-orientation';
+export * from './screen-brightness';
 export * from './secure-store';
 export * from './session-recorder';
 export * from './text-zoom';
@@ -63,6 +72,8 @@ export interface VLPlatform {
   screenOrientation: VLScreenOrientation;
   textZoom: VLTextZoom;
   backButton: VLBackButton;
+  geocoder: VLGeocoder;
+  screenBrightness: VLScreenBrightness;
 }
 
 /** The in-memory platform of unit tests, with the state and logs of each service. */
@@ -83,6 +94,8 @@ export interface VLFakePlatform extends VLPlatform {
   screenOrientation: VLFakeScreenOrientation;
   textZoom: VLFakeTextZoom;
   backButton: VLFakeBackButton;
+  geocoder: VLFakeGeocoder;
+  screenBrightness: VLFakeScreenBrightness;
 }
 
 // Analytics, crash reports and session recording have no native SDK in this
@@ -106,6 +119,8 @@ export function createDevicePlatform(): VLPlatform {
     screenOrientation: new VLDeviceScreenOrientation(),
     textZoom: new VLDeviceTextZoom(),
     backButton: new VLDeviceBackButton(async () => (await deviceInfo.getInfo()).platform),
+    geocoder: new VLHttpGeocoder(),
+    screenBrightness: new VLDeviceScreenBrightness(),
   };
 }
 
@@ -127,6 +142,8 @@ export function createWebPlatform(): VLPlatform {
     screenOrientation: new VLWebScreenOrientation(),
     textZoom: new VLWebTextZoom(),
     backButton: new VLWebBackButton(),
+    geocoder: new VLHttpGeocoder(),
+    screenBrightness: new VLWebScreenBrightness(),
   };
 }
 
@@ -148,6 +165,8 @@ export function createFakePlatform(): VLFakePlatform {
     screenOrientation: new VLFakeScreenOrientation(),
     textZoom: new VLFakeTextZoom(),
     backButton: new VLFakeBackButton(),
+    geocoder: new VLFakeGeocoder(),
+    screenBrightness: new VLFakeScreenBrightness(),
   };
 }
 

@@ -43,12 +43,14 @@ describe('categoryScreenFor', () => {
 describe('addressScreenFor', () => {
   const store = (driverAppEnabled?: boolean) => Object.assign(new VLStore(), { driverAppEnabled });
 
-  it.each<[boolean | undefined, VLAddressViewType, string, string, boolean]>([
+  it.each<[boolean | undefined, VLAddressViewType | undefined, string, string, boolean]>([
     [true, 'edit', 'VLSetAddressLocationWidget', 'pushFullScreen', true],
     [true, 'create', 'VLSearchGooglePlaceView', 'pushFromBottomToTop', true],
     [false, 'create', 'VLAddressFormWidget', 'pushFromBottomToTop', false],
     [false, 'edit', 'VLAddressFormWidget', 'pushFullScreen', false],
     [undefined, 'edit', 'VLAddressFormWidget', 'pushFullScreen', false],
+    [true, undefined, 'VLSearchGooglePlaceView', 'pushFromBottomToTop', true],
+    [false, undefined, 'VLAddressFormWidget', 'pushFullScreen', false],
   ])('driver app %s, %s: %s by %s', (driverApp, type, screen, route, needsLocation) => {
     expect(addressScreenFor(store(driverApp), type)).toEqual({ screen, route, needsLocation });
   });

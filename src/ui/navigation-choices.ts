@@ -39,8 +39,12 @@ export interface VLAddressScreenChoice {
   needsLocation: boolean;
 }
 
-/** The address editor a store uses: on the map when its drivers use the app, else the plain form. */
-export function addressScreenFor(store: VLStore | undefined, type: VLAddressViewType): VLAddressScreenChoice {
+/**
+ * The address editor a store uses: on the map when its drivers use the app,
+ * else the plain form. A call without a type (the checkout's) is a new
+ * address, in the plain form over everything.
+ */
+export function addressScreenFor(store: VLStore | undefined, type: VLAddressViewType | undefined): VLAddressScreenChoice {
   if (store?.driverAppEnabled === true) {
     return type === 'edit'
       ? { screen: 'VLSetAddressLocationWidget', route: 'pushFullScreen', needsLocation: true }

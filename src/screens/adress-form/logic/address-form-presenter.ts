@@ -1,0 +1,246 @@
+import { VLAddress } from '../../../models/address';
+import type { VLKeyboard } from '../../../platform/keyboard';
+import type { VLUnsubscribe } from '../../../platform/listeners';
+import type { VLUserService } from '../../../services/user-service';
+import { VLUtil } from '../../../services/vl-util';
+import { addressFormTexts as t } from '../../../texts/addresses';
+import { VLAddressFocusNode, VLAddressFromMapFocusNode, type VLFieldFocus } from '../../../ui/focus-groups';
+import { applyMask, cepMask, ufMask } from '../../../ui/masks';
+import type { VLAddressViewType } from '../../../ui/navigation-choices';
+import { VLChangeNotifier } from '../../../util/change-notifier';
+import { fireAndForget } from '../../../util/uncaught';
+import {
+  addressFormErrors,
+  nextAddressField,
+  ZIPCODE_LENGTH,
+  type VLAddressFormErrors,
+  type VLAddressFormField,
+  type VLAddressFormScreen,
+  type VLAddressFormValues,
+} from './address-form-fields';
+
+/** The labels of the two chips; any other label is replaced by street and number at the save. */
+export const ADDRESS_LABELS = [t.home, t.work] as const;
+
+export interface VLAddressFormInputs {
+  /** The address to edit or to start from; none for a new one. */
+  address?: VLAddress;
+  /** None (the checkout's call) counts as a new address. */
+  type?: VLAddressViewType;
+  screen: VLAddressFormScreen;
+}
+
+export interface VLAddressFormOverlay {
+  show(kind: 'loading', text: string): void;
+  dismiss(): void;
+  showAndDismiss(kind: 'error', text: string): Promise<void>;
+}
+
+export interface VLAddressFormPorts {
+  users: Pick<VLUserService, 'getZipcodeInfo' | 'createAddress' | 'updateAddress'>;
+  overlay: VLAddressFormOverlay;
+  keyboard: VLKeyboard;
+  /** Takes the focus off whatever field holds it. */
+  hideKeyboard(): void;
+  /** Closes the screen with the address the server saved. */
+  close(saved: VLAddress): void;
+}
+
+export interface VLAddressFormState {
+  /** The marked chip, "Casa" or "Trabalho"; any other text marks none. */
+  readonly selectedLabel: string | undefined;
+  /** Every field but the CEP takes input. */
+  readonly fieldsEnabled: boolean;
+  /** On from the first confirm: the fields validate as the shopper types. */
+  readonly autovalidate: boolean;
+  /** A 48 px blank takes the confirm bar's place. */
+  readonly keyboardVisible: boolean;
+  readonly busy: boolean;
+}
+
+/** What a CEP lookup fills in: each an empty text when the reply lacks it. */
+export type VLZipcodeFill = Pick<VLAddressFormValues, 'state' | 'city' | 'neighborhood' | 'street'>;
+
+/**
+ * The logic of both address forms. The form edits and saves only a copy of
+ * the address it was given (written out and read back), so leaving the form
+ * leaves that address as it was.
+ */
+export class VLAddressFormPresenter extends VLChangeNotifier {
+  readonly givenAddress: VLAddress;
+  readonly editedAddress: VLAddress;
+  readonly buttonLabel: string;
+  readonly addressFocusNode: VLAddressFocusNode | VLAddressFromMapFocusNode;
+  private current: VLAddressFormState;
+  private lookups = 0;
+  private stopKeyboard: VLUnsubscribe | undefined;
+
+  constructor(
+    readonly inputs: VLAddressFormInputs,
+    private readonly ports: VLAddressFormPorts,
+  ) {
+    super();
+    const { address, type, screen } = inputs;
+    this.givenAddress = address ?? new VLAddress();
+    this.buttonLabel = type === 'edit' ? t.confirmEdit : t.confirmCreate;
+    this.addressFocusNode = screen === 'VLAddressFormWidget' ? new VLAddressFocusNode() : new VLAddressFromMapFocusNode();
+    this.editedAddress = VLAddress.fromJson(this.givenAddress.toJson());
+    this.current = {
+      selectedLabel: address?.label,
+      fieldsEnabled: this.editedAddress.id !== undefined || address !== undefined,
+      autovalidate: false,
+      keyboardVisible: false,
+      busy: false,
+    };
+    this.stopKeyboard = ports.keyboard.onVisibilityChange((visible) => {
+      this.update({ keyboardVisible: visible });
+      if (!visible) ports.hideKeyboard();
+    });
+  }
+
+  get state(): VLAddressFormState {
+    return this.current;
+  }
+
+  private update(patch: Partial<VLAddressFormState>): void {
+    this.current = { ...this.current, ...patch };
+    this.notifyListeners();
+  }
+
+  get title(): string {
+    return this.inputs.type === 'edit' ? t.editTitle : t.createTitle;
+  }
+
+  /** The fields' start, from the copy; the masked fields show their masks. */
+  startValues(): VLAddressFormValues {
+    const copy = this.editedAddress;
+    return {
+      zipcode: applyMask(cepMask, copy.zipcode ?? ''),
+      state: applyMask(ufMask, copy.state ?? ''),
+      city: copy.city ?? '',
+      neighborhood: copy.neighborhood ?? '',
+      street: copy.street ?? '',
+      streetNumber: copy.streetNumber ?? '',
+      complement: copy.complement ?? '',
+    };
+  }
+
+  /** A tap on a chip: the chosen chip again clears the label. */
+  setLabel(text: string): void {
+    this.update({ selectedLabel: text === this.current.selectedLabel ? undefined : text });
+  }
+
+  /**
+   * Every change of the CEP field. Only a complete CEP that differs from the
+   * copy's is looked up, and only on the plain form; the CEP goes into the
+   * copy first, so the same text is not asked again. Resolves with what the
+   * UF, Cidade, Bairro and Rua fields are to show, or nothing. Only the
+   * latest lookup fills them: a slower earlier one would bring another CEP's
+   * street.
+   */
+  async getAddressFromZipcode(text: string): Promise<VLZipcodeFill | undefined> {
+    if (text.length !== ZIPCODE_LENGTH) return undefined;
+    if (text === this.editedAddress.zipcode) return undefined;
+    if (this.inputs.screen !== 'VLAddressFormWidget') return undefined;
+    this.addressFocusNode.zipcodeFocus.unfocus();
+    this.editedAddress.zipcode = text;
+    const lookup = ++this.lookups;
+    const { users, overlay } = this.ports;
+    overlay.show('loading', t.lookingUpZipcode);
+    try {
+      const found = await users.getZipcodeInfo(text);
+      if (lookup !== this.lookups) return undefined;
+      const fill: VLZipcodeFill = {
+        state: found.state ?? '',
+        city: found.city ?? '',
+        neighborhood: found.neighborhood ?? '',
+        street: found.street ?? '',
+      };
+      Object.assign(this.editedAddress, fill);
+      overlay.dismiss();
+      return fill;
+    } catch (error) {
+      if (lookup === this.lookups) fireAndForget(overlay.showAndDismiss('error', VLUtil.getErrorMessage(error)));
+      return undefined;
+    } finally {
+      // Typing the address by hand stays possible after a failed lookup.
+      if (lookup === this.lookups) this.update({ fieldsEnabled: true });
+    }
+  }
+
+  private focusOf(field: VLAddressFormField): VLFieldFocus | undefined {
+    const node = this.addressFocusNode;
+    switch (field) {
+      case 'zipcode':
+        return node.zipcodeFocus;
+      case 'state':
+        return node instanceof VLAddressFocusNode ? node.stateFocus : undefined;
+      case 'city':
+        return node instanceof VLAddressFocusNode ? node.cityFocus : undefined;
+      case 'neighborhood':
+        return node.neighborhoodFocus;
+      case 'street':
+        return node.streetFocus;
+      case 'streetNumber':
+        return node.streetNumberFocus;
+      case 'complement':
+        return node.complementFocus;
+    }
+  }
+
+  /** The keyboard's action on a field: the focus leaves it for the next one, if any. */
+  onFieldSubmitted(field: VLAddressFormField): void {
+    this.focusOf(field)?.unfocus();
+    const next = nextAddressField(field, this.inputs.screen);
+    if (next !== undefined) this.focusOf(next)?.focus();
+  }
+
+  /** The fields into the copy; the form after a map pick keeps the copy's state and city. */
+  private saveFields(values: VLAddressFormValues): void {
+    const copy = this.editedAddress;
+    copy.zipcode = values.zipcode;
+    if (this.inputs.screen === 'VLAddressFormWidget') {
+      copy.state = values.state;
+      copy.city = values.city;
+    }
+    copy.neighborhood = values.neighborhood;
+    copy.street = values.street;
+    copy.streetNumber = values.streetNumber;
+    copy.complement = values.complement;
+    const label = this.current.selectedLabel;
+    copy.label = label !== undefined && (ADDRESS_LABELS as readonly string[]).includes(label) ? label : copy.formatToLabel();
+  }
+
+  /**
+   * The confirm button. Answers the fields' messages (none once sent); a
+   * refused save keeps the screen open with what was typed.
+   */
+  async validateFormAndCreateAddress(values: VLAddressFormValues): Promise<VLAddressFormErrors> {
+    if (this.current.busy) return {};
+    this.update({ autovalidate: true });
+    const errors = addressFormErrors(values, this.inputs.screen);
+    if (Object.keys(errors).length > 0) return errors;
+    this.saveFields(values);
+    const { users, overlay } = this.ports;
+    const editing = this.inputs.type === 'edit';
+    this.update({ busy: true });
+    overlay.show('loading', editing ? t.saving : t.creating);
+    try {
+      const saved = editing ? await users.updateAddress(this.editedAddress) : await users.createAddress(this.editedAddress);
+      overlay.dismiss();
+      this.ports.close(saved);
+    } catch (error) {
+      fireAndForget(overlay.showAndDismiss('error', VLUtil.getErrorMessage(error)));
+    } finally {
+      this.update({ busy: false });
+    }
+    return {};
+  }
+
+  /** The form has closed: no keyboard change reaches it any more. */
+  dispose(): void {
+    this.stopKeyboard?.();
+    this.stopKeyboard = undefined;
+    this.addressFocusNode.disposeNodes();
+  }
+}
