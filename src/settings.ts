@@ -9,6 +9,7 @@ interface HostSettings {
   playStoreUrlPrefix?: string;
   appStoreUrlPrefix?: string;
   appStoreLookupUrl?: string;
+  webShopDomain?: string;
 }
 
 // Outside Vite (the benchmark under tsx) there is no import.meta.env.
@@ -41,6 +42,8 @@ export const settings = {
   ),
   /** The public service that gives an iOS app's numeric store id from its bundle id. */
   appStoreLookupUrl: address(setting(host.appStoreLookupUrl ?? env.VITE_APP_STORE_LOOKUP_URL, 'https://itunes.apple.com')),
+  /** A store's web shop is its subdomain under this domain (its blog posts and institutional pages). */
+  webShopDomain: setting(host.webShopDomain ?? env.VITE_WEB_SHOP_DOMAIN, 'velunda.com.br'),
   sessionRecordingKey: setting(env.VITE_SESSION_RECORDING_KEY, 'sandbox-session-key'),
   /** The maker's own application ids; any other id is a white-label build. */
   makerAppIds: setting(env.VITE_MAKER_APP_IDS, 'br.com.velunda.app,br.com.Velunda.app')

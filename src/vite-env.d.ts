@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_PLAY_STORE_URL_PREFIX?: string;
   readonly VITE_APP_STORE_URL_PREFIX?: string;
   readonly VITE_APP_STORE_LOOKUP_URL?: string;
+  readonly VITE_WEB_SHOP_DOMAIN?: string;
 }
 
 interface ImportMeta {
