@@ -14,6 +14,7 @@ interface HostSettings {
   privacyUrl?: string;
   chatLinkPrefix?: string;
   geocodingUrl?: string;
+  webShopDomain?: string;
 }
 
 // Outside Vite (the benchmark under tsx) there is no import.meta.env.
@@ -56,6 +57,8 @@ export const settings = {
   chatLinkPrefix: setting(host.chatLinkPrefix ?? env.VITE_CHAT_LINK_PREFIX, 'https://wa.me/'),
   /** The geocoder answers GET this + "?text=" + the address text with a JSON list of {latitude, longitude}. */
   geocodingUrl: address(setting(host.geocodingUrl ?? env.VITE_GEOCODING_URL, `${apiUrl}/geocoder/search`)),
+  /** A store's web shop is its subdomain under this domain (its blog posts and institutional pages). */
+  webShopDomain: setting(host.webShopDomain ?? env.VITE_WEB_SHOP_DOMAIN, 'velunda.com.br'),
   sessionRecordingKey: setting(env.VITE_SESSION_RECORDING_KEY, 'sandbox-session-key'),
   /** The one client build whose sessions are recorded; none when empty. */
   recordingAppId: env.VITE_RECORDING_APP_ID ?? '',

@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_URL?: string;
   readonly VITE_CHAT_LINK_PREFIX?: string;
   readonly VITE_GEOCODING_URL?: string;
+  readonly VITE_WEB_SHOP_DOMAIN?: string;
 }
 
 interface ImportMeta {

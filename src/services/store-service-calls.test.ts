@@ -12,7 +12,7 @@ import { VLStore } from '../models/store';
 import { VLStoreTheme } from '../models/store-theme';
 import { VLSatisfactionSurvey } from '../models/survey';
 import type { VLAnalyticsParams } from '../platform/analytics';
-import { FakeCheckout, freshSession, makeStoreService, SHOPPER, sandboxPerFile, type StoreServiceSetup } from '../testing/service-test-kit';
+import { FakeCheckout, freshSession, makeStoreService, sandboxPerFile, signInShopper, type StoreServiceSetup } from '../testing/service-test-kit';
 import type { VLStoreService } from './store-service';
 import type { VLUserSingleton } from './user-singleton';
 import { VLInvalidIdError } from '../util/invalid-id-error';
@@ -59,15 +59,8 @@ async function sent(): Promise<string> {
   return `${request?.method} ${request?.path}?${query}`;
 }
 
-async function signIn(): Promise<void> {
-  const reply = await fetch(`${sandbox.url}/auth/client/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: SHOPPER.email, password: SHOPPER.password }),
-  });
-  const { data } = (await reply.json()) as { data: { access_token: string } };
-  await session.saveAccessToken(data.access_token);
-  session.userId = SHOPPER.id;
+function signIn(): Promise<void> {
+  return signInShopper(sandbox, session);
 }
 
 function events(name: string): VLAnalyticsParams[] {
@@ -77,7 +70,7 @@ function events(name: string): VLAnalyticsParams[] {
 describe('categories, layout, subcategories, filters and banners', () => {
   it.each<[string, (s: VLStoreService) => Promise<unknown>, string, (result: unknown) => void]>([
     ['getCategories', (s) => s.getCategories(), 'GET /apiv3/category?order_by=show_order…', (r) => {
-      expect((r as VLCategory[]).map((c) => c.id)).toEqual(['10', '20', '30', '40', '50', '60', '70', '80']);
+      expect((r as VLCategory[]).map((c) => c.id)).toEqual(['10', '20', '30', '40', '50', '60', '70', '80', '85', '86']);
     }],
     ['getCategory', (s) => s.getCategory('10'), 'GET /apiv3/category/10?…', (r) => {
       expect(r).toBeInstanceOf(VLCategory);
@@ -96,10 +89,10 @@ describe('categories, layout, subcategories, filters and banners', () => {
       expect(setup.cart.registry.observers.size).toBe(0);
     }],
     ['getSubInfo', (s) => s.getSubInfo('501'), 'GET /apiv3/item_custom_fields?subcategory_id=501…', (r) => {
-      expect((r as VLFilter[]).map((f) => f.id)).toEqual(['brand', 'price']);
+      expect((r as VLFilter[]).map((f) => f.id)).toEqual(['price', 'brand']);
     }],
     ['getBanners', (s) => s.getBanners(), 'GET /apiv3/banner?return_only_mobile=true…', (r) => {
-      expect((r as VLBanner[]).map((b) => b.isMobile)).toEqual([true, true, true, true, true]);
+      expect((r as VLBanner[]).map((b) => b.isMobile)).toEqual(Array<boolean>(10).fill(true));
     }],
     ['getOffersCategories', (s) => s.getOffersCategories(true), 'GET /apiv3/offers/crm/categories?…', (r) => {
       expect((r as VLCategory[]).length).toBeGreaterThan(0);

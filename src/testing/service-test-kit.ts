@@ -80,6 +80,18 @@ export function freshSession(): { session: VLUserSingleton; secureStore: VLFakeS
   return { session, secureStore, uncaught };
 }
 
+/** Signs the fixture shopper in on the session, as the app's login call does, without going through the user service. */
+export async function signInShopper(sandbox: { readonly url: string }, session: VLUserSingleton): Promise<void> {
+  const reply = await fetch(`${sandbox.url}/auth/client/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: SHOPPER.email, password: SHOPPER.password }),
+  });
+  const { data } = (await reply.json()) as { data: { access_token: string } };
+  await session.saveAccessToken(data.access_token);
+  session.userId = SHOPPER.id;
+}
+
 function appInfoOf(app: VLAppInfo): VLFakeAppInfoProvider {
   const appInfo = new VLFakeAppInfoProvider();
   appInfo.info = app;

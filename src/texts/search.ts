@@ -1,0 +1,32 @@
+// What the shopper reads in the search tab and while finding a product by its bar code.
+import { offersTexts, productGridTexts, storeHomeTexts } from './store-home';
+import { locationTexts } from './helpers';
+import { widgetTexts } from './widgets';
+
+export const searchTexts = {
+  searchProduct: storeHomeTexts.searchProduct,
+  loadingCategories: offersTexts.loadingCategories,
+  noCategoriesTitle: 'Nenhuma categoria encontrada para pesquisa',
+  noCategoriesMessage: 'Certifique-se de a loja contém categorias definidas para\nseus produtos ou tente novamente mais tarde',
+  categoriesHeader: 'Categorias',
+  /** 'Pesquisando por "arroz"'. */
+  searchingFor: (term: string): string => `Pesquisando por "${term}"`,
+  noProductTitle: productGridTexts.noProductTitle,
+  noProductForTerm: (term: string): string => `Não encontramos nenhum produto com o termo: ${term}`,
+  popularSearches: 'Pesquisas populares',
+  noTermFound: 'Nenhum termo encontrado',
+} as const;
+
+export const barcodeTexts = {
+  cameraDenied:
+    'Você precisa liberar o uso da câmera para o nosso aplicativo. Confira as permissões do aplicativo nos ajustes do seu celular',
+  permissionTitle: 'Permissão de câmera',
+  permissionContent: 'A câmera é utilizada para ler códigos de barras.\nVocê deseja abrir as configurações para permitir o uso da câmera?',
+  back: widgetTexts.back,
+  open: locationTexts.open,
+  searchingCode: (code: string): string => `Procurando produto com código ${code}...`,
+  codeNotFound: (code: string): string => `Não foi possível encontrar produto com código ${code}`,
+  scanHint: 'Leia um código de barras para procurar pelo produto',
+  unreadable: 'Código ilegível?',
+  typeManually: 'Inserir manualmente',
+} as const;
