@@ -41,6 +41,10 @@ export const settings = {
   ),
   /** The public service that gives an iOS app's numeric store id from its bundle id. */
   appStoreLookupUrl: address(setting(host.appStoreLookupUrl ?? env.VITE_APP_STORE_LOOKUP_URL, 'https://itunes.apple.com')),
+  /** The maker's terms of use, opened outside the app from sign-up. */
+  termsUrl: setting(env.VITE_TERMS_URL, 'https://www.velunda.com.br/termos-de-uso'),
+  /** The maker's privacy policy, opened outside the app from sign-up. */
+  privacyPolicyUrl: setting(env.VITE_PRIVACY_POLICY_URL, 'https://www.velunda.com.br/politica-de-privacidade'),
   sessionRecordingKey: setting(env.VITE_SESSION_RECORDING_KEY, 'sandbox-session-key'),
   /** The one client build whose sessions are recorded; none when empty. */
   recordingAppId: env.VITE_RECORDING_APP_ID ?? '',

@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_PLAY_STORE_URL_PREFIX?: string;
   readonly VITE_APP_STORE_URL_PREFIX?: string;
   readonly VITE_APP_STORE_LOOKUP_URL?: string;
+  readonly VITE_TERMS_URL?: string;
+  readonly VITE_PRIVACY_POLICY_URL?: string;
 }
 
 interface ImportMeta {
