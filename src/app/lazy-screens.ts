@@ -24,3 +24,12 @@ export const VLEasyBuyScreen = lazy(() =>
 export const VLProfileWidget = lazy(() =>
   import('../screens/profile/vl-profile-screen').then((m) => ({ default: m.VLProfileWidget })),
 );
+export const VLLoginScreenWidget = lazy(() =>
+  import('../screens/login/vl-login-screen').then((m) => ({ default: m.VLLoginScreenWidget })),
+);
+export const VLRegisterWidget = lazy(() =>
+  import('../screens/register/vl-register-screen').then((m) => ({ default: m.VLRegisterWidget })),
+);
+export const VLNoticeConfirmAccount = lazy(() =>
+  import('../screens/confirm-account/vl-notice-confirm-account-screen').then((m) => ({ default: m.VLNoticeConfirmAccount })),
+);

@@ -24,7 +24,11 @@ export const loginTexts = {
   forgotTitle: 'Redefinir senha',
   forgotCancel: 'Cancelar',
   forgotSend: 'Redefinir',
+  forgotEmailLabel: 'Email',
   emailSample: 'seunome@email.com.br',
+  logoAlt: 'Velunda',
+  showPassword: 'Mostrar senha',
+  hidePassword: 'Ocultar senha',
   /** What an opener shows once the sheet closes with a name. */
   welcome: (name: string): string => `Bem-vindo ${name}`,
 } as const;
@@ -51,6 +55,7 @@ export const registerTexts = {
   policiesJoin: ' e a ',
   policiesPrivacy: 'política de privacidade.',
   policiesRequired: 'Você deve ler e aceitar os Termos de Uso.',
+  kindLabel: 'Tipo de cadastro',
 } as const;
 
 /** The person and company blocks, shared by sign-up and the personal data screen. */
@@ -66,6 +71,8 @@ export const userFormTexts = {
   mobileLabel: 'Celular',
   mobileHint: '(XX) XXXXX-XXXX',
   genderLabel: 'Sexo',
+  /** The gender field as a screen reader names it, with the choice made. */
+  genderChosen: (choice: string): string => `Sexo: ${choice}`,
   female: 'Feminino',
   male: 'Masculino',
   companyNameLabel: 'Razão Social',

@@ -4,6 +4,9 @@ export const widgetTexts = {
   selectModel: 'Selecionar modelo',
   registerCard: 'Cadastrar cartão',
   close: 'Fechar',
+  /** The SMS code cells, as a screen reader names them. */
+  pinInput: (length: number) => `Código de ${length} dígitos`,
+  pinCell: (index: number, length: number) => `Dígito ${index} de ${length}`,
   add: 'Adicionar',
   back: 'Voltar',
   total: 'Total',

@@ -1,5 +1,5 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import checkSvg from '@material-design-icons/svg/filled/check_circle.svg?raw';
 import errorSvg from '@material-design-icons/svg/filled/error.svg?raw';
 import { materialIcon } from './material-icon';
@@ -7,7 +7,7 @@ import './progress-overlay.css';
 
 export type VLProgressKind = 'loading' | 'success' | 'error';
 
-interface VLProgressState {
+export interface VLProgressState {
   kind: VLProgressKind;
   text: string;
 }
@@ -46,12 +46,11 @@ const ICONS: Record<Exclude<VLProgressKind, 'loading'>, string> = {
   error: materialIcon(errorSvg),
 };
 
-/** Mounted once by the app shell, above every route and sheet. */
-export function VLProgressOverlayHost() {
-  const state = useSyncExternalStore(subscribe, () => current, () => current);
+/** The overlay's look, over the whole app or, `local`, over the screen that holds it. */
+export function VLProgressView({ state, local = false }: { state: VLProgressState | undefined; local?: boolean }) {
   if (!state) return null;
   return (
-    <div className="vl-progress-overlay" data-kind={state.kind}>
+    <div className={local ? 'vl-progress-overlay vl-progress-overlay--local' : 'vl-progress-overlay'} data-kind={state.kind}>
       <div className="vl-progress-overlay__card" role={state.kind === 'error' ? 'alert' : 'status'} aria-live="polite">
         {state.kind === 'loading' ? (
           <IonSpinner className="vl-progress-overlay__spinner" name="crescent" />
@@ -62,4 +61,22 @@ export function VLProgressOverlayHost() {
       </div>
     </div>
   );
+}
+
+/** Mounted once by the app shell, above every route and sheet. */
+export function VLProgressOverlayHost() {
+  return <VLProgressView state={useSyncExternalStore(subscribe, () => current, () => current)} />;
+}
+
+/**
+ * A screen's own overlay: it covers that screen only (place `element` last in
+ * the screen's page) and lives as long as the screen.
+ */
+export function useLocalProgressOverlay(): { overlay: VLProgressOverlay; element: ReactNode } {
+  const [state, setState] = useState<VLProgressState | undefined>(undefined);
+  const [overlay] = useState<VLProgressOverlay>(() => ({
+    show: (kind, text) => setState({ kind, text }),
+    dismiss: () => setState(undefined),
+  }));
+  return { overlay, element: <VLProgressView state={state} local /> };
 }

@@ -1,6 +1,6 @@
 import { createAnimation, IonModal } from '@ionic/react';
 import type { OverlayEventDetail } from '@ionic/core/components';
-import { useId, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import type { VLModalContent, VLModalHandle, VLModalLayer } from './vl-modal';
 import './vl-modal.css';
 
@@ -67,20 +67,20 @@ function render(content: VLModalContent<unknown>, handle: VLModalHandle<unknown>
 function VLDialogLayer({ layer, onClosed }: LayerProps<Extract<VLModalLayer, { kind: 'dialog' }>>) {
   const { title, content, acceptText, onAccept, colorAcceptText, denyText, onDeny, icon } = layer.options;
   const { modal, handle: dialog, isOpen, onDidDismiss } = useModalLayer({ layer, onClosed });
-  const titleId = useId();
+  // Ionic names its dialog from the modal's aria-label only.
   return (
     <IonModal
       ref={modal}
       isOpen={isOpen}
       className="vl-dialog"
-      aria-labelledby={titleId}
+      aria-label={title}
       enterAnimation={dialogEnter}
       leaveAnimation={dialogLeave}
       onDidDismiss={onDidDismiss}
     >
       <div className="vl-dialog__body">
         {icon !== undefined && <div className="vl-dialog__icon">{icon}</div>}
-        <h2 id={titleId} className="vl-dialog__title">
+        <h2 className="vl-dialog__title">
           {title}
         </h2>
         <div className="vl-dialog__content">{render(content, dialog)}</div>
@@ -105,7 +105,7 @@ function VLDialogLayer({ layer, onClosed }: LayerProps<Extract<VLModalLayer, { k
 }
 
 function VLBottomSheetLayer({ layer, onClosed }: LayerProps<Extract<VLModalLayer, { kind: 'sheet' }>>) {
-  const { content, backgroundColor, isScrollControlled = false } = layer.options;
+  const { content, label, backgroundColor, isScrollControlled = false } = layer.options;
   const { modal, handle: sheet, isOpen, onDidDismiss } = useModalLayer({ layer, onClosed });
   const style = backgroundColor === undefined ? undefined : ({ '--background': backgroundColor } as CSSProperties);
   return (
@@ -113,6 +113,7 @@ function VLBottomSheetLayer({ layer, onClosed }: LayerProps<Extract<VLModalLayer
       ref={modal}
       isOpen={isOpen}
       className={isScrollControlled ? 'vl-bottom-sheet vl-bottom-sheet--full' : 'vl-bottom-sheet'}
+      aria-label={label}
       style={style}
       breakpoints={[0, 1]}
       initialBreakpoint={1}

@@ -28,6 +28,8 @@ export interface VLDialogOptions<R> {
 
 export interface VLBottomSheetOptions<R> {
   content: VLModalContent<R>;
+  /** What a screen reader names the sheet; give one, a sheet without a name is announced as a bare dialog. */
+  label?: string;
   /** CSS colour; white when left out. */
   backgroundColor?: string;
   /** Lets the sheet grow to the full height instead of half of it. */

@@ -94,6 +94,13 @@ export async function showSnackBar(options: VLSnackBarOptions): Promise<void> {
   await element.present();
 }
 
+/** Takes the snack bar on screen away, if any: a message about a step the shopper has since got past. */
+export async function hideSnackBar(): Promise<void> {
+  if (!toastReady) return;
+  await toastReady;
+  await (await toastController.getTop())?.dismiss();
+}
+
 // ---------------------------------------------------------------------------
 // Device
 

@@ -2,6 +2,7 @@ import {
   faAngleDown,
   faBarcode,
   faBookmark,
+  faBuilding,
   faCaretDown,
   faChevronLeft,
   faCircle as faCircleSolid,
@@ -17,6 +18,7 @@ import {
   faHourglassEnd,
   faLocationArrow,
   faLocationDot,
+  faMessage,
   faPlus,
   faQrcode,
   faTicket,
@@ -24,6 +26,7 @@ import {
   faTrash,
   faTrophy,
   faTruckFast,
+  faUser,
   faUserCheck,
   faWeightScale,
   faXmark,
@@ -51,6 +54,9 @@ export const VLIcons = {
   eyeSlash: faEyeSlash, // 0xF070
   eye: faEye, // 0xF06E
   userCheck: faUserCheck, // 0xF4FC
+  user: faUser, // 0xF007
+  building: faBuilding, // 0xF1AD
+  message: faMessage, // 0xF27A
   xmark: faXmark, // 0xF00D
   fileLines: faFileLines, // 0xF15C
   cookieBite: faCookieBite, // 0xF564

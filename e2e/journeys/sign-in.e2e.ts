@@ -1,0 +1,206 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
+import { FIXTURE_LOGINS, FREE_CPF } from '../../sandbox/fixtures/logins';
+import { closeBrowser, startJourney, type Journey } from '../harness';
+import { RETURNING_SHOPPER, seeText, seeTitle, tapTab } from './steps';
+
+afterAll(closeBrowser);
+
+const { person, company } = FIXTURE_LOGINS;
+const CONNECTION_TEXT = /^Não foi possível conectar-se ao servidor\. Confira sua conexão de internet e tente novamente/;
+
+let journey: Journey;
+beforeEach(async () => {
+  journey = await startJourney({ preferences: RETURNING_SHOPPER });
+  await journey.page.goto(journey.appUrl);
+  await seeTitle(journey.page, 'Velunda Centro');
+});
+afterEach(() => journey.close());
+
+/** The open sheet: the login's, with sign-up pushed inside it. */
+function sheet(page: Page): Locator {
+  return page.locator('ion-modal.vl-bottom-sheet').last();
+}
+
+/** The field of the page on top of the sheet. */
+function field(page: Page, label: string): Locator {
+  return sheet(page).getByLabel(label, { exact: true }).locator('visible=true').first();
+}
+
+function button(page: Page, name: string): Locator {
+  return sheet(page).getByRole('button', { name, exact: true }).locator('visible=true').first();
+}
+
+/** The app-wide overlay's message. */
+async function seeOverlay(page: Page, text: string): Promise<void> {
+  await page.locator('.vl-progress-overlay').getByText(text, { exact: true }).waitFor();
+}
+
+async function overlayGone(page: Page): Promise<void> {
+  await page.locator('.vl-progress-overlay').waitFor({ state: 'detached' });
+}
+
+async function openLogin(page: Page): Promise<void> {
+  await tapTab(page, 'Perfil');
+  await seeTitle(page, 'Perfil');
+  await page.getByRole('button', { name: 'Fazer Login' }).click();
+  await seeText(page, 'Com uma só conta você acessa todas as lojas Velunda.');
+}
+
+async function requestsTo(path: string) {
+  return (await journey.sandbox.requests()).filter((request) => request.path === path);
+}
+
+/** The browser's own log line for a reply of that status: the failure under test, and the only error allowed. */
+function refusedReply(status: string): string {
+  return `Failed to load resource: the server responded with a status of ${status}`;
+}
+
+test('the CPF of an account brings its e-mail, the password signs in and the profile greets by first name', async () => {
+  const { page } = journey;
+  await openLogin(page);
+  await journey.axe('login');
+
+  await field(page, 'Email ou CPF').fill(person.cpf);
+  await button(page, 'Continuar').click();
+  await field(page, 'Senha').waitFor();
+  expect(await field(page, 'Email ou CPF').inputValue()).toBe(person.email);
+  expect(await field(page, 'Senha').evaluate((input) => input === document.activeElement)).toBe(true);
+  // Neither the CPF typed nor the password reaches session recording.
+  expect(await field(page, 'Email ou CPF').getAttribute('data-vl-private')).toBe('');
+  expect(await field(page, 'Senha').getAttribute('data-vl-private')).toBe('');
+  expect(await sheet(page).getByText('Cadastre-se.').count()).toBe(0);
+  await journey.axe('login, password step');
+
+  await field(page, 'Senha').fill(person.password);
+  await button(page, 'Fazer Login').click();
+  await seeOverlay(page, `Bem-vindo ${person.name}`);
+  await overlayGone(page);
+  expect(await page.getByRole('button', { name: 'Fazer Login' }).count()).toBe(0);
+  expect(journey.errors).toEqual([]);
+});
+
+test('an unknown e-mail leads to sign-up, where a company signs up and in and is greeted by its trade name', async () => {
+  const { page } = journey;
+  await openLogin(page);
+  await field(page, 'Email ou CPF').fill('nova@velunda.test');
+  await button(page, 'Continuar').click();
+  await seeTitle(page, 'Cadastro');
+  expect(await field(page, 'Email').inputValue()).toBe('nova@velunda.test');
+  await journey.axe('sign-up, person');
+
+  await button(page, 'Pessoa Jurídica').click();
+  await field(page, 'Razão Social').waitFor();
+  await journey.axe('sign-up, company');
+  await field(page, 'Senha').fill('segredo1');
+  await field(page, 'Repita Senha').fill('segredo1');
+  await field(page, 'Razão Social').fill('Empório Nova Ltda');
+  await field(page, 'Nome Fantasia').fill('Empório Nova');
+  await field(page, 'CNPJ').pressSequentially('11444777000161');
+  await field(page, 'Celular').pressSequentially('11912345678');
+  expect(await field(page, 'CNPJ').inputValue()).toBe('11.444.777/0001-61');
+  expect(await field(page, 'Celular').inputValue()).toBe('(11)91234-5678');
+  await sheet(page).getByRole('checkbox').check();
+  await button(page, 'Cadastrar').click();
+
+  await seeOverlay(page, 'Bem-vindo Empório Nova');
+  const [signUp] = await requestsTo('/apiv3/user');
+  expect(signUp.body).toMatchObject({
+    user_type: 'PJ',
+    email: 'nova@velunda.test',
+    fantasy_name: 'Empório Nova',
+    cnpj: '11.444.777/0001-61',
+    phone: '(11)91234-5678',
+  });
+  expect(journey.errors).toEqual([]);
+});
+
+test('sign-up refuses an unticked box beside the fields, checks as the shopper types, and takes the gender from its sheet', async () => {
+  const { page } = journey;
+  await openLogin(page);
+  await button(page, 'Não tem uma conta? Cadastre-se.').click();
+  await seeTitle(page, 'Cadastro');
+
+  await button(page, 'Cadastrar').click();
+  await seeText(page, 'Você deve ler e aceitar os Termos de Uso.');
+  await seeText(page, 'Email é obrigatório.');
+  await seeText(page, 'Sexo é obrigatório');
+  expect(await requestsTo('/apiv3/user')).toEqual([]);
+
+  await field(page, 'Email').fill('ana@');
+  await seeText(page, 'Email inválido.');
+  await field(page, 'Nome').fill('Ana2');
+  expect(await field(page, 'Nome').inputValue()).toBe('Ana');
+  await field(page, 'CPF').pressSequentially('12345678909');
+  expect(await field(page, 'CPF').inputValue()).toBe('123.456.789-09');
+  await seeText(page, 'Digite um CPF válido');
+
+  await button(page, 'Sexo').click();
+  await page.getByRole('button', { name: 'Feminino', exact: true }).click();
+  await button(page, 'Sexo: Feminino').waitFor();
+  expect(await sheet(page).getByText('Sexo é obrigatório').count()).toBe(0);
+  await sheet(page).getByRole('checkbox').check();
+  await seeText(page, 'Você deve ler e aceitar os Termos de Uso.');
+  await journey.axe('sign-up with errors');
+  expect(journey.errors).toEqual([]);
+});
+
+test("a wrong password shows the server's text and keeps the password step as typed", async () => {
+  const { page } = journey;
+  await openLogin(page);
+  await field(page, 'Email ou CPF').fill(company.email);
+  await button(page, 'Continuar').click();
+  await field(page, 'Senha').fill('errada1');
+  await button(page, 'Fazer Login').click();
+  await seeOverlay(page, 'E-mail ou senha inválidos.');
+  await overlayGone(page);
+  expect(await field(page, 'Email ou CPF').inputValue()).toBe(company.email);
+  expect(await field(page, 'Senha').inputValue()).toBe('errada1');
+  expect(journey.errors).toEqual([refusedReply('400 (Bad Request)')]);
+});
+
+test('a server failure and a time-out on "Continuar" show their texts and keep what was typed', async () => {
+  const { page } = journey;
+  await openLogin(page);
+  await journey.sandbox.queue({ path: '/client/check_if_user_exists', status: 500 });
+  await field(page, 'Email ou CPF').fill(person.email);
+  await button(page, 'Continuar').click();
+  await seeOverlay(page, 'Erro simulado do servidor.');
+  await overlayGone(page);
+  expect(await field(page, 'Email ou CPF').inputValue()).toBe(person.email);
+
+  await journey.sandbox.queue({ path: '/client/check_if_user_exists', delayMs: 12_000 });
+  await button(page, 'Continuar').click();
+  await seeOverlay(page, 'Buscando usuário...');
+  await page.locator('.vl-progress-overlay').getByText(CONNECTION_TEXT).waitFor({ timeout: 15_000 });
+  await overlayGone(page);
+  expect(await field(page, 'Email ou CPF').inputValue()).toBe(person.email);
+  expect(await sheet(page).getByLabel('Senha', { exact: true }).count()).toBe(0);
+  expect(journey.errors).toEqual([refusedReply('500 (Internal Server Error)')]);
+});
+
+test('forgot-password opened over a CPF sends nothing until an e-mail is typed', async () => {
+  const { page } = journey;
+  await openLogin(page);
+  await field(page, 'Email ou CPF').fill(FREE_CPF);
+  await button(page, 'Esqueceu a senha?').click();
+  const dialog = page.locator('ion-modal.vl-dialog');
+  await dialog.getByText('Redefinir senha').waitFor();
+  const email = dialog.getByLabel('Email', { exact: true });
+  expect(await email.inputValue()).toBe(FREE_CPF);
+  await journey.axe('forgot password');
+
+  await dialog.getByRole('button', { name: 'Redefinir' }).click();
+  await email.fill(`${person.email.slice(0, 4)}`);
+  expect(await email.getAttribute('aria-invalid')).toBe('true');
+  await dialog.getByRole('button', { name: 'Redefinir' }).click();
+  expect(await dialog.isVisible()).toBe(true);
+  expect(await requestsTo('/apiv3/forgotpassword')).toEqual([]);
+
+  await email.fill(person.email);
+  await dialog.getByRole('button', { name: 'Redefinir' }).click();
+  await page.locator('.vl-progress-overlay').getByText(/^Enviamos um email que irá te auxiliar/).waitFor();
+  expect((await requestsTo('/apiv3/forgotpassword')).map((request) => request.body)).toEqual([{ email: person.email }]);
+  expect(await field(page, 'Email ou CPF').inputValue()).toBe(FREE_CPF);
+  expect(journey.errors).toEqual([]);
+});

@@ -1,0 +1,65 @@
+import { Controller, type Control } from 'react-hook-form';
+import { userFormTexts as t } from '../../texts/account';
+import { VLModal } from '../../ui/vl-modal';
+import { VLIcons } from '../../widgets/icons';
+import { VLColors } from '../../widgets/vl-colors';
+import { VLDivider } from '../../widgets/vl-divider';
+import { VLIcon } from '../../widgets/vl-icon';
+import { GENDER_CHOICES, genderChoiceLabel, genderLabel } from './logic/gender';
+import type { VLRegisterValues } from './logic/register-form';
+
+/** The gender sheet: "Feminino" then "Masculino"; resolves with "F" or "M", none when dismissed. */
+function showGendersBottomSheet(): Promise<string | undefined> {
+  return VLModal.showVLBottomSheet<string>({
+    label: t.genderLabel,
+    content: (sheet) => (
+      <div className="vl-gender-sheet">
+        {GENDER_CHOICES.map((value) => (
+          <div key={value}>
+            <button type="button" className="vl-gender-sheet__cell" onClick={() => sheet.close(value)}>
+              {genderChoiceLabel(value)}
+            </button>
+            <VLDivider indent={0} />
+          </div>
+        ))}
+      </div>
+    ),
+  });
+}
+
+/** The gender selector of the person block: "Sexo" until chosen; the choice is written at once. */
+export function VLGenderField({ control }: { control: Control<VLRegisterValues> }) {
+  return (
+    <Controller
+      control={control}
+      name="person.gender"
+      render={({ field: { value, onChange }, fieldState }) => {
+        const shown = genderLabel(value);
+        const error = fieldState.error?.message;
+        return (
+          <div className={error ? 'vl-form-field vl-form-field--invalid' : 'vl-form-field'}>
+            {/* Keeps the selector level with the field beside it, which has a label. */}
+            <span className="vl-form-field__label" aria-hidden="true">
+              &nbsp;
+            </span>
+            <button
+              type="button"
+              className="vl-form-field__box vl-gender-field"
+              aria-label={shown === undefined ? t.genderLabel : t.genderChosen(shown)}
+              onClick={async () => {
+                const chosen = await showGendersBottomSheet();
+                if (chosen !== undefined) onChange(chosen);
+              }}
+            >
+              <span className={shown === undefined ? 'vl-gender-field__text vl-gender-field__text--empty' : 'vl-gender-field__text'}>
+                {shown ?? t.genderLabel}
+              </span>
+              <VLIcon icon={VLIcons.caretDown} size={18} color={VLColors.darkGrey} />
+            </button>
+            {error && <p className="vl-form-field__error">{error}</p>}
+          </div>
+        );
+      }}
+    />
+  );
+}

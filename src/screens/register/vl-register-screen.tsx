@@ -1,0 +1,116 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { MouseEvent } from 'react';
+import { fixTypedEmail } from '../../models/email';
+import { registerTexts as t } from '../../texts/account';
+import type { VLSignUpStart } from '../../ui/account-screens';
+import { useFocusRef } from '../../ui/focus-groups';
+import { VLKeyboardBar } from '../../ui/keyboard-actions';
+import { hideKeyboard } from '../../ui/vl-util-ui';
+import { VLIcons } from '../../widgets/icons';
+import { VLAppBar } from '../../widgets/vl-app-bar';
+import { VLButton } from '../../widgets/vl-button';
+import { VLRegisterFieldView } from './register-field';
+import { useRegisterScreen } from './use-register-screen';
+import { VLPoliciesWidget } from './vl-policies-widget';
+import { VLSelectUserTypeButton } from './vl-select-user-type-button';
+import { VLUserPFForm } from './vl-user-pf-form';
+import { VLUserPJForm } from './vl-user-pj-form';
+import './register.css';
+
+function hideKeyboardOutsideFields(event: MouseEvent) {
+  if (!(event.target instanceof HTMLInputElement)) hideKeyboard();
+}
+
+/** Sign-up as a person or a company; closes its own page with the new user, already signed in. */
+export function VLRegisterWidget(start: VLSignUpStart) {
+  const screen = useRegisterScreen(start);
+  const { form, kind, state, inReview, readOnly, actions } = screen;
+  const { control } = form;
+  const { emailFocus, passFocus, repeatPassFocus } = screen;
+  const emailRef = useFocusRef(emailFocus);
+  const passRef = useFocusRef(passFocus);
+  const repeatPassRef = useFocusRef(repeatPassFocus);
+
+  return (
+    <IonPage>
+      <VLAppBar title={t.title} />
+      <IonContent onClick={hideKeyboardOutsideFields}>
+        <form className="vl-register" noValidate onSubmit={(event) => event.preventDefault()}>
+          <div className="vl-register__kinds" role="group" aria-label={t.kindLabel}>
+            <VLSelectUserTypeButton
+              icon={VLIcons.user}
+              title={t.person}
+              selected={kind === 'physical'}
+              onTap={() => actions.changeKind('physical')}
+            />
+            <VLSelectUserTypeButton
+              icon={VLIcons.building}
+              title={t.company}
+              selected={kind === 'legal'}
+              onTap={() => actions.changeKind('legal')}
+            />
+          </div>
+          <VLRegisterFieldView
+            control={control}
+            name="email"
+            label={t.emailLabel}
+            hint={t.emailSample}
+            inputMode="email"
+            autoComplete="email"
+            autoCapitalize="off"
+            enterKeyHint="next"
+            fix={fixTypedEmail}
+            inputRef={emailRef}
+            onSubmit={() => passFocus.focus()}
+          />
+          <div className="vl-user-block__row">
+            <VLRegisterFieldView
+              control={control}
+              name="password"
+              compact
+              label={t.passwordLabel}
+              hint={t.passwordHint}
+              type="password"
+              autoComplete="new-password"
+              enterKeyHint="next"
+              privateField
+              deps={['repeatPassword']}
+              inputRef={passRef}
+              onSubmit={() => repeatPassFocus.focus()}
+            />
+            <VLRegisterFieldView
+              control={control}
+              name="repeatPassword"
+              compact
+              label={t.repeatPasswordLabel}
+              hint={t.passwordHint}
+              type="password"
+              autoComplete="new-password"
+              enterKeyHint="done"
+              privateField
+              inputRef={repeatPassRef}
+              onSubmit={() => repeatPassFocus.unfocus()}
+            />
+          </div>
+          {kind === 'physical' ? (
+            <VLUserPFForm key="physical" control={control} focusGroup={screen.physicalFocus} readOnly={readOnly.person} />
+          ) : (
+            <VLUserPJForm key="legal" control={control} focusGroup={screen.legalFocus} readOnly={readOnly.company} />
+          )}
+          {!inReview && (
+            <VLPoliciesWidget
+              accepted={state.acceptedPolicies}
+              showError={state.showPoliciesError}
+              onChanged={actions.setAcceptedPolicies}
+              onOpenTerms={actions.openTerms}
+              onOpenPrivacy={actions.openPrivacy}
+            />
+          )}
+          {!screen.keyboardVisible && <VLButton title={t.submit} height={52} margin={0} onTap={actions.submit} />}
+        </form>
+      </IonContent>
+      <VLKeyboardBar config={screen.keyboardBar} keyboard={screen.keyboard} />
+      {screen.overlayElement}
+    </IonPage>
+  );
+}

@@ -1,0 +1,126 @@
+import { useEffect } from 'react';
+import type { Control } from 'react-hook-form';
+import { userFormTexts as t } from '../../texts/account';
+import { useFocusRef, type VLFieldFocus, type VLPhysicalUserFocusNode } from '../../ui/focus-groups';
+import { birthdayMask, cpfMask, mobileMask } from '../../ui/masks';
+import { personFocusChain, type VLPersonChainField } from './logic/person-block';
+import type { VLRegisterValues } from './logic/register-form';
+import { fixPersonName } from './logic/text-fixes';
+import { VLRegisterFieldView } from './register-field';
+import { VLGenderField } from './vl-gender-field';
+
+export interface VLUserPFFormProps {
+  control: Control<VLRegisterValues>;
+  focusGroup: VLPhysicalUserFocusNode;
+  readOnly: { cpf: boolean; phone: boolean };
+}
+
+function nodesOf(group: VLPhysicalUserFocusNode): Record<VLPersonChainField, VLFieldFocus> {
+  return {
+    firstName: group.firstNameFocus,
+    lastName: group.lastNameFocus,
+    cpf: group.cpfFocus,
+    birthday: group.birthdayFocus,
+    phone: group.phoneFocus,
+  };
+}
+
+/**
+ * A person's fields inside the host's form, which checks and saves them; the
+ * values start from the host's (the login's CPF among them). Submitting a
+ * field moves on along the chain, read-only fields skipped; the last one
+ * closes the keyboard.
+ */
+export function VLUserPFForm({ control, focusGroup, readOnly }: VLUserPFFormProps) {
+  const nodes = nodesOf(focusGroup);
+  const chain = personFocusChain(readOnly);
+  const onSubmit = (field: VLPersonChainField) => () => {
+    const next = chain[chain.indexOf(field) + 1];
+    if (next) nodes[next].focus();
+    else nodes[field].unfocus();
+  };
+  const firstNameRef = useFocusRef(nodes.firstName);
+  const lastNameRef = useFocusRef(nodes.lastName);
+  const cpfRef = useFocusRef(nodes.cpf);
+  const birthdayRef = useFocusRef(nodes.birthday);
+  const phoneRef = useFocusRef(nodes.phone);
+  useEffect(() => () => focusGroup.disposeNodes(), [focusGroup]);
+
+  return (
+    <div className="vl-user-block">
+      <div className="vl-user-block__row">
+        <VLRegisterFieldView
+          control={control}
+          name="person.firstName"
+          compact
+          label={t.firstNameLabel}
+          hint={t.firstNameHint}
+          autoCapitalize="words"
+          autoComplete="given-name"
+          enterKeyHint="next"
+          fix={fixPersonName}
+          inputRef={firstNameRef}
+          onSubmit={onSubmit('firstName')}
+        />
+        <VLRegisterFieldView
+          control={control}
+          name="person.lastName"
+          compact
+          label={t.lastNameLabel}
+          hint={t.lastNameHint}
+          autoCapitalize="words"
+          autoComplete="family-name"
+          enterKeyHint="next"
+          fix={fixPersonName}
+          inputRef={lastNameRef}
+          onSubmit={onSubmit('lastName')}
+        />
+      </div>
+      <div className="vl-user-block__row">
+        <VLRegisterFieldView
+          control={control}
+          name="person.cpf"
+          compact
+          label={t.cpfLabel}
+          hint={t.cpfHint}
+          inputMode="numeric"
+          enterKeyHint="next"
+          mask={cpfMask}
+          privateField
+          readOnly={readOnly.cpf}
+          inputRef={cpfRef}
+          onSubmit={onSubmit('cpf')}
+        />
+        <VLRegisterFieldView
+          control={control}
+          name="person.birthday"
+          compact
+          label={t.birthdayLabel}
+          hint={t.birthdayHint}
+          inputMode="numeric"
+          enterKeyHint="next"
+          mask={birthdayMask}
+          inputRef={birthdayRef}
+          onSubmit={onSubmit('birthday')}
+        />
+      </div>
+      <div className="vl-user-block__row">
+        <VLRegisterFieldView
+          control={control}
+          name="person.phone"
+          compact
+          label={t.mobileLabel}
+          hint={t.mobileHint}
+          inputMode="tel"
+          autoComplete="tel-national"
+          enterKeyHint="done"
+          mask={mobileMask}
+          readOnly={readOnly.phone}
+          inputRef={phoneRef}
+          onSubmit={onSubmit('phone')}
+        />
+        <VLGenderField control={control} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+import { useEffect } from 'react';
+import type { Control } from 'react-hook-form';
+import { userFormTexts as t } from '../../texts/account';
+import { useFocusRef, type VLFieldFocus, type VLLegalUserFocusNode } from '../../ui/focus-groups';
+import { cnpjMask, mobileMask } from '../../ui/masks';
+import { companyFocusChain, type VLCompanyChainField } from './logic/company-block';
+import type { VLRegisterValues } from './logic/register-form';
+import { VLRegisterFieldView } from './register-field';
+
+export interface VLUserPJFormProps {
+  control: Control<VLRegisterValues>;
+  focusGroup: VLLegalUserFocusNode;
+  readOnly: { phone: boolean };
+}
+
+function nodesOf(group: VLLegalUserFocusNode): Record<VLCompanyChainField, VLFieldFocus> {
+  return {
+    companyName: group.companyNameFocus,
+    fantasyName: group.fantasyNameFocus,
+    cnpj: group.cnpjFocus,
+    phone: group.phoneFocus,
+  };
+}
+
+/** A company's fields inside the host's form; its names take any text, its CNPJ stays editable. */
+export function VLUserPJForm({ control, focusGroup, readOnly }: VLUserPJFormProps) {
+  const nodes = nodesOf(focusGroup);
+  const chain = companyFocusChain(readOnly);
+  const onSubmit = (field: VLCompanyChainField) => () => {
+    const next = chain[chain.indexOf(field) + 1];
+    if (next) nodes[next].focus();
+    else nodes[field].unfocus();
+  };
+  const companyNameRef = useFocusRef(nodes.companyName);
+  const fantasyNameRef = useFocusRef(nodes.fantasyName);
+  const cnpjRef = useFocusRef(nodes.cnpj);
+  const phoneRef = useFocusRef(nodes.phone);
+  useEffect(() => () => focusGroup.disposeNodes(), [focusGroup]);
+
+  return (
+    <div className="vl-user-block">
+      <VLRegisterFieldView
+        control={control}
+        name="company.companyName"
+        label={t.companyNameLabel}
+        hint={t.companyNameHint}
+        autoComplete="organization"
+        enterKeyHint="next"
+        inputRef={companyNameRef}
+        onSubmit={onSubmit('companyName')}
+      />
+      <VLRegisterFieldView
+        control={control}
+        name="company.fantasyName"
+        label={t.fantasyNameLabel}
+        hint={t.fantasyNameHint}
+        enterKeyHint="next"
+        inputRef={fantasyNameRef}
+        onSubmit={onSubmit('fantasyName')}
+      />
+      <div className="vl-user-block__row">
+        <VLRegisterFieldView
+          control={control}
+          name="company.cnpj"
+          compact
+          label={t.cnpjLabel}
+          hint={t.cnpjHint}
+          inputMode="numeric"
+          enterKeyHint="next"
+          mask={cnpjMask}
+          privateField
+          inputRef={cnpjRef}
+          onSubmit={onSubmit('cnpj')}
+        />
+        <VLRegisterFieldView
+          control={control}
+          name="company.phone"
+          compact
+          label={t.mobileLabel}
+          hint={t.mobileHint}
+          inputMode="tel"
+          autoComplete="tel-national"
+          enterKeyHint="done"
+          mask={mobileMask}
+          readOnly={readOnly.phone}
+          inputRef={phoneRef}
+          onSubmit={onSubmit('phone')}
+        />
+      </div>
+    </div>
+  );
+}
