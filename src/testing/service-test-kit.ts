@@ -3,12 +3,14 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { sandboxControl, type SandboxControl } from '../../sandbox/control-client';
 import { startSandbox } from '../../sandbox/server';
+import { composeServices } from '../app/compose-services';
 import type { VLCouponBase } from '../models/coupon';
 import { VLAppVersion } from '../models/freight';
 import type { VLItem } from '../models/item';
 import { VLItemsObservable, VLNotifyItemIdentifier } from '../models/items-observable';
 import type { VLDeliverySchedule } from '../models/store-hours';
 import { VLUserPF } from '../models/user';
+import { createFakePlatform, type VLFakePlatform } from '../platform';
 import { VLFakeAnalytics } from '../platform/analytics';
 import { VLFakeAppInfoProvider, type VLAppInfo } from '../platform/app-info';
 import { VLFakeDeviceInfoProvider, type VLDevicePlatform } from '../platform/device-info';
@@ -17,12 +19,14 @@ import { VLFakeSecureStore } from '../platform/secure-store';
 import { VLFakeSessionRecorder } from '../platform/session-recorder';
 import { setUncaughtErrorHandler } from '../util/uncaught';
 import { VLAnalyticsEventsService } from '../services/analytics-events-service';
-import { VLFetchHttpClient } from '../services/http-client';
+import type { VLAppServices } from '../services/app-services';
+import { VLFetchHttpClient, type VLHttpClient, type VLHttpRequest, type VLTransportReply } from '../services/http-client';
 import type { VLCartLink, VLCheckoutLink, VLUserLink, VLWishListLink } from '../services/service-links';
 import { VLStoreService } from '../services/store-service';
 import { VLUserService, type VLUserEnvironment } from '../services/user-service';
 import { VLUserSingleton } from '../services/user-singleton';
 import { VLWishListService } from '../services/wish-list-service';
+import { settings } from '../settings';
 
 // ---------------------------------------------------------------------------
 // The sandbox
@@ -96,6 +100,68 @@ function appInfoOf(app: VLAppInfo): VLFakeAppInfoProvider {
   const appInfo = new VLFakeAppInfoProvider();
   appInfo.info = app;
   return appInfo;
+}
+
+// ---------------------------------------------------------------------------
+// The app's services
+
+/**
+ * The HTTP client of the composed services. The app store's public lookup is
+ * no API route, and its address comes from the build's settings, so this
+ * client sends it to the sandbox, which stands in for it.
+ */
+class SandboxHttpClient implements VLHttpClient {
+  private readonly fetch = new VLFetchHttpClient();
+
+  constructor(private readonly sandbox: { readonly url: string }) {}
+
+  send(request: VLHttpRequest): Promise<VLTransportReply> {
+    const lookup = settings.appStoreLookupUrl;
+    const url = request.url.startsWith(`${lookup}/`) ? `${this.sandbox.url}${request.url.slice(lookup.length)}` : request.url;
+    return this.fetch.send({ ...request, url });
+  }
+}
+
+export interface ComposedServices {
+  services: VLAppServices;
+  platform: VLFakePlatform;
+  session: VLUserSingleton;
+  uncaught: unknown[];
+}
+
+/**
+ * The app's services as start-up composes them, over the fake platform of a
+ * client build and the sandbox, signed out, with the build read and the
+ * failures of calls started without waiting collected.
+ */
+export async function composeSandboxServices(
+  sandbox: { readonly url: string },
+  { os = 'android' }: { os?: VLDevicePlatform } = {},
+): Promise<ComposedServices> {
+  const uncaught: unknown[] = [];
+  setUncaughtErrorHandler((error) => uncaught.push(error));
+  const platform = createFakePlatform();
+  platform.appInfo.info = CLIENT_APP;
+  platform.deviceInfo.info = { ...platform.deviceInfo.info, platform: os };
+  const services = composeServices(platform, { apiUrl: sandbox.url, makerAppIds: MAKER_IDS }, new SandboxHttpClient(sandbox));
+  // The services share one request context, so one read of the build serves them all.
+  await services.user.whitelabelReady;
+  return { services, platform, session: VLUserSingleton.instance, uncaught };
+}
+
+/**
+ * The store service's notice of its theme, which setting a store asks for.
+ * The store listener renews the checkout on it, so a test makes its own
+ * checkout state after this notice.
+ */
+export function themeNotice(store: VLStoreService): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = store.subscribe(() => {
+      if (store.storeTheme === undefined) return;
+      stop();
+      resolve();
+    });
+  });
 }
 
 // ---------------------------------------------------------------------------
