@@ -1,6 +1,6 @@
 // Shared set-up of the service tests: a sandbox over loopback, a fresh session,
 // the services linked as start-up links them, and fakes for the links a test leaves out.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { sandboxControl, type SandboxControl } from '../../sandbox/control-client';
 import { startSandbox } from '../../sandbox/server';
 import { composeServices } from '../app/compose-services';
@@ -62,6 +62,12 @@ export function sandboxPerFile(): VLSandboxHarness {
   });
   beforeEach(() => harness.reset());
   return harness;
+}
+
+/** Lets replies travel over loopback while a fake clock stands still. */
+export async function until(check: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 5000 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
+  expect(check()).toBe(true);
 }
 
 // ---------------------------------------------------------------------------
@@ -316,4 +322,51 @@ export async function makeStoreService(
     service.storeId = service.store?.id;
   });
   return { service, preferences, cart, wishList, analytics, notifications: () => heard };
+}
+
+/** The store service of the running test, with its session. */
+export interface StoreServicePerTest extends StoreServiceSetup {
+  readonly session: VLUserSingleton;
+}
+
+/**
+ * Before each test of the file, a fresh session and a linked store service
+ * (in the given store, if any); after each, no call started without waiting
+ * may have failed. The handle is made at module level and its members are
+ * those of the running test.
+ */
+export function storeServicePerTest(sandbox: VLSandboxHarness, { storeId }: { storeId?: string } = {}): StoreServicePerTest {
+  let current: (StoreServiceSetup & { session: VLUserSingleton; uncaught: unknown[] }) | undefined;
+  const now = () => {
+    if (!current) throw new Error('The store service exists only while the tests of its file run');
+    return current;
+  };
+  beforeEach(async () => {
+    const { session, uncaught } = freshSession();
+    const setup = await makeStoreService(sandbox);
+    if (storeId !== undefined) setup.service.storeId = storeId;
+    current = { ...setup, session, uncaught };
+  });
+  afterEach(() => expect(now().uncaught).toEqual([]));
+  return {
+    get service() {
+      return now().service;
+    },
+    get preferences() {
+      return now().preferences;
+    },
+    get cart() {
+      return now().cart;
+    },
+    get wishList() {
+      return now().wishList;
+    },
+    get analytics() {
+      return now().analytics;
+    },
+    get session() {
+      return now().session;
+    },
+    notifications: () => now().notifications(),
+  };
 }
