@@ -9,7 +9,7 @@ import { VLFakeAppInfoProvider } from '../platform/app-info';
 import { VLFakeHaptics } from '../platform/haptics';
 import { VLCartService } from './cart-service';
 import { VLFetchHttpClient } from './http-client';
-import { freshSession, SHOPPER } from '../testing/service-test-kit';
+import { freshSession, SHOPPER, until } from '../testing/service-test-kit';
 import { VLUserSingleton } from './user-singleton';
 
 // The sandbox's own context, not its control API: the checks below poll the request log synchronously.
@@ -53,12 +53,6 @@ afterEach(async () => {
   // A reply still on its way must land before the next test resets the sandbox's sessions.
   await new Promise((resolve) => setTimeout(resolve, 50));
 });
-
-/** Lets replies travel over loopback while the fake clock stands still. */
-async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 5000 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
-  expect(check()).toBe(true);
-}
 
 /** Moves the fake clock in small steps, letting the network work between them. */
 async function advanceUntil(check: () => boolean, limitMs = 5000): Promise<void> {

@@ -1,20 +1,16 @@
-// The cart, store and user services linked over a loopback sandbox, as the
-// cart screen's logic uses them, with fakes for the platform and the overlay.
+// The app's services over a loopback sandbox, as the cart screen's logic uses
+// them, with the fake platform and a fake overlay.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { LoggedRequest } from '../../sandbox/context';
 import { startSandbox, type RunningSandbox } from '../../sandbox/server';
-import { VLFakeAnalytics } from '../platform/analytics';
-import { VLFakeAppInfoProvider } from '../platform/app-info';
-import { VLFakeDeviceInfoProvider, type VLDevicePlatform } from '../platform/device-info';
-import { VLFakeHaptics } from '../platform/haptics';
-import { VLFakePreferences } from '../platform/preferences';
-import { VLFakeSessionRecorder } from '../platform/session-recorder';
-import { VLAnalyticsEventsService } from '../services/analytics-events-service';
-import { VLCartService } from '../services/cart-service';
-import { VLFetchHttpClient } from '../services/http-client';
-import { VLStoreService } from '../services/store-service';
-import { VLUserService } from '../services/user-service';
-import { CLIENT_APP, freshSession, MAKER_IDS, SHOPPER } from './service-test-kit';
+import type { VLFakeAnalytics } from '../platform/analytics';
+import type { VLDevicePlatform } from '../platform/device-info';
+import type { VLFakePreferences } from '../platform/preferences';
+import type { VLAnalyticsEventsService } from '../services/analytics-events-service';
+import type { VLCartService } from '../services/cart-service';
+import type { VLStoreService } from '../services/store-service';
+import type { VLUserService } from '../services/user-service';
+import { CLIENT_APP, composeSandboxServices, SHOPPER, themeNotice } from './service-test-kit';
 
 /** The app-wide overlay, as a log: "loading: text", "success: text", "error: text", "dismiss". */
 export class FakeOverlay {
@@ -61,54 +57,35 @@ export interface CartScreenServices {
   requests(method: string, path: string): LoggedRequest[];
 }
 
-
 /**
- * The three services linked as start-up links them, in a store whose record
- * and theme are loaded, for the shopper signed in (the cart lives with the
- * shopper: the tests' HTTP client keeps no guest cookie) or a guest.
+ * The app's services in a store whose record and theme are loaded, for the
+ * shopper signed in (the cart lives with the shopper: the tests' HTTP client
+ * keeps no guest cookie) or a guest.
  */
 export async function cartScreenServices(
   running: RunningSandbox,
   { storeId = '1', signedIn = true, os = 'android' }: { storeId?: string; signedIn?: boolean; os?: VLDevicePlatform } = {},
 ): Promise<CartScreenServices> {
-  const { session, uncaught } = freshSession();
+  const { services, platform, session, uncaught } = await composeSandboxServices(running, { os });
+  const { cart, store, user: users, analytics: events } = services;
   if (signedIn) {
     await session.saveAccessToken(running.ctx.issueToken(SHOPPER.id));
     session.userId = SHOPPER.id;
   }
-  const appInfo = new VLFakeAppInfoProvider();
-  appInfo.info = CLIENT_APP;
-  const environment = { appInfo, platform: async () => os, baseUrl: running.url, makerAppIds: MAKER_IDS };
-  const http = new VLFetchHttpClient();
-  const preferences = new VLFakePreferences();
-  const analytics = new VLFakeAnalytics();
-  const events = new VLAnalyticsEventsService(() => analytics);
-  const users = new VLUserService(http, {
-    ...environment,
-    analytics,
-    sessionRecorder: new VLFakeSessionRecorder(),
-    deviceInfo: new VLFakeDeviceInfoProvider(),
-    appStoreLookupUrl: running.url,
-    statusRetryDelaysMs: [1, 1],
-  });
-  const cart = new VLCartService(http, environment, new VLFakeHaptics());
-  const store = new VLStoreService(http, environment, preferences);
-  cart.storeService = store;
-  cart.userService = users;
-  store.cartService = cart;
   store.appId = CLIENT_APP.id;
-  await Promise.all([users.whitelabelReady, cart.whitelabelReady, store.whitelabelReady]);
-  for (const service of [cart, store, users]) service.storeId = storeId;
+  // The id of the store chosen before, as start-up finds it saved.
+  services.context.storeId = storeId;
   if (signedIn) await users.getUser();
-  await store.getStoreTheme();
+  const themed = themeNotice(store);
   await store.getStore();
+  await themed;
   stopTimers.push(() => clearInterval(store.refreshTimer));
   return {
     cart,
     store,
     users,
-    preferences,
-    analytics,
+    preferences: platform.preferences,
+    analytics: platform.analytics,
     events,
     overlay: new FakeOverlay(),
     uncaught,

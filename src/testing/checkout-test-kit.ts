@@ -1,5 +1,6 @@
 // The checkout's tests: a checkout state over a cart and store made in memory, and
 // the checkout presenter over real services signed in to the sandbox.
+import { expect, vi } from 'vitest';
 import { fixture } from '../../sandbox/fixtures';
 import { VLCart } from '../models/cart';
 import type { JsonObject } from '../models/codec';
@@ -9,18 +10,14 @@ import type { VLProductsKit } from '../models/products-kit';
 import { VLStore } from '../models/store';
 import { VLUserPF, type VLUser } from '../models/user';
 import { VLFakeAnalytics } from '../platform/analytics';
-import { VLFakeAppInfoProvider } from '../platform/app-info';
 import { VLFakeDeviceInfoProvider } from '../platform/device-info';
-import { VLFakeHaptics } from '../platform/haptics';
-import { VLFakePreferences } from '../platform/preferences';
-import { VLAnalyticsEventsService } from '../services/analytics-events-service';
-import { VLCartService } from '../services/cart-service';
+import type { VLCartService } from '../services/cart-service';
 import { VLCheckoutOptions, type VLCheckoutCartLink } from '../services/checkout-options';
-import { VLFetchHttpClient } from '../services/http-client';
-import { VLStoreService } from '../services/store-service';
+import type { VLStoreService } from '../services/store-service';
+import type { VLUserService } from '../services/user-service';
 import { VLCheckoutPresenter } from '../screens/checkout/logic/checkout-presenter';
 import type { VLProgressOverlayPort } from '../screens/checkout/logic/checkout-context';
-import { makeServices, SHOPPER, type VLSandboxHarness } from './service-test-kit';
+import { composeSandboxServices, SHOPPER, themeNotice, type VLSandboxHarness } from './service-test-kit';
 
 // ---------------------------------------------------------------------------
 // In memory
@@ -88,7 +85,7 @@ export interface SandboxCheckout {
   presenter: VLCheckoutPresenter;
   cartService: VLCartService;
   storeService: VLStoreService;
-  users: Awaited<ReturnType<typeof makeServices>>['users'];
+  users: VLUserService;
   analytics: VLFakeAnalytics;
   overlay: FakeOverlay;
   /** The lists the page closed with. */
@@ -99,25 +96,19 @@ export interface SandboxCheckout {
   stop(): void;
 }
 
-/** The fixture shopper signed in, in a fixture store, with the checkout presenter over the real services. */
+/** The fixture shopper signed in, in a fixture store, with the checkout presenter over the app's services. */
 export async function sandboxCheckout(sandbox: VLSandboxHarness, storeId = '1'): Promise<SandboxCheckout> {
-  const { users } = await makeServices(sandbox);
+  const { services, platform } = await composeSandboxServices(sandbox);
+  const { user: users, store: storeService, cart: cartService, analytics: events } = services;
   await users.getUserAuthorization(SHOPPER.email, SHOPPER.password);
-  const environment = { appInfo: new VLFakeAppInfoProvider(), platform: async () => 'android' as const, baseUrl: sandbox.url };
-  const httpClient = new VLFetchHttpClient();
-  const storeService = new VLStoreService(httpClient, environment, new VLFakePreferences());
-  const cartService = new VLCartService(httpClient, environment, new VLFakeHaptics());
-  await Promise.all([storeService.whitelabelReady, cartService.whitelabelReady]);
-  const analytics = new VLFakeAnalytics();
-  const events = new VLAnalyticsEventsService(() => analytics);
-  storeService.cartService = cartService;
   storeService.analyticsService = events;
-  cartService.storeService = storeService;
-  cartService.userService = users;
-  storeService.storeId = storeId;
-  cartService.storeId = storeId;
+  const themed = themeNotice(storeService);
   storeService.store = VLStore.fromJson(fixtureStore(storeId));
-  const newState = () => new VLCheckoutOptions(storeService, cartService, new VLFakeDeviceInfoProvider());
+  await themed;
+  // Setting the store also asks for the shopper's favourites; tests that count
+  // requests start from a log that holds that one.
+  await vi.waitFor(async () => expect((await sandbox.requests()).some((entry) => entry.path === '/apiv3/wishlist')).toBe(true));
+  const newState = () => new VLCheckoutOptions(storeService, cartService, platform.deviceInfo);
   cartService.checkoutOptions = newState();
   const overlay = new FakeOverlay();
   const closed: VLBuyResponse[][] = [];
@@ -139,7 +130,7 @@ export async function sandboxCheckout(sandbox: VLSandboxHarness, storeId = '1'):
     cartService,
     storeService,
     users,
-    analytics,
+    analytics: platform.analytics,
     overlay,
     closed,
     fresh,

@@ -1,10 +1,9 @@
 // Set-up of the raffle presenter tests: the real services over the sandbox,
 // with recording stand-ins for the screens, sheets and overlays the hooks supply.
 import { VLWhiteLabelConfig } from '../models/whitelabel/white-label-config';
-import { VLFakePreferences } from '../platform/preferences';
 import type { VLInvoiceCapturePorts } from '../screens/raffle/logic/invoice-capture';
 import type { VLRaffleOverlay } from '../screens/raffle/logic/raffle-overlay';
-import { makeServices, makeStoreService, SHOPPER, type VLSandboxHarness } from './service-test-kit';
+import { composeSandboxServices, SHOPPER, type VLSandboxHarness } from './service-test-kit';
 
 /** Every call made on an overlay, in order, as "kind: text" or "dismiss". */
 export class RecordingOverlay implements VLRaffleOverlay {
@@ -76,14 +75,14 @@ export class ScriptedCapturePorts implements VLInvoiceCapturePorts {
   }
 }
 
-/** A client build whose configuration names both sandbox raffles, signed out until `signIn`. */
+/** The app's services of a client build whose configuration names both sandbox raffles, signed out until `signIn`. */
 export async function raffleServices(sandbox: VLSandboxHarness) {
-  const { users: user, uncaught, recorder } = await makeServices(sandbox);
-  const preferences = new VLFakePreferences();
-  const { service: store } = await makeStoreService(sandbox, { preferences });
+  const { services, platform, uncaught } = await composeSandboxServices(sandbox);
+  const { store, user } = services;
+  store.analyticsService = services.analytics;
   store.whiteLabelConfig = Object.assign(new VLWhiteLabelConfig(), { luckNumberRaffleId: 'r-101', scratchCardRaffleId: 'r-201' });
   const signIn = async () => {
     await user.getUserAuthorization(SHOPPER.email, SHOPPER.password);
   };
-  return { store, user, preferences, sessionRecorder: recorder, uncaught, signIn };
+  return { store, user, preferences: platform.preferences, sessionRecorder: platform.sessionRecorder, uncaught, signIn };
 }

@@ -1,14 +1,16 @@
 // Shared set-up of the service tests: a sandbox over loopback, a fresh session,
 // the services linked as start-up links them, and fakes for the links a test leaves out.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { sandboxControl, type SandboxControl } from '../../sandbox/control-client';
 import { startSandbox } from '../../sandbox/server';
+import { composeServices } from '../app/compose-services';
 import type { VLCouponBase } from '../models/coupon';
 import { VLAppVersion } from '../models/freight';
 import type { VLItem } from '../models/item';
 import { VLItemsObservable, VLNotifyItemIdentifier } from '../models/items-observable';
 import type { VLDeliverySchedule } from '../models/store-hours';
 import { VLUserPF } from '../models/user';
+import { createFakePlatform, type VLFakePlatform } from '../platform';
 import { VLFakeAnalytics } from '../platform/analytics';
 import { VLFakeAppInfoProvider, type VLAppInfo } from '../platform/app-info';
 import { VLFakeDeviceInfoProvider, type VLDevicePlatform } from '../platform/device-info';
@@ -17,12 +19,14 @@ import { VLFakeSecureStore } from '../platform/secure-store';
 import { VLFakeSessionRecorder } from '../platform/session-recorder';
 import { setUncaughtErrorHandler } from '../util/uncaught';
 import { VLAnalyticsEventsService } from '../services/analytics-events-service';
-import { VLFetchHttpClient } from '../services/http-client';
+import type { VLAppServices } from '../services/app-services';
+import { VLFetchHttpClient, type VLHttpClient, type VLHttpRequest, type VLTransportReply } from '../services/http-client';
 import type { VLCartLink, VLCheckoutLink, VLUserLink, VLWishListLink } from '../services/service-links';
 import { VLStoreService } from '../services/store-service';
 import { VLUserService, type VLUserEnvironment } from '../services/user-service';
 import { VLUserSingleton } from '../services/user-singleton';
 import { VLWishListService } from '../services/wish-list-service';
+import { settings } from '../settings';
 
 // ---------------------------------------------------------------------------
 // The sandbox
@@ -58,6 +62,12 @@ export function sandboxPerFile(): VLSandboxHarness {
   });
   beforeEach(() => harness.reset());
   return harness;
+}
+
+/** Lets replies travel over loopback while a fake clock stands still. */
+export async function until(check: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 5000 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
+  expect(check()).toBe(true);
 }
 
 // ---------------------------------------------------------------------------
@@ -96,6 +106,68 @@ function appInfoOf(app: VLAppInfo): VLFakeAppInfoProvider {
   const appInfo = new VLFakeAppInfoProvider();
   appInfo.info = app;
   return appInfo;
+}
+
+// ---------------------------------------------------------------------------
+// The app's services
+
+/**
+ * The HTTP client of the composed services. The app store's public lookup is
+ * no API route, and its address comes from the build's settings, so this
+ * client sends it to the sandbox, which stands in for it.
+ */
+class SandboxHttpClient implements VLHttpClient {
+  private readonly fetch = new VLFetchHttpClient();
+
+  constructor(private readonly sandbox: { readonly url: string }) {}
+
+  send(request: VLHttpRequest): Promise<VLTransportReply> {
+    const lookup = settings.appStoreLookupUrl;
+    const url = request.url.startsWith(`${lookup}/`) ? `${this.sandbox.url}${request.url.slice(lookup.length)}` : request.url;
+    return this.fetch.send({ ...request, url });
+  }
+}
+
+export interface ComposedServices {
+  services: VLAppServices;
+  platform: VLFakePlatform;
+  session: VLUserSingleton;
+  uncaught: unknown[];
+}
+
+/**
+ * The app's services as start-up composes them, over the fake platform of a
+ * client build and the sandbox, signed out, with the build read and the
+ * failures of calls started without waiting collected.
+ */
+export async function composeSandboxServices(
+  sandbox: { readonly url: string },
+  { os = 'android' }: { os?: VLDevicePlatform } = {},
+): Promise<ComposedServices> {
+  const uncaught: unknown[] = [];
+  setUncaughtErrorHandler((error) => uncaught.push(error));
+  const platform = createFakePlatform();
+  platform.appInfo.info = CLIENT_APP;
+  platform.deviceInfo.info = { ...platform.deviceInfo.info, platform: os };
+  const services = composeServices(platform, { apiUrl: sandbox.url, makerAppIds: MAKER_IDS }, new SandboxHttpClient(sandbox));
+  // The services share one request context, so one read of the build serves them all.
+  await services.user.whitelabelReady;
+  return { services, platform, session: VLUserSingleton.instance, uncaught };
+}
+
+/**
+ * The store service's notice of its theme, which setting a store asks for.
+ * The store listener renews the checkout on it, so a test makes its own
+ * checkout state after this notice.
+ */
+export function themeNotice(store: VLStoreService): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = store.subscribe(() => {
+      if (store.storeTheme === undefined) return;
+      stop();
+      resolve();
+    });
+  });
 }
 
 // ---------------------------------------------------------------------------
@@ -250,4 +322,51 @@ export async function makeStoreService(
     service.storeId = service.store?.id;
   });
   return { service, preferences, cart, wishList, analytics, notifications: () => heard };
+}
+
+/** The store service of the running test, with its session. */
+export interface StoreServicePerTest extends StoreServiceSetup {
+  readonly session: VLUserSingleton;
+}
+
+/**
+ * Before each test of the file, a fresh session and a linked store service
+ * (in the given store, if any); after each, no call started without waiting
+ * may have failed. The handle is made at module level and its members are
+ * those of the running test.
+ */
+export function storeServicePerTest(sandbox: VLSandboxHarness, { storeId }: { storeId?: string } = {}): StoreServicePerTest {
+  let current: (StoreServiceSetup & { session: VLUserSingleton; uncaught: unknown[] }) | undefined;
+  const now = () => {
+    if (!current) throw new Error('The store service exists only while the tests of its file run');
+    return current;
+  };
+  beforeEach(async () => {
+    const { session, uncaught } = freshSession();
+    const setup = await makeStoreService(sandbox);
+    if (storeId !== undefined) setup.service.storeId = storeId;
+    current = { ...setup, session, uncaught };
+  });
+  afterEach(() => expect(now().uncaught).toEqual([]));
+  return {
+    get service() {
+      return now().service;
+    },
+    get preferences() {
+      return now().preferences;
+    },
+    get cart() {
+      return now().cart;
+    },
+    get wishList() {
+      return now().wishList;
+    },
+    get analytics() {
+      return now().analytics;
+    },
+    get session() {
+      return now().session;
+    },
+    notifications: () => now().notifications(),
+  };
 }

@@ -74,74 +74,55 @@ export abstract class VLFocusNode {
   }
 }
 
-export class VLPhysicalUserFocusNode extends VLFocusNode {
-  firstNameFocus!: VLFieldFocus;
-  lastNameFocus!: VLFieldFocus;
-  birthdayFocus!: VLFieldFocus;
-  phoneFocus!: VLFieldFocus;
-  cpfFocus!: VLFieldFocus;
+/** A group's keyboard bar: each label with the field it moves to, in the bar's order. */
+type VLFocusBar<Field extends string> = readonly (readonly [label: string, field: Field])[];
 
-  constructor() {
-    super();
-    this.recreateNodes();
-  }
+/**
+ * The class of a group made from its bar and from the fields that have a node
+ * but no place on the bar. Each field is a node of its own; `recreateNodes`
+ * puts fresh ones in place for a form rebuilt for another kind of user and
+ * lets the old ones go.
+ */
+function focusGroup<Field extends string>(bar: VLFocusBar<Field>, offBar: readonly Field[] = []) {
+  const fields = [...bar.map(([, field]) => field), ...offBar];
+  const nodesOf = (group: VLFocusNode) => group as unknown as Record<Field, VLFieldFocus>;
 
-  /** Fresh nodes for a form rebuilt for another kind of user; the old ones are let go. */
-  recreateNodes(): void {
-    this.firstNameFocus = new VLFieldFocus();
-    this.lastNameFocus = new VLFieldFocus();
-    this.birthdayFocus = new VLFieldFocus();
-    this.phoneFocus = new VLFieldFocus();
-    this.cpfFocus = new VLFieldFocus();
-  }
+  class VLFocusGroup extends VLFocusNode {
+    constructor() {
+      super();
+      this.recreateNodes();
+    }
 
-  protected nodes(): readonly VLFieldFocus[] {
-    return [this.firstNameFocus, this.lastNameFocus, this.birthdayFocus, this.phoneFocus, this.cpfFocus];
-  }
+    recreateNodes(): void {
+      for (const field of fields) nodesOf(this)[field] = new VLFieldFocus();
+    }
 
-  // The bar follows the form, which asks for the CPF before the birthday.
-  getAllFocusNode(): ReadonlyMap<string, VLFieldFocus> {
-    return new Map([
-      [focusLabels.firstName, this.firstNameFocus],
-      [focusLabels.lastName, this.lastNameFocus],
-      [focusLabels.cpf, this.cpfFocus],
-      [focusLabels.birthday, this.birthdayFocus],
-      [focusLabels.phone, this.phoneFocus],
-    ]);
+    protected nodes(): readonly VLFieldFocus[] {
+      return fields.map((field) => nodesOf(this)[field]);
+    }
+
+    getAllFocusNode(): ReadonlyMap<string, VLFieldFocus> {
+      return new Map(bar.map(([label, field]) => [label, nodesOf(this)[field]]));
+    }
   }
+  return VLFocusGroup as new () => VLFocusGroup & Readonly<Record<Field, VLFieldFocus>>;
 }
 
-export class VLLegalUserFocusNode extends VLFocusNode {
-  companyNameFocus!: VLFieldFocus;
-  fantasyNameFocus!: VLFieldFocus;
-  phoneFocus!: VLFieldFocus;
-  cnpjFocus!: VLFieldFocus;
+// The bar follows the form, which asks for the CPF before the birthday.
+export class VLPhysicalUserFocusNode extends focusGroup([
+  [focusLabels.firstName, 'firstNameFocus'],
+  [focusLabels.lastName, 'lastNameFocus'],
+  [focusLabels.cpf, 'cpfFocus'],
+  [focusLabels.birthday, 'birthdayFocus'],
+  [focusLabels.phone, 'phoneFocus'],
+]) {}
 
-  constructor() {
-    super();
-    this.recreateNodes();
-  }
-
-  recreateNodes(): void {
-    this.companyNameFocus = new VLFieldFocus();
-    this.fantasyNameFocus = new VLFieldFocus();
-    this.phoneFocus = new VLFieldFocus();
-    this.cnpjFocus = new VLFieldFocus();
-  }
-
-  protected nodes(): readonly VLFieldFocus[] {
-    return [this.companyNameFocus, this.fantasyNameFocus, this.phoneFocus, this.cnpjFocus];
-  }
-
-  getAllFocusNode(): ReadonlyMap<string, VLFieldFocus> {
-    return new Map([
-      [focusLabels.companyName, this.companyNameFocus],
-      [focusLabels.fantasyName, this.fantasyNameFocus],
-      [focusLabels.cnpj, this.cnpjFocus],
-      [focusLabels.phone, this.phoneFocus],
-    ]);
-  }
-}
+export class VLLegalUserFocusNode extends focusGroup([
+  [focusLabels.companyName, 'companyNameFocus'],
+  [focusLabels.fantasyName, 'fantasyNameFocus'],
+  [focusLabels.cnpj, 'cnpjFocus'],
+  [focusLabels.phone, 'phoneFocus'],
+]) {}
 
 /** The nodes the address form reads from either address group. */
 export interface VLAddressFieldsFocus {
@@ -152,143 +133,43 @@ export interface VLAddressFieldsFocus {
   readonly complementFocus: VLFieldFocus;
 }
 
-export class VLAddressFocusNode extends VLFocusNode implements VLAddressFieldsFocus {
-  labelFocus!: VLFieldFocus;
-  zipcodeFocus!: VLFieldFocus;
-  stateFocus!: VLFieldFocus;
-  cityFocus!: VLFieldFocus;
-  neighborhoodFocus!: VLFieldFocus;
-  streetFocus!: VLFieldFocus;
-  streetNumberFocus!: VLFieldFocus;
-  complementFocus!: VLFieldFocus;
-
-  constructor() {
-    super();
-    this.recreateNodes();
-  }
-
-  recreateNodes(): void {
-    this.labelFocus = new VLFieldFocus();
-    this.zipcodeFocus = new VLFieldFocus();
-    this.stateFocus = new VLFieldFocus();
-    this.cityFocus = new VLFieldFocus();
-    this.neighborhoodFocus = new VLFieldFocus();
-    this.streetFocus = new VLFieldFocus();
-    this.streetNumberFocus = new VLFieldFocus();
-    this.complementFocus = new VLFieldFocus();
-  }
-
-  protected nodes(): readonly VLFieldFocus[] {
-    return [
-      this.labelFocus,
-      this.zipcodeFocus,
-      this.stateFocus,
-      this.cityFocus,
-      this.neighborhoodFocus,
-      this.streetFocus,
-      this.streetNumberFocus,
-      this.complementFocus,
-    ];
-  }
-
-  // The label field has a node but no place on the bar.
-  getAllFocusNode(): ReadonlyMap<string, VLFieldFocus> {
-    return new Map([
-      [focusLabels.zipcode, this.zipcodeFocus],
-      [focusLabels.state, this.stateFocus],
-      [focusLabels.city, this.cityFocus],
-      [focusLabels.neighborhood, this.neighborhoodFocus],
-      [focusLabels.street, this.streetFocus],
-      [focusLabels.streetNumber, this.streetNumberFocus],
-      [focusLabels.complement, this.complementFocus],
-    ]);
-  }
-}
+// The label field has a node but no place on the bar.
+export class VLAddressFocusNode
+  extends focusGroup(
+    [
+      [focusLabels.zipcode, 'zipcodeFocus'],
+      [focusLabels.state, 'stateFocus'],
+      [focusLabels.city, 'cityFocus'],
+      [focusLabels.neighborhood, 'neighborhoodFocus'],
+      [focusLabels.street, 'streetFocus'],
+      [focusLabels.streetNumber, 'streetNumberFocus'],
+      [focusLabels.complement, 'complementFocus'],
+    ],
+    ['labelFocus'],
+  )
+  implements VLAddressFieldsFocus {}
 
 /** The address form opened after a pick on the map, where state and city come from the map. */
-export class VLAddressFromMapFocusNode extends VLFocusNode implements VLAddressFieldsFocus {
-  zipcodeFocus!: VLFieldFocus;
-  neighborhoodFocus!: VLFieldFocus;
-  streetFocus!: VLFieldFocus;
-  streetNumberFocus!: VLFieldFocus;
-  complementFocus!: VLFieldFocus;
+export class VLAddressFromMapFocusNode
+  extends focusGroup([
+    [focusLabels.zipcode, 'zipcodeFocus'],
+    [focusLabels.neighborhood, 'neighborhoodFocus'],
+    [focusLabels.street, 'streetFocus'],
+    [focusLabels.streetNumber, 'streetNumberFocus'],
+    [focusLabels.complement, 'complementFocus'],
+  ])
+  implements VLAddressFieldsFocus {}
 
-  constructor() {
-    super();
-    this.recreateNodes();
-  }
+export class VLCardFocusNode extends focusGroup([
+  [focusLabels.cardNumber, 'cardNumberFocus'],
+  [focusLabels.holderName, 'holderNameFocus'],
+  [focusLabels.cardExpiracy, 'cardExpiracyFocus'],
+  [focusLabels.cardCVV, 'cardCVVFocus'],
+]) {}
 
-  recreateNodes(): void {
-    this.zipcodeFocus = new VLFieldFocus();
-    this.neighborhoodFocus = new VLFieldFocus();
-    this.streetFocus = new VLFieldFocus();
-    this.streetNumberFocus = new VLFieldFocus();
-    this.complementFocus = new VLFieldFocus();
-  }
-
-  protected nodes(): readonly VLFieldFocus[] {
-    return [this.zipcodeFocus, this.neighborhoodFocus, this.streetFocus, this.streetNumberFocus, this.complementFocus];
-  }
-
-  getAllFocusNode(): ReadonlyMap<string, VLFieldFocus> {
-    return new Map([
-      [focusLabels.zipcode, this.zipcodeFocus],
-      [focusLabels.neighborhood, this.neighborhoodFocus],
-      [focusLabels.street, this.streetFocus],
-      [focusLabels.streetNumber, this.streetNumberFocus],
-      [focusLabels.complement, this.complementFocus],
-    ]);
-  }
-}
-
-export class VLCardFocusNode extends VLFocusNode {
-  cardNumberFocus!: VLFieldFocus;
-  cardExpiracyFocus!: VLFieldFocus;
-  cardCVVFocus!: VLFieldFocus;
-  holderNameFocus!: VLFieldFocus;
-
-  constructor() {
-    super();
-    this.recreateNodes();
-  }
-
-  recreateNodes(): void {
-    this.cardNumberFocus = new VLFieldFocus();
-    this.holderNameFocus = new VLFieldFocus();
-    this.cardExpiracyFocus = new VLFieldFocus();
-    this.cardCVVFocus = new VLFieldFocus();
-  }
-
-  protected nodes(): readonly VLFieldFocus[] {
-    return [this.cardNumberFocus, this.cardExpiracyFocus, this.cardCVVFocus, this.holderNameFocus];
-  }
-
-  // The holder comes second on the bar, whatever the order the fields are declared in.
-  getAllFocusNode(): ReadonlyMap<string, VLFieldFocus> {
-    return new Map([
-      [focusLabels.cardNumber, this.cardNumberFocus],
-      [focusLabels.holderName, this.holderNameFocus],
-      [focusLabels.cardExpiracy, this.cardExpiracyFocus],
-      [focusLabels.cardCVV, this.cardCVVFocus],
-    ]);
-  }
-}
-
-/** The change-password form is never rebuilt for another kind of user, so its nodes are never renewed. */
-export class VLChangePasswordFocusNode extends VLFocusNode {
-  readonly passwordNode = new VLFieldFocus();
-  readonly newPasswordNode = new VLFieldFocus();
-  readonly repeatPasswordNode = new VLFieldFocus();
-
-  protected nodes(): readonly VLFieldFocus[] {
-    return [this.passwordNode, this.newPasswordNode, this.repeatPasswordNode];
-  }
-
-  getAllFocusNode(): ReadonlyMap<string, VLFieldFocus> {
-    return new Map([
-      [focusLabels.password, this.passwordNode],
-      [focusLabels.newPassword, this.newPasswordNode],
-      [focusLabels.repeatPassword, this.repeatPasswordNode],
-    ]);
-  }
-}
+/** The change-password form is never rebuilt for another kind of user, so nothing renews its nodes. */
+export class VLChangePasswordFocusNode extends focusGroup([
+  [focusLabels.password, 'passwordNode'],
+  [focusLabels.newPassword, 'newPasswordNode'],
+  [focusLabels.repeatPassword, 'repeatPasswordNode'],
+]) {}

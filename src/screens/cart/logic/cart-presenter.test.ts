@@ -167,7 +167,7 @@ describe('cart screen: actions', () => {
 
   it('keeps a held cashback through a cart read and a redraw, and clears it once when a quantity changes', async () => {
     const services = await cartScreenServices(sandbox.running);
-    const { cart, store } = services;
+    const { cart, store, users } = services;
     const milk = product('1085');
     cart.incrementItemQtd(milk);
     const checkout = new VLCheckoutOptions(store, cart, new VLFakeDeviceInfoProvider());
@@ -180,7 +180,9 @@ describe('cart screen: actions', () => {
     cart.incrementItemQtd(cart.cart.products[0]);
     expect(checkout.cashbackValue).toBeUndefined();
     checkout.cashbackValue = 3;
-    await store.getStoreTheme();
+    // A store notice renews the checkout through the store listener, so the redraw comes from the user service.
+    await users.getUser();
+    expect(cart.checkoutOptions).toBe(checkout);
     expect(checkout.cashbackValue).toBe(3);
     presenter.close();
   });

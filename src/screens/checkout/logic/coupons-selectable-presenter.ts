@@ -1,19 +1,15 @@
-import { splitCoupons, type VLCouponSplit } from '../../../models/coupon-lists';
 import type { VLCoupon, VLDiscountCoupon } from '../../../models/coupon';
-import type { VLUser } from '../../../models/user';
 import type { VLCheckoutOptions } from '../../../services/checkout-options';
 import { VLUtil } from '../../../services/vl-util';
 import { couponTexts } from '../../../texts/coupons';
-import { VLChangeNotifier } from '../../../util/change-notifier';
+import { VLCouponListPresenter, type VLCouponListServices } from '../../../ui/coupon-list-presenter';
 import type { VLProgressOverlayPort } from './checkout-context';
 
 /** The checkout sheet's rows before the first coupon: the code field and "Sem cupom". */
 export const DEFAULT_COUPONS_COUNT = 2;
 
-export interface VLCouponsSelectableServices {
-  readonly storeService: { getDiscountCoupons(): Promise<VLDiscountCoupon[]>; getCoupon(code: string): Promise<VLCoupon> };
-  readonly cartService: { readonly checkoutOptions: VLCheckoutOptions | undefined };
-  readonly userService: { readonly user: VLUser | undefined };
+export interface VLCouponsSelectableServices extends VLCouponListServices<VLCheckoutOptions> {
+  readonly storeService: VLCouponListServices<VLCheckoutOptions>['storeService'] & { getCoupon(code: string): Promise<VLCoupon> };
 }
 
 export interface VLCouponsSelectablePorts {
@@ -23,44 +19,16 @@ export interface VLCouponsSelectablePorts {
   closeSheet(): void;
 }
 
-export type VLCouponsRequest = { kind: 'loading' } | { kind: 'failed'; error: unknown } | { kind: 'loaded'; coupons: VLDiscountCoupon[] };
-
 /** The coupon choice of the checkout: the store's coupons, the code field and the choice itself. */
-export class VLCouponsSelectablePresenter extends VLChangeNotifier {
-  request: VLCouponsRequest = { kind: 'loading' };
+export class VLCouponsSelectablePresenter extends VLCouponListPresenter<VLCheckoutOptions> {
   /** The code field's text, which a failed search keeps. */
   code = '';
-  private readonly checkout: VLCheckoutOptions;
-  private readonly user: VLUser;
 
   constructor(
-    private readonly services: VLCouponsSelectableServices,
+    protected override readonly services: VLCouponsSelectableServices,
     private readonly ports: VLCouponsSelectablePorts,
   ) {
-    super();
-    const checkout = services.cartService.checkoutOptions;
-    const user = services.userService.user;
-    if (!checkout || !user) throw new Error('VLCouponsSelectablePresenter: a signed-in checkout is needed');
-    this.checkout = checkout;
-    this.user = user;
-  }
-
-  /** Asks for the coupons; also the retry of the error view. */
-  async load(): Promise<void> {
-    this.request = { kind: 'loading' };
-    this.notifyListeners();
-    try {
-      this.request = { kind: 'loaded', coupons: await this.services.storeService.getDiscountCoupons() };
-    } catch (error) {
-      this.request = { kind: 'failed', error };
-    }
-    this.notifyListeners();
-  }
-
-  /** The split at this draw (and at each cart change); it may take a coupon that broke a rule off the checkout. */
-  split(): VLCouponSplit | undefined {
-    if (this.request.kind !== 'loaded') return undefined;
-    return splitCoupons(this.request.coupons, this.user, this.checkout, DEFAULT_COUPONS_COUNT);
+    super(services, DEFAULT_COUPONS_COUNT, 'VLCouponsSelectablePresenter: a signed-in checkout is needed');
   }
 
   setCode(code: string): void {

@@ -160,28 +160,18 @@ function postalSubtitle(price: number, deadline: number | undefined): string {
   return deadline === undefined ? money : checkoutTexts.postalDeadline(money, Math.round(deadline));
 }
 
+/** One row per service the quote prices, PAC first. */
 export function postalRows(checkout: Pick<VLCheckoutOptions, 'freight' | 'deliveryType'>): VLOptionRow<VLPostalService>[] {
   const correios = checkout.freight?.correios;
-  const rows: VLOptionRow<VLPostalService>[] = [];
-  if (correios?.pacPrice !== undefined) {
-    rows.push({
-      value: 'pac',
-      title: checkoutTexts.pac,
-      subtitle: postalSubtitle(correios.pacPrice, correios.pacMaxDeadline),
-      checked: checkout.deliveryType === 'pac',
-      confirmText: checkoutTexts.confirmDelivery,
-    });
-  }
-  if (correios?.sedexPrice !== undefined) {
-    rows.push({
-      value: 'sedex',
-      title: checkoutTexts.sedex,
-      subtitle: postalSubtitle(correios.sedexPrice, correios.sedexMaxDeadline),
-      checked: checkout.deliveryType === 'sedex',
-      confirmText: checkoutTexts.confirmDelivery,
-    });
-  }
-  return rows;
+  const quotes: [service: VLPostalService, title: string, price: number | undefined, deadline: number | undefined][] = [
+    ['pac', checkoutTexts.pac, correios?.pacPrice, correios?.pacMaxDeadline],
+    ['sedex', checkoutTexts.sedex, correios?.sedexPrice, correios?.sedexMaxDeadline],
+  ];
+  return quotes.flatMap(([value, title, price, deadline]) =>
+    price === undefined
+      ? []
+      : [{ value, title, subtitle: postalSubtitle(price, deadline), checked: checkout.deliveryType === value, confirmText: checkoutTexts.confirmDelivery }],
+  );
 }
 
 export function choosePostal(context: VLCheckoutContext, service: VLPostalService): void {

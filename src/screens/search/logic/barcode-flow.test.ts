@@ -1,21 +1,12 @@
 import { VLFakeCameraScanner, type VLCameraPermission, type VLScanResult } from '../../../platform/camera-scanner';
-import { freshSession, makeStoreService, sandboxPerFile, type StoreServiceSetup } from '../../../testing/service-test-kit';
+import { sandboxPerFile, storeServicePerTest } from '../../../testing/service-test-kit';
 import { openBarcodeScanner, type VLBarcodeOutcome, type VLBarcodePorts } from './barcode-flow';
 import { VLCameraReader } from './camera-reader';
 
 const sandbox = sandboxPerFile();
 /** A sandbox product's EAN-13. */
 const EAN = '7890010010006';
-let setup: StoreServiceSetup;
-let uncaught: unknown[];
-
-beforeEach(async () => {
-  ({ uncaught } = freshSession());
-  setup = await makeStoreService(sandbox);
-  setup.service.storeId = '1';
-});
-
-afterEach(() => expect(uncaught).toEqual([]));
+const setup = storeServicePerTest(sandbox, { storeId: '1' });
 
 interface Flow {
   ports: VLBarcodePorts;

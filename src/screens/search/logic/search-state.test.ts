@@ -1,17 +1,8 @@
-import { freshSession, makeStoreService, sandboxPerFile, type StoreServiceSetup } from '../../../testing/service-test-kit';
+import { sandboxPerFile, storeServicePerTest } from '../../../testing/service-test-kit';
 import { VLSearchState, VLStaleSearchError } from './search-state';
 
 const sandbox = sandboxPerFile();
-let setup: StoreServiceSetup;
-let uncaught: unknown[];
-
-beforeEach(async () => {
-  ({ uncaught } = freshSession());
-  setup = await makeStoreService(sandbox);
-  setup.service.storeId = '1';
-});
-
-afterEach(() => expect(uncaught).toEqual([]));
+const setup = storeServicePerTest(sandbox, { storeId: '1' });
 
 interface Tab {
   search: VLSearchState;

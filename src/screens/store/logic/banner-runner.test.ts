@@ -1,21 +1,16 @@
 import { VLBanner } from '../../../models/banner';
 import { VLCoupon } from '../../../models/coupon';
 import { VLUserPF } from '../../../models/user';
-import { FakeCheckout, freshSession, makeStoreService, sandboxPerFile, signInShopper, type StoreServiceSetup } from '../../../testing/service-test-kit';
+import { FakeCheckout, sandboxPerFile, signInShopper, storeServicePerTest } from '../../../testing/service-test-kit';
 import { COUPON_LOGIN_MESSAGE_MS, executeBannerAction, type VLBannerPorts } from './banner-runner';
 
 const sandbox = sandboxPerFile();
 const DOMAIN = 'velunda.com.br';
-let setup: StoreServiceSetup;
-let uncaught: unknown[];
-let session: ReturnType<typeof freshSession>['session'];
+const setup = storeServicePerTest(sandbox, { storeId: '1' });
 let banners: VLBanner[];
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  ({ uncaught, session } = freshSession());
-  setup = await makeStoreService(sandbox);
-  setup.service.storeId = '1';
   await setup.service.getStore();
   banners = await setup.service.getBanners();
   await sandbox.reset();
@@ -23,7 +18,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
-  expect(uncaught).toEqual([]);
 });
 
 interface Tap {
@@ -127,7 +121,7 @@ describe('a coupon banner', () => {
   it('signed in: validated, and it replaces the checkout\'s coupon', async () => {
     const { ports, events, checkout } = tapPorts();
     checkout.coupon = Object.assign(new VLCoupon(), { code: 'ANTIGO' });
-    await signInShopper(sandbox, session);
+    await signInShopper(sandbox, setup.session);
     await executeBannerAction(byTitle(COUPON), ports);
     expect(events).toEqual(['loading: Validando cupom...', 'success: Cupom adicionado']);
     expect(checkout.coupon?.code).toBe('BEMVINDO10');

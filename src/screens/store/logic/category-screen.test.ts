@@ -1,18 +1,9 @@
 import { VLLayoutCategory } from '../../../models/catalogue';
-import { freshSession, makeStoreService, sandboxPerFile, type StoreServiceSetup } from '../../../testing/service-test-kit';
+import { sandboxPerFile, storeServicePerTest } from '../../../testing/service-test-kit';
 import { VLCategoryScreenState } from './category-screen';
 
 const sandbox = sandboxPerFile();
-let setup: StoreServiceSetup;
-let uncaught: unknown[];
-
-beforeEach(async () => {
-  ({ uncaught } = freshSession());
-  setup = await makeStoreService(sandbox);
-  setup.service.storeId = '1';
-});
-
-afterEach(() => expect(uncaught).toEqual([]));
+const setup = storeServicePerTest(sandbox, { storeId: '1' });
 
 function page(id: string | undefined, title?: string) {
   return new VLCategoryScreenState({ storeService: setup.service, cartService: setup.cart }, new VLLayoutCategory(id, title));

@@ -1,21 +1,9 @@
-import { VLFakePreferences } from '../../../platform/preferences';
-import { freshSession, makeStoreService, sandboxPerFile, type StoreServiceSetup } from '../../../testing/service-test-kit';
+import { sandboxPerFile, storeServicePerTest } from '../../../testing/service-test-kit';
 import { emptyFilterMap, type VLFilterMap } from './filter-map';
 import { VLFilterState } from './filter-state';
 
 const sandbox = sandboxPerFile();
-let setup: StoreServiceSetup;
-let preferences: VLFakePreferences;
-let uncaught: unknown[];
-
-beforeEach(async () => {
-  ({ uncaught } = freshSession());
-  preferences = new VLFakePreferences();
-  setup = await makeStoreService(sandbox, { preferences });
-  setup.service.storeId = '1';
-});
-
-afterEach(() => expect(uncaught).toEqual([]));
+const setup = storeServicePerTest(sandbox, { storeId: '1' });
 
 const envelope = (data: unknown) => ({ data, status: 'success', http_status: 200, count: 0 });
 const BOUNDS_3_50 = [
@@ -24,7 +12,7 @@ const BOUNDS_3_50 = [
 ];
 
 function sheet(id: string, map: VLFilterMap = emptyFilterMap()) {
-  return new VLFilterState({ storeService: setup.service, preferences }, id, map);
+  return new VLFilterState({ storeService: setup.service, preferences: setup.preferences }, id, map);
 }
 
 const infoRequests = async () => (await sandbox.requests()).filter((request) => request.path === '/apiv3/item_custom_fields');
@@ -48,7 +36,7 @@ describe('the filter sheet', () => {
   });
 
   it('"Ver resultados" returns the copy with the range, the values and the sort, and saves the sort', async () => {
-    preferences.values.set('sort', 'pricemax');
+    setup.preferences.values.set('sort', 'pricemax');
     const caller: VLFilterMap = { min_price: 4.2, max_price: 8, filter_by_infos: [{ id: 'brand', values: ['Fanta'] }] };
     const filter = sheet('501', caller);
     await filter.start();
@@ -62,7 +50,7 @@ describe('the filter sheet', () => {
       filter_by_infos: [{ id: 'brand', values: ['Fanta', 'Coca-Cola'] }],
       sort: 'nameaz',
     });
-    expect(preferences.values.get('sort')).toBe('nameaz');
+    expect(setup.preferences.values.get('sort')).toBe('nameaz');
     // The caller's map stayed as it was, lists too.
     expect(caller).toEqual({ min_price: 4.2, max_price: 8, filter_by_infos: [{ id: 'brand', values: ['Fanta'] }] });
   });
@@ -71,7 +59,7 @@ describe('the filter sheet', () => {
     ['"Limpar": no prices, no values, no sort', (filter) => filter.clear(), () => emptyFilterMap()],
     ['X: the caller\'s own map', (filter) => filter.closeUnchanged(), (caller) => caller],
   ])('%s, and the saved sort untouched', async (_name, close, expected) => {
-    preferences.values.set('sort', 'top_sellers');
+    setup.preferences.values.set('sort', 'top_sellers');
     const caller: VLFilterMap = { min_price: 5, max_price: 9, filter_by_infos: [{ id: 'brand', values: ['Fanta'] }], sort: 'top_sellers' };
     const filter = sheet('501', caller);
     await filter.start();
@@ -79,7 +67,7 @@ describe('the filter sheet', () => {
     filter.chooseSort('nameza');
     const result = close(filter);
     expect(result).toEqual(expected(caller));
-    expect(preferences.values.get('sort')).toBe('top_sellers');
+    expect(setup.preferences.values.get('sort')).toBe('top_sellers');
   });
 
   it('"promo" mode asks nothing, offers only the sort and returns the untouched 1 to 1', async () => {
@@ -106,7 +94,7 @@ describe('the filter sheet', () => {
   });
 
   it('a sort pressed before the saved one is read stays', async () => {
-    preferences.values.set('sort', 'pricemin');
+    setup.preferences.values.set('sort', 'pricemin');
     const filter = sheet('promo');
     const started = filter.start();
     filter.chooseSort('nameza');

@@ -1,25 +1,13 @@
 import type { LoggedRequest } from '../../../../sandbox/context';
 import { VLLayoutCategory } from '../../../models/catalogue';
 import { VLWhiteLabelConfig } from '../../../models/whitelabel/white-label-config';
-import { VLFakePreferences } from '../../../platform/preferences';
-import { freshSession, makeStoreService, sandboxPerFile, type StoreServiceSetup } from '../../../testing/service-test-kit';
+import { sandboxPerFile, storeServicePerTest } from '../../../testing/service-test-kit';
 import { emptyFilterMap, type VLFilterMap } from './filter-map';
 import { VLOffersCategoryPresenter, VLOffersPresenter } from './offers-presenter';
 import { VLSubcategoryPresenter } from './subcategory-presenter';
 
 const sandbox = sandboxPerFile();
-let setup: StoreServiceSetup;
-let preferences: VLFakePreferences;
-let uncaught: unknown[];
-
-beforeEach(async () => {
-  ({ uncaught } = freshSession());
-  preferences = new VLFakePreferences();
-  setup = await makeStoreService(sandbox, { preferences });
-  setup.service.storeId = '1';
-});
-
-afterEach(() => expect(uncaught).toEqual([]));
+const setup = storeServicePerTest(sandbox, { storeId: '1' });
 
 /** "METHOD path?query" of the item requests, the common part cut off. */
 async function itemRequests(): Promise<LoggedRequest[]> {
@@ -36,8 +24,8 @@ describe('the subcategory presenter', () => {
     ['a saved sort', 'pricemax', 'pricemax'],
     ['a saved text that names no sort', 'cheapest', 'recents'],
   ])('reads %s before the grid shows, so page 1 already has it', async (_name, saved, sort) => {
-    if (saved !== undefined) preferences.values.set('sort', saved);
-    const presenter = new VLSubcategoryPresenter({ storeService: setup.service, preferences }, new VLLayoutCategory('501', 'Refrigerantes'));
+    if (saved !== undefined) setup.preferences.values.set('sort', saved);
+    const presenter = new VLSubcategoryPresenter({ storeService: setup.service, preferences: setup.preferences }, new VLLayoutCategory('501', 'Refrigerantes'));
     expect(presenter.view()).toEqual({ kind: 'loading', text: 'Carregando...' });
     await presenter.start();
     expect(presenter.view()).toMatchObject({
@@ -52,7 +40,7 @@ describe('the subcategory presenter', () => {
   });
 
   it('takes a returned map and its sort; the grid key follows the map\'s contents; a swipe changes nothing', async () => {
-    const presenter = new VLSubcategoryPresenter({ storeService: setup.service, preferences }, new VLLayoutCategory('501', 'Refrigerantes'));
+    const presenter = new VLSubcategoryPresenter({ storeService: setup.service, preferences: setup.preferences }, new VLLayoutCategory('501', 'Refrigerantes'));
     await presenter.start();
     const firstKey = presenter.gridKey;
     const chosen: VLFilterMap = { min_price: 3, max_price: 11, filter_by_infos: [{ id: 'brand', values: ['Coca-Cola'] }], sort: 'nameaz' };
@@ -76,7 +64,7 @@ describe('the subcategory presenter', () => {
   });
 
   it('shows the count after the grid reports it, only above 0, " Produto" for 1', async () => {
-    const presenter = new VLSubcategoryPresenter({ storeService: setup.service, preferences }, new VLLayoutCategory('501', 'Refrigerantes'));
+    const presenter = new VLSubcategoryPresenter({ storeService: setup.service, preferences: setup.preferences }, new VLLayoutCategory('501', 'Refrigerantes'));
     await presenter.start();
     presenter.updateCount(1);
     expect(presenter.countText).toBeUndefined();
@@ -95,11 +83,11 @@ describe('the subcategory presenter', () => {
   });
 
   it('without an id shows the empty category page and asks nothing', async () => {
-    const presenter = new VLSubcategoryPresenter({ storeService: setup.service, preferences }, new VLLayoutCategory(undefined, undefined));
+    const presenter = new VLSubcategoryPresenter({ storeService: setup.service, preferences: setup.preferences }, new VLLayoutCategory(undefined, undefined));
     await presenter.start();
     expect(presenter.view()).toEqual({ kind: 'notFound', title: undefined });
     expect([presenter.title, presenter.filterArgs()]).toEqual(['', undefined]);
-    expect(preferences.calls).toEqual([]);
+    expect(setup.preferences.calls).toEqual([]);
     expect(await sandbox.requests()).toEqual([]);
   });
 });
@@ -107,7 +95,7 @@ describe('the subcategory presenter', () => {
 describe('the offers presenters', () => {
   function offers(id: string, title = 'Ofertas', asked: string[] = []) {
     return new VLOffersPresenter(
-      { storeService: setup.service, preferences, requestPushPermission: (text) => void asked.push(text) },
+      { storeService: setup.service, preferences: setup.preferences, requestPushPermission: (text) => void asked.push(text) },
       new VLLayoutCategory(id, title),
     );
   }
@@ -146,7 +134,7 @@ describe('the offers presenters', () => {
   });
 
   it('pages send only the sort, to the club\'s endpoints for "promoCRM"; a result without "sort" is ignored', async () => {
-    preferences.values.set('sort', 'pricemax');
+    setup.preferences.values.set('sort', 'pricemax');
     const presenter = offers('promoCRM', 'Clube Velunda');
     await presenter.start();
     await presenter.makeRequest(1, 25);
@@ -168,8 +156,8 @@ describe('the offers presenters', () => {
   });
 
   it('one offer category reads the saved sort first and pages its own endpoint', async () => {
-    preferences.values.set('sort', 'nameza');
-    const presenter = new VLOffersCategoryPresenter({ storeService: setup.service, preferences }, new VLLayoutCategory('50', 'Bebidas'), false);
+    setup.preferences.values.set('sort', 'nameza');
+    const presenter = new VLOffersCategoryPresenter({ storeService: setup.service, preferences: setup.preferences }, new VLLayoutCategory('50', 'Bebidas'), false);
     expect(presenter.view()).toMatchObject({ kind: 'loading' });
     await presenter.start();
     expect(presenter.view()).toMatchObject({

@@ -2,22 +2,18 @@ import { VLCart } from '../../../models/cart';
 import { VLCategory } from '../../../models/catalogue';
 import { VLAppVersion } from '../../../models/freight';
 import { VLStoreTheme } from '../../../models/store-theme';
-import { freshSession, makeStoreService, sandboxPerFile, type StoreServiceSetup } from '../../../testing/service-test-kit';
+import { sandboxPerFile, storeServicePerTest } from '../../../testing/service-test-kit';
 import { avoidSchedule, VLHomePresenter } from './home-presenter';
 
 const sandbox = sandboxPerFile();
-let setup: StoreServiceSetup;
-let uncaught: unknown[];
+const setup = storeServicePerTest(sandbox);
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  ({ uncaught } = freshSession());
-  setup = await makeStoreService(sandbox);
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  expect(uncaught).toEqual([]);
 });
 
 interface Home {

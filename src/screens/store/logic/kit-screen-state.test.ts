@@ -1,42 +1,29 @@
 import { fixture } from '../../../../sandbox/fixtures';
 import type { JsonObject } from '../../../models/codec';
 import { VLProductsKit } from '../../../models/item';
-import type { VLStoreService } from '../../../services/store-service';
-import type { VLUserSingleton } from '../../../services/user-singleton';
-import { freshSession, makeStoreService, sandboxPerFile, SHOPPER } from '../../../testing/service-test-kit';
+import { sandboxPerFile, SHOPPER, storeServicePerTest, until } from '../../../testing/service-test-kit';
 import { addToCartContent } from '../../../widgets/item-page/add-to-cart-logic';
 import { itemPagePriceBlock } from '../../../widgets/item-page/item-price-logic';
 import { incrementChoice, isButtonDisabled, selectChoice } from '../../../widgets/kit/kit-bundle-logic';
 import { VLKitScreenState, type VLKitScreenDeps } from './kit-screen-state';
 
 const sandbox = sandboxPerFile();
-let service: VLStoreService;
-let session: VLUserSingleton;
-let uncaught: unknown[];
+const setup = storeServicePerTest(sandbox, { storeId: '1' });
 
 /** A kit as a list holds it. */
 const listed = (id: string, over: JsonObject = {}): VLProductsKit =>
   VLProductsKit.fromJson({ ...fixture<JsonObject[]>('kits', []).find((entry) => entry.id === id), ...over });
 
-beforeEach(async () => {
-  ({ session, uncaught } = freshSession());
-  ({ service } = await makeStoreService(sandbox));
-  service.storeId = '1';
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  expect(uncaught).toEqual([]);
 });
 
-async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 5000 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
-  expect(check()).toBe(true);
-}
-
 /** The screen with its kit loaded, and the scrolls it asked for. */
-async function opened(kit: VLProductsKit, storeService: VLKitScreenDeps['storeService'] = service) {
+async function opened(kit: VLProductsKit, storeService: VLKitScreenDeps['storeService'] = setup.service) {
   const scrolls: string[] = [];
   const state = new VLKitScreenState(kit, { storeService, scrollToBundle: (key, ms) => scrolls.push(`${key} ${ms}`) });
   state.start();
@@ -69,8 +56,8 @@ describe('the kit page', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ email: SHOPPER.email, password: SHOPPER.password }),
     });
-    await session.saveAccessToken(((await reply.json()) as { data: { access_token: string } }).data.access_token);
-    service.storeId = '3';
+    await setup.session.saveAccessToken(((await reply.json()) as { data: { access_token: string } }).data.access_token);
+    setup.service.storeId = '3';
     const { shown } = await opened(listed('9003', { cart_id: 'kc-seed-1' }));
     const [request] = await kitRequests();
     expect([request.path, new URLSearchParams(request.query).get('kit_cart_id')]).toEqual(['/apiv3/cart', 'kc-seed-1']);
@@ -88,7 +75,7 @@ describe('the kit page', () => {
 
   it('shows the failure, and its retry asks again at once', async () => {
     await sandbox.queue({ path: '/apiv3/kit', status: 500 });
-    const state = new VLKitScreenState(listed('9003'), { storeService: service, scrollToBundle: () => {} });
+    const state = new VLKitScreenState(listed('9003'), { storeService: setup.service, scrollToBundle: () => {} });
     state.start();
     await vi.advanceTimersByTimeAsync(150);
     await until(() => state.getSnapshot().request.status === 'failed');

@@ -2,10 +2,8 @@ import type { VLItemPlan } from '../../../models/item-info';
 import type { VLItemPrice } from '../../../models/item-price';
 import type { VLProductsKit, VLProductsKitBundle } from '../../../models/products-kit';
 import type { VLStoreService } from '../../../services/store-service';
-import { VLChangeNotifier } from '../../../util/change-notifier';
 import { showsDescriptionBlock } from '../../../widgets/item-page/item-info-logic';
-import { VLItemRequest, type VLItemRequestState } from './item-request';
-import { TITLE_SCROLL_OFFSET } from './product-screen-state';
+import { VLItemScreenState, type VLItemScreenSnapshot } from './item-screen-state';
 
 /** The automatic scroll to a bundle. */
 export const BUNDLE_SCROLL_MS = 600;
@@ -16,9 +14,7 @@ export interface VLKitScreenDeps {
   scrollToBundle(key: string, durationMs: number): void;
 }
 
-export interface VLKitScreenSnapshot {
-  request: VLItemRequestState<VLProductsKit>;
-  titleShown: boolean;
+export interface VLKitScreenSnapshot extends VLItemScreenSnapshot<VLProductsKit> {
   /** Bumped by every change of a choice, whose quantities live on the kit itself. */
   choices: number;
 }
@@ -37,9 +33,7 @@ let nextKitKeys = 1;
  * name and what shows while loading; everything else reads the kit returned,
  * whose choices hold the shopper's working quantities until the sheet closes.
  */
-export class VLKitScreenState extends VLChangeNotifier {
-  readonly request: VLItemRequest<VLProductsKit>;
-  private snapshot: VLKitScreenSnapshot;
+export class VLKitScreenState extends VLItemScreenState<VLProductsKit, VLKitScreenSnapshot> {
   /** Made once per kit returned, so a chooser keeps its key across redraws. */
   private readonly keys = new WeakMap<VLProductsKit, string[]>();
 
@@ -47,28 +41,12 @@ export class VLKitScreenState extends VLChangeNotifier {
     readonly kit: VLProductsKit,
     private readonly deps: VLKitScreenDeps,
   ) {
-    super();
     const { storeService } = deps;
     const cartId = kit.cartId;
-    this.request = new VLItemRequest(() =>
-      cartId !== undefined ? storeService.getProductsKitOnCart(kit.id, cartId) : storeService.getProductsKit(kit.id),
+    super(
+      () => (cartId !== undefined ? storeService.getProductsKitOnCart(kit.id, cartId) : storeService.getProductsKit(kit.id)),
+      (request) => ({ request, titleShown: false, choices: 0 }),
     );
-    this.snapshot = { request: this.request.getState(), titleShown: false, choices: 0 };
-    this.request.addListener(() => this.update({ request: this.request.getState() }));
-  }
-
-  readonly getSnapshot = (): VLKitScreenSnapshot => this.snapshot;
-
-  start(): void {
-    this.request.start();
-  }
-
-  reloadScreen(): void {
-    this.request.reload();
-  }
-
-  dispose(): void {
-    this.request.dispose();
   }
 
   /** The kit returned, once it is in. */
@@ -90,11 +68,6 @@ export class VLKitScreenState extends VLChangeNotifier {
   /** The page bar's title: the name of the kit passed in, past the scroll offset. */
   get title(): string {
     return this.snapshot.titleShown ? this.kit.name : '';
-  }
-
-  updateAppBarVisibility(offset: number): void {
-    const titleShown = offset > TITLE_SCROLL_OFFSET;
-    if (titleShown !== this.snapshot.titleShown) this.update({ titleShown });
   }
 
   bundleKeys(kit: VLProductsKit): string[] {
@@ -137,10 +110,5 @@ export class VLKitScreenState extends VLChangeNotifier {
   private scrollTo(kit: VLProductsKit, index: number): void {
     if (index === -1) return;
     this.deps.scrollToBundle(this.bundleKeys(kit)[index], BUNDLE_SCROLL_MS);
-  }
-
-  private update(change: Partial<VLKitScreenSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...change };
-    this.notifyListeners();
   }
 }

@@ -2,33 +2,22 @@ import { fixture } from '../../../../sandbox/fixtures';
 import type { JsonObject } from '../../../models/codec';
 import { VLItem, VLProduct } from '../../../models/item';
 import { priceJson, productJson } from '../../../testing/catalogue.fixtures';
-import { freshSession, makeStoreService, sandboxPerFile } from '../../../testing/service-test-kit';
-import type { VLStoreService } from '../../../services/store-service';
+import { sandboxPerFile, storeServicePerTest, until } from '../../../testing/service-test-kit';
 import { productBlocks, productScreenBar, VLProductScreenState } from './product-screen-state';
 
 const sandbox = sandboxPerFile();
-let service: VLStoreService;
-let uncaught: unknown[];
+const setup = storeServicePerTest(sandbox, { storeId: '1' });
 
 const listed = (name: string): VLItem => VLItem.fromJson(fixture<JsonObject[]>('products', []).find((entry) => entry.name === name));
 
-beforeEach(async () => {
-  ({ uncaught } = freshSession());
-  ({ service } = await makeStoreService(sandbox));
-  service.storeId = '1';
+beforeEach(() => {
   // Only the page's own timers are faked: the sandbox's sockets keep running for real.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  expect(uncaught).toEqual([]);
 });
-
-async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 5000 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
-  expect(check()).toBe(true);
-}
 
 const productRequests = async () => (await sandbox.requests()).filter((request) => request.path === '/apiv3/product').length;
 
@@ -38,12 +27,12 @@ describe('the product page', () => {
     ['one model not in the cart starts at one step', { increment_value: 0.5, unit_type: 'KG', prices: [priceJson()] }, 0.5],
     ['three models start with none chosen', { prices: [priceJson({ id: 'a' }), priceJson({ id: 'b' }), priceJson({ id: 'c' })] }, undefined],
   ])('%s', (_name, over, working) => {
-    const state = new VLProductScreenState(VLItem.itemFromJson(productJson(over)), true, { storeService: service });
+    const state = new VLProductScreenState(VLItem.itemFromJson(productJson(over)), true, { storeService: setup.service });
     expect(state.itemPrice?.auxQtdCart).toBe(working);
   });
 
   it('waits 150 ms after it is drawn, then asks once for the product, which a redraw never repeats', async () => {
-    const state = new VLProductScreenState(listed('Vinho tinto Malbec'), true, { storeService: service });
+    const state = new VLProductScreenState(listed('Vinho tinto Malbec'), true, { storeService: setup.service });
     state.start();
     await vi.advanceTimersByTimeAsync(149);
     expect([state.getSnapshot().request.status, await productRequests()]).toEqual(['waiting', 0]);
@@ -58,7 +47,7 @@ describe('the product page', () => {
 
   it('shows the failure, and its retry asks again at once', async () => {
     await sandbox.queue({ path: '/apiv3/product', status: 500 });
-    const state = new VLProductScreenState(listed('Vinho tinto Malbec'), true, { storeService: service });
+    const state = new VLProductScreenState(listed('Vinho tinto Malbec'), true, { storeService: setup.service });
     state.start();
     await vi.advanceTimersByTimeAsync(150);
     await until(() => state.getSnapshot().request.status === 'failed');
@@ -82,7 +71,7 @@ describe('the product page', () => {
   });
 
   it('names the product in its bar past 100 px, only while it is the visible page, redrawing only on a change', () => {
-    const state = new VLProductScreenState(listed('Vinho tinto Malbec'), true, { storeService: service });
+    const state = new VLProductScreenState(listed('Vinho tinto Malbec'), true, { storeService: setup.service });
     let redraws = 0;
     state.addListener(() => redraws++);
     state.updateAppBarVisibility(150);
@@ -93,7 +82,7 @@ describe('the product page', () => {
   });
 
   it('lists each model with its valid price; a choice restarts the bar for that model, no choice changes nothing', () => {
-    const state = new VLProductScreenState(listed('Vinho tinto Malbec'), true, { storeService: service });
+    const state = new VLProductScreenState(listed('Vinho tinto Malbec'), true, { storeService: setup.service });
     const rows = state.modelRows();
     expect(rows.map((row) => [row.title, row.priceText])).toEqual([
       ['Garrafa 750 ml', 'R$49,90'],

@@ -2,14 +2,11 @@ import type { VLItem, VLProduct } from '../../../models/item';
 import type { VLItemPlan } from '../../../models/item-info';
 import type { VLItemPrice } from '../../../models/item-price';
 import type { VLStoreService } from '../../../services/store-service';
-import { VLChangeNotifier } from '../../../util/change-notifier';
 import { priceToString } from '../../../util/money-text';
 import { addToCartKey } from '../../../widgets/item-page/add-to-cart-logic';
 import { relatedBlock, showsDescriptionBlock, variationsBlock, type VLRelatedBlock } from '../../../widgets/item-page/item-info-logic';
-import { VLItemRequest, type VLItemRequestState } from './item-request';
+import { VLItemScreenState, type VLItemScreenSnapshot } from './item-screen-state';
 
-/** Past this many pixels of scroll the page's bar names the product. */
-export const TITLE_SCROLL_OFFSET = 100;
 export const ACTIVE_BUTTON_COLOR = '#34B03E';
 export const CLOSE_BUTTON_COLOR = '#939190';
 /** An inert button drawn white keeps the title centred. */
@@ -20,11 +17,8 @@ export interface VLProductScreenDeps {
 }
 
 /** Everything the page draws from, replaced on each change. */
-export interface VLProductScreenSnapshot {
-  request: VLItemRequestState<VLProduct>;
+export interface VLProductScreenSnapshot extends VLItemScreenSnapshot<VLProduct> {
   itemPrice: VLItemPrice | undefined;
-  /** The product's name is in the page's bar. */
-  titleShown: boolean;
   /** The page is the one on top of the sheet, so it follows the sheet's scrolling. */
   visible: boolean;
 }
@@ -70,41 +64,22 @@ export interface VLModelRow {
  * opened, whose working quantity the header and the bar share. A redraw for a
  * store notification reads the snapshot again and never asks anew.
  */
-export class VLProductScreenState extends VLChangeNotifier {
-  readonly request: VLItemRequest<VLProduct>;
-  private snapshot: VLProductScreenSnapshot;
-
+export class VLProductScreenState extends VLItemScreenState<VLProduct, VLProductScreenSnapshot> {
   constructor(
     /** The product as listed; never replaced by the fetched one. */
     readonly item: VLItem,
     readonly inSheet: boolean,
     deps: VLProductScreenDeps,
   ) {
-    super();
-    this.request = new VLItemRequest(() => deps.storeService.getProduct(item.id));
-    this.snapshot = { request: this.request.getState(), itemPrice: undefined, titleShown: false, visible: false };
+    super(
+      () => deps.storeService.getProduct(item.id),
+      (request) => ({ request, itemPrice: undefined, titleShown: false, visible: false }),
+    );
     if (item.prices.length === 1) this.setItemPrice(item.prices[0]);
-    this.request.addListener(() => this.update({ request: this.request.getState() }));
   }
-
-  readonly getSnapshot = (): VLProductScreenSnapshot => this.snapshot;
 
   get itemPrice(): VLItemPrice | undefined {
     return this.snapshot.itemPrice;
-  }
-
-  /** The page is drawn: the wait for the request starts. */
-  start(): void {
-    this.request.start();
-  }
-
-  /** The retry of the error view. */
-  reloadScreen(): void {
-    this.request.reload();
-  }
-
-  dispose(): void {
-    this.request.dispose();
   }
 
   /** A model starts at its cart quantity, or at one step when it is not in the cart. */
@@ -133,14 +108,7 @@ export class VLProductScreenState extends VLChangeNotifier {
   }
 
   /** The sheet scrolled; a page under another one does not follow it. */
-  updateAppBarVisibility(offset: number): void {
-    if (!this.snapshot.visible) return;
-    const titleShown = offset > TITLE_SCROLL_OFFSET;
-    if (titleShown !== this.snapshot.titleShown) this.update({ titleShown });
-  }
-
-  private update(change: Partial<VLProductScreenSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...change };
-    this.notifyListeners();
+  override updateAppBarVisibility(offset: number): void {
+    if (this.snapshot.visible) super.updateAppBarVisibility(offset);
   }
 }

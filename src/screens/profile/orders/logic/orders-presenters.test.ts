@@ -1,11 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { VLStore } from '../../../../models/store';
-import { VLFakeAppInfoProvider } from '../../../../platform/app-info';
-import { VLFakeHaptics } from '../../../../platform/haptics';
-import { VLCartService } from '../../../../services/cart-service';
-import { VLFetchHttpClient } from '../../../../services/http-client';
+import type { VLCartService } from '../../../../services/cart-service';
 import type { VLUserService } from '../../../../services/user-service';
-import { makeServices, sandboxPerFile, SHOPPER } from '../../../../testing/service-test-kit';
+import { composeSandboxServices, sandboxPerFile, SHOPPER } from '../../../../testing/service-test-kit';
 import { VLInfiniteScrollState } from '../../../../ui/paged-list';
 import { VLBuyDetailPresenter } from './buy-detail-presenter';
 import { buysPageFetcher } from './buys-page';
@@ -31,10 +28,8 @@ let users: VLUserService;
 let cart: VLCartService;
 
 beforeEach(async () => {
-  ({ users } = await makeServices(sandbox));
+  ({ user: users, cart } = (await composeSandboxServices(sandbox)).services);
   await users.getUserAuthorization(SHOPPER.email, SHOPPER.password);
-  cart = new VLCartService(new VLFetchHttpClient(), { appInfo: new VLFakeAppInfoProvider(), platform: async () => 'android', baseUrl: sandbox.url }, new VLFakeHaptics());
-  await cart.whitelabelReady;
 });
 
 const queries = async (path: string) => (await sandbox.requests()).filter((request) => request.path === path).map((request) => request.query.split('&platform')[0]);
