@@ -14,6 +14,8 @@ interface HostSettings {
   privacyUrl?: string;
   chatLinkPrefix?: string;
   geocodingUrl?: string;
+  mapTileUrl?: string;
+  mapTileAttribution?: string;
 }
 
 // Outside Vite (the benchmark under tsx) there is no import.meta.env.
@@ -56,6 +58,15 @@ export const settings = {
   chatLinkPrefix: setting(host.chatLinkPrefix ?? env.VITE_CHAT_LINK_PREFIX, 'https://wa.me/'),
   /** The geocoder answers GET this + "?text=" + the address text with a JSON list of {latitude, longitude}. */
   geocodingUrl: address(setting(host.geocodingUrl ?? env.VITE_GEOCODING_URL, `${apiUrl}/geocoder/search`)),
+  /**
+   * The web map's tile address ("{z}/{x}/{y}" pattern). Empty by default and in
+   * every test: the map then draws no tiles and asks nothing of any server.
+   */
+  mapTileUrl: host.mapTileUrl ?? env.VITE_MAP_TILE_URL ?? '',
+  /** The credit line the tile provider asks for, shown with its tiles. */
+  mapTileAttribution: host.mapTileAttribution ?? env.VITE_MAP_TILE_ATTRIBUTION ?? '',
+  /** The native map SDK's key, on devices. */
+  googleMapsKey: env.VITE_GOOGLE_MAPS_KEY ?? '',
   sessionRecordingKey: setting(env.VITE_SESSION_RECORDING_KEY, 'sandbox-session-key'),
   /** The one client build whose sessions are recorded; none when empty. */
   recordingAppId: env.VITE_RECORDING_APP_ID ?? '',

@@ -24,3 +24,15 @@ export const VLEasyBuyScreen = lazy(() =>
 export const VLProfileWidget = lazy(() =>
   import('../screens/profile/vl-profile-screen').then((m) => ({ default: m.VLProfileWidget })),
 );
+export const VLAddressFormWidget = lazy(() =>
+  import('../screens/adress-form/vl-address-form-screen').then((m) => ({ default: m.VLAddressFormWidget })),
+);
+export const VLAddressFormFromMapWidget = lazy(() =>
+  import('../screens/adress-form/vl-address-form-from-map-screen').then((m) => ({ default: m.VLAddressFormFromMapWidget })),
+);
+export const VLSetAddressLocationWidget = lazy(() =>
+  import('../screens/maps/vl-set-address-location-screen').then((m) => ({ default: m.VLSetAddressLocationWidget })),
+);
+export const VLSearchGooglePlaceView = lazy(() =>
+  import('../screens/search-address/vl-search-google-place-screen').then((m) => ({ default: m.VLSearchGooglePlaceView })),
+);

@@ -1,26 +1,36 @@
 import { IonApp } from '@ionic/react';
-import { useEffect } from 'react';
-import type { VLBackButton } from '../platform/back-button';
+import { useEffect, useState } from 'react';
+import type { VLPlatform } from '../platform';
+import { settings } from '../settings';
 import { installBackHandler } from '../ui/back-handler';
+import { VLPlatformProvider } from '../ui/platform-provider';
 import { VLProgressOverlayHost } from '../ui/progress-overlay';
 import { ServicesProvider } from '../ui/services-provider';
+import { VLMapProvider } from '../widgets/map/vl-map-view';
+import { chooseMap } from './map-choice';
 import type { VLStartedApp } from './start-up';
 import { VLMainWidget } from './vl-main-widget';
 
 export interface VLAppProps {
   app: VLStartedApp;
-  backButton: VLBackButton;
+  platform: VLPlatform;
 }
 
-/** The services and the UI state above the root, the root, and the progress overlay above every route. */
-export function VLApp({ app, backButton }: VLAppProps) {
+/** The services, the platform and the UI state above the root, the root, and the progress overlay above every route. */
+export function VLApp({ app, platform }: VLAppProps) {
+  const { backButton } = platform;
   useEffect(() => installBackHandler(backButton), [backButton]);
+  const [map] = useState(() => chooseMap(platform.location, settings));
   return (
     <ServicesProvider services={app.services} pushNotifications={app.pushNotifications}>
-      <IonApp>
-        <VLMainWidget title={app.title} analytics={app.analytics} />
-        <VLProgressOverlayHost />
-      </IonApp>
+      <VLPlatformProvider platform={platform}>
+        <VLMapProvider implementation={map}>
+          <IonApp>
+            <VLMainWidget title={app.title} analytics={app.analytics} />
+            <VLProgressOverlayHost />
+          </IonApp>
+        </VLMapProvider>
+      </VLPlatformProvider>
     </ServicesProvider>
   );
 }

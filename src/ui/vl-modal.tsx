@@ -32,6 +32,8 @@ export interface VLBottomSheetOptions<R> {
   backgroundColor?: string;
   /** Lets the sheet grow to the full height instead of half of it. */
   isScrollControlled?: boolean;
+  /** What assistive technology calls the sheet, usually its title. */
+  label?: string;
 }
 
 export type VLModalLayer =
