@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { installErrorGuard, reportNonFatal } from './app/error-guard';
+import { registerAppScreens } from './app/screen-registrations';
 import { startApp } from './app/start-up';
 import { VLApp } from './app/vl-app';
 import { VLStartFailure } from './app/vl-start-failure';
@@ -33,7 +34,8 @@ if (gallerySection !== null) {
   void import('./gallery/mount-gallery').then(({ mountGallery }) => mountGallery(container, gallerySection));
 } else {
   const root = createRoot(container, rootErrors);
-  startApp(platform, settings, (app) => root.render(<VLApp app={app} backButton={platform.backButton} devices={platform} />)).catch(
+  registerAppScreens();
+  startApp(platform, settings, (app) => root.render(<VLApp app={app} platform={platform} />)).catch(
     (error: unknown) => {
       reportNonFatal(platform.crashReporter, error);
       root.render(<VLStartFailure error={error} />);

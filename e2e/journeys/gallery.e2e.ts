@@ -35,6 +35,7 @@ describe('widget gallery', () => {
   test('every section renders without a console error', async () => {
     const index = await gallery.context.newPage();
     await index.goto(`${gallery.appUrl}/?gallery=`);
+    await index.getByRole('link').first().waitFor();
     const links = await index.getByRole('link').evaluateAll((anchors) =>
       anchors.map((anchor) => new URL((anchor as HTMLAnchorElement).href).searchParams.get('gallery') ?? ''),
     );

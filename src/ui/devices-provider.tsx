@@ -1,11 +1,15 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { VLGeocoder } from '../platform/geocoder';
 import type { VLKeyboard } from '../platform/keyboard';
+import type { VLLocation } from '../platform/location';
 import type { VLUrlLauncher } from '../platform/url-launcher';
 
-/** The parts of the platform that screens reach directly. */
+/** The device services that screens reach for themselves (the services take theirs at composition). */
 export interface VLDevices {
-  urlLauncher: VLUrlLauncher;
-  keyboard: VLKeyboard;
+  readonly urlLauncher: VLUrlLauncher;
+  readonly keyboard: VLKeyboard;
+  readonly location: VLLocation;
+  readonly geocoder: VLGeocoder;
 }
 
 const DevicesContext = createContext<VLDevices | undefined>(undefined);

@@ -4,6 +4,7 @@ import {
   faBookmark,
   faBuilding,
   faCaretDown,
+  faCheck,
   faChevronLeft,
   faCircle as faCircleSolid,
   faCircleDot,
@@ -76,6 +77,7 @@ export const VLIcons = {
   radioOffRegular: faCircleRegular, // 0xF111
   clockRegular: faClock, // 0xF017
   envelopeRegular: faEnvelope, // 0xF0E0
+  check: faCheck, // 0xF00C
 } as const satisfies Record<string, IconDefinition>;
 
 /**

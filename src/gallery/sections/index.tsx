@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AddressesDriverAppSection, AddressesSection } from './addresses-section';
 import { ButtonsSection } from './buttons-section';
 import { CheckoutSection } from './checkout-section';
 import { FullScreenRaffleSection, FullScreenSection } from './full-screen-section';
@@ -30,4 +31,6 @@ export const gallerySections: Record<string, VLGallerySection> = {
   reason: { title: 'Folha de motivo', render: () => <ReasonSection /> },
   checkout: { title: 'Opções e cabeçalhos do checkout', render: () => <CheckoutSection /> },
   schedule: { title: 'Dias de entrega', render: () => <ScheduleSection /> },
+  addresses: { title: 'Meus endereços (loja sem app do entregador)', render: () => <AddressesSection />, fullPage: true },
+  'addresses-driver-app': { title: 'Meus endereços (loja com app do entregador)', render: () => <AddressesDriverAppSection />, fullPage: true },
 };
