@@ -24,3 +24,9 @@ export const VLEasyBuyScreen = lazy(() =>
 export const VLProfileWidget = lazy(() =>
   import('../screens/profile/vl-profile-screen').then((m) => ({ default: m.VLProfileWidget })),
 );
+export const VLProductWidget = lazy(() =>
+  import('../screens/store/vl-product-screen').then((m) => ({ default: m.VLProductWidget })),
+);
+export const VLProductsKitWidget = lazy(() =>
+  import('../screens/store/vl-products-kit-screen').then((m) => ({ default: m.VLProductsKitWidget })),
+);

@@ -2,6 +2,7 @@ import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
 import type { VLBackButton } from '../platform/back-button';
 import { installBackHandler } from '../ui/back-handler';
+import { VLPageRouteHost } from '../ui/page-route';
 import { VLProgressOverlayHost } from '../ui/progress-overlay';
 import { ServicesProvider } from '../ui/services-provider';
 import type { VLStartedApp } from './start-up';
@@ -19,6 +20,7 @@ export function VLApp({ app, backButton }: VLAppProps) {
     <ServicesProvider services={app.services} pushNotifications={app.pushNotifications}>
       <IonApp>
         <VLMainWidget title={app.title} analytics={app.analytics} />
+        <VLPageRouteHost />
         <VLProgressOverlayHost />
       </IonApp>
     </ServicesProvider>

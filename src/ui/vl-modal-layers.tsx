@@ -105,7 +105,7 @@ function VLDialogLayer({ layer, onClosed }: LayerProps<Extract<VLModalLayer, { k
 }
 
 function VLBottomSheetLayer({ layer, onClosed }: LayerProps<Extract<VLModalLayer, { kind: 'sheet' }>>) {
-  const { content, backgroundColor, isScrollControlled = false } = layer.options;
+  const { content, backgroundColor, isScrollControlled = false, label } = layer.options;
   const { modal, handle: sheet, isOpen, onDidDismiss } = useModalLayer({ layer, onClosed });
   const style = backgroundColor === undefined ? undefined : ({ '--background': backgroundColor } as CSSProperties);
   return (
@@ -113,6 +113,7 @@ function VLBottomSheetLayer({ layer, onClosed }: LayerProps<Extract<VLModalLayer
       ref={modal}
       isOpen={isOpen}
       className={isScrollControlled ? 'vl-bottom-sheet vl-bottom-sheet--full' : 'vl-bottom-sheet'}
+      aria-label={label}
       style={style}
       breakpoints={[0, 1]}
       initialBreakpoint={1}

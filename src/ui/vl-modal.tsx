@@ -32,6 +32,8 @@ export interface VLBottomSheetOptions<R> {
   backgroundColor?: string;
   /** Lets the sheet grow to the full height instead of half of it. */
   isScrollControlled?: boolean;
+  /** The sheet's name for screen readers. */
+  label?: string;
 }
 
 export type VLModalLayer =

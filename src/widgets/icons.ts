@@ -1,8 +1,10 @@
 import {
   faAngleDown,
   faBarcode,
+  faBolt,
   faBookmark,
   faCaretDown,
+  faCheck,
   faChevronLeft,
   faCircle as faCircleSolid,
   faCircleDot,
@@ -14,11 +16,14 @@ import {
   faEye,
   faEyeSlash,
   faFileLines,
+  faHeart,
   faHourglassEnd,
   faLocationArrow,
   faLocationDot,
+  faMinus,
   faPlus,
   faQrcode,
+  faTag,
   faTicket,
   faTicketSimple,
   faTrash,
@@ -29,7 +34,7 @@ import {
   faXmark,
   type IconDefinition,
 } from '@fortawesome/free-solid-svg-icons';
-import { faCircle as faCircleRegular, faClock, faEnvelope } from '@fortawesome/free-regular-svg-icons';
+import { faCircle as faCircleRegular, faClock, faEnvelope, faHeart as faHeartRegular } from '@fortawesome/free-regular-svg-icons';
 
 export type { IconDefinition as VLIconDefinition };
 
@@ -40,6 +45,12 @@ export type { IconDefinition as VLIconDefinition };
  */
 export const VLIcons = {
   plus: faPlus, // 0x2B
+  minus: faMinus, // 0xF068
+  check: faCheck, // 0xF00C
+  heart: faHeart, // 0xF004
+  heartRegular: faHeartRegular, // 0xF004
+  bolt: faBolt, // 0xF0E7
+  tag: faTag, // 0xF02B
   trash: faTrash, // 0xF1F8
   qrCode: faQrcode, // 0xF029
   barcode: faBarcode, // 0xF02A
