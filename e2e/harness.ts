@@ -138,6 +138,8 @@ export interface GalleryPage {
 export interface GalleryJourney {
   context: BrowserContext;
   appUrl: string;
+  /** Test-only control API of the sandbox the sections talk to. */
+  sandbox: SandboxControl;
   /** Loads one gallery section in a new page. */
   open(section: string): Promise<GalleryPage>;
   close(): Promise<void>;
@@ -163,6 +165,7 @@ export async function startGallery(options: GalleryOptions = {}): Promise<Galler
   return {
     context,
     appUrl: served.url,
+    sandbox: sandboxControl(() => sandbox.url),
     open: async (section) => {
       const page = await context.newPage();
       const errors = collectErrors(page);

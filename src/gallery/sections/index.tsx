@@ -4,6 +4,7 @@ import { CheckoutSection } from './checkout-section';
 import { FullScreenRaffleSection, FullScreenSection } from './full-screen-section';
 import { IconsSection } from './icons-section';
 import { ImagesSection } from './images-section';
+import { ItemPageSection, ItemPageShopperSection } from './item-page-section';
 import { OrderSection } from './order-section';
 import { PixSection } from './pix-section';
 import { ReasonSection } from './reason-section';
@@ -30,4 +31,6 @@ export const gallerySections: Record<string, VLGallerySection> = {
   reason: { title: 'Folha de motivo', render: () => <ReasonSection /> },
   checkout: { title: 'Opções e cabeçalhos do checkout', render: () => <CheckoutSection /> },
   schedule: { title: 'Dias de entrega', render: () => <ScheduleSection /> },
+  'item-page': { title: 'Página do produto e kits', render: () => <ItemPageSection /> },
+  'item-page-shopper': { title: 'Página do produto e kits, cliente com kit no carrinho', render: () => <ItemPageShopperSection /> },
 };
