@@ -45,3 +45,9 @@ export const VLSetAddressLocationWidget = lazy(() =>
 export const VLSearchGooglePlaceView = lazy(() =>
   import('../screens/search-address/vl-search-google-place-screen').then((m) => ({ default: m.VLSearchGooglePlaceView })),
 );
+export const VLProductWidget = lazy(() =>
+  import('../screens/store/vl-product-screen').then((m) => ({ default: m.VLProductWidget })),
+);
+export const VLProductsKitWidget = lazy(() =>
+  import('../screens/store/vl-products-kit-screen').then((m) => ({ default: m.VLProductsKitWidget })),
+);

@@ -4,7 +4,9 @@ import type { VLAnalytics } from '../platform/analytics';
 import { RECORDING_PRIVACY } from '../platform/session-recorder';
 import type { VLAppServices } from '../services/app-services';
 import type { Settings } from '../settings';
+import { VLExternalLinks } from '../ui/external-links';
 import { VLPushNotificationsManager } from '../ui/push-notifications-manager';
+import { VLVibrate } from '../ui/vl-util-ui';
 import { fireAndForget } from '../util/uncaught';
 import { composeServices } from './compose-services';
 
@@ -47,6 +49,10 @@ export async function startApp(
   settings: VLStartSettings,
   mount: (app: VLStartedApp) => void,
 ): Promise<void> {
+  // The helpers that reach the device.
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a static setter named "use", not a hook
+  VLVibrate.use(platform.haptics);
+  VLExternalLinks.install(platform.urlLauncher);
   // Portrait only, upright and upside down; the text scale capped at 1.4.
   fireAndForget(platform.screenOrientation.lockPortrait());
   fireAndForget(platform.textZoom.applyCappedScale());

@@ -4,6 +4,7 @@ import type { VLPlatform } from '../platform';
 import { settings } from '../settings';
 import { installBackHandler } from '../ui/back-handler';
 import { VLDevicesProvider } from '../ui/devices-provider';
+import { VLPageRouteHost } from '../ui/page-route';
 import { VLProgressOverlayHost } from '../ui/progress-overlay';
 import { ServicesProvider } from '../ui/services-provider';
 import { VLModalHost } from '../ui/vl-modal';
@@ -32,6 +33,7 @@ export function VLApp({ app, platform }: VLAppProps) {
         <VLMapProvider implementation={map}>
           <IonApp>
             <VLMainWidget title={app.title} analytics={app.analytics} />
+            <VLPageRouteHost />
             <VLModalHost />
             <VLProgressOverlayHost />
           </IonApp>

@@ -2,43 +2,49 @@
 import { useEffect, useState, type JSX, type ReactNode } from 'react';
 import { composeServices } from '../app/compose-services';
 import { VLStore } from '../models/store';
-import { createWebPlatform } from '../platform';
+import { createWebPlatform, type VLPlatform } from '../platform';
 import type { VLAppServices } from '../services/app-services';
-import { VLUtil } from '../services/vl-util';
 import { settings } from '../settings';
 import { LOADING } from '../texts/common';
+import { VLPageRouteHost } from '../ui/page-route';
 import { VLProgressOverlayHost } from '../ui/progress-overlay';
 import { ServicesProvider } from '../ui/services-provider';
 import { VLModalHost } from '../ui/vl-modal';
 import { VLClipboardProvider } from '../widgets/clipboard-context';
 
-const platform = createWebPlatform();
-
-async function start(storeId: string, signIn: { email: string; password: string } | undefined): Promise<VLAppServices> {
-  const services = composeServices(platform, settings);
-  services.store.store = VLStore.fromJson({ id: storeId });
-  await services.store.getStore();
-  if (signIn) await services.user.getUserAuthorization(signIn.email, signIn.password);
-  return services;
+interface Composed {
+  platform: VLPlatform;
+  services: VLAppServices;
 }
 
-export function GalleryServices(props: {
-  storeId?: string;
-  signIn?: { email: string; password: string };
-  children: ReactNode;
-}): JSX.Element {
+async function prepare({ services }: Composed, storeId: string, signIn?: { email: string; password: string }): Promise<void> {
+  const placeholder = new VLStore();
+  placeholder.id = storeId;
+  services.store.store = placeholder;
+  await services.store.getStore();
+  if (signIn) await services.user.getUserAuthorization(signIn.email, signIn.password);
+}
+
+export function GalleryServices(props: { storeId?: string; signIn?: { email: string; password: string }; children: ReactNode }): JSX.Element {
   const { storeId = '1', signIn, children } = props;
-  const [state, setState] = useState<{ services?: VLAppServices; error?: unknown }>({});
-  const [begun] = useState(() => start(storeId, signIn));
+  const [composed] = useState<Composed>(() => {
+    const platform = createWebPlatform();
+    return { platform, services: composeServices(platform, settings) };
+  });
+  const [ready, setReady] = useState(false);
+  const email = signIn?.email;
+  const password = signIn?.password;
   useEffect(() => {
-    begun.then((services) => setState({ services }), (error: unknown) => setState({ error }));
-  }, [begun]);
-  if (state.error !== undefined) return <p role="alert">{VLUtil.getErrorMessage(state.error)}</p>;
-  if (!state.services) return <p role="status">{LOADING}</p>;
+    void prepare(composed, storeId, email !== undefined && password !== undefined ? { email, password } : undefined).then(() =>
+      setReady(true),
+    );
+  }, [composed, storeId, email, password]);
+  if (!ready) return <p>{LOADING}</p>;
   return (
-    <ServicesProvider services={state.services}>
-      <VLClipboardProvider clipboard={platform.clipboard}>
+    <ServicesProvider services={composed.services}>
+      <VLClipboardProvider clipboard={composed.platform.clipboard}>
         {children}
+        <VLPageRouteHost />
         <VLModalHost />
         <VLProgressOverlayHost />
       </VLClipboardProvider>

@@ -1,10 +1,17 @@
 // stub: replaced on merge
-import { createContext, createElement, useContext, useEffect, useState, type ReactNode } from 'react';
+import { add, trash } from 'ionicons/icons';
+import type { ComponentType } from 'react';
 import type { VLItem } from '../models/item';
-import { useAppTitle } from './app-title';
-import { registerBackLayer } from './back-handler';
-import { useNav, VLNavController, VLNavStack, type VLNav, type VLPageComponent } from './navigation';
-import { VLModal, type VLModalHandle } from './vl-modal';
+import type { VLItemPrice } from '../models/item-price';
+import { VLProduct } from '../models/product';
+import { VLProductsKit } from '../models/products-kit';
+import { itemTexts } from '../texts/item';
+import { fireAndForget } from '../util/uncaught';
+import type { VLNav, VLPageComponent } from './navigation';
+import { openRouteLayer, useSheetHandle } from './navigation/route-layers';
+import { showSnackBar } from './vl-util-ui';
+
+export { VLPageRouteHost } from './navigation/route-layers';
 
 export interface VLPageRoute {
   push<P extends object, R>(page: VLPageComponent<P, R>, props: P): Promise<R | undefined>;
@@ -23,9 +30,25 @@ export interface VLPageRoute {
   pushItemWidget(item: VLItem): Promise<void>;
 }
 
-interface VLItemScreens {
-  product: VLPageComponent<{ item: VLItem }, VLItem>;
-  kit: VLPageComponent<{ item: VLItem }, VLItem>;
+/** What an item sheet closes with when its bar commits: the item and the model committed. */
+export interface VLItemSheetClose {
+  item: VLItem;
+  price: VLItemPrice;
+}
+
+export interface VLProductPageProps {
+  item: VLItem;
+  inSheet: boolean;
+}
+
+export interface VLKitPageProps {
+  kit: VLProductsKit;
+  scrollElement?: HTMLElement;
+}
+
+export interface VLItemScreens {
+  product: VLPageComponent<VLProductPageProps>;
+  kit: VLPageComponent<VLKitPageProps>;
 }
 
 let itemScreens: VLItemScreens | undefined;
@@ -34,104 +57,57 @@ export function registerItemScreens(screens: VLItemScreens): void {
   itemScreens = screens;
 }
 
-interface VLSheetValue {
-  close(result?: unknown): void;
-  scrollElement: HTMLElement | undefined;
-}
+const PROMOTION_RED = '#F10052';
 
-const SheetContext = createContext<VLSheetValue | undefined>(undefined);
-
-function useOptionalNav(): VLNav | undefined {
-  try {
-    return useNav();
-  } catch {
-    return undefined;
-  }
-}
-
-interface SheetFrameProps<P extends object> {
-  page: VLPageComponent<P, unknown>;
-  props: P;
-  sheet: VLModalHandle<unknown>;
-}
-
-// The stack fills the sheet below its grabber; the bottom sheet's own rule
-// for its page would stack the pages one under another.
-const SHEET_STYLE = `
-.vl-route-sheet { position: relative; height: calc(100dvh - var(--ion-safe-area-top, 0px) - 40px); }
-ion-modal.vl-bottom-sheet .vl-route-sheet .ion-page { position: absolute; display: flex; contain: layout size style; }
-`;
-
-// A sheet's own stack; a back press pops its inner page first, then closes it.
-function SheetFrame<P extends object>({ page, props, sheet }: SheetFrameProps<P>): ReactNode {
-  const [controller] = useState(() => new VLNavController());
-  const [value] = useState<VLSheetValue>(() => ({ close: (result) => sheet.close(result), scrollElement: undefined }));
-  const [frame, setFrame] = useState<HTMLDivElement | null>(null);
-  useEffect(
-    () =>
-      registerBackLayer({
-        element: frame?.closest('ion-modal') ?? undefined,
-        back: async () => {
-          if (!(await controller.back())) sheet.close();
-          return true;
-        },
-      }),
-    [controller, sheet, frame],
-  );
-  return createElement(
-    'div',
-    { ref: setFrame, className: 'vl-route-sheet' },
-    createElement('style', null, SHEET_STYLE),
-    createElement(SheetContext.Provider, { value }, createElement(VLNavStack<P>, { controller, root: page, rootProps: props })),
+function greet(result: VLItemSheetClose | undefined): void {
+  if (result === undefined) return;
+  const removed = (result.price.auxQtdCart ?? 0) === 0;
+  fireAndForget(
+    showSnackBar(
+      removed
+        ? { text: itemTexts.productRemoved, icon: trash, color: PROMOTION_RED }
+        : { text: itemTexts.productAdded, icon: add },
+    ),
   );
 }
 
-function openSheet<P extends object, R>(page: VLPageComponent<P, R>, props: P, label: string): Promise<R | undefined> {
-  return VLModal.showVLBottomSheet<R>({
-    label,
-    isScrollControlled: true,
-    content: (sheet) =>
-      createElement(SheetFrame<P>, {
-        page: page as VLPageComponent<P, unknown>,
-        props,
-        sheet: sheet as VLModalHandle<unknown>,
-      }),
-  });
+function layer<P extends object, R>(kind: 'sheet' | 'fullScreen', page: VLPageComponent<P, R>, props: P): Promise<R | undefined> {
+  return openRouteLayer<R>(kind, page as ComponentType<object>, props);
 }
 
 export function usePageRoute(): VLPageRoute {
-  const nav = useOptionalNav();
-  // A sheet is named after the app.
-  const label = useAppTitle();
-  const push = <P extends object, R>(page: VLPageComponent<P, R>, props: P): Promise<R | undefined> => {
-    if (!nav) return Promise.reject(new Error('No navigation stack around this page'));
-    return nav.push(page, props);
-  };
+  const sheet = useSheetHandle();
+  const push = <P extends object, R>(page: VLPageComponent<P, R>, props: P): Promise<R | undefined> =>
+    sheet ? sheet.push(page, props) : layer('fullScreen', page, props);
   return {
     push,
-    pushFullScreen: push,
-    pushFromBottomToTop: (page, props) => push(page, props),
-    pushFromTopToBottom: push,
+    pushFullScreen: (page, props) => layer('fullScreen', page, props),
+    pushFromBottomToTop: (page, props) => layer('fullScreen', page, props),
+    pushFromTopToBottom: (page, props) => layer('fullScreen', page, props),
     pushWidgetCupertino: async (page, props, options) => {
-      const result = await openSheet(page, props, label);
+      const result = await layer('sheet', page, props);
       if (result !== undefined) options?.thenFunction?.(result);
       return result;
     },
     pushItemWidget: async (item) => {
-      if (!itemScreens) throw new Error('No item screens registered');
-      const screen = item.itemType === 'products_kit' ? itemScreens.kit : itemScreens.product;
-      await openSheet(screen, { item }, label);
+      if (!itemScreens) throw new Error('The item screens are not registered');
+      if (item instanceof VLProductsKit) {
+        greet(await openRouteLayer<VLItemSheetClose>('sheet', itemScreens.kit as ComponentType<object>, { kit: item }, item.name));
+      } else if (item instanceof VLProduct) {
+        if (sheet) await sheet.push(itemScreens.product, { item, inSheet: false });
+        else {
+          const page = itemScreens.product as ComponentType<object>;
+          greet(await openRouteLayer<VLItemSheetClose>('sheet', page, { item, inSheet: true }, item.name));
+        }
+      }
     },
   };
 }
 
 export function useSheet<R>(): { push: VLNav['push']; close(result?: R): void; scrollElement: HTMLElement | undefined } | undefined {
-  const sheet = useContext(SheetContext);
-  const nav = useOptionalNav();
-  if (!sheet || !nav) return undefined;
-  return { push: nav.push, close: (result) => sheet.close(result), scrollElement: sheet.scrollElement };
+  return useSheetHandle();
 }
 
 export function useScrollElement(): HTMLElement | undefined {
-  return useContext(SheetContext)?.scrollElement;
+  return useSheetHandle()?.scrollElement;
 }

@@ -1,6 +1,7 @@
 import {
   faAngleDown,
   faBarcode,
+  faBolt,
   faBookmark,
   faBuilding,
   faCaretDown,
@@ -16,12 +17,15 @@ import {
   faEye,
   faEyeSlash,
   faFileLines,
+  faHeart,
   faHourglassEnd,
   faLocationArrow,
   faLocationDot,
   faMessage,
+  faMinus,
   faPlus,
   faQrcode,
+  faTag,
   faTicket,
   faTicketSimple,
   faTrash,
@@ -33,7 +37,7 @@ import {
   faXmark,
   type IconDefinition,
 } from '@fortawesome/free-solid-svg-icons';
-import { faCircle as faCircleRegular, faClock, faEnvelope } from '@fortawesome/free-regular-svg-icons';
+import { faCircle as faCircleRegular, faClock, faEnvelope, faHeart as faHeartRegular } from '@fortawesome/free-regular-svg-icons';
 
 export type { IconDefinition as VLIconDefinition };
 
@@ -44,6 +48,12 @@ export type { IconDefinition as VLIconDefinition };
  */
 export const VLIcons = {
   plus: faPlus, // 0x2B
+  minus: faMinus, // 0xF068
+  check: faCheck, // 0xF00C
+  heart: faHeart, // 0xF004
+  heartRegular: faHeartRegular, // 0xF004
+  bolt: faBolt, // 0xF0E7
+  tag: faTag, // 0xF02B
   trash: faTrash, // 0xF1F8
   qrCode: faQrcode, // 0xF029
   barcode: faBarcode, // 0xF02A
@@ -77,7 +87,6 @@ export const VLIcons = {
   radioOffRegular: faCircleRegular, // 0xF111
   clockRegular: faClock, // 0xF017
   envelopeRegular: faEnvelope, // 0xF0E0
-  check: faCheck, // 0xF00C
 } as const satisfies Record<string, IconDefinition>;
 
 /**

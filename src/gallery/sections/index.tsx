@@ -5,6 +5,7 @@ import { CheckoutSection } from './checkout-section';
 import { FullScreenRaffleSection, FullScreenSection } from './full-screen-section';
 import { IconsSection } from './icons-section';
 import { ImagesSection } from './images-section';
+import { ItemPageSection, ItemPageShopperSection } from './item-page-section';
 import { OrderSection } from './order-section';
 import { PixSection } from './pix-section';
 import { ReasonSection } from './reason-section';
@@ -33,4 +34,6 @@ export const gallerySections: Record<string, VLGallerySection> = {
   schedule: { title: 'Dias de entrega', render: () => <ScheduleSection /> },
   addresses: { title: 'Meus endereços (loja sem app do entregador)', render: () => <AddressesSection />, fullPage: true },
   'addresses-driver-app': { title: 'Meus endereços (loja com app do entregador)', render: () => <AddressesDriverAppSection />, fullPage: true },
+  'item-page': { title: 'Página do produto e kits', render: () => <ItemPageSection /> },
+  'item-page-shopper': { title: 'Página do produto e kits, cliente com kit no carrinho', render: () => <ItemPageShopperSection /> },
 };
