@@ -1,0 +1,123 @@
+import { createElement, useContext, useMemo, type ComponentType } from 'react';
+import type { VLItem } from '../models/catalogue';
+import { itemRouteFor, itemSnackBarFor, type VLItemSheetResult } from './item-route';
+import { NavContext, PageContext, SheetContext, type VLNav, type VLPageComponent } from './navigation/page-frame';
+import { useRootNavigator } from './navigation/root-navigator-host';
+import type { VLRootNavigator } from './navigation/root-navigator';
+import { itemScreens } from './screen-registry';
+import { VLMaterialWidget } from './vl-material-widget';
+import { showSnackBar, type VLSnackBarOptions } from './vl-util-ui';
+
+export { useScrollElement } from './navigation/page-frame';
+export { registerItemScreens, type VLItemScreens, type VLKitPageProps, type VLProductPageProps } from './screen-registry';
+export type { VLItemSheetResult } from './item-route';
+
+/** The app's one way of opening screens; every push resolves with the value its page or sheet closes with. */
+export interface VLPageRoute {
+  /** On the nearest stack: the tab's, the sheet's, or the root navigator's for a page on it. */
+  push<P extends object, R>(page: VLPageComponent<P, R>, props: P): Promise<R | undefined>;
+  /** On the root navigator, above the tab bar (and above an open sheet). */
+  pushFullScreen<P extends object, R>(page: VLPageComponent<P, R>, props: P): Promise<R | undefined>;
+  /** Slides in from below on the root navigator; with `popUntilRoot` it becomes the only route, the root screen gone too. */
+  pushFromBottomToTop<P extends object, R>(
+    page: VLPageComponent<P, R>,
+    props: P,
+    options?: { popUntilRoot?: boolean },
+  ): Promise<R | undefined>;
+  /** The CEP entry's way in: slides in from above and becomes the only route. */
+  pushFromTopToBottom<P extends object, R>(page: VLPageComponent<P, R>, props: P): Promise<R | undefined>;
+  /** A sheet with a stack of its own (`useSheet()` inside); `thenFunction` hears a value, never its absence. */
+  pushWidgetCupertino<P extends object, R>(
+    page: VLPageComponent<P, R>,
+    props: P,
+    options?: { thenFunction?: (result: R) => void },
+  ): Promise<R | undefined>;
+  /**
+   * A product in a sheet (or, while an item sheet is open, as a page inside
+   * it), a kit in a new sheet; a close with its item shows "Produto
+   * adicionado" or "Produto removido".
+   */
+  pushItemWidget(item: VLItem): Promise<void>;
+}
+
+/** Shows a snack bar in place of the one on screen. */
+export type VLToaster = (options: VLSnackBarOptions) => Promise<void>;
+
+// One surface component per page component, so a page keeps its identity across pushes.
+const surfaces = new WeakMap<object, ComponentType<object>>();
+
+/** The page on the app's material surface. */
+function onSurface<P extends object, R>(page: VLPageComponent<P, R>): VLPageComponent<P, R> {
+  let surfaced = surfaces.get(page);
+  if (!surfaced) {
+    const Page = page as ComponentType<object>;
+    surfaced = (props: object) =>
+      createElement(VLMaterialWidget, { className: 'vl-material--page', children: createElement(Page, props) });
+    surfaces.set(page, surfaced);
+  }
+  return surfaced as VLPageComponent<P, R>;
+}
+
+/** The routes of a component whose nearest stack is `nav`. */
+export function pageRouteOf(nav: VLNav, navigator: VLRootNavigator, toaster: VLToaster = showSnackBar): VLPageRoute {
+  const push: VLPageRoute['push'] = (page, props) => nav.push(onSurface(page), props);
+
+  const openItem = (item: VLItem): Promise<VLItemSheetResult | undefined> => {
+    const screens = itemScreens.get();
+    const route = itemRouteFor(item, navigator.itemSheetOpen);
+    switch (route.kind) {
+      case 'productSheet':
+        // The sheet's product page draws its own surface.
+        return navigator.openSheet(screens.product, { item: route.product, inSheet: true }, { holdsScrollElement: true });
+      case 'productPage':
+        return push(screens.product, { item: route.product, inSheet: false });
+      case 'kitSheet':
+        return navigator.openSheet(onSurface(screens.kit), { kit: route.kit }, { holdsScrollElement: false });
+      case 'none':
+        return Promise.resolve(undefined);
+    }
+  };
+
+  return {
+    push,
+    pushFullScreen: (page, props) => navigator.pushPage(onSurface(page), props, 'page'),
+    pushFromBottomToTop: (page, props, options) =>
+      navigator.pushPage(onSurface(page), props, 'fromBottom', options?.popUntilRoot ?? false),
+    pushFromTopToBottom: (page, props) => navigator.pushPage(onSurface(page), props, 'fromTop', true),
+    pushWidgetCupertino: async (page, props, options) => {
+      const result = await navigator.openSheet(onSurface(page), props, { holdsScrollElement: true });
+      if (result !== undefined) options?.thenFunction?.(result);
+      return result;
+    },
+    pushItemWidget: async (item) => {
+      const snackBar = itemSnackBarFor(await openItem(item));
+      if (snackBar) await toaster(snackBar);
+    },
+  };
+}
+
+/** The page routes of the calling component. */
+export function usePageRoute(): VLPageRoute {
+  const nav = useContext(NavContext);
+  const navigator = useRootNavigator();
+  return useMemo(() => pageRouteOf(nav ?? navigator.nav, navigator), [nav, navigator]);
+}
+
+export interface VLSheet<R> {
+  /** Pushes a page inside the sheet. */
+  push: VLNav['push'];
+  /** Closes the whole sheet, giving `result` to its opener. */
+  close(result?: R): void;
+  /** The calling page's scrolling element in the sheet, once its content is on screen. */
+  scrollElement: HTMLElement | undefined;
+}
+
+/** The sheet the calling page is in; undefined outside a sheet. */
+export function useSheet<R>(): VLSheet<R> | undefined {
+  const sheet = useContext(SheetContext);
+  const scrollElement = useContext(PageContext)?.scrollElement;
+  return useMemo(
+    () => (sheet ? { push: sheet.push, close: (result?: R) => sheet.close(result), scrollElement } : undefined),
+    [sheet, scrollElement],
+  );
+}
