@@ -24,3 +24,13 @@ export const VLEasyBuyScreen = lazy(() =>
 export const VLProfileWidget = lazy(() =>
   import('../screens/profile/vl-profile-screen').then((m) => ({ default: m.VLProfileWidget })),
 );
+export const VLCategoryWidget = lazy(() =>
+  import('../screens/store/vl-category-screen').then((m) => ({ default: m.VLCategoryWidget })),
+);
+export const VLProductPlaceholder = lazy(() =>
+  import('./placeholder-screens').then((m) => ({ default: m.VLProductPlaceholder })),
+);
+export const VLKitPlaceholder = lazy(() => import('./placeholder-screens').then((m) => ({ default: m.VLKitPlaceholder })));
+export const VLSubcategoryPlaceholder = lazy(() =>
+  import('./placeholder-screens').then((m) => ({ default: m.VLSubcategoryPlaceholder })),
+);
