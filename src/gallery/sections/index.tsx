@@ -4,6 +4,7 @@ import { CheckoutSection } from './checkout-section';
 import { FullScreenRaffleSection, FullScreenSection } from './full-screen-section';
 import { IconsSection } from './icons-section';
 import { ImagesSection } from './images-section';
+import { NavigationSection } from './navigation-section';
 import { OrderSection } from './order-section';
 import { PixSection } from './pix-section';
 import { ReasonSection } from './reason-section';
@@ -30,4 +31,5 @@ export const gallerySections: Record<string, VLGallerySection> = {
   reason: { title: 'Folha de motivo', render: () => <ReasonSection /> },
   checkout: { title: 'Opções e cabeçalhos do checkout', render: () => <CheckoutSection /> },
   schedule: { title: 'Dias de entrega', render: () => <ScheduleSection /> },
+  navigation: { title: 'Navegação: páginas, folhas e voltar', render: () => <NavigationSection />, fullPage: true },
 };
