@@ -168,6 +168,13 @@ test('a sheet closed with a value answers its opener; the slide routes close wit
   await lastAction(page).filter({ hasText: 'De baixo fechada sem valor' }).waitFor();
   await expectLayers(page, { sheets: 0, pages: 0 });
   await seeTitle(page, 'Navegação');
+
+  // A root-navigator page's own back arrow closes it the same way.
+  await tap(page, 'Abrir em tela cheia');
+  await seeTitle(page, 'Tela cheia');
+  await tap(page, 'Voltar');
+  await lastAction(page).filter({ hasText: 'Tela cheia fechada sem valor' }).waitFor();
+  await expectLayers(page, { sheets: 0, pages: 0 });
   expect(screen.errors).toEqual([]);
 });
 
