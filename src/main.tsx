@@ -1,7 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { installErrorGuard, reportNonFatal } from './app/error-guard';
-import { registerAppScreens } from './app/screen-registrations';
 import { startApp } from './app/start-up';
 import { VLApp } from './app/vl-app';
 import { VLStartFailure } from './app/vl-start-failure';
@@ -34,7 +33,6 @@ if (gallerySection !== null) {
   void import('./gallery/mount-gallery').then(({ mountGallery }) => mountGallery(container, gallerySection));
 } else {
   const root = createRoot(container, rootErrors);
-  registerAppScreens();
   startApp(platform, settings, (app) => root.render(<VLApp app={app} platform={platform} />)).catch(
     (error: unknown) => {
       reportNonFatal(platform.crashReporter, error);

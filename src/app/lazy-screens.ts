@@ -51,3 +51,9 @@ export const VLProductWidget = lazy(() =>
 export const VLProductsKitWidget = lazy(() =>
   import('../screens/store/vl-products-kit-screen').then((m) => ({ default: m.VLProductsKitWidget })),
 );
+export const VLCategoryWidget = lazy(() =>
+  import('../screens/store/vl-category-screen').then((m) => ({ default: m.VLCategoryWidget })),
+);
+export const VLSubcategoryPlaceholder = lazy(() =>
+  import('./placeholder-screens').then((m) => ({ default: m.VLSubcategoryPlaceholder })),
+);

@@ -9,6 +9,7 @@ import { VLPushNotificationsManager } from '../ui/push-notifications-manager';
 import { VLVibrate } from '../ui/vl-util-ui';
 import { fireAndForget } from '../util/uncaught';
 import { composeServices } from './compose-services';
+import { registerAppScreens } from './screen-registrations';
 
 /** The settings start-up reads. */
 export type VLStartSettings = Pick<Settings, 'apiUrl' | 'makerAppIds' | 'recordingAppId' | 'sessionRecordingKey'>;
@@ -50,12 +51,12 @@ export async function startApp(
   mount: (app: VLStartedApp) => void,
 ): Promise<void> {
   // The helpers that reach the device.
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- a static setter named "use", not a hook
-  VLVibrate.use(platform.haptics);
   VLExternalLinks.install(platform.urlLauncher);
   // Portrait only, upright and upside down; the text scale capped at 1.4.
   fireAndForget(platform.screenOrientation.lockPortrait());
   fireAndForget(platform.textZoom.applyCappedScale());
+  VLVibrate.install(platform.haptics);
+  registerAppScreens();
 
   // One HTTP client and request context, the services in order, their links and the store listener.
   const services = composeServices(platform, settings);

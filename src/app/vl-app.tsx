@@ -4,7 +4,6 @@ import type { VLPlatform } from '../platform';
 import { settings } from '../settings';
 import { installBackHandler } from '../ui/back-handler';
 import { VLDevicesProvider } from '../ui/devices-provider';
-import { VLPageRouteHost } from '../ui/page-route';
 import { VLProgressOverlayHost } from '../ui/progress-overlay';
 import { ServicesProvider } from '../ui/services-provider';
 import { VLModalHost } from '../ui/vl-modal';
@@ -19,9 +18,10 @@ export interface VLAppProps {
 }
 
 /**
- * The services, the platform and the UI state above the root, the root, and
- * above every route the dialogs and sheets (inside the providers, so their
- * content can use the app's hooks) and the progress overlay.
+ * The services, the device and the UI state above the root, the root (with
+ * its navigator of pages and sheets), and above every route the app's dialogs
+ * (inside the providers, so their content can use the app's hooks) and its
+ * progress overlay.
  */
 export function VLApp({ app, platform }: VLAppProps) {
   const { backButton } = platform;
@@ -33,7 +33,6 @@ export function VLApp({ app, platform }: VLAppProps) {
         <VLMapProvider implementation={map}>
           <IonApp>
             <VLMainWidget title={app.title} analytics={app.analytics} />
-            <VLPageRouteHost />
             <VLModalHost />
             <VLProgressOverlayHost />
           </IonApp>

@@ -6,7 +6,6 @@ import { createWebPlatform, type VLPlatform } from '../platform';
 import type { VLAppServices } from '../services/app-services';
 import { settings } from '../settings';
 import { LOADING } from '../texts/common';
-import { VLPageRouteHost } from '../ui/page-route';
 import { VLProgressOverlayHost } from '../ui/progress-overlay';
 import { ServicesProvider } from '../ui/services-provider';
 import { VLModalHost } from '../ui/vl-modal';
@@ -44,7 +43,6 @@ export function GalleryServices(props: { storeId?: string; signIn?: { email: str
     <ServicesProvider services={composed.services}>
       <VLClipboardProvider clipboard={composed.platform.clipboard}>
         {children}
-        <VLPageRouteHost />
         <VLModalHost />
         <VLProgressOverlayHost />
       </VLClipboardProvider>

@@ -1,113 +1,123 @@
-// stub: replaced on merge
-import { add, trash } from 'ionicons/icons';
-import type { ComponentType } from 'react';
-import type { VLItem } from '../models/item';
-import type { VLItemPrice } from '../models/item-price';
-import { VLProduct } from '../models/product';
-import { VLProductsKit } from '../models/products-kit';
-import { itemTexts } from '../texts/item';
-import { fireAndForget } from '../util/uncaught';
-import type { VLNav, VLPageComponent } from './navigation';
-import { openRouteLayer, useSheetHandle } from './navigation/route-layers';
-import { showSnackBar } from './vl-util-ui';
+import { createElement, useContext, useMemo, type ComponentType } from 'react';
+import type { VLItem } from '../models/catalogue';
+import { itemRouteFor, itemSnackBarFor, type VLItemSheetResult } from './item-route';
+import { NavContext, PageContext, SheetContext, type VLNav, type VLPageComponent } from './navigation/page-frame';
+import { useRootNavigator } from './navigation/root-navigator-host';
+import type { VLRootNavigator } from './navigation/root-navigator';
+import { itemScreens } from './screen-registry';
+import { VLMaterialWidget } from './vl-material-widget';
+import { showSnackBar, type VLSnackBarOptions } from './vl-util-ui';
 
-export { VLPageRouteHost } from './navigation/route-layers';
+export { useScrollElement } from './navigation/page-frame';
+export { registerItemScreens, type VLItemScreens, type VLKitPageProps, type VLProductPageProps } from './screen-registry';
+export type { VLItemSheetResult } from './item-route';
 
+/** The app's one way of opening screens; every push resolves with the value its page or sheet closes with. */
 export interface VLPageRoute {
+  /** On the nearest stack: the tab's, the sheet's, or the root navigator's for a page on it. */
   push<P extends object, R>(page: VLPageComponent<P, R>, props: P): Promise<R | undefined>;
+  /** On the root navigator, above the tab bar (and above an open sheet). */
   pushFullScreen<P extends object, R>(page: VLPageComponent<P, R>, props: P): Promise<R | undefined>;
+  /** Slides in from below on the root navigator; with `popUntilRoot` it becomes the only route, the root screen gone too. */
   pushFromBottomToTop<P extends object, R>(
     page: VLPageComponent<P, R>,
     props: P,
     options?: { popUntilRoot?: boolean },
   ): Promise<R | undefined>;
+  /** The CEP entry's way in: slides in from above and becomes the only route. */
   pushFromTopToBottom<P extends object, R>(page: VLPageComponent<P, R>, props: P): Promise<R | undefined>;
+  /** A sheet with a stack of its own (`useSheet()` inside); `thenFunction` hears a value, never its absence. */
   pushWidgetCupertino<P extends object, R>(
     page: VLPageComponent<P, R>,
     props: P,
     options?: { thenFunction?: (result: R) => void },
   ): Promise<R | undefined>;
+  /**
+   * A product in a sheet (or, while an item sheet is open, as a page inside
+   * it), a kit in a new sheet; a close with its item shows "Produto
+   * adicionado" or "Produto removido".
+   */
   pushItemWidget(item: VLItem): Promise<void>;
 }
 
-/** What an item sheet closes with when its bar commits: the item and the model committed. */
-export interface VLItemSheetClose {
-  item: VLItem;
-  price: VLItemPrice;
+/** Shows a snack bar in place of the one on screen. */
+export type VLToaster = (options: VLSnackBarOptions) => Promise<void>;
+
+// One surface component per page component, so a page keeps its identity across pushes.
+const surfaces = new WeakMap<object, ComponentType<object>>();
+
+/** The page on the app's material surface. */
+function onSurface<P extends object, R>(page: VLPageComponent<P, R>): VLPageComponent<P, R> {
+  let surfaced = surfaces.get(page);
+  if (!surfaced) {
+    const Page = page as ComponentType<object>;
+    surfaced = (props: object) =>
+      createElement(VLMaterialWidget, { className: 'vl-material--page', children: createElement(Page, props) });
+    surfaces.set(page, surfaced);
+  }
+  return surfaced as VLPageComponent<P, R>;
 }
 
-export interface VLProductPageProps {
-  item: VLItem;
-  inSheet: boolean;
-}
+/** The routes of a component whose nearest stack is `nav`. */
+export function pageRouteOf(nav: VLNav, navigator: VLRootNavigator, toaster: VLToaster = showSnackBar): VLPageRoute {
+  const push: VLPageRoute['push'] = (page, props) => nav.push(onSurface(page), props);
 
-export interface VLKitPageProps {
-  kit: VLProductsKit;
-  scrollElement?: HTMLElement;
-}
+  const openItem = (item: VLItem): Promise<VLItemSheetResult | undefined> => {
+    const screens = itemScreens.get();
+    const route = itemRouteFor(item, navigator.itemSheetOpen);
+    switch (route.kind) {
+      case 'productSheet':
+        // The sheet's product page draws its own surface.
+        return navigator.openSheet(screens.product, { item: route.product, inSheet: true }, { holdsScrollElement: true });
+      case 'productPage':
+        return push(screens.product, { item: route.product, inSheet: false });
+      case 'kitSheet':
+        return navigator.openSheet(onSurface(screens.kit), { kit: route.kit }, { holdsScrollElement: false });
+      case 'none':
+        return Promise.resolve(undefined);
+    }
+  };
 
-export interface VLItemScreens {
-  product: VLPageComponent<VLProductPageProps>;
-  kit: VLPageComponent<VLKitPageProps>;
-}
-
-let itemScreens: VLItemScreens | undefined;
-
-export function registerItemScreens(screens: VLItemScreens): void {
-  itemScreens = screens;
-}
-
-const PROMOTION_RED = '#F10052';
-
-function greet(result: VLItemSheetClose | undefined): void {
-  if (result === undefined) return;
-  const removed = (result.price.auxQtdCart ?? 0) === 0;
-  fireAndForget(
-    showSnackBar(
-      removed
-        ? { text: itemTexts.productRemoved, icon: trash, color: PROMOTION_RED }
-        : { text: itemTexts.productAdded, icon: add },
-    ),
-  );
-}
-
-function layer<P extends object, R>(kind: 'sheet' | 'fullScreen', page: VLPageComponent<P, R>, props: P): Promise<R | undefined> {
-  return openRouteLayer<R>(kind, page as ComponentType<object>, props);
-}
-
-export function usePageRoute(): VLPageRoute {
-  const sheet = useSheetHandle();
-  const push = <P extends object, R>(page: VLPageComponent<P, R>, props: P): Promise<R | undefined> =>
-    sheet ? sheet.push(page, props) : layer('fullScreen', page, props);
   return {
     push,
-    pushFullScreen: (page, props) => layer('fullScreen', page, props),
-    pushFromBottomToTop: (page, props) => layer('fullScreen', page, props),
-    pushFromTopToBottom: (page, props) => layer('fullScreen', page, props),
+    pushFullScreen: (page, props) => navigator.pushPage(onSurface(page), props, 'page'),
+    pushFromBottomToTop: (page, props, options) =>
+      navigator.pushPage(onSurface(page), props, 'fromBottom', options?.popUntilRoot ?? false),
+    pushFromTopToBottom: (page, props) => navigator.pushPage(onSurface(page), props, 'fromTop', true),
     pushWidgetCupertino: async (page, props, options) => {
-      const result = await layer('sheet', page, props);
+      const result = await navigator.openSheet(onSurface(page), props, { holdsScrollElement: true });
       if (result !== undefined) options?.thenFunction?.(result);
       return result;
     },
     pushItemWidget: async (item) => {
-      if (!itemScreens) throw new Error('The item screens are not registered');
-      if (item instanceof VLProductsKit) {
-        greet(await openRouteLayer<VLItemSheetClose>('sheet', itemScreens.kit as ComponentType<object>, { kit: item }, item.name));
-      } else if (item instanceof VLProduct) {
-        if (sheet) await sheet.push(itemScreens.product, { item, inSheet: false });
-        else {
-          const page = itemScreens.product as ComponentType<object>;
-          greet(await openRouteLayer<VLItemSheetClose>('sheet', page, { item, inSheet: true }, item.name));
-        }
-      }
+      const snackBar = itemSnackBarFor(await openItem(item));
+      if (snackBar) await toaster(snackBar);
     },
   };
 }
 
-export function useSheet<R>(): { push: VLNav['push']; close(result?: R): void; scrollElement: HTMLElement | undefined } | undefined {
-  return useSheetHandle();
+/** The page routes of the calling component. */
+export function usePageRoute(): VLPageRoute {
+  const nav = useContext(NavContext);
+  const navigator = useRootNavigator();
+  return useMemo(() => pageRouteOf(nav ?? navigator.nav, navigator), [nav, navigator]);
 }
 
-export function useScrollElement(): HTMLElement | undefined {
-  return useSheetHandle()?.scrollElement;
+export interface VLSheet<R> {
+  /** Pushes a page inside the sheet. */
+  push: VLNav['push'];
+  /** Closes the whole sheet, giving `result` to its opener. */
+  close(result?: R): void;
+  /** The calling page's scrolling element in the sheet, once its content is on screen. */
+  scrollElement: HTMLElement | undefined;
+}
+
+/** The sheet the calling page is in; undefined outside a sheet. */
+export function useSheet<R>(): VLSheet<R> | undefined {
+  const sheet = useContext(SheetContext);
+  const scrollElement = useContext(PageContext)?.scrollElement;
+  return useMemo(
+    () => (sheet ? { push: sheet.push, close: (result?: R) => sheet.close(result), scrollElement } : undefined),
+    [sheet, scrollElement],
+  );
 }

@@ -6,6 +6,7 @@ import { FullScreenRaffleSection, FullScreenSection } from './full-screen-sectio
 import { IconsSection } from './icons-section';
 import { ImagesSection } from './images-section';
 import { ItemPageSection, ItemPageShopperSection } from './item-page-section';
+import { NavigationSection } from './navigation-section';
 import { OrderSection } from './order-section';
 import { PixSection } from './pix-section';
 import { ReasonSection } from './reason-section';
@@ -36,4 +37,5 @@ export const gallerySections: Record<string, VLGallerySection> = {
   'addresses-driver-app': { title: 'Meus endereços (loja com app do entregador)', render: () => <AddressesDriverAppSection />, fullPage: true },
   'item-page': { title: 'Página do produto e kits', render: () => <ItemPageSection /> },
   'item-page-shopper': { title: 'Página do produto e kits, cliente com kit no carrinho', render: () => <ItemPageShopperSection /> },
+  navigation: { title: 'Navegação: páginas, folhas e voltar', render: () => <NavigationSection />, fullPage: true },
 };

@@ -7,7 +7,8 @@ import { VLStore } from '../../models/store';
 import { createFakePlatform, type VLFakePlatform } from '../../platform';
 import { MAKER_IDS, sandboxPerFile } from '../../testing/service-test-kit';
 import { registerAddressScreens, type VLAddressFormProps, type VLAddressScreens, type VLSetAddressLocationProps } from '../../ui/address-screens';
-import { usePage, VLNavController, VLNavStack } from '../../ui/navigation';
+import { usePage, VLNavController, VLNavStack, VLRootNavigatorHost } from '../../ui/navigation';
+import { VLUserInterfaceProvider } from '../../ui/user-interface-provider';
 import { VLDevicesProvider } from '../../ui/devices-provider';
 import { ServicesProvider } from '../../ui/services-provider';
 import { VLFakeMap } from '../../widgets/map/fake-map';
@@ -60,7 +61,9 @@ describe('the pin screen over the map', () => {
         <ServicesProvider services={services}>
           <VLDevicesProvider devices={platform}>
             <VLMapProvider implementation={map}>
-              <VLNavStack controller={new VLNavController()} root={VLSetAddressLocationWidget} rootProps={props} />
+              <VLRootNavigatorHost userInterface={new VLUserInterfaceProvider()}>
+                <VLNavStack controller={new VLNavController()} root={VLSetAddressLocationWidget} rootProps={props} />
+              </VLRootNavigatorHost>
             </VLMapProvider>
           </VLDevicesProvider>
         </ServicesProvider>,
