@@ -7,7 +7,11 @@
 export function nameDialogAfterTitle(modal: HTMLElement): () => void {
   const name = () => {
     const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
-    const title = modal.querySelector('ion-title')?.textContent?.trim();
+    // A page without a title in its bar (the login's) is named by its first heading, else by the app.
+    const title =
+      modal.querySelector('ion-title')?.textContent?.trim() ||
+      modal.querySelector('h1, h2, h3')?.textContent?.trim() ||
+      document.title;
     if (dialog && title && dialog.getAttribute('aria-label') !== title) dialog.setAttribute('aria-label', title);
   };
   const observer = new MutationObserver(name);
