@@ -1,4 +1,5 @@
-// stub: replaced on merge
+// The app's services over the sandbox for the gallery sections that need them,
+// with the store chosen (and the shopper signed in) before the section draws.
 import { useEffect, useState, type JSX, type ReactNode } from 'react';
 import { composeServices } from '../app/compose-services';
 import { VLStore } from '../models/store';
@@ -6,8 +7,11 @@ import { createWebPlatform, type VLPlatform } from '../platform';
 import type { VLAppServices } from '../services/app-services';
 import { settings } from '../settings';
 import { LOADING } from '../texts/common';
+import { VLDevicesProvider } from '../ui/devices-provider';
+import { VLRootNavigatorHost } from '../ui/navigation';
 import { VLProgressOverlayHost } from '../ui/progress-overlay';
 import { ServicesProvider } from '../ui/services-provider';
+import { VLUserInterfaceProvider } from '../ui/user-interface-provider';
 import { VLModalHost } from '../ui/vl-modal';
 import { VLClipboardProvider } from '../widgets/clipboard-context';
 
@@ -30,6 +34,7 @@ export function GalleryServices(props: { storeId?: string; signIn?: { email: str
     const platform = createWebPlatform();
     return { platform, services: composeServices(platform, settings) };
   });
+  const [userInterface] = useState(() => new VLUserInterfaceProvider());
   const [ready, setReady] = useState(false);
   const email = signIn?.email;
   const password = signIn?.password;
@@ -40,12 +45,14 @@ export function GalleryServices(props: { storeId?: string; signIn?: { email: str
   }, [composed, storeId, email, password]);
   if (!ready) return <p>{LOADING}</p>;
   return (
-    <ServicesProvider services={composed.services}>
-      <VLClipboardProvider clipboard={composed.platform.clipboard}>
-        {children}
-        <VLModalHost />
-        <VLProgressOverlayHost />
-      </VLClipboardProvider>
+    <ServicesProvider services={composed.services} userInterface={userInterface}>
+      <VLDevicesProvider devices={composed.platform}>
+        <VLClipboardProvider clipboard={composed.platform.clipboard}>
+          <VLRootNavigatorHost userInterface={userInterface}>{children}</VLRootNavigatorHost>
+          <VLModalHost />
+          <VLProgressOverlayHost />
+        </VLClipboardProvider>
+      </VLDevicesProvider>
     </ServicesProvider>
   );
 }
