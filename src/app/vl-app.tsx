@@ -1,42 +1,39 @@
 import { IonApp } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import type { VLPlatform } from '../platform';
-import { settings } from '../settings';
+import { useEffect } from 'react';
+import type { VLBackButton } from '../platform/back-button';
+import { registerAccountScreens } from '../ui/account-screens';
 import { installBackHandler } from '../ui/back-handler';
-import { VLDevicesProvider } from '../ui/devices-provider';
+import { VLDevicesProvider, type VLDevices } from '../ui/devices-provider';
 import { VLProgressOverlayHost } from '../ui/progress-overlay';
 import { ServicesProvider } from '../ui/services-provider';
 import { VLModalHost } from '../ui/vl-modal';
-import { VLMapProvider } from '../widgets/map/vl-map-view';
-import { chooseMap } from './map-choice';
+import { VLLoginScreenWidget, VLNoticeConfirmAccount, VLRegisterWidget } from './lazy-screens';
 import type { VLStartedApp } from './start-up';
 import { VLMainWidget } from './vl-main-widget';
 
+registerAccountScreens({ login: VLLoginScreenWidget, register: VLRegisterWidget, noticeConfirmAccount: VLNoticeConfirmAccount });
+
 export interface VLAppProps {
   app: VLStartedApp;
-  platform: VLPlatform;
+  backButton: VLBackButton;
+  devices: VLDevices;
 }
 
 /**
- * The services, the device and the UI state above the root, the root (with
- * its navigator of pages and sheets), and above every route the app's dialogs
- * (inside the providers, so their content can use the app's hooks) and its
- * progress overlay.
+ * The services and the UI state above the root, the root, and above every
+ * route the dialogs and sheets (inside the providers, so their content can use
+ * the app's hooks) and the progress overlay.
  */
-export function VLApp({ app, platform }: VLAppProps) {
-  const { backButton } = platform;
+export function VLApp({ app, backButton, devices }: VLAppProps) {
   useEffect(() => installBackHandler(backButton), [backButton]);
-  const [map] = useState(() => chooseMap(platform.location, settings));
   return (
     <ServicesProvider services={app.services} pushNotifications={app.pushNotifications}>
-      <VLDevicesProvider devices={platform}>
-        <VLMapProvider implementation={map}>
-          <IonApp>
-            <VLMainWidget title={app.title} analytics={app.analytics} />
-            <VLModalHost />
-            <VLProgressOverlayHost />
-          </IonApp>
-        </VLMapProvider>
+      <VLDevicesProvider devices={devices}>
+        <IonApp>
+          <VLMainWidget title={app.title} analytics={app.analytics} />
+          <VLModalHost />
+          <VLProgressOverlayHost />
+        </IonApp>
       </VLDevicesProvider>
     </ServicesProvider>
   );

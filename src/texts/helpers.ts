@@ -54,9 +54,3 @@ export const focusLabels = {
   newPassword: 'NOVA SENHA',
   repeatPassword: 'CONFIRMAR SENHA',
 } as const;
-
-/** The snack bar after an item page or sheet closes with its item. */
-export const itemSnackBarTexts = {
-  added: 'Produto adicionado',
-  removed: 'Produto removido',
-} as const;

@@ -1,4 +1,3 @@
-import type { VLAddressViewType } from '../models/address-view-type';
 import type { VLCategory, VLLayoutCategory } from '../models/catalogue';
 import type { VLStore } from '../models/store';
 
@@ -27,7 +26,8 @@ export function categoryScreenFor(
   return { screen: 'VLCategoryWidget', category: chosen };
 }
 
-export type { VLAddressViewType };
+/** The mode of every address screen. */
+export type VLAddressViewType = 'create' | 'edit';
 
 /** How an address screen is pushed: over everything, or sliding in from below. */
 export type VLAddressRoute = 'pushFullScreen' | 'pushFromBottomToTop';

@@ -9,8 +9,7 @@ export interface VLLoadingProps {
 export function VLLoading({ text }: VLLoadingProps) {
   return (
     <div className="vl-loading" role="status" aria-live="polite">
-      {/* The text says it; the spinner only moves. */}
-      <IonSpinner className="vl-loading__spinner" name="crescent" aria-hidden="true" />
+      <IonSpinner className="vl-loading__spinner" name="crescent" />
       <p className="vl-loading__text">{text}</p>
     </div>
   );
