@@ -138,14 +138,18 @@ export interface GalleryPage {
 export interface GalleryJourney {
   context: BrowserContext;
   appUrl: string;
-  /** Loads one gallery section in a new page. */
-  open(section: string): Promise<GalleryPage>;
+  /** Test-only control API of the sandbox behind the sections that show live data. */
+  sandbox: SandboxControl;
+  /** Loads one gallery section in a new page; `params` go into the address beside the section. */
+  open(section: string, params?: Record<string, string>): Promise<GalleryPage>;
   close(): Promise<void>;
 }
 
 export interface GalleryOptions {
   /** Browser permissions granted to the app's origin, such as "clipboard-read". */
   permissions?: string[];
+  /** The sandbox with the benchmark's 5,000 products in one subcategory and one collection. */
+  bigCatalogue?: boolean;
 }
 
 /**
@@ -156,18 +160,19 @@ export async function startGallery(options: GalleryOptions = {}): Promise<Galler
   if (!existsSync('dist-dev/index.html')) {
     throw new Error('No development build in dist-dev/: run `npm run build:dev` first.');
   }
-  const sandbox: RunningSandbox = await startSandbox();
+  const sandbox: RunningSandbox = await startSandbox({ bigCatalogue: options.bigCatalogue });
   const served: ServedApp = await serveApp('dist-dev', { apiUrl: sandbox.url, imageUrl: `${sandbox.url}/images` });
   const context = await (await launch()).newContext(PHONE);
   if (options.permissions) await context.grantPermissions(options.permissions, { origin: served.url });
   return {
     context,
     appUrl: served.url,
-    open: async (section) => {
+    sandbox: sandboxControl(() => sandbox.url),
+    open: async (section, params = {}) => {
       const page = await context.newPage();
       const errors = collectErrors(page);
       await keepOnLoopback(page, errors);
-      await page.goto(`${served.url}/?gallery=${encodeURIComponent(section)}`);
+      await page.goto(`${served.url}/?${new URLSearchParams({ gallery: section, ...params }).toString()}`);
       await page.getByRole('status').filter({ hasText: 'Última ação:' }).waitFor();
       return { page, errors, axe: (screen) => scan(page, screen) };
     },

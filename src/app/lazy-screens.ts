@@ -24,3 +24,6 @@ export const VLEasyBuyScreen = lazy(() =>
 export const VLProfileWidget = lazy(() =>
   import('../screens/profile/vl-profile-screen').then((m) => ({ default: m.VLProfileWidget })),
 );
+export const VLCategoryWidget = lazy(() =>
+  import('../screens/store/vl-category-screen').then((m) => ({ default: m.VLCategoryWidget })),
+);

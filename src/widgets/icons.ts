@@ -1,9 +1,13 @@
 import {
   faAngleDown,
+  faArrowDownWideShort,
   faBarcode,
+  faBolt,
   faBookmark,
+  faCartShopping,
   faCaretDown,
   faChevronLeft,
+  faChevronRight,
   faCircle as faCircleSolid,
   faCircleDot,
   faCircleQuestion,
@@ -17,8 +21,12 @@ import {
   faHourglassEnd,
   faLocationArrow,
   faLocationDot,
+  faMagnifyingGlass,
+  faMinus,
   faPlus,
   faQrcode,
+  faSquareCheck,
+  faTag,
   faTicket,
   faTicketSimple,
   faTrash,
@@ -29,7 +37,7 @@ import {
   faXmark,
   type IconDefinition,
 } from '@fortawesome/free-solid-svg-icons';
-import { faCircle as faCircleRegular, faClock, faEnvelope } from '@fortawesome/free-regular-svg-icons';
+import { faCircle as faCircleRegular, faClock, faEnvelope, faSquare as faSquareRegular } from '@fortawesome/free-regular-svg-icons';
 
 export type { IconDefinition as VLIconDefinition };
 
@@ -70,6 +78,15 @@ export const VLIcons = {
   radioOffRegular: faCircleRegular, // 0xF111
   clockRegular: faClock, // 0xF017
   envelopeRegular: faEnvelope, // 0xF0E0
+  minus: faMinus, // 0xF068
+  bolt: faBolt, // 0xF0E7
+  tag: faTag, // 0xF02B
+  sort: faArrowDownWideShort, // 0xF160
+  chevronRight: faChevronRight, // 0xF054
+  magnifyingGlass: faMagnifyingGlass, // 0xF002
+  cartShopping: faCartShopping, // 0xF07A
+  squareCheck: faSquareCheck, // 0xF14A
+  squareRegular: faSquareRegular, // 0xF0C8
 } as const satisfies Record<string, IconDefinition>;
 
 /**

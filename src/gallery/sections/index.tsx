@@ -1,11 +1,16 @@
 import type { ReactNode } from 'react';
 import { ButtonsSection } from './buttons-section';
+import { CatalogueSectionsSection } from './catalogue-sections-section';
 import { CheckoutSection } from './checkout-section';
+import { CollectionSection } from './collection-section';
 import { FullScreenRaffleSection, FullScreenSection } from './full-screen-section';
 import { IconsSection } from './icons-section';
 import { ImagesSection } from './images-section';
+import { ItemCellsSection } from './item-cells-section';
+import { ListControlsSection } from './list-controls-section';
 import { OrderSection } from './order-section';
 import { PixSection } from './pix-section';
+import { ProductGridSection } from './product-grid-section';
 import { ReasonSection } from './reason-section';
 import { ScheduleSection } from './schedule-section';
 import { StatusSection } from './status-section';
@@ -30,4 +35,9 @@ export const gallerySections: Record<string, VLGallerySection> = {
   reason: { title: 'Folha de motivo', render: () => <ReasonSection /> },
   checkout: { title: 'Opções e cabeçalhos do checkout', render: () => <CheckoutSection /> },
   schedule: { title: 'Dias de entrega', render: () => <ScheduleSection /> },
+  'item-cells': { title: 'Células de produto (sandbox)', render: () => <ItemCellsSection />, fullPage: true },
+  'catalogue-sections': { title: 'Seções, carrosséis e etiquetas (sandbox)', render: () => <CatalogueSectionsSection />, fullPage: true },
+  'product-grid': { title: 'Grade paginada de uma subcategoria (sandbox)', render: () => <ProductGridSection />, fullPage: true },
+  collection: { title: 'Coleção (sandbox)', render: () => <CollectionSection />, fullPage: true },
+  'list-controls': { title: 'Contagem, ordenação, filtros e busca', render: () => <ListControlsSection /> },
 };
