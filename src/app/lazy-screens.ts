@@ -14,16 +14,6 @@ export const VLSuperAppHomeScreen = lazy(() =>
 export const VLStoreBottomBarWidget = lazy(() =>
   import('./vl-store-bottom-bar').then((m) => ({ default: m.VLStoreBottomBarWidget })),
 );
-export const VLStoreHomeWidget = lazy(() =>
-  import('../screens/store/vl-store-home-screen').then((m) => ({ default: m.VLStoreHomeWidget })),
-);
-export const VLSearchWidget = lazy(() => import('../screens/search/vl-search-screen').then((m) => ({ default: m.VLSearchWidget })));
-export const VLEasyBuyScreen = lazy(() =>
-  import('../screens/easy-buy/vl-easy-buy-screen').then((m) => ({ default: m.VLEasyBuyScreen })),
-);
-export const VLProfileWidget = lazy(() =>
-  import('../screens/profile/vl-profile-screen').then((m) => ({ default: m.VLProfileWidget })),
-);
 export const VLLoginScreenWidget = lazy(() =>
   import('../screens/login/vl-login-screen').then((m) => ({ default: m.VLLoginScreenWidget })),
 );

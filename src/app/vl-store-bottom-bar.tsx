@@ -16,7 +16,7 @@ import { showSnackBar } from '../ui/vl-util-ui';
 import { iconDataUrl, VLIcons } from '../widgets/icons';
 import { VLColors } from '../widgets/vl-colors';
 import { fireAndForget } from '../util/uncaught';
-import { VLEasyBuyScreen, VLProfileWidget, VLSearchWidget, VLStoreHomeWidget } from './lazy-screens';
+import { VLEasyBuyScreen, VLProfileWidget, VLSearchWidget, VLStoreHomeWidget } from './lazy-tab-screens';
 
 interface VLTabItem {
   key: VLBottomBarNavItemKey;

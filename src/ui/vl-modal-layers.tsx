@@ -1,7 +1,7 @@
 import { createAnimation, IonModal } from '@ionic/react';
 import type { OverlayEventDetail } from '@ionic/core/components';
 import { useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
-import type { VLModalContent, VLModalHandle, VLModalLayer } from './vl-modal';
+import type { VLModalContent, VLModalHandle, VLModalLayer } from './vl-modal-types';
 import './vl-modal.css';
 
 interface LayersProps {
