@@ -1,4 +1,4 @@
-import { limitTo64Char, removeBlanks, type VLFieldHandle } from '../util/field-fixes';
+import { fixText, limitTo64Char, removeBlanks } from '../util/field-fixes';
 
 // A local part of the usual characters in dot-separated runs, "@", then
 // dot-separated host labels (no hyphen at either end) closing on a label of letters.
@@ -12,18 +12,7 @@ export function isValidEmail(text: string): boolean {
 
 /** What every change of an e-mail field does to its text: one blank out per change, at most 64 characters. */
 export function fixTypedEmail(text: string): string {
-  let value = text;
-  const field: VLFieldHandle = {
-    get value() {
-      return value;
-    },
-    setValue(next) {
-      value = next;
-    },
-  };
-  removeBlanks(field);
-  limitTo64Char(field);
-  return value;
+  return fixText(text, removeBlanks, limitTo64Char);
 }
 
 /** The e-mail as it is saved: with no blank anywhere. */

@@ -54,3 +54,18 @@ export function acceptOnlyLetters(field: VLFieldHandle): void {
   if (NOT_IN_NAMES.test(field.value)) setText(field, field.value.slice(0, -1));
   if (field.value.endsWith('.')) setText(field, `${field.value.slice(0, -1)} `);
 }
+
+/** Runs field fixes, in order, over a plain text (one not held by an input) and gives the text they leave. */
+export function fixText(text: string, ...fixes: ((field: VLFieldHandle) => void)[]): string {
+  let value = text;
+  const field: VLFieldHandle = {
+    get value() {
+      return value;
+    },
+    setValue(next) {
+      value = next;
+    },
+  };
+  for (const fix of fixes) fix(field);
+  return value;
+}
