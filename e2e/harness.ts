@@ -3,7 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { sandboxControl, type SandboxControl } from '../sandbox/control-client';
-import { serveApp, type ServedApp } from '../scripts/serve-app';
+import { sandboxHostSettings, serveApp, type ServedApp } from '../scripts/serve-app';
 
 export interface Journey {
   page: Page;
@@ -31,11 +31,11 @@ export interface JourneyOptions {
 const LOOPBACK = /^(?:127(?:\.\d{1,3}){3}|localhost|\[::1\])$/;
 
 /** Every request must stay on this machine; any other is aborted and counted as an error. */
-async function keepOnLoopback(target: BrowserContext | Page, errors: string[]): Promise<void> {
+async function keepOnLoopback(target: BrowserContext | Page, report: (error: string) => void): Promise<void> {
   await target.route('**/*', async (route) => {
     const url = new URL(route.request().url());
     if (LOOPBACK.test(url.hostname)) return route.continue();
-    errors.push(`request off the machine: ${url.origin}${url.pathname}`);
+    report(`request off the machine: ${url.origin}${url.pathname}`);
     return route.abort('blockedbyclient');
   });
 }
@@ -101,13 +101,12 @@ function collectErrors(page: Page, errors: string[] = []): string[] {
 export async function startJourney(options: JourneyOptions = {}): Promise<Journey> {
   const sandbox: RunningSandbox = await startSandbox();
   const served: ServedApp = await serveApp('dist', {
-    apiUrl: sandbox.url,
-    imageUrl: `${sandbox.url}/images`,
+    ...sandboxHostSettings(sandbox.url),
     ...(options.appId ? { appId: options.appId } : {}),
   });
   const context = await (await launch()).newContext(PHONE);
   const offMachine: string[] = [];
-  await keepOnLoopback(context, offMachine);
+  await keepOnLoopback(context, (error) => offMachine.push(error));
   if (options.preferences) await seedPreferences(context, options.preferences);
   const page = await context.newPage();
   const errors = collectErrors(page, offMachine);
@@ -138,6 +137,8 @@ export interface GalleryPage {
 export interface GalleryJourney {
   context: BrowserContext;
   appUrl: string;
+  /** Test-only control API of the sandbox the gallery's services talk to. */
+  sandbox: SandboxControl;
   /** Loads one gallery section in a new page. */
   open(section: string): Promise<GalleryPage>;
   close(): Promise<void>;
@@ -157,16 +158,22 @@ export async function startGallery(options: GalleryOptions = {}): Promise<Galler
     throw new Error('No development build in dist-dev/: run `npm run build:dev` first.');
   }
   const sandbox: RunningSandbox = await startSandbox();
-  const served: ServedApp = await serveApp('dist-dev', { apiUrl: sandbox.url, imageUrl: `${sandbox.url}/images` });
+  const served: ServedApp = await serveApp('dist-dev', sandboxHostSettings(sandbox.url));
   const context = await (await launch()).newContext(PHONE);
   if (options.permissions) await context.grantPermissions(options.permissions, { origin: served.url });
+  // On the context, so pages a section opens (a store link) are held to it too;
+  // a request off the machine counts against every section open at the time.
+  const openSections = new Set<string[]>();
+  await keepOnLoopback(context, (error) => openSections.forEach((errors) => errors.push(error)));
   return {
     context,
     appUrl: served.url,
+    sandbox: sandboxControl(() => sandbox.url),
     open: async (section) => {
       const page = await context.newPage();
       const errors = collectErrors(page);
-      await keepOnLoopback(page, errors);
+      openSections.add(errors);
+      page.on('close', () => openSections.delete(errors));
       await page.goto(`${served.url}/?gallery=${encodeURIComponent(section)}`);
       await page.getByRole('status').filter({ hasText: 'Última ação:' }).waitFor();
       return { page, errors, axe: (screen) => scan(page, screen) };

@@ -1,12 +1,32 @@
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { STORE_PAGE_PATH } from '../sandbox/routes/pages';
 import { gzipBody } from './gzip';
 
 export interface HostSettings {
   apiUrl: string;
   imageUrl: string;
   appId?: string;
+  playStoreUrlPrefix?: string;
+  appStoreUrlPrefix?: string;
+  appStoreLookupUrl?: string;
+}
+
+/**
+ * The settings of an app run against the sandbox: the API, its pictures, and
+ * the app stores' pages and lookup in the sandbox's stand-ins, so that no
+ * link the app opens leaves this machine.
+ */
+export function sandboxHostSettings(sandboxUrl: string): HostSettings {
+  const storePage = `${sandboxUrl}${STORE_PAGE_PATH}?id=`;
+  return {
+    apiUrl: sandboxUrl,
+    imageUrl: `${sandboxUrl}/images`,
+    playStoreUrlPrefix: storePage,
+    appStoreUrlPrefix: storePage,
+    appStoreLookupUrl: sandboxUrl,
+  };
 }
 
 export interface ServedApp {

@@ -2,7 +2,7 @@
 // statically (`npm start`) or Vite's dev server with hot reload (`npm run dev`).
 import { spawn } from 'node:child_process';
 import { startSandbox } from '../sandbox/server';
-import { serveApp } from './serve-app';
+import { sandboxHostSettings, serveApp } from './serve-app';
 
 const dev = process.argv.includes('--dev');
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4010);
@@ -17,12 +17,19 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): Prom
 
 async function main(): Promise<void> {
   const sandbox = await startSandbox({ port: sandboxPort });
-  const settings = { apiUrl: sandbox.url, imageUrl: `${sandbox.url}/images` };
+  const settings = sandboxHostSettings(sandbox.url);
   console.log(`Sandbox API server: ${sandbox.url}`);
   if (dev) {
     const vite = spawn('npx', ['vite', '--port', String(appPort), '--strictPort', '--host', '127.0.0.1'], {
       stdio: 'inherit',
-      env: { ...process.env, VITE_API_URL: settings.apiUrl, VITE_IMAGE_URL: settings.imageUrl },
+      env: {
+        ...process.env,
+        VITE_API_URL: settings.apiUrl,
+        VITE_IMAGE_URL: settings.imageUrl,
+        VITE_PLAY_STORE_URL_PREFIX: settings.playStoreUrlPrefix,
+        VITE_APP_STORE_URL_PREFIX: settings.appStoreUrlPrefix,
+        VITE_APP_STORE_LOOKUP_URL: settings.appStoreLookupUrl,
+      },
     });
     vite.on('exit', (code) => process.exit(code ?? 0));
     return;

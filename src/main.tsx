@@ -33,7 +33,7 @@ if (gallerySection !== null) {
   void import('./gallery/mount-gallery').then(({ mountGallery }) => mountGallery(container, gallerySection));
 } else {
   const root = createRoot(container, rootErrors);
-  startApp(platform, settings, (app) => root.render(<VLApp app={app} backButton={platform.backButton} devices={platform} />)).catch(
+  startApp(platform, settings, (app) => root.render(<VLApp app={app} platform={platform} />)).catch(
     (error: unknown) => {
       reportNonFatal(platform.crashReporter, error);
       root.render(<VLStartFailure error={error} />);

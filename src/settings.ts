@@ -15,6 +15,8 @@ interface HostSettings {
   chatLinkPrefix?: string;
   geocodingUrl?: string;
   webShopDomain?: string;
+  mapTileUrl?: string;
+  mapTileAttribution?: string;
 }
 
 // Outside Vite (the benchmark under tsx) there is no import.meta.env.
@@ -59,6 +61,15 @@ export const settings = {
   geocodingUrl: address(setting(host.geocodingUrl ?? env.VITE_GEOCODING_URL, `${apiUrl}/geocoder/search`)),
   /** A store's web shop is its subdomain under this domain (its blog posts and institutional pages). */
   webShopDomain: setting(host.webShopDomain ?? env.VITE_WEB_SHOP_DOMAIN, 'velunda.com.br'),
+  /**
+   * The web map's tile address ("{z}/{x}/{y}" pattern). Empty by default and in
+   * every test: the map then draws no tiles and asks nothing of any server.
+   */
+  mapTileUrl: host.mapTileUrl ?? env.VITE_MAP_TILE_URL ?? '',
+  /** The credit line the tile provider asks for, shown with its tiles. */
+  mapTileAttribution: host.mapTileAttribution ?? env.VITE_MAP_TILE_ATTRIBUTION ?? '',
+  /** The native map SDK's key, on devices. */
+  googleMapsKey: env.VITE_GOOGLE_MAPS_KEY ?? '',
   sessionRecordingKey: setting(env.VITE_SESSION_RECORDING_KEY, 'sandbox-session-key'),
   /** The one client build whose sessions are recorded; none when empty. */
   recordingAppId: env.VITE_RECORDING_APP_ID ?? '',

@@ -19,6 +19,9 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_LINK_PREFIX?: string;
   readonly VITE_GEOCODING_URL?: string;
   readonly VITE_WEB_SHOP_DOMAIN?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string;
+  readonly VITE_GOOGLE_MAPS_KEY?: string;
 }
 
 interface ImportMeta {

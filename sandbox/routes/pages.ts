@@ -4,11 +4,15 @@ import type { SandboxContext } from '../context';
 interface Page {
   title: string;
   text: string;
-  link: { href: string; label: string };
+  link?: { href: string; label: string };
 }
 
-// Plain pages that link to each other: the in-app web view loads one and
-// follows the link inside itself. Not an API route: no envelope, no log.
+/** Stands in for both app stores: the app's page is this path followed by its id (any query is ignored). */
+export const STORE_PAGE_PATH = '/pages/loja.html';
+
+// Two pages that link to each other: the in-app web view loads the first and
+// follows the link inside itself; and the app's page in its store, where the
+// update check sends the shopper. Not API routes: no envelope, no log.
 const PAGES: Readonly<Record<string, Page>> = {
   'a.html': {
     title: 'Página A',
@@ -36,6 +40,10 @@ const PAGES: Readonly<Record<string, Page>> = {
     text: 'Como tratamos os seus dados (texto de exemplo do ambiente de testes).',
     link: { href: '/pages/terms.html', label: 'Termos de uso' },
   },
+  'loja.html': {
+    title: 'Loja de aplicativos',
+    text: 'Página do aplicativo na loja.',
+  },
 };
 
 function html({ title, text, link }: Page): string {
@@ -49,8 +57,7 @@ function html({ title, text, link }: Page): string {
 <body>
 <h1>${title}</h1>
 <p>${text}</p>
-<p><a href="${link.href}">${link.label}</a></p>
-</body>
+${link ? `<p><a href="${link.href}">${link.label}</a></p>\n` : ''}</body>
 </html>
 `;
 }

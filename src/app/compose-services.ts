@@ -12,8 +12,14 @@ import { VLUserSingleton } from '../services/user-singleton';
 import { VLWishListService } from '../services/wish-list-service';
 import type { Settings } from '../settings';
 
-/** The settings the services read. */
-export type VLServiceSettings = Pick<Settings, 'apiUrl' | 'makerAppIds'>;
+/** The settings the services read; the App Store lookup defaults to the build's setting. */
+export type VLServiceSettings = Pick<Settings, 'apiUrl' | 'makerAppIds'> & Partial<Pick<Settings, 'appStoreLookupUrl'>>;
+
+/** What a run may set besides the settings: the transport, and the waits before the status table is asked again. */
+export interface VLComposeOptions {
+  httpClient?: VLHttpClient;
+  statusRetryDelaysMs?: readonly number[];
+}
 
 /**
  * The store listener: on every notification of the store service (a store set
@@ -37,7 +43,7 @@ export function storeListener(services: VLAppServices, platform: Pick<VLPlatform
 export function composeServices(
   platform: VLPlatform,
   settings: VLServiceSettings,
-  httpClient: VLHttpClient = createHttpClient(),
+  { httpClient = createHttpClient(), statusRetryDelaysMs }: VLComposeOptions = {},
 ): VLAppServices {
   VLUserSingleton.install(platform.secureStore);
   let os: Promise<VLDevicePlatform> | undefined;
@@ -51,6 +57,8 @@ export function composeServices(
     analytics: platform.analytics,
     sessionRecorder: platform.sessionRecorder,
     deviceInfo: platform.deviceInfo,
+    appStoreLookupUrl: settings.appStoreLookupUrl,
+    statusRetryDelaysMs,
   };
 
   const cart = new VLCartService(httpClient, environment, platform.haptics);

@@ -23,3 +23,27 @@ export const VLRegisterWidget = lazy(() =>
 export const VLNoticeConfirmAccount = lazy(() =>
   import('../screens/confirm-account/vl-notice-confirm-account-screen').then((m) => ({ default: m.VLNoticeConfirmAccount })),
 );
+export const VLAddressFormWidget = lazy(() =>
+  import('../screens/adress-form/vl-address-form-screen').then((m) => ({ default: m.VLAddressFormWidget })),
+);
+export const VLAddressFormFromMapWidget = lazy(() =>
+  import('../screens/adress-form/vl-address-form-from-map-screen').then((m) => ({ default: m.VLAddressFormFromMapWidget })),
+);
+export const VLSetAddressLocationWidget = lazy(() =>
+  import('../screens/maps/vl-set-address-location-screen').then((m) => ({ default: m.VLSetAddressLocationWidget })),
+);
+export const VLSearchGooglePlaceView = lazy(() =>
+  import('../screens/search-address/vl-search-google-place-screen').then((m) => ({ default: m.VLSearchGooglePlaceView })),
+);
+export const VLProductWidget = lazy(() =>
+  import('../screens/store/vl-product-screen').then((m) => ({ default: m.VLProductWidget })),
+);
+export const VLProductsKitWidget = lazy(() =>
+  import('../screens/store/vl-products-kit-screen').then((m) => ({ default: m.VLProductsKitWidget })),
+);
+export const VLCategoryWidget = lazy(() =>
+  import('../screens/store/vl-category-screen').then((m) => ({ default: m.VLCategoryWidget })),
+);
+export const VLSubcategoryPlaceholder = lazy(() =>
+  import('./placeholder-screens').then((m) => ({ default: m.VLSubcategoryPlaceholder })),
+);

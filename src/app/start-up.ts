@@ -4,9 +4,12 @@ import type { VLAnalytics } from '../platform/analytics';
 import { RECORDING_PRIVACY } from '../platform/session-recorder';
 import type { VLAppServices } from '../services/app-services';
 import type { Settings } from '../settings';
+import { VLExternalLinks } from '../ui/external-links';
 import { VLPushNotificationsManager } from '../ui/push-notifications-manager';
+import { VLVibrate } from '../ui/vl-util-ui';
 import { fireAndForget } from '../util/uncaught';
 import { composeServices } from './compose-services';
+import { registerAppScreens } from './screen-registrations';
 
 /** The settings start-up reads. */
 export type VLStartSettings = Pick<Settings, 'apiUrl' | 'makerAppIds' | 'recordingAppId' | 'sessionRecordingKey'>;
@@ -47,9 +50,13 @@ export async function startApp(
   settings: VLStartSettings,
   mount: (app: VLStartedApp) => void,
 ): Promise<void> {
+  // The helpers that reach the device.
+  VLExternalLinks.install(platform.urlLauncher);
   // Portrait only, upright and upside down; the text scale capped at 1.4.
   fireAndForget(platform.screenOrientation.lockPortrait());
   fireAndForget(platform.textZoom.applyCappedScale());
+  VLVibrate.install(platform.haptics);
+  registerAppScreens();
 
   // One HTTP client and request context, the services in order, their links and the store listener.
   const services = composeServices(platform, settings);

@@ -1,39 +1,42 @@
 import { IonApp } from '@ionic/react';
-import { useEffect } from 'react';
-import type { VLBackButton } from '../platform/back-button';
-import { registerAccountScreens } from '../ui/account-screens';
+import { useEffect, useState } from 'react';
+import type { VLPlatform } from '../platform';
+import { settings } from '../settings';
 import { installBackHandler } from '../ui/back-handler';
-import { VLDevicesProvider, type VLDevices } from '../ui/devices-provider';
+import { VLDevicesProvider } from '../ui/devices-provider';
 import { VLProgressOverlayHost } from '../ui/progress-overlay';
 import { ServicesProvider } from '../ui/services-provider';
 import { VLModalHost } from '../ui/vl-modal';
-import { VLLoginScreenWidget, VLNoticeConfirmAccount, VLRegisterWidget } from './lazy-screens';
+import { VLMapProvider } from '../widgets/map/vl-map-view';
+import { chooseMap } from './map-choice';
 import type { VLStartedApp } from './start-up';
 import { VLMainWidget } from './vl-main-widget';
 
-registerAccountScreens({ login: VLLoginScreenWidget, register: VLRegisterWidget, noticeConfirmAccount: VLNoticeConfirmAccount });
-
 export interface VLAppProps {
   app: VLStartedApp;
-  backButton: VLBackButton;
-  devices: VLDevices;
+  platform: VLPlatform;
 }
 
 /**
- * The services and the UI state above the root, the root, and above every
- * route the dialogs and sheets (inside the providers, so their content can use
- * the app's hooks) and the progress overlay.
+ * The services, the device and the UI state above the root, the root (with
+ * its navigator of pages and sheets), and above every route the app's dialogs
+ * (inside the providers, so their content can use the app's hooks) and its
+ * progress overlay.
  */
-export function VLApp({ app, backButton, devices }: VLAppProps) {
+export function VLApp({ app, platform }: VLAppProps) {
+  const { backButton } = platform;
   useEffect(() => installBackHandler(backButton), [backButton]);
+  const [map] = useState(() => chooseMap(platform.location, settings));
   return (
     <ServicesProvider services={app.services} pushNotifications={app.pushNotifications}>
-      <VLDevicesProvider devices={devices}>
-        <IonApp>
-          <VLMainWidget title={app.title} analytics={app.analytics} />
-          <VLModalHost />
-          <VLProgressOverlayHost />
-        </IonApp>
+      <VLDevicesProvider devices={platform}>
+        <VLMapProvider implementation={map}>
+          <IonApp>
+            <VLMainWidget title={app.title} analytics={app.analytics} />
+            <VLModalHost />
+            <VLProgressOverlayHost />
+          </IonApp>
+        </VLMapProvider>
       </VLDevicesProvider>
     </ServicesProvider>
   );

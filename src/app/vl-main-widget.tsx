@@ -3,11 +3,12 @@ import { Suspense, useEffect, type ReactNode } from 'react';
 import type { VLAnalytics } from '../platform/analytics';
 import { LOADING_DATA } from '../texts/common';
 import { AppTitleContext } from '../ui/app-title';
+import { VLRootNavigatorHost } from '../ui/navigation';
 import { useStoreService, useUserInterface } from '../ui/services-provider';
 import { useServiceVersion } from '../ui/use-service-state';
 import { VLConnectiontErrorWidget } from '../widgets/vl-connection-error-widget';
 import { VLLoading } from '../widgets/vl-loading';
-import { VLMaterialWidget } from '../widgets/vl-material-widget';
+import { VLMaterialWidget } from '../ui/vl-material-widget';
 import { VLInsertZipcodeWidget, VLStoreBottomBarWidget, VLStoresWidget, VLSuperAppHomeScreen } from './lazy-screens';
 import { chooseRoot, type VLRootScreen } from './root-choice';
 import { useSuperAppTheme, type VLSuperAppThemeState } from './use-super-app-theme';
@@ -41,9 +42,9 @@ export interface VLMainWidgetProps {
 
 /**
  * The root: it follows the store service and the UI state and shows the root
- * screen they choose, keyed so that a new choice (another kind of screen,
- * another store) starts the whole shell afresh. A super app waits for its
- * theme first.
+ * screen they choose, under the root navigator's layers, keyed so that a new
+ * choice (another kind of screen, another store) starts the whole shell
+ * afresh, pages and sheets included. A super app waits for its theme first.
  */
 export function VLMainWidget({ title, analytics }: VLMainWidgetProps) {
   const storeService = useStoreService();
@@ -68,13 +69,15 @@ export function VLMainWidget({ title, analytics }: VLMainWidgetProps) {
     <AppTitleContext.Provider value={title}>
       <VLMaterialWidget key={choice.key} className="vl-material--page">
         <VLErrorBoundary>
-          {waitsForTheme ? (
-            <ThemeWait state={theme.state} retry={theme.retry}>
-              {screen}
-            </ThemeWait>
-          ) : (
-            screen
-          )}
+          <VLRootNavigatorHost userInterface={userInterface}>
+            {waitsForTheme ? (
+              <ThemeWait state={theme.state} retry={theme.retry}>
+                {screen}
+              </ThemeWait>
+            ) : (
+              screen
+            )}
+          </VLRootNavigatorHost>
         </VLErrorBoundary>
       </VLMaterialWidget>
     </AppTitleContext.Provider>

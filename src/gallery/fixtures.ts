@@ -1,6 +1,7 @@
 // Records the gallery shows, read through the models' own readers.
 import { format } from 'date-fns';
 import { VLDateTime } from '../models/date-time';
+import { VLItem } from '../models/item';
 import { VLOrderProduct, VLOrderProductsKit } from '../models/order';
 import { VLDeliverySchedule } from '../models/store-hours';
 import { settings } from '../settings';
@@ -70,3 +71,37 @@ export const pixCode =
 
 /** A creation time `secondsAgo` before now (negative: ahead of the device clock). */
 export const createdSecondsAgo = (secondsAgo: number) => VLDateTime.fromEpochMs(Date.now() - secondsAgo * 1000);
+
+function priceJson(id: string, price: number): Record<string, unknown> {
+  return { id, title: 'Unidade', internal_code: id, qtd_stock: -1, price };
+}
+
+function productJson(id: string, name: string, price: number, related: unknown[] = []): Record<string, unknown> {
+  return {
+    id,
+    item_type: 'product',
+    subcategory_ids: ['s-1'],
+    images: [`${id}.svg`],
+    name,
+    prices: [priceJson(`m-${id}`, price)],
+    available_stock: true,
+    min_price_valid: price,
+    related_items: related,
+  };
+}
+
+const kitJson = {
+  ...productJson('k-1', 'Kit café da manhã', 39.9),
+  item_type: 'products_kit',
+  bundles: [],
+};
+
+/**
+ * A product whose page opens a related product (as a page inside its sheet)
+ * and a kit (in a sheet of its own); the related product opens the kit too.
+ * Made anew at each call, as a list would read it.
+ */
+export function productWithRelatedItems(): VLItem {
+  const related = productJson('p-1002', 'Feijão carioca 1 kg', 8.49, [kitJson]);
+  return VLItem.fromJson(productJson('p-1001', 'Arroz tipo 1 5 kg', 24.9, [related, kitJson]));
+}

@@ -9,6 +9,7 @@ import { VLFakeGeocoder, VLHttpGeocoder, type VLGeocoder } from './geocoder';
 import { VLDeviceHaptics, VLFakeHaptics, VLWebHaptics, type VLHaptics } from './haptics';
 import { VLDeviceKeyboard, VLFakeKeyboard, VLWebKeyboard, type VLKeyboard } from './keyboard';
 import { VLDeviceLocation, VLFakeLocation, VLWebLocation, type VLLocation } from './location';
+import { VLDeviceNativeWebView, type VLNativeWebView } from './native-web-view';
 import { VLDevicePreferences, VLFakePreferences, VLWebPreferences, type VLPreferences } from './preferences';
 import {
   VLDevicePushMessaging,
@@ -44,6 +45,7 @@ export * from './haptics';
 export * from './keyboard';
 export * from './listeners';
 export * from './location';
+export * from './native-web-view';
 export * from './permission';
 export * from './preferences';
 export * from './push-messaging';
@@ -67,6 +69,8 @@ export interface VLPlatform {
   push: VLPushMessaging;
   location: VLLocation;
   urlLauncher: VLUrlLauncher;
+  /** The device's own web view for in-app pages; none on the web, where the app frames them itself. */
+  nativeWebView: VLNativeWebView | undefined;
   clipboard: VLClipboard;
   keyboard: VLKeyboard;
   screenOrientation: VLScreenOrientation;
@@ -114,6 +118,7 @@ export function createDevicePlatform(): VLPlatform {
     push: new VLDevicePushMessaging(),
     location: new VLDeviceLocation(),
     urlLauncher: new VLDeviceUrlLauncher(),
+    nativeWebView: new VLDeviceNativeWebView(),
     clipboard: new VLDeviceClipboard(),
     keyboard: new VLDeviceKeyboard(),
     screenOrientation: new VLDeviceScreenOrientation(),
@@ -137,6 +142,7 @@ export function createWebPlatform(): VLPlatform {
     push: new VLWebPushMessaging(),
     location: new VLWebLocation(),
     urlLauncher: new VLWebUrlLauncher(),
+    nativeWebView: undefined,
     clipboard: new VLWebClipboard(),
     keyboard: new VLWebKeyboard(),
     screenOrientation: new VLWebScreenOrientation(),
@@ -160,6 +166,7 @@ export function createFakePlatform(): VLFakePlatform {
     push: new VLFakePushMessaging(),
     location: new VLFakeLocation(),
     urlLauncher: new VLFakeUrlLauncher(),
+    nativeWebView: undefined,
     clipboard: new VLFakeClipboard(),
     keyboard: new VLFakeKeyboard(),
     screenOrientation: new VLFakeScreenOrientation(),

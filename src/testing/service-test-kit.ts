@@ -1,31 +1,29 @@
-// Shared set-up of the service tests: a sandbox over loopback, a fresh session,
-// the services linked as start-up links them, and fakes for the links a test leaves out.
+// Shared set-up of the service tests: a sandbox over loopback, the services
+// composed as start-up composes them over a fresh session, a store service
+// linked to fakes, and fakes for the links a test reads.
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { sandboxControl, type SandboxControl } from '../../sandbox/control-client';
 import { startSandbox } from '../../sandbox/server';
-import { composeServices } from '../app/compose-services';
 import type { VLCouponBase } from '../models/coupon';
 import { VLAppVersion } from '../models/freight';
 import type { VLItem } from '../models/item';
 import { VLItemsObservable, VLNotifyItemIdentifier } from '../models/items-observable';
 import type { VLDeliverySchedule } from '../models/store-hours';
 import { VLUserPF } from '../models/user';
+import { composeServices, type VLServiceSettings } from '../app/compose-services';
 import { createFakePlatform, type VLFakePlatform } from '../platform';
 import { VLFakeAnalytics } from '../platform/analytics';
 import { VLFakeAppInfoProvider, type VLAppInfo } from '../platform/app-info';
-import { VLFakeDeviceInfoProvider, type VLDevicePlatform } from '../platform/device-info';
+import type { VLDevicePlatform } from '../platform/device-info';
 import { VLFakePreferences } from '../platform/preferences';
 import { VLFakeSecureStore } from '../platform/secure-store';
-import { VLFakeSessionRecorder } from '../platform/session-recorder';
 import { setUncaughtErrorHandler } from '../util/uncaught';
 import { VLAnalyticsEventsService } from '../services/analytics-events-service';
 import type { VLAppServices } from '../services/app-services';
 import { VLFetchHttpClient, type VLHttpClient, type VLHttpRequest, type VLTransportReply } from '../services/http-client';
 import type { VLCartLink, VLCheckoutLink, VLUserLink, VLWishListLink } from '../services/service-links';
 import { VLStoreService } from '../services/store-service';
-import { VLUserService, type VLUserEnvironment } from '../services/user-service';
 import { VLUserSingleton } from '../services/user-singleton';
-import { VLWishListService } from '../services/wish-list-service';
 import { settings } from '../settings';
 
 // ---------------------------------------------------------------------------
@@ -149,7 +147,7 @@ export async function composeSandboxServices(
   const platform = createFakePlatform();
   platform.appInfo.info = CLIENT_APP;
   platform.deviceInfo.info = { ...platform.deviceInfo.info, platform: os };
-  const services = composeServices(platform, { apiUrl: sandbox.url, makerAppIds: MAKER_IDS }, new SandboxHttpClient(sandbox));
+  const services = composeServices(platform, { apiUrl: sandbox.url, makerAppIds: MAKER_IDS }, { httpClient: new SandboxHttpClient(sandbox) });
   // The services share one request context, so one read of the build serves them all.
   await services.user.whitelabelReady;
   return { services, platform, session: VLUserSingleton.instance, uncaught };
@@ -245,36 +243,44 @@ export class FakeWishList implements VLWishListLink {
 // ---------------------------------------------------------------------------
 // Linked services
 
-/** The user and wish-list services of a client build, linked as start-up links them, over a fresh session. */
+/** A fake platform of a client build on the given system, and the service settings over the sandbox. */
+function clientPlatform(sandbox: VLSandboxHarness, app: VLAppInfo, os: VLDevicePlatform) {
+  const platform = createFakePlatform();
+  platform.appInfo.info = app;
+  platform.deviceInfo.info = { ...platform.deviceInfo.info, platform: os };
+  const settings: VLServiceSettings = { apiUrl: sandbox.url, makerAppIds: MAKER_IDS, appStoreLookupUrl: sandbox.url };
+  return { platform, settings };
+}
+
+/** Failures of calls started without waiting, collected for the test. */
+function collectUncaught(): unknown[] {
+  const uncaught: unknown[] = [];
+  setUncaughtErrorHandler((error) => uncaught.push(error));
+  return uncaught;
+}
+
+/**
+ * The services of a client build as start-up composes them, over a fresh
+ * session. The wish list's link to the cart is a fake, so a test reads what
+ * the list asked of the cart.
+ */
 export async function makeServices(sandbox: VLSandboxHarness, os: VLDevicePlatform = 'android') {
-  const { session, secureStore, uncaught } = freshSession();
-  const environment: VLUserEnvironment = {
-    appInfo: appInfoOf(CLIENT_APP),
-    platform: async () => os,
-    baseUrl: sandbox.url,
-    makerAppIds: MAKER_IDS,
-    analytics: new VLFakeAnalytics(),
-    sessionRecorder: new VLFakeSessionRecorder(),
-    deviceInfo: new VLFakeDeviceInfoProvider(),
-    appStoreLookupUrl: sandbox.url,
-    statusRetryDelaysMs: [1, 1],
-  };
-  const httpClient = new VLFetchHttpClient();
-  const users = new VLUserService(httpClient, environment);
-  const wishList = new VLWishListService(httpClient, environment);
+  const uncaught = collectUncaught();
+  const { platform, settings } = clientPlatform(sandbox, CLIENT_APP, os);
+  const services = composeServices(platform, settings, { statusRetryDelaysMs: [1, 1] });
+  const { user: users, wishList } = services;
   const cart = new FakeCartLink(users);
-  users.wishListService = wishList;
   wishList.cartService = cart;
   await Promise.all([users.whitelabelReady, wishList.whitelabelReady]);
   return {
     users,
     wishList,
     cart,
-    session,
-    secureStore,
+    session: VLUserSingleton.instance,
+    secureStore: platform.secureStore,
     uncaught,
-    analytics: environment.analytics as VLFakeAnalytics,
-    recorder: environment.sessionRecorder as VLFakeSessionRecorder,
+    analytics: platform.analytics,
+    recorder: platform.sessionRecorder,
   };
 }
 
@@ -299,7 +305,13 @@ export interface StoreServiceSetup {
   notifications: () => number;
 }
 
-/** A linked store service of a client build (unless told otherwise); the listener copies the store id as start-up's does. */
+/**
+ * A store service of a client build (unless told otherwise), linked by hand
+ * to fakes of the cart and the wish list, which the tests read; the listener
+ * copies the store id as start-up's does. Not composed: the whole set would
+ * add the user service's start-up reads to the request logs these tests
+ * compare call by call, and would install a session over the test's own.
+ */
 export async function makeStoreService(
   sandbox: VLSandboxHarness,
   { app = CLIENT_APP, preferences = new VLFakePreferences() }: { app?: VLAppInfo; preferences?: VLFakePreferences } = {},

@@ -54,3 +54,9 @@ export const focusLabels = {
   newPassword: 'NOVA SENHA',
   repeatPassword: 'CONFIRMAR SENHA',
 } as const;
+
+/** The snack bar after an item page or sheet closes with its item. */
+export const itemSnackBarTexts = {
+  added: 'Produto adicionado',
+  removed: 'Produto removido',
+} as const;

@@ -6,6 +6,21 @@ import { widgetTexts } from './widgets';
 
 export const itemTexts = {
   loadingProduct: 'Carregando produto...',
+  /** The opener's snack bar once the item sheet closes with the bar's commit. */
+  productAdded: 'Produto adicionado',
+  productRemoved: 'Produto removido',
+
+  // Names of the controls drawn as icons, for screen readers
+  showPictures: 'Ver fotos do produto',
+  pictures: 'Fotos do produto',
+  decreaseQtd: 'Diminuir quantidade',
+  increaseQtd: 'Aumentar quantidade',
+  /** "Remover um Suco de laranja 1 L": the minus of a kit choice. */
+  decreaseChoice: (name: string): string => `Remover um ${name}`,
+  /** "Adicionar um Suco de laranja 1 L": the plus of a kit choice. */
+  increaseChoice: (name: string): string => `Adicionar um ${name}`,
+  /** "Foto 2 de 3". */
+  pictureOf: (index: number, count: number): string => `Foto ${index} de ${count}`,
 
   // Price block and weight estimate
   /** The club name of a store whose theme names none. */

@@ -37,3 +37,11 @@ export const EASY_BUY_TEXT = 'Suas listas de compras e sugestões para você apa
 export const PROFILE_TEXT = 'Entre na sua conta para ver seus pedidos, endereços e dados.';
 export const CATEGORY_SUBCATEGORIES = 'Subcategorias';
 export const BUY = 'Comprar';
+
+/** The stand-in item and subcategory pages. */
+export const placeholderTexts = {
+  remove: 'Remover',
+  pictures: 'Ver imagens',
+  open: (name: string): string => `Abrir ${name}`,
+  notice: 'Página provisória',
+} as const;

@@ -13,6 +13,10 @@ export const widgetTexts = {
   send: 'Enviar',
   reasonRequired: 'Escreva ao menos um motivo',
   step: (n: number) => `${n}° Passo:`,
+  map: {
+    label: 'Mapa',
+    myLocation: 'Centralizar na minha localização',
+  },
   pix: {
     expired: 'Código Pix expirou, caso você já tenha efetuado o pagamento basta aguardar.',
     copied: 'Código copiado',

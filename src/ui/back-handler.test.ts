@@ -18,7 +18,6 @@ function stack(depth: number) {
     },
     popToRoot: async () => true,
     removeIndex: async () => true,
-    canGoBack: async () => depth > 0,
   };
   const controller = new VLNavController();
   controller.attach(element);
@@ -30,6 +29,7 @@ function stack(depth: number) {
 function overlay(tag: string, backdropDismiss = true) {
   const element = Object.assign(document.createElement(tag), {
     backdropDismiss,
+    presented: true,
     dismiss: vi.fn(async () => true),
   });
   document.body.append(element);
@@ -103,6 +103,26 @@ describe('a back press', () => {
     cleanups.push(registerBackLayer({ back: page }));
     expect(await handleBackPress()).toBe('handled');
     expect([page.mock.calls.length, tab.pops]).toEqual([1, []]);
+  });
+});
+
+describe('a back press with layers of the root navigator', () => {
+  it('passes over an overlay already leaving, to the layer under it', async () => {
+    base(0);
+    const leaving = Object.assign(overlay('ion-modal'), { presented: false });
+    const under = overlay('ion-modal');
+    leaving.style.zIndex = '20002';
+    under.style.zIndex = '20001';
+    const back = vi.fn(async () => true);
+    cleanups.push(registerBackLayer({ element: under, back }));
+    expect(await handleBackPress()).toBe('handled');
+    expect([back.mock.calls.length, leaving.dismiss.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('goes on past a layer with nothing under it, and leaves the app', async () => {
+    const only = overlay('ion-modal');
+    cleanups.push(registerBackLayer({ element: only, back: async () => false }));
+    expect(await handleBackPress()).toBe('exit');
   });
 });
 

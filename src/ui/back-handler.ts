@@ -43,15 +43,18 @@ export function setBaseBackLayer(layer: VLBackLayer): () => void {
 
 interface VLOverlayElement extends HTMLElement {
   backdropDismiss?: boolean;
+  /** Ionic clears it as soon as the overlay starts to leave. */
+  presented?: boolean;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
-/** The visible overlay drawn on top, whoever opened it. */
+/** The visible overlay drawn on top, whoever opened it; one already leaving is passed over. */
 function topOverlay(): VLOverlayElement | undefined {
   let top: VLOverlayElement | undefined;
   let topZ = -Infinity;
   for (const element of document.querySelectorAll<VLOverlayElement>(OVERLAYS)) {
     if (element.classList.contains('overlay-hidden') || element.hasAttribute('aria-hidden')) continue;
+    if (element.presented === false) continue;
     const z = Number.parseInt(getComputedStyle(element).zIndex, 10);
     const order = Number.isNaN(z) ? 0 : z;
     if (order >= topZ) {
@@ -63,19 +66,22 @@ function topOverlay(): VLOverlayElement | undefined {
 }
 
 /**
- * One back press, in order: the top overlay (a registered sheet handles it
- * itself; any other alert, action sheet or popover closes unless it may only
- * be closed by its buttons), else the top registered layer that has something
- * to close, else the current tab's stack (whose top page may take the press
- * over), else nothing is left.
+ * One back press, in order: the top overlay (a registered layer, a sheet or a
+ * root-navigator page, handles it itself; any other alert, action sheet or
+ * popover closes unless it may only be closed by its buttons), else the top
+ * registered layer that has something to close, else the current tab's stack
+ * (whose top page may take the press over), else nothing is left.
  */
 export async function handleBackPress(): Promise<VLBackOutcome> {
   const overlay = topOverlay();
   if (overlay) {
     const layer = layers.find((candidate) => candidate.element === overlay);
-    if (layer) await layer.back();
-    else if (overlay.backdropDismiss !== false) await overlay.dismiss(undefined, 'backdrop');
-    return 'handled';
+    if (!layer) {
+      if (overlay.backdropDismiss !== false) await overlay.dismiss(undefined, 'backdrop');
+      return 'handled';
+    }
+    // A layer with nothing under it to go back to lets the press go on.
+    if (await layer.back()) return 'handled';
   }
   for (const layer of [...layers].reverse()) {
     if (layer.element) continue;

@@ -1,11 +1,18 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { VLGeocoder } from '../platform/geocoder';
 import type { VLKeyboard } from '../platform/keyboard';
+import type { VLLocation } from '../platform/location';
+import type { VLNativeWebView } from '../platform/native-web-view';
 import type { VLUrlLauncher } from '../platform/url-launcher';
 
-/** The parts of the platform that screens reach directly. */
+/** The device services that screens reach for themselves (the services take theirs at composition). */
 export interface VLDevices {
-  urlLauncher: VLUrlLauncher;
-  keyboard: VLKeyboard;
+  readonly urlLauncher: VLUrlLauncher;
+  readonly keyboard: VLKeyboard;
+  readonly location: VLLocation;
+  readonly geocoder: VLGeocoder;
+  /** None where in-app pages are framed by the app itself (the web). */
+  readonly nativeWebView: VLNativeWebView | undefined;
 }
 
 const DevicesContext = createContext<VLDevices | undefined>(undefined);

@@ -1,3 +1,4 @@
+import type { VLAddressViewType } from '../models/address-view-type';
 import type { VLCategory, VLLayoutCategory } from '../models/catalogue';
 import type { VLStore } from '../models/store';
 
@@ -26,8 +27,7 @@ export function categoryScreenFor(
   return { screen: 'VLCategoryWidget', category: chosen };
 }
 
-/** The mode of every address screen. */
-export type VLAddressViewType = 'create' | 'edit';
+export type { VLAddressViewType };
 
 /** How an address screen is pushed: over everything, or sliding in from below. */
 export type VLAddressRoute = 'pushFullScreen' | 'pushFromBottomToTop';

@@ -1,137 +1,123 @@
-// stub: replaced on merge
-import { createContext, createElement, useContext, useEffect, useState, type ReactNode } from 'react';
-import type { VLItem } from '../models/item';
-import { useAppTitle } from './app-title';
-import { registerBackLayer } from './back-handler';
-import { useNav, VLNavController, VLNavStack, type VLNav, type VLPageComponent } from './navigation';
-import { VLModal, type VLModalHandle } from './vl-modal';
+import { createElement, useContext, useMemo, type ComponentType } from 'react';
+import type { VLItem } from '../models/catalogue';
+import { itemRouteFor, itemSnackBarFor, type VLItemSheetResult } from './item-route';
+import { NavContext, PageContext, SheetContext, type VLNav, type VLPageComponent } from './navigation/page-frame';
+import { useRootNavigator } from './navigation/root-navigator-host';
+import type { VLRootNavigator } from './navigation/root-navigator';
+import { itemScreens } from './screen-registry';
+import { VLMaterialWidget } from './vl-material-widget';
+import { showSnackBar, type VLSnackBarOptions } from './vl-util-ui';
 
+export { useScrollElement } from './navigation/page-frame';
+export { registerItemScreens, type VLItemScreens, type VLKitPageProps, type VLProductPageProps } from './screen-registry';
+export type { VLItemSheetResult } from './item-route';
+
+/** The app's one way of opening screens; every push resolves with the value its page or sheet closes with. */
 export interface VLPageRoute {
+  /** On the nearest stack: the tab's, the sheet's, or the root navigator's for a page on it. */
   push<P extends object, R>(page: VLPageComponent<P, R>, props: P): Promise<R | undefined>;
+  /** On the root navigator, above the tab bar (and above an open sheet). */
   pushFullScreen<P extends object, R>(page: VLPageComponent<P, R>, props: P): Promise<R | undefined>;
+  /** Slides in from below on the root navigator; with `popUntilRoot` it becomes the only route, the root screen gone too. */
   pushFromBottomToTop<P extends object, R>(
     page: VLPageComponent<P, R>,
     props: P,
     options?: { popUntilRoot?: boolean },
   ): Promise<R | undefined>;
+  /** The CEP entry's way in: slides in from above and becomes the only route. */
   pushFromTopToBottom<P extends object, R>(page: VLPageComponent<P, R>, props: P): Promise<R | undefined>;
+  /** A sheet with a stack of its own (`useSheet()` inside); `thenFunction` hears a value, never its absence. */
   pushWidgetCupertino<P extends object, R>(
     page: VLPageComponent<P, R>,
     props: P,
     options?: { thenFunction?: (result: R) => void },
   ): Promise<R | undefined>;
+  /**
+   * A product in a sheet (or, while an item sheet is open, as a page inside
+   * it), a kit in a new sheet; a close with its item shows "Produto
+   * adicionado" or "Produto removido".
+   */
   pushItemWidget(item: VLItem): Promise<void>;
 }
 
-interface VLItemScreens {
-  product: VLPageComponent<{ item: VLItem }, VLItem>;
-  kit: VLPageComponent<{ item: VLItem }, VLItem>;
-}
+/** Shows a snack bar in place of the one on screen. */
+export type VLToaster = (options: VLSnackBarOptions) => Promise<void>;
 
-let itemScreens: VLItemScreens | undefined;
+// One surface component per page component, so a page keeps its identity across pushes.
+const surfaces = new WeakMap<object, ComponentType<object>>();
 
-export function registerItemScreens(screens: VLItemScreens): void {
-  itemScreens = screens;
-}
-
-interface VLSheetValue {
-  close(result?: unknown): void;
-  scrollElement: HTMLElement | undefined;
-}
-
-const SheetContext = createContext<VLSheetValue | undefined>(undefined);
-
-function useOptionalNav(): VLNav | undefined {
-  try {
-    return useNav();
-  } catch {
-    return undefined;
+/** The page on the app's material surface. */
+function onSurface<P extends object, R>(page: VLPageComponent<P, R>): VLPageComponent<P, R> {
+  let surfaced = surfaces.get(page);
+  if (!surfaced) {
+    const Page = page as ComponentType<object>;
+    surfaced = (props: object) =>
+      createElement(VLMaterialWidget, { className: 'vl-material--page', children: createElement(Page, props) });
+    surfaces.set(page, surfaced);
   }
+  return surfaced as VLPageComponent<P, R>;
 }
 
-interface SheetFrameProps<P extends object> {
-  page: VLPageComponent<P, unknown>;
-  props: P;
-  sheet: VLModalHandle<unknown>;
-}
+/** The routes of a component whose nearest stack is `nav`. */
+export function pageRouteOf(nav: VLNav, navigator: VLRootNavigator, toaster: VLToaster = showSnackBar): VLPageRoute {
+  const push: VLPageRoute['push'] = (page, props) => nav.push(onSurface(page), props);
 
-// The stack fills the sheet below its grabber; the bottom sheet's own rule
-// for its page would stack the pages one under another.
-const SHEET_STYLE = `
-.vl-route-sheet { position: relative; height: calc(100dvh - var(--ion-safe-area-top, 0px) - 40px); }
-ion-modal.vl-bottom-sheet .vl-route-sheet .ion-page { position: absolute; display: flex; contain: layout size style; }
-`;
-
-// A sheet's own stack; a back press pops its inner page first, then closes it.
-function SheetFrame<P extends object>({ page, props, sheet }: SheetFrameProps<P>): ReactNode {
-  const [controller] = useState(() => new VLNavController());
-  const [value] = useState<VLSheetValue>(() => ({ close: (result) => sheet.close(result), scrollElement: undefined }));
-  const [frame, setFrame] = useState<HTMLDivElement | null>(null);
-  useEffect(
-    () =>
-      registerBackLayer({
-        element: frame?.closest('ion-modal') ?? undefined,
-        back: async () => {
-          if (!(await controller.back())) sheet.close();
-          return true;
-        },
-      }),
-    [controller, sheet, frame],
-  );
-  return createElement(
-    'div',
-    { ref: setFrame, className: 'vl-route-sheet' },
-    createElement('style', null, SHEET_STYLE),
-    createElement(SheetContext.Provider, { value }, createElement(VLNavStack<P>, { controller, root: page, rootProps: props })),
-  );
-}
-
-function openSheet<P extends object, R>(page: VLPageComponent<P, R>, props: P, label: string): Promise<R | undefined> {
-  return VLModal.showVLBottomSheet<R>({
-    label,
-    isScrollControlled: true,
-    content: (sheet) =>
-      createElement(SheetFrame<P>, {
-        page: page as VLPageComponent<P, unknown>,
-        props,
-        sheet: sheet as VLModalHandle<unknown>,
-      }),
-  });
-}
-
-export function usePageRoute(): VLPageRoute {
-  const nav = useOptionalNav();
-  // A sheet is named after the app.
-  const label = useAppTitle();
-  const push = <P extends object, R>(page: VLPageComponent<P, R>, props: P): Promise<R | undefined> => {
-    if (!nav) return Promise.reject(new Error('No navigation stack around this page'));
-    return nav.push(page, props);
+  const openItem = (item: VLItem): Promise<VLItemSheetResult | undefined> => {
+    const screens = itemScreens.get();
+    const route = itemRouteFor(item, navigator.itemSheetOpen);
+    switch (route.kind) {
+      case 'productSheet':
+        // The sheet's product page draws its own surface.
+        return navigator.openSheet(screens.product, { item: route.product, inSheet: true }, { holdsScrollElement: true });
+      case 'productPage':
+        return push(screens.product, { item: route.product, inSheet: false });
+      case 'kitSheet':
+        return navigator.openSheet(onSurface(screens.kit), { kit: route.kit }, { holdsScrollElement: false });
+      case 'none':
+        return Promise.resolve(undefined);
+    }
   };
+
   return {
     push,
-    pushFullScreen: push,
-    pushFromBottomToTop: (page, props) => push(page, props),
-    pushFromTopToBottom: push,
+    pushFullScreen: (page, props) => navigator.pushPage(onSurface(page), props, 'page'),
+    pushFromBottomToTop: (page, props, options) =>
+      navigator.pushPage(onSurface(page), props, 'fromBottom', options?.popUntilRoot ?? false),
+    pushFromTopToBottom: (page, props) => navigator.pushPage(onSurface(page), props, 'fromTop', true),
     pushWidgetCupertino: async (page, props, options) => {
-      const result = await openSheet(page, props, label);
+      const result = await navigator.openSheet(onSurface(page), props, { holdsScrollElement: true });
       if (result !== undefined) options?.thenFunction?.(result);
       return result;
     },
     pushItemWidget: async (item) => {
-      if (!itemScreens) throw new Error('No item screens registered');
-      const screen = item.itemType === 'products_kit' ? itemScreens.kit : itemScreens.product;
-      await openSheet(screen, { item }, label);
+      const snackBar = itemSnackBarFor(await openItem(item));
+      if (snackBar) await toaster(snackBar);
     },
   };
 }
 
-export function useSheet<R>(): { push: VLNav['push']; close(result?: R): void; scrollElement: HTMLElement | undefined } | undefined {
-  const sheet = useContext(SheetContext);
-  const nav = useOptionalNav();
-  if (!sheet || !nav) return undefined;
-  return { push: nav.push, close: (result) => sheet.close(result), scrollElement: sheet.scrollElement };
+/** The page routes of the calling component. */
+export function usePageRoute(): VLPageRoute {
+  const nav = useContext(NavContext);
+  const navigator = useRootNavigator();
+  return useMemo(() => pageRouteOf(nav ?? navigator.nav, navigator), [nav, navigator]);
 }
 
-export function useScrollElement(): HTMLElement | undefined {
-  return useContext(SheetContext)?.scrollElement;
+export interface VLSheet<R> {
+  /** Pushes a page inside the sheet. */
+  push: VLNav['push'];
+  /** Closes the whole sheet, giving `result` to its opener. */
+  close(result?: R): void;
+  /** The calling page's scrolling element in the sheet, once its content is on screen. */
+  scrollElement: HTMLElement | undefined;
+}
+
+/** The sheet the calling page is in; undefined outside a sheet. */
+export function useSheet<R>(): VLSheet<R> | undefined {
+  const sheet = useContext(SheetContext);
+  const scrollElement = useContext(PageContext)?.scrollElement;
+  return useMemo(
+    () => (sheet ? { push: sheet.push, close: (result?: R) => sheet.close(result), scrollElement } : undefined),
+    [sheet, scrollElement],
+  );
 }

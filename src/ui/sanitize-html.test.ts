@@ -13,10 +13,10 @@ describe('the description sanitiser', () => {
   it.each<[string, string, string]>([
     ['a script', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
     ['a style sheet and a style attribute', '<style>body{display:none}</style><p style="position:fixed">a</p>', '<p>a</p>'],
-    ['an event handler', '<img src="https://img.test/a.png" onerror="alert(1)">', '<img src="https://img.test/a.png">'],
+    ['an event handler', '<img src="https://img.test/a.png" onerror="alert(1)">', '<img src="https://img.test/a.png" alt="">'],
     ['a frame, a form, an object and an embed', '<iframe src="https://x.test"></iframe><form action="https://x.test"><input name="a"></form><object data="x"></object><embed src="x">', ''],
     ['a javascript: link, its scheme hidden by blanks', '<a href="java\tscript:alert(1)">a</a><a href=" javascript:alert(1)">b</a>', '<a>a</a><a>b</a>'],
-    ['a data: picture and a data: link', '<img src="data:image/png;base64,AAAA"><a href="data:text/html,x">a</a>', '<img><a>a</a>'],
+    ['a data: picture and a data: link', '<img src="data:image/png;base64,AAAA"><a href="data:text/html,x">a</a>', '<img alt=""><a>a</a>'],
     ['a relative address', '<a href="/conta">a</a>', '<a>a</a>'],
     ['an svg that runs code', '<svg><script>alert(1)</script><a href="https://x.test">a</a></svg>', ''],
   ])('drops %s', (_name, html, kept) => {
@@ -26,6 +26,9 @@ describe('the description sanitiser', () => {
   it('keeps formatting, tables and pictures, and marks links to leave without the page', () => {
     expect(sanitizeHtml('<h2>Uso</h2><ul><li><b>um</b></li></ul><table><tbody><tr><td colspan="2">x</td></tr></tbody></table>')).toBe(
       '<h2>Uso</h2><ul><li><b>um</b></li></ul><table><tbody><tr><td colspan="2">x</td></tr></tbody></table>',
+    );
+    expect(sanitizeHtml('<img src="https://img.test/a.png" alt="Pacote"><img src="https://img.test/b.png">')).toBe(
+      '<img src="https://img.test/a.png" alt="Pacote"><img src="https://img.test/b.png" alt="">',
     );
     expect(sanitizeHtml('<a href="https://www.velunda.test/x" rel="opener" target="_self">Saiba mais</a>')).toBe(
       '<a href="https://www.velunda.test/x" rel="noopener noreferrer" target="_blank">Saiba mais</a>',

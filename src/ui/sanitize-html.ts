@@ -47,6 +47,8 @@ function getPurifier(): DOMPurify {
       const value = node.getAttribute(name);
       if (value !== null && !isSafeAddress(value)) node.removeAttribute(name);
     }
+    // A picture the back office gave no text is decoration to a screen reader, not a file name to read out.
+    if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
     if (node.tagName === 'A' && node.hasAttribute('href')) {
       node.setAttribute('rel', LINK_REL);
       // A click the page does not catch must still not take the app's own view away.

@@ -1,10 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useScrollElement } from './navigation/page-frame';
 import { scrollPositionOf, VLInfiniteScrollState, type VLPagedStatus, type VLPageFetcher } from './paged-list';
 
 export interface VLPagedListOptions {
   /** The list's total, once for each first-page reply that carries one. */
   onTotal?(count: number): void;
-  /** The element whose scrolling pages the list: a sheet's, or the screen's own content. */
+  /** The element whose scrolling pages the list; inside a sheet, the sheet page's when left out. */
   scrollElement?: HTMLElement | null;
 }
 
@@ -32,7 +33,8 @@ export interface VLPagedList<T> {
  * `fetchPage`, so a host whose query changes calls `restart`.
  */
 export function usePagedList<T>(fetchPage: VLPageFetcher<T>, options: VLPagedListOptions = {}): VLPagedList<T> {
-  const { onTotal, scrollElement } = options;
+  const sheetScrollElement = useScrollElement();
+  const { onTotal, scrollElement = sheetScrollElement } = options;
   const [state] = useState(() => new VLInfiniteScrollState<T>({ fetchPage, onTotal }));
   useEffect(() => {
     state.setOptions({ fetchPage, onTotal });

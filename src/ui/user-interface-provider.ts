@@ -25,8 +25,7 @@ export interface VLEcommerceStoreState {
  */
 export class VLUserInterfaceProvider extends VLChangeNotifier {
   private overlay: VLItem | undefined;
-  /** The scrolling element of the item sheet that is open; set and cleared by the sheet openers. */
-  modalScrollController: HTMLElement | undefined;
+  private sheetScrollElement: HTMLElement | undefined;
   private pendingSearch: string | undefined;
   private rootName: VLAppRootName | undefined;
   private tabSwitcher: ((index: number) => void) | undefined;
@@ -44,6 +43,21 @@ export class VLUserInterfaceProvider extends VLChangeNotifier {
 
   removeOverlay(): void {
     this.overlayItem = undefined;
+  }
+
+  /**
+   * The scrolling element of the item sheet on top while one is open (a
+   * product's, or a page opened as a sheet); none otherwise. The root
+   * navigator sets it; the cart button hides while it is set.
+   */
+  get modalScrollController(): HTMLElement | undefined {
+    return this.sheetScrollElement;
+  }
+
+  set modalScrollController(element: HTMLElement | undefined) {
+    if (element === this.sheetScrollElement) return;
+    this.sheetScrollElement = element;
+    this.notifyListeners();
   }
 
   /** The root screen asked for by name; every write is heard, an unchanged one too. */

@@ -214,7 +214,7 @@ describe('checkPermissionForGeolocation', () => {
 describe('device helpers', () => {
   it('VLVibrate sends the three signals to the platform given at start-up', () => {
     const haptics = new VLFakeHaptics();
-    VLVibrate.use(haptics);
+    VLVibrate.install(haptics);
     VLVibrate.vibrate();
     VLVibrate.lightImpact();
     VLVibrate.heavyImpact();

@@ -15,6 +15,8 @@ export type { VLBottomSheetOptions, VLDialogOptions, VLModalContent, VLModalHand
 
 /** The accent of snack-bar badges and dialog accept buttons. */
 export const VL_ACCENT = '#34B03E';
+/** The badge of a snack bar that tells of something taken away. */
+export const VL_RED = '#F10052';
 
 /** What the helpers need of the app-wide progress overlay. */
 export type VLOverlayHandle = Pick<typeof progressOverlay, 'show' | 'dismiss'>;
@@ -108,7 +110,7 @@ export async function hideSnackBar(): Promise<void> {
 export class VLVibrate {
   private static haptics: VLHaptics | undefined;
 
-  static use(haptics: VLHaptics): void {
+  static install(haptics: VLHaptics): void {
     VLVibrate.haptics = haptics;
   }
 

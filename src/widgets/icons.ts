@@ -1,9 +1,11 @@
 import {
   faAngleDown,
   faBarcode,
+  faBolt,
   faBookmark,
   faBuilding,
   faCaretDown,
+  faCheck,
   faChevronLeft,
   faCircle as faCircleSolid,
   faCircleDot,
@@ -15,12 +17,15 @@ import {
   faEye,
   faEyeSlash,
   faFileLines,
+  faHeart,
   faHourglassEnd,
   faLocationArrow,
   faLocationDot,
   faMessage,
+  faMinus,
   faPlus,
   faQrcode,
+  faTag,
   faTicket,
   faTicketSimple,
   faTrash,
@@ -32,7 +37,7 @@ import {
   faXmark,
   type IconDefinition,
 } from '@fortawesome/free-solid-svg-icons';
-import { faCircle as faCircleRegular, faClock, faEnvelope } from '@fortawesome/free-regular-svg-icons';
+import { faCircle as faCircleRegular, faClock, faEnvelope, faHeart as faHeartRegular } from '@fortawesome/free-regular-svg-icons';
 
 export type { IconDefinition as VLIconDefinition };
 
@@ -43,6 +48,12 @@ export type { IconDefinition as VLIconDefinition };
  */
 export const VLIcons = {
   plus: faPlus, // 0x2B
+  minus: faMinus, // 0xF068
+  check: faCheck, // 0xF00C
+  heart: faHeart, // 0xF004
+  heartRegular: faHeartRegular, // 0xF004
+  bolt: faBolt, // 0xF0E7
+  tag: faTag, // 0xF02B
   trash: faTrash, // 0xF1F8
   qrCode: faQrcode, // 0xF029
   barcode: faBarcode, // 0xF02A
@@ -78,14 +89,4 @@ export const VLIcons = {
   envelopeRegular: faEnvelope, // 0xF0E0
 } as const satisfies Record<string, IconDefinition>;
 
-/**
- * The glyph as an SVG data address for the toolkit's icon element (the snack
- * bar's icon); it paints in the current text colour. Not percent-encoded:
- * the icon element reads the markup straight from a ";utf8," address.
- */
-export function iconDataUrl(definition: IconDefinition): string {
-  const [width, height, , , path] = definition.icon;
-  const paths = (Array.isArray(path) ? path : [path]).map((d) => `<path fill="currentColor" d="${d}"/>`).join('');
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}">${paths}</svg>`;
-  return `data:image/svg+xml;utf8,${svg}`;
-}
+export { iconDataUrl } from '../ui/glyph-icon';

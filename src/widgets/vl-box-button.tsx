@@ -13,9 +13,12 @@ export interface VLBoxButtonProps {
   titleColor?: string;
   borderColor?: string;
   height: number;
-  width?: number;
+  /** px, or a CSS length such as "100%". */
+  width?: number | string;
   borderWidth?: number;
   buttonStyle: VLBoxButtonStyle;
+  /** For a tile that is one of a choice: whether it is the chosen one. */
+  pressed?: boolean;
 }
 
 /** A white tile holding an icon and a title. */
@@ -29,12 +32,14 @@ export function VLBoxButton({
   width = 100,
   borderWidth = 0.5,
   buttonStyle,
+  pressed,
 }: VLBoxButtonProps) {
   return (
     <button
       type="button"
       className={`vl-box-button vl-box-button--${buttonStyle}`}
       style={{ height, width, borderColor, borderWidth, color: titleColor }}
+      aria-pressed={pressed}
       onClick={onTap}
     >
       {icon}

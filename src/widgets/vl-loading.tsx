@@ -9,7 +9,8 @@ export interface VLLoadingProps {
 export function VLLoading({ text }: VLLoadingProps) {
   return (
     <div className="vl-loading" role="status" aria-live="polite">
-      <IonSpinner className="vl-loading__spinner" name="crescent" />
+      {/* The text says it; the spinner only moves. */}
+      <IonSpinner className="vl-loading__spinner" name="crescent" aria-hidden="true" />
       <p className="vl-loading__text">{text}</p>
     </div>
   );

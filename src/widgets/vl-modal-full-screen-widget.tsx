@@ -1,5 +1,6 @@
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { widgetTexts } from '../texts/widgets';
+import { usePage, type VLPageComponent, type VLPageHandle } from '../ui/navigation';
 import { VLIcons } from './icons';
 import { VLAppBar } from './vl-app-bar';
 import { VLButton } from './vl-button';
@@ -66,3 +67,23 @@ export function VLModalFullScreenWidget({
     </IonPage>
   );
 }
+
+export interface VLModalFullScreenPageProps extends Omit<VLModalFullScreenWidgetProps, 'onConfirm' | 'onClose'> {
+  /** Decides whether the page closes; without it the confirmation closes the page with true. */
+  onConfirm?: (page: VLPageHandle<true>) => void;
+}
+
+/**
+ * The confirmation as a page of its own, for `pushFullScreen` or the slide
+ * routes: it closes with true when confirmed, without a value otherwise.
+ */
+export const VLModalFullScreenPage: VLPageComponent<VLModalFullScreenPageProps, true> = ({ onConfirm, ...props }) => {
+  const page = usePage<true>();
+  return (
+    <VLModalFullScreenWidget
+      {...props}
+      onConfirm={() => (onConfirm ? onConfirm(page) : void page.close(true))}
+      onClose={() => void page.close()}
+    />
+  );
+};

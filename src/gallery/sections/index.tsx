@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
+import { AddressesDriverAppSection, AddressesSection } from './addresses-section';
 import { ButtonsSection } from './buttons-section';
 import { CheckoutSection } from './checkout-section';
 import { FullScreenRaffleSection, FullScreenSection } from './full-screen-section';
 import { IconsSection } from './icons-section';
 import { ImagesSection } from './images-section';
+import { ItemPageSection, ItemPageShopperSection } from './item-page-section';
+import { NavigationSection } from './navigation-section';
 import { OrderSection } from './order-section';
 import { PixSection } from './pix-section';
 import { ReasonSection } from './reason-section';
@@ -30,4 +33,9 @@ export const gallerySections: Record<string, VLGallerySection> = {
   reason: { title: 'Folha de motivo', render: () => <ReasonSection /> },
   checkout: { title: 'Opções e cabeçalhos do checkout', render: () => <CheckoutSection /> },
   schedule: { title: 'Dias de entrega', render: () => <ScheduleSection /> },
+  addresses: { title: 'Meus endereços (loja sem app do entregador)', render: () => <AddressesSection />, fullPage: true },
+  'addresses-driver-app': { title: 'Meus endereços (loja com app do entregador)', render: () => <AddressesDriverAppSection />, fullPage: true },
+  'item-page': { title: 'Página do produto e kits', render: () => <ItemPageSection /> },
+  'item-page-shopper': { title: 'Página do produto e kits, cliente com kit no carrinho', render: () => <ItemPageShopperSection /> },
+  navigation: { title: 'Navegação: páginas, folhas e voltar', render: () => <NavigationSection />, fullPage: true },
 };

@@ -12,7 +12,6 @@ function controllerOverFakeNav() {
     pop: async () => (calls.push('pop'), true),
     popToRoot: async () => (calls.push('popToRoot'), true),
     removeIndex: async (start, count) => (calls.push(`removeIndex ${start} ${count}`), true),
-    canGoBack: async () => entries.length > 0,
   };
   const controller = new VLNavController();
   controller.attach(element);
@@ -42,6 +41,19 @@ describe('VLNavController', () => {
     expect(await lower).toBe(7);
     expect(calls.at(-1)).toBe('removeIndex 1 1');
     expect(controller.depth).toBe(1);
+  });
+
+  it('takes a page off at once, so a press during its leave animation goes to the page under it', async () => {
+    const { controller, calls, entries, push } = controllerOverFakeNav();
+    const lower = push<string>();
+    const upper = push<string>();
+    const [first, second, third] = await Promise.all([controller.back(), controller.back(), controller.back()]);
+    expect([first, second, third]).toEqual([true, true, false]);
+    expect(calls).toEqual(['push', 'push', 'pop', 'pop']);
+    expect([await upper, await lower, controller.depth]).toEqual([undefined, undefined, 0]);
+    // The pages' frames unmount later; nothing changes then.
+    entries.forEach((entry) => controller.forget(entry));
+    expect(controller.depth).toBe(0);
   });
 
   it('refuses a push before its stack is mounted', async () => {

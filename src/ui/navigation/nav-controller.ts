@@ -6,7 +6,6 @@ export interface VLNavElement {
   pop(): Promise<boolean>;
   popToRoot(): Promise<boolean>;
   removeIndex(startIndex: number, removeCount?: number): Promise<boolean>;
-  canGoBack(): Promise<boolean>;
 }
 
 /** Takes a back press over for its page; returning false lets the usual back go on. */
@@ -73,16 +72,26 @@ export class VLNavController {
   async close(entry: VLNavEntry, result: unknown): Promise<void> {
     const index = this.entries.indexOf(entry);
     if (index < 0 || !this.element) return;
-    entry.settle(result);
-    if (index === this.entries.length - 1) await this.element.pop();
+    const wasTop = index === this.entries.length - 1;
+    this.leave(entry, result);
+    if (wasTop) await this.element.pop();
     else await this.element.removeIndex(index + 1, 1);
   }
 
   /** The page's frame unmounted: the page has left the stack. */
   forget(entry: VLNavEntry): void {
+    this.leave(entry, undefined);
+  }
+
+  /**
+   * Off the stack at once, while its leave animation still runs: a press or a
+   * close that comes meanwhile goes to the page under it, and Ionic runs the
+   * pops one after another.
+   */
+  private leave(entry: VLNavEntry, result: unknown): void {
     const index = this.entries.indexOf(entry);
     if (index >= 0) this.entries.splice(index, 1);
-    entry.settle(undefined);
+    entry.settle(result);
   }
 
   async popToRoot(): Promise<void> {
@@ -98,9 +107,11 @@ export class VLNavController {
    * page is popped; false when the stack is at its root and nothing took it.
    */
   async back(): Promise<boolean> {
-    const top = this.entries.at(-1) ?? this.root;
-    if (top.guard && (await top.guard()) !== false) return true;
-    if (!this.element || !(await this.element.canGoBack())) return false;
+    const top = this.entries.at(-1);
+    const guard = (top ?? this.root).guard;
+    if (guard && (await guard()) !== false) return true;
+    if (!top || !this.element) return false;
+    this.leave(top, undefined);
     await this.element.pop();
     return true;
   }

@@ -61,9 +61,9 @@ describe('the item page header', () => {
 
 describe('the picture pagers', () => {
   it.each<[number, object]>([
-    [0, { showsDots: false, opensGallery: false }],
-    [1, { showsDots: false, opensGallery: true }],
-    [3, { showsDots: true, opensGallery: true }],
+    [0, { showsDots: false, opensFullScreen: false }],
+    [1, { showsDots: false, opensFullScreen: true }],
+    [3, { showsDots: true, opensFullScreen: true }],
   ])('%i pictures', (count, expected) => {
     expect(inlinePager(Array.from({ length: count }, (_, index) => `p${index}.png`))).toEqual(expected);
   });

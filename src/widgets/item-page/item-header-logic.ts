@@ -63,8 +63,8 @@ export function itemHeaderInfo({ item, itemPrice, signedIn }: VLItemHeaderInput)
 }
 
 /** The inline pager: dots from two pictures on; nothing to open without pictures. */
-export function inlinePager(pictures: readonly string[]): { showsDots: boolean; opensGallery: boolean } {
-  return { showsDots: pictures.length > 1, opensGallery: pictures.length > 0 };
+export function inlinePager(pictures: readonly unknown[]): { showsDots: boolean; opensFullScreen: boolean } {
+  return { showsDots: pictures.length > 1, opensFullScreen: pictures.length > 0 };
 }
 
 /** The colour of each dot; the current one is green. */

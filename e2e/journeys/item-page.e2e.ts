@@ -1,0 +1,260 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
+import { closeBrowser, startGallery, type GalleryJourney, type GalleryPage } from '../harness';
+import {
+  barTitle,
+  nextPageFetch,
+  openItem,
+  requestsTo,
+  scrollSheetTo,
+  seeSnackBar,
+  sheet,
+  sheetPage,
+  touchDrag,
+} from './item-sheet';
+
+const PRODUCT = '/apiv3/product';
+
+let gallery: GalleryJourney;
+let shown: GalleryPage | undefined;
+
+beforeAll(async () => {
+  gallery = await startGallery();
+});
+afterAll(async () => {
+  await gallery?.close();
+  await closeBrowser();
+});
+beforeEach(() => gallery.sandbox.reset());
+afterEach(async () => {
+  await shown?.page.close();
+  shown = undefined;
+});
+
+async function open(section: 'item-page' | 'item-page-shopper' = 'item-page'): Promise<GalleryPage> {
+  shown = await gallery.open(section);
+  return shown;
+}
+
+/** The product has come in: its bar is there. */
+async function loaded(page: Page): Promise<void> {
+  await sheetPage(page).locator('.vl-add-to-cart').waitFor();
+}
+
+const button = (page: Page, name: string | RegExp) => sheetPage(page).getByRole('button', { name, exact: true });
+
+test('a product opens with its listed header, then goes into the cart with one post and says so; reopened it is in the cart, and stepped to 0 it leaves', async () => {
+  const { page, errors, axe } = await open();
+  await nextPageFetch(gallery.sandbox, PRODUCT, { delayMs: 800 });
+  await openItem(page, 'Queijo coalho peça');
+  await sheetPage(page).getByText('Carregando produto...').waitFor();
+  await sheetPage(page).getByRole('heading', { name: 'Queijo coalho peça' }).waitFor();
+  await loaded(page);
+  await expect(sheetPage(page).getByText('Carregando produto...').count()).resolves.toBe(0);
+  await axe('product sheet');
+  await page.screenshot({ path: 'test-results/product-sheet.png' });
+
+  // Sold by the piece of 0.5 kg: the stepper counts pieces, the estimate follows it.
+  await button(page, 'Aumentar quantidade').click();
+  await sheetPage(page).getByText('Aproximadamente 1 kg x R$20,00/kg = R$20,00').waitFor();
+  await expect(sheetPage(page).locator('.vl-add-to-cart__qtd').innerText()).resolves.toBe('2');
+  await button(page, 'Adicionar').click();
+  await seeSnackBar(page, 'Produto adicionado');
+  await sheet(page).waitFor({ state: 'detached' });
+  const posts = await requestsTo(gallery.sandbox, 'POST', '/apiv3/cart');
+  expect(posts.map((post) => post.body)).toEqual([{ product_id: '1232', model_id: 'm-1232', qtd: 1 }]);
+
+  await openItem(page, 'Queijo coalho peça');
+  await loaded(page);
+  await button(page, 'No Carrinho').waitFor();
+  await button(page, 'Diminuir quantidade').click();
+  await button(page, 'Mudar Qtd').waitFor();
+  await button(page, 'Diminuir quantidade').click();
+  await button(page, 'Remover').click();
+  await seeSnackBar(page, 'Produto removido');
+  const last = (await requestsTo(gallery.sandbox, 'POST', '/apiv3/cart')).at(-1);
+  expect(last?.body).toEqual({ product_id: '1232', model_id: 'm-1232', qtd: 0 });
+  expect(errors).toEqual([]);
+});
+
+test('plus over the stock says the stock is limited and keeps the quantity', async () => {
+  const { page, errors } = await open();
+  await openItem(page, 'Leite achocolatado 200 ml');
+  await loaded(page);
+  await button(page, 'Aumentar quantidade').click();
+  await button(page, 'Aumentar quantidade').click();
+  await seeSnackBar(page, "'Produto com estoque limitado.'");
+  await expect(sheetPage(page).locator('.vl-add-to-cart__qtd').innerText()).resolves.toBe('2');
+  expect(errors).toEqual([]);
+});
+
+test('a product of three models is chosen in the model sheet from the bar, which then steps that model', async () => {
+  const { page, errors, axe } = await open();
+  await openItem(page, 'Vinho tinto Malbec');
+  await loaded(page);
+  await sheetPage(page).getByRole('button', { name: 'Selecionar modelo' }).waitFor();
+  await button(page, 'Adicionar ao carrinho').click();
+  const models = page.locator('ion-modal.vl-bottom-sheet');
+  await models.getByRole('button', { name: 'Meia garrafa 375 ml R$27,90' }).waitFor();
+  expect(await models.getByRole('button').allInnerTexts()).toEqual([
+    'Garrafa 750 ml\nR$49,90',
+    'Meia garrafa 375 ml\nR$27,90',
+    'Caixa com 3 garrafas\nR$139,90',
+  ]);
+  await axe('model sheet');
+  await page.screenshot({ path: 'test-results/model-sheet.png' });
+
+  await models.getByRole('button', { name: 'Meia garrafa 375 ml R$27,90' }).click();
+  await models.waitFor({ state: 'detached' });
+  await sheetPage(page).getByRole('button', { name: 'Meia garrafa 375 ml' }).waitFor();
+  await button(page, 'Adicionar').waitFor();
+  await expect(sheetPage(page).locator('.vl-item-price__value').first().innerText()).resolves.toBe('R$27,90');
+  expect(errors).toEqual([]);
+});
+
+test('a related product opens as a page inside the sheet, with the green chevron back to the first one', async () => {
+  const { page, errors, axe } = await open();
+  await openItem(page, 'Café torrado e moído tradicional 500 g');
+  await loaded(page);
+  const related = sheetPage(page).locator('section', { hasText: 'Você também pode gostar' });
+  await related.scrollIntoViewIfNeeded();
+  const first = related.getByRole('button').first();
+  const name = (await first.locator('.vl-related__name').innerText()).trim();
+  await first.click();
+
+  await sheetPage(page).getByRole('heading', { name }).waitFor();
+  await loaded(page);
+  const back = sheetPage(page).getByRole('button', { name: 'Voltar' });
+  await expect(back.locator('svg').getAttribute('fill')).resolves.toBe('#34B03E');
+  await expect(sheetPage(page).getByRole('button', { name: 'Fechar' }).count()).resolves.toBe(0);
+  await axe('related product page');
+
+  await back.click();
+  await sheetPage(page).getByRole('heading', { name: 'Café torrado e moído tradicional 500 g' }).waitFor();
+  await expect(sheetPage(page).getByRole('button', { name: 'Fechar' }).count()).resolves.toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test('the bar names the product once the page has scrolled past 100 px, and not at 100 or less', async () => {
+  const { page, errors } = await open();
+  await openItem(page, 'Fralda descartável Premium Care G 28 unidades');
+  await loaded(page);
+  await sheetPage(page).getByText('Teste grátis por 7 dias!').waitFor();
+  expect(await barTitle(page)).toBe('');
+  await scrollSheetTo(page, 150);
+  await expect.poll(() => barTitle(page)).toBe('Fralda descartável Premium Care G 28 unidades');
+  await scrollSheetTo(page, 100);
+  await expect.poll(() => barTitle(page)).toBe('');
+  expect(errors).toEqual([]);
+});
+
+test('a favourite the server refuses flips back and says why', async () => {
+  const { page, errors } = await open('item-page-shopper');
+  await openItem(page, 'Queijo coalho peça');
+  await loaded(page);
+  await gallery.sandbox.queue({ method: 'PUT', path: '/apiv3/wishlist/add_item', status: 500, delayMs: 600 });
+  await button(page, 'Adicionar aos favoritos').click();
+  await button(page, 'Favorito').waitFor();
+  await seeSnackBar(page, 'Erro simulado do servidor.');
+  await button(page, 'Adicionar aos favoritos').waitFor();
+  expect(errors.filter((error) => !error.includes('status of 500'))).toEqual([]);
+});
+
+test('a product request that fails shows the error alone, and the retry asks again at once', async () => {
+  const { page, errors, axe } = await open();
+  await nextPageFetch(gallery.sandbox, PRODUCT, { status: 500 });
+  await openItem(page, 'Queijo coalho peça');
+  await sheetPage(page).getByText('Erro simulado do servidor.').waitFor();
+  await expect(sheetPage(page).getByRole('heading', { name: 'Queijo coalho peça' }).count()).resolves.toBe(0);
+  await axe('product error');
+
+  await sheetPage(page).getByRole('button', { name: 'Tentar novamente' }).click();
+  await loaded(page);
+  expect(await requestsTo(gallery.sandbox, 'GET', PRODUCT)).toHaveLength(3);
+  expect(errors.filter((error) => !error.includes('status of 500'))).toEqual([]);
+});
+
+test('the pictures open full screen at the first one above the sheet, and a swipe down closes them', async () => {
+  const { page, errors, axe } = await open();
+  await openItem(page, 'Vinho tinto Malbec');
+  await loaded(page);
+  const pager = sheetPage(page).getByRole('button', { name: 'Ver fotos do produto' });
+  const box = (await pager.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + 100);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + 100, { steps: 8 });
+  await page.mouse.up();
+  const dots = sheetPage(page).locator('.vl-indicator span');
+  await expect.poll(() => dots.nth(1).evaluate((dot) => getComputedStyle(dot).backgroundColor)).toBe('rgb(52, 176, 62)');
+  // Turning the page is no tap: nothing opens.
+  await expect(page.locator('ion-modal.vl-route-full').count()).resolves.toBe(0);
+
+  await pager.click({ position: { x: box.width / 2, y: 100 } });
+  const full = page.locator('ion-modal.vl-route-full');
+  await full.getByRole('status').filter({ hasText: 'Foto 1 de 3' }).waitFor();
+  const firstDot = full.locator('.vl-indicator span').first();
+  await expect.poll(() => firstDot.evaluate((dot) => getComputedStyle(dot).backgroundColor)).toBe('rgb(52, 176, 62)');
+  await page.waitForTimeout(600);
+  const onTop = await page.evaluate(() => document.elementFromPoint(195, 420)?.closest('ion-modal')?.className ?? '');
+  expect(onTop).toContain('vl-route-full');
+  await axe('full-screen pictures');
+  await page.screenshot({ path: 'test-results/full-screen-pictures.png' });
+
+  // A double tap zooms in, and a vertical drag then pans instead of closing; zooming out stops at the fitted size.
+  const scale = () =>
+    full.locator('.vl-pictures__page').first().locator('.react-transform-component').evaluate((content) => new DOMMatrix(getComputedStyle(content).transform).a);
+  await full.locator('.vl-pictures__page').first().dblclick({ position: { x: 195, y: 420 } });
+  await expect.poll(scale).toBeGreaterThan(1);
+  await touchDrag(page, { x: 195, y: 300 }, { x: 195, y: 600 });
+  await expect(full.count()).resolves.toBe(1);
+  await full.locator('.vl-pictures__page').first().dblclick({ position: { x: 195, y: 420 } });
+  await expect.poll(scale).toBe(1);
+  await page.mouse.move(195, 420);
+  await page.mouse.wheel(0, 800);
+  await page.waitForTimeout(300);
+  expect(await scale()).toBe(1);
+
+  // A sideways swipe turns the picture and keeps the page; a vertical one closes it.
+  await touchDrag(page, { x: 330, y: 420 }, { x: 60, y: 425 });
+  await full.getByRole('status').filter({ hasText: 'Foto 2 de 3' }).waitFor();
+  await touchDrag(page, { x: 195, y: 300 }, { x: 200, y: 600 });
+  await full.waitFor({ state: 'detached' });
+  await sheetPage(page).getByRole('heading', { name: 'Vinho tinto Malbec' }).waitFor();
+  expect(errors).toEqual([]);
+});
+
+test('the description that tries to run code runs nothing, and its safe link leaves through the link opener', async () => {
+  const { page, errors, axe } = await open();
+  // The description's picture lives on another host: it answers with bytes that are no picture, so an
+  // onerror handler, had it survived, would run.
+  await page.route('https://images.velunda.test/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: 'no picture' }));
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
+  await page.evaluate(() => {
+    window.open = ((url?: string | URL) => {
+      (window as { __opened?: string }).__opened = String(url);
+      return {} as Window;
+    }) as typeof window.open;
+  });
+
+  await openItem(page, 'Lenço de papel 50 unidades');
+  await loaded(page);
+  await axe('product with an unsafe description');
+  const description = sheetPage(page).locator('.vl-description__html');
+  await description.getByText('Clique aqui').click();
+  await description.getByRole('link', { name: 'Saiba mais' }).click();
+  await page.waitForTimeout(300);
+
+  const html = await description.innerHTML();
+  expect(html).not.toMatch(/<script|<style|<iframe|onerror|javascript:/i);
+  expect(await page.evaluate(() => (window as { __vlUnsafe?: string }).__vlUnsafe)).toBeUndefined();
+  expect(await page.evaluate(() => (window as { __opened?: string }).__opened)).toBe('https://www.velunda.test/lencos');
+  expect(dialogs).toEqual([]);
+  expect(requests.filter((url) => url.startsWith('javascript:'))).toEqual([]);
+  expect(errors).toEqual([]);
+});

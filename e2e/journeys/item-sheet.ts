@@ -1,0 +1,81 @@
+// Steps shared by the item page journeys, over the gallery's item sections.
+import type { Locator, Page } from 'playwright-core';
+import type { LoggedRequest } from '../../sandbox/context';
+import type { SandboxControl } from '../../sandbox/control-client';
+
+/** What the journeys read of an `ion-content`. */
+type ScrollHost = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+
+/** The item sheet on top (a kit from a product sheet opens a second one). */
+export function sheet(page: Page): Locator {
+  return page.locator('ion-modal.vl-item-sheet').last();
+}
+
+/** The page on top of the sheet's own stack. */
+export function sheetPage(page: Page): Locator {
+  return sheet(page).locator('.vl-item-screen').locator('visible=true').last();
+}
+
+/** Taps one of the section's entries, which fetches the item and opens it. */
+export async function openItem(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).click();
+  await sheet(page).waitFor();
+}
+
+/** The bar's title as the shopper reads it. */
+export function barTitle(page: Page): Promise<string> {
+  return sheetPage(page).locator('ion-title').innerText();
+}
+
+/** Scrolls the content of the page on top of the sheet to `top` and waits for the page to follow. */
+export async function scrollSheetTo(page: Page, top: number): Promise<void> {
+  await sheetPage(page)
+    .locator('ion-content')
+    .evaluate(async (content: ScrollHost, offset) => {
+      const element = await content.getScrollElement();
+      element.scrollTop = offset;
+      element.dispatchEvent(new Event('scroll'));
+    }, top);
+}
+
+export function sheetScrollTop(page: Page): Promise<number> {
+  return sheetPage(page)
+    .locator('ion-content')
+    .evaluate(async (content: ScrollHost) => (await content.getScrollElement()).scrollTop);
+}
+
+/** Where `target` sits in the viewport of the sheet's scrolling content: its top, relative to that viewport's top. */
+export function topWithinSheet(target: Locator): Promise<number> {
+  return target.evaluate(async (element) => {
+    const content = element.closest('ion-content') as ScrollHost;
+    const scroller = await content.getScrollElement();
+    return element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+  });
+}
+
+/** The snack bar on screen with `text` (the toast keeps its message in its shadow root, which locators reach). */
+export async function seeSnackBar(page: Page, text: string): Promise<void> {
+  await page.locator('ion-toast').getByText(text, { exact: true }).waitFor();
+}
+
+export async function requestsTo(sandbox: SandboxControl, method: string, path: string): Promise<LoggedRequest[]> {
+  return (await sandbox.requests()).filter((request) => request.method === method && request.path === path);
+}
+
+/** Lets the section's own fetch of the item through, then answers the page's request as `rule` says. */
+export async function nextPageFetch(sandbox: SandboxControl, path: string, rule: { status?: number; delayMs?: number }): Promise<void> {
+  await sandbox.queue({ method: 'GET', path }, { method: 'GET', path, ...rule });
+}
+
+/** A finger drag from one point to another, as touch events. */
+export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 8;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= steps; step++) {
+    const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

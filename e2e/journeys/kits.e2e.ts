@@ -1,0 +1,177 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
+import { closeBrowser, startGallery, type GalleryJourney, type GalleryPage } from '../harness';
+import {
+  barTitle,
+  nextPageFetch,
+  openItem,
+  requestsTo,
+  scrollSheetTo,
+  seeSnackBar,
+  sheet,
+  sheetPage,
+  sheetScrollTop,
+  topWithinSheet,
+} from './item-sheet';
+
+const KIT = '/apiv3/kit';
+const GREEN = 'rgb(52, 176, 62)';
+const GREY = 'rgb(188, 188, 188)';
+
+let gallery: GalleryJourney;
+let shown: GalleryPage | undefined;
+
+beforeAll(async () => {
+  gallery = await startGallery();
+});
+afterAll(async () => {
+  await gallery?.close();
+  await closeBrowser();
+});
+beforeEach(() => gallery.sandbox.reset());
+afterEach(async () => {
+  await shown?.page.close();
+  shown = undefined;
+});
+
+async function open(section: 'item-page' | 'item-page-shopper' = 'item-page'): Promise<GalleryPage> {
+  shown = await gallery.open(section);
+  return shown;
+}
+
+const bundle = (page: Page, name: string) => sheetPage(page).getByRole('region', { name, exact: true });
+const radio = (page: Page, name: RegExp) => sheetPage(page).getByRole('radio', { name });
+const barButton = (page: Page) => sheetPage(page).locator('.vl-add-to-cart__button');
+const background = (page: Page) => barButton(page).evaluate((button) => getComputedStyle(button).backgroundColor);
+
+/** Waits for the automatic scroll to come to rest. */
+async function settled(page: Page): Promise<number> {
+  let last = -1;
+  for (;;) {
+    await page.waitForTimeout(150);
+    const now = await sheetScrollTop(page);
+    if (now === last) return now;
+    last = now;
+  }
+}
+
+test('a kit opens in its sheet with the listed header, then its bundles; a single bundle moves its radio', async () => {
+  const { page, errors, axe } = await open();
+  await nextPageFetch(gallery.sandbox, KIT, { delayMs: 800 });
+  await openItem(page, 'Kit Café da Manhã');
+  await sheetPage(page).getByText('Carregando produto...').waitFor();
+  await sheetPage(page).getByRole('heading', { name: 'Kit Café da Manhã' }).waitFor();
+  await bundle(page, 'Pão').waitFor();
+  await expect(sheetPage(page).getByText('Carregando produto...').count()).resolves.toBe(0);
+  // The bread out of stock gets no row.
+  await expect(radio(page, /Pão australiano/).count()).resolves.toBe(0);
+  await axe('kit sheet');
+  await page.screenshot({ path: 'test-results/kit-sheet.png' });
+
+  await radio(page, /Açúcar refinado/).click();
+  await expect(radio(page, /Açúcar refinado/).getAttribute('aria-checked')).resolves.toBe('true');
+  await radio(page, /Achocolatado em pó/).click();
+  await expect(radio(page, /Açúcar refinado/).getAttribute('aria-checked')).resolves.toBe('false');
+  await expect(radio(page, /Achocolatado em pó/).getAttribute('aria-checked')).resolves.toBe('true');
+  expect(errors).toEqual([]);
+});
+
+test('filling a bundle scrolls on to the next open one; the grey button while one is short scrolls back up to it; ready, the kit goes into the cart', async () => {
+  const { page, errors } = await open();
+  await openItem(page, 'Kit Café da Manhã');
+  await bundle(page, 'Pão').waitFor();
+  const before = await sheetScrollTop(page);
+  await radio(page, /Pão de forma/).click();
+  const after = await settled(page);
+  expect(after).toBeGreaterThan(before);
+  // Bebidas has no maximum, so the next open bundle is Frios, which comes into view.
+  const frios = await topWithinSheet(bundle(page, 'Frios'));
+  const height = await sheetPage(page).locator('ion-content').evaluate((content) => content.clientHeight);
+  expect(frios).toBeGreaterThanOrEqual(-1);
+  expect(frios).toBeLessThan(height / 2);
+
+  await scrollSheetTo(page, 100_000);
+  await expect(background(page)).resolves.toBe(GREY);
+  await barButton(page).click();
+  await settled(page);
+  const bebidas = await topWithinSheet(bundle(page, 'Bebidas'));
+  expect(Math.abs(bebidas)).toBeLessThan(2);
+
+  await sheetPage(page).getByRole('button', { name: 'Adicionar um Leite achocolatado 200 ml' }).click();
+  await expect(background(page)).resolves.toBe(GREEN);
+  await expect(barButton(page).innerText()).resolves.toBe('Adicionar R$39,90');
+  await barButton(page).click();
+  await seeSnackBar(page, 'Produto adicionado');
+  const posts = await requestsTo(gallery.sandbox, 'POST', '/apiv3/cart');
+  expect(posts.map((post) => post.body)).toEqual([
+    {
+      kit_id: '9003',
+      qtd: 1,
+      bundles: [
+        { bundle_id: 'b-9003-1', products: [{ product_id: '1065', qtd: 1 }] },
+        { bundle_id: 'b-9003-2', products: [{ product_id: '1236', qtd: 1 }] },
+        { bundle_id: 'b-9003-3', products: [] },
+        { bundle_id: 'b-9003-4', products: [] },
+      ],
+    },
+  ]);
+  expect(errors).toEqual([]);
+});
+
+test('the kit from the cart shows its choices and goes back with its cart line id', async () => {
+  const { page, errors, axe } = await open('item-page-shopper');
+  await openItem(page, 'Kit Café da Manhã do carrinho');
+  await bundle(page, 'Pão').waitFor();
+  await expect(radio(page, /Pão de forma/).getAttribute('aria-checked')).resolves.toBe('true');
+  await expect(bundle(page, 'Bebidas').locator('.vl-bundle-row__count').allInnerTexts()).resolves.toEqual(['2']);
+  await expect(bundle(page, 'Frios').locator('.vl-bundle-row__count').allInnerTexts()).resolves.toEqual(['1']);
+  // Two drinks of a stock of 2: no more of them.
+  await expect(sheetPage(page).getByRole('button', { name: 'Adicionar um Leite achocolatado 200 ml' }).isDisabled()).resolves.toBe(true);
+  await axe('kit from the cart');
+
+  await sheetPage(page).getByRole('button', { name: 'Remover um Manteiga com sal 200 g' }).click();
+  await barButton(page).click();
+  await seeSnackBar(page, 'Produto adicionado');
+  const post = (await requestsTo(gallery.sandbox, 'POST', '/apiv3/cart')).at(-1);
+  expect(post?.body).toMatchObject({
+    kit_id: '9003',
+    kit_cart_id: 'kc-seed-1',
+    bundles: [
+      { bundle_id: 'b-9003-1', products: [{ product_id: '1065', qtd: 1 }] },
+      { bundle_id: 'b-9003-2', products: [{ product_id: '1236', qtd: 2 }] },
+      { bundle_id: 'b-9003-3', products: [] },
+      { bundle_id: 'b-9003-4', products: [] },
+    ],
+  });
+  expect(errors).toEqual([]);
+});
+
+test('a kit request that fails shows its text and the retry, which loads the kit', async () => {
+  const { page, errors, axe } = await open();
+  await nextPageFetch(gallery.sandbox, KIT, { status: 500 });
+  await openItem(page, 'Kit Café da Manhã');
+  await sheetPage(page).getByText('Erro simulado do servidor.').waitFor();
+  await axe('kit error');
+  await sheetPage(page).getByRole('button', { name: 'Tentar novamente' }).click();
+  await bundle(page, 'Pão').waitFor();
+  expect(errors.filter((error) => !error.includes('status of 500'))).toEqual([]);
+});
+
+test("the bar names the kit past 100 px of scroll; a kit without a price model can't be added", async () => {
+  const { page, errors } = await open();
+  await openItem(page, 'Kit Café da Manhã');
+  await bundle(page, 'Pão').waitFor();
+  expect(await barTitle(page)).toBe('');
+  await scrollSheetTo(page, 101);
+  await expect.poll(() => barTitle(page)).toBe('Kit Café da Manhã');
+  await scrollSheetTo(page, 0);
+  await expect.poll(() => barTitle(page)).toBe('');
+  await sheetPage(page).getByRole('button', { name: 'Fechar' }).click();
+  await sheet(page).waitFor({ state: 'detached' });
+
+  await openItem(page, 'Kit Limpeza Pesada');
+  await bundle(page, 'Limpadores').waitFor();
+  await sheetPage(page).getByText('Produto indisponível').waitFor();
+  await sheetPage(page).getByText('A partir de').waitFor();
+  expect(errors).toEqual([]);
+});

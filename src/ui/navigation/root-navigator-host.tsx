@@ -1,0 +1,52 @@
+import { createContext, lazy, Suspense, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { VLUserInterfaceProvider } from '../user-interface-provider';
+import { NavContext } from './page-frame';
+import { VLRootNavigator } from './root-navigator';
+
+const RootNavigatorContext = createContext<VLRootNavigator | undefined>(undefined);
+
+const VLRootLayers = lazy(() => import('./root-layers'));
+
+export interface VLRootNavigatorHostProps {
+  /** Holds the open item sheet's scrolling element while it is open. */
+  userInterface: Pick<VLUserInterfaceProvider, 'modalScrollController'>;
+  /** The root screen, the first route. */
+  children: ReactNode;
+}
+
+/**
+ * The root navigator of one shell: the root screen, and above it the layers
+ * pushed on the root navigator, drawn in push order. A component outside any
+ * stack (the root screen itself) pushes on it too. When the host goes (a new
+ * shell), every push still open resolves with none. The layers' code loads
+ * with the first layer.
+ */
+export function VLRootNavigatorHost({ userInterface, children }: VLRootNavigatorHostProps) {
+  const [navigator] = useState(
+    () =>
+      new VLRootNavigator((element) => {
+        userInterface.modalScrollController = element;
+      }),
+  );
+  const state = useSyncExternalStore(navigator.subscribe, navigator.getState, navigator.getState);
+  useEffect(() => () => navigator.dispose(), [navigator]);
+  return (
+    <RootNavigatorContext.Provider value={navigator}>
+      <NavContext.Provider value={navigator.nav}>
+        {state.rootScreenShown && children}
+        {state.layers.length > 0 && (
+          <Suspense fallback={null}>
+            <VLRootLayers navigator={navigator} state={state} />
+          </Suspense>
+        )}
+      </NavContext.Provider>
+    </RootNavigatorContext.Provider>
+  );
+}
+
+/** The root navigator of the shell this component is in. */
+export function useRootNavigator(): VLRootNavigator {
+  const navigator = useContext(RootNavigatorContext);
+  if (!navigator) throw new Error('useRootNavigator needs a VLRootNavigatorHost above the component');
+  return navigator;
+}
