@@ -62,7 +62,7 @@ const testFiles = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-dev', 'node_modules', 'android', 'ios', 'test-results'] },
+  { ignores: ['dist', 'dist-dev', 'dist-bench', 'node_modules', 'android', 'ios', 'test-results'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -139,14 +139,16 @@ export interface GalleryJourney {
   appUrl: string;
   /** Test-only control API of the sandbox the gallery's services talk to. */
   sandbox: SandboxControl;
-  /** Loads one gallery section in a new page. */
-  open(section: string): Promise<GalleryPage>;
+  /** Loads one gallery section in a new page; `params` go into the address beside the section. */
+  open(section: string, params?: Record<string, string>): Promise<GalleryPage>;
   close(): Promise<void>;
 }
 
 export interface GalleryOptions {
   /** Browser permissions granted to the app's origin, such as "clipboard-read". */
   permissions?: string[];
+  /** The sandbox with the benchmark's 5,000 products in one subcategory and one collection. */
+  bigCatalogue?: boolean;
 }
 
 /**
@@ -157,7 +159,7 @@ export async function startGallery(options: GalleryOptions = {}): Promise<Galler
   if (!existsSync('dist-dev/index.html')) {
     throw new Error('No development build in dist-dev/: run `npm run build:dev` first.');
   }
-  const sandbox: RunningSandbox = await startSandbox();
+  const sandbox: RunningSandbox = await startSandbox({ bigCatalogue: options.bigCatalogue });
   const served: ServedApp = await serveApp('dist-dev', sandboxHostSettings(sandbox.url));
   const context = await (await launch()).newContext(PHONE);
   if (options.permissions) await context.grantPermissions(options.permissions, { origin: served.url });
@@ -169,12 +171,12 @@ export async function startGallery(options: GalleryOptions = {}): Promise<Galler
     context,
     appUrl: served.url,
     sandbox: sandboxControl(() => sandbox.url),
-    open: async (section) => {
+    open: async (section, params = {}) => {
       const page = await context.newPage();
       const errors = collectErrors(page);
       openSections.add(errors);
       page.on('close', () => openSections.delete(errors));
-      await page.goto(`${served.url}/?gallery=${encodeURIComponent(section)}`);
+      await page.goto(`${served.url}/?${new URLSearchParams({ gallery: section, ...params }).toString()}`);
       await page.getByRole('status').filter({ hasText: 'Última ação:' }).waitFor();
       return { page, errors, axe: (screen) => scan(page, screen) };
     },

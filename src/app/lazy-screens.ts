@@ -44,6 +44,3 @@ export const VLProductsKitWidget = lazy(() =>
 export const VLCategoryWidget = lazy(() =>
   import('../screens/store/vl-category-screen').then((m) => ({ default: m.VLCategoryWidget })),
 );
-export const VLSubcategoryPlaceholder = lazy(() =>
-  import('./placeholder-screens').then((m) => ({ default: m.VLSubcategoryPlaceholder })),
-);

@@ -1,10 +1,11 @@
 import { registerAccountScreens } from '../ui/account-screens';
 import { registerAddressScreens } from '../ui/address-screens';
-import { registerCategoryScreens, registerItemScreens } from '../ui/screen-registry';
+import { registerCatalogueScreens } from '../ui/catalogue-screens';
+import { registerItemScreens } from '../ui/screen-registry';
+import { catalogueScreens } from './catalogue-screens';
 import {
   VLAddressFormFromMapWidget,
   VLAddressFormWidget,
-  VLCategoryWidget,
   VLLoginScreenWidget,
   VLNoticeConfirmAccount,
   VLProductsKitWidget,
@@ -12,13 +13,12 @@ import {
   VLRegisterWidget,
   VLSearchGooglePlaceView,
   VLSetAddressLocationWidget,
-  VLSubcategoryPlaceholder,
 } from './lazy-screens';
 
 /** Hands the screens that other areas open to the registries of src/ui; once, before the first render. */
 export function registerAppScreens(): void {
   registerAccountScreens({ login: VLLoginScreenWidget, register: VLRegisterWidget, noticeConfirmAccount: VLNoticeConfirmAccount });
   registerItemScreens({ product: VLProductWidget, kit: VLProductsKitWidget });
-  registerCategoryScreens({ category: VLCategoryWidget, subcategory: VLSubcategoryPlaceholder });
+  registerCatalogueScreens(catalogueScreens);
   registerAddressScreens({ VLAddressFormWidget, VLAddressFormFromMapWidget, VLSetAddressLocationWidget, VLSearchGooglePlaceView });
 }

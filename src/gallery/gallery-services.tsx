@@ -1,6 +1,6 @@
 // The app's services over the sandbox for the gallery sections that need them,
 // with the store chosen (and the shopper signed in) before the section draws.
-import { useEffect, useState, type JSX, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type JSX, type ReactNode } from 'react';
 import { composeServices } from '../app/compose-services';
 import { VLStore } from '../models/store';
 import { createWebPlatform, type VLPlatform } from '../platform';
@@ -8,7 +8,7 @@ import type { VLAppServices } from '../services/app-services';
 import { settings } from '../settings';
 import { LOADING } from '../texts/common';
 import { VLDevicesProvider } from '../ui/devices-provider';
-import { VLRootNavigatorHost } from '../ui/navigation';
+import { VLNavController, VLNavStack, VLRootNavigatorHost } from '../ui/navigation';
 import { VLProgressOverlayHost } from '../ui/progress-overlay';
 import { ServicesProvider } from '../ui/services-provider';
 import { VLUserInterfaceProvider } from '../ui/user-interface-provider';
@@ -55,4 +55,24 @@ export function GalleryServices(props: { storeId?: string; signIn?: { email: str
       </VLDevicesProvider>
     </ServicesProvider>
   );
+}
+
+/** The application's services over the sandbox, with the gallery's store, around sections that show its data. */
+export function GallerySandbox({ children }: { children: ReactNode }): JSX.Element {
+  return <GalleryServices>{children}</GalleryServices>;
+}
+
+/** A page of its own in a navigation stack over the sandbox, as the app would show it. */
+export function GallerySandboxPage({ page }: { page: ComponentType }): JSX.Element {
+  const [controller] = useState(() => new VLNavController());
+  return (
+    <GallerySandbox>
+      <VLNavStack controller={controller} root={page} rootProps={{}} />
+    </GallerySandbox>
+  );
+}
+
+/** A value given beside the section in the address (`?gallery=...&name=value`). */
+export function galleryParam(name: string, fallback: string): string {
+  return new URLSearchParams(window.location.search).get(name) ?? fallback;
 }

@@ -24,4 +24,35 @@ export const catalogueTexts = {
   perUnit: (money: string, unit: string): string => `${money} por ${unit}`,
   /** "1 Produto", "12 Produtos". */
   productCount: (count: number): string => `${count}${count === 1 ? ' Produto' : ' Produtos'}`,
+  /** A filter value with the number of products that have it: "Integral (12)". */
+  filterValue: (title: string, count: number): string => `${title} (${count})`,
+  // What assistive technology reads of the cart controls over a cell.
+  /** The badge of a cell: "3 no carrinho". */
+  inCart: (quantity: string): string => `${quantity} no carrinho`,
+  quantity: 'Quantidade',
+  decrement: 'Diminuir quantidade',
+  increment: 'Aumentar quantidade',
+  removeFromCart: 'Remover do carrinho',
+  closeQuantity: 'Fechar quantidade',
+  /** The cart button of the app bars: "Carrinho, 3 itens". */
+  cartButton: (lines: number): string => `Carrinho, ${lines} ${lines === 1 ? 'item' : 'itens'}`,
+  /** A catalogue screen that the app does not have yet. */
+  screenComingSoon: 'Esta tela estará disponível em breve.',
 } as const;
+
+const SORT_LABELS: Readonly<Record<string, string>> = {
+  recents: 'Recentes',
+  top_sellers: 'Mais vendidos',
+  nameaz: 'Nome: A-Z',
+  nameza: 'Nome: Z-A',
+  pricemin: 'Preço: menores primeiro',
+  pricemax: 'Preço: maiores primeiro',
+  near: 'Mais próximos de mim',
+  review: 'Melhores avaliados',
+};
+
+/** The label of a sort key; an empty text for a key outside the table. */
+export function sortLabel(key: string | null | undefined): string {
+  if (key == null || !Object.hasOwn(SORT_LABELS, key)) return '';
+  return SORT_LABELS[key];
+}

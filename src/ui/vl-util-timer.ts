@@ -39,6 +39,14 @@ export class VLUtilTimer {
     );
   }
 
+  /** Repeats `step` until it returns false or the timer is stopped; the step carries its own end. */
+  static startPeriodic(step: () => boolean): void {
+    VLUtilTimer.stopTimer();
+    VLUtilTimer.slot = setInterval(() => {
+      if (!step()) VLUtilTimer.stopTimer();
+    }, TICK_MS);
+  }
+
   static stopTimer(): void {
     if (VLUtilTimer.slot !== undefined) clearInterval(VLUtilTimer.slot);
     VLUtilTimer.slot = undefined;

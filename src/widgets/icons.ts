@@ -1,12 +1,15 @@
 import {
   faAngleDown,
+  faArrowDownWideShort,
   faBarcode,
   faBolt,
   faBookmark,
   faBuilding,
+  faCartShopping,
   faCaretDown,
   faCheck,
   faChevronLeft,
+  faChevronRight,
   faCircle as faCircleSolid,
   faCircleDot,
   faCircleQuestion,
@@ -25,6 +28,8 @@ import {
   faMinus,
   faPlus,
   faQrcode,
+  faMagnifyingGlass,
+  faSquareCheck,
   faTag,
   faTicket,
   faTicketSimple,
@@ -37,7 +42,13 @@ import {
   faXmark,
   type IconDefinition,
 } from '@fortawesome/free-solid-svg-icons';
-import { faCircle as faCircleRegular, faClock, faEnvelope, faHeart as faHeartRegular } from '@fortawesome/free-regular-svg-icons';
+import {
+  faCircle as faCircleRegular,
+  faClock,
+  faEnvelope,
+  faHeart as faHeartRegular,
+  faSquare as faSquareRegular,
+} from '@fortawesome/free-regular-svg-icons';
 
 export type { IconDefinition as VLIconDefinition };
 
@@ -87,6 +98,12 @@ export const VLIcons = {
   radioOffRegular: faCircleRegular, // 0xF111
   clockRegular: faClock, // 0xF017
   envelopeRegular: faEnvelope, // 0xF0E0
+  sort: faArrowDownWideShort, // 0xF160
+  chevronRight: faChevronRight, // 0xF054
+  magnifyingGlass: faMagnifyingGlass, // 0xF002
+  cartShopping: faCartShopping, // 0xF07A
+  squareCheck: faSquareCheck, // 0xF14A
+  squareRegular: faSquareRegular, // 0xF0C8
 } as const satisfies Record<string, IconDefinition>;
 
 export { iconDataUrl } from '../ui/glyph-icon';

@@ -1,14 +1,19 @@
 import type { ReactNode } from 'react';
 import { AddressesDriverAppSection, AddressesSection } from './addresses-section';
 import { ButtonsSection } from './buttons-section';
+import { CatalogueSectionsSection } from './catalogue-sections-section';
 import { CheckoutSection } from './checkout-section';
+import { CollectionSection } from './collection-section';
 import { FullScreenRaffleSection, FullScreenSection } from './full-screen-section';
 import { IconsSection } from './icons-section';
 import { ImagesSection } from './images-section';
 import { ItemPageSection, ItemPageShopperSection } from './item-page-section';
 import { NavigationSection } from './navigation-section';
+import { ItemCellsSection } from './item-cells-section';
+import { ListControlsSection } from './list-controls-section';
 import { OrderSection } from './order-section';
 import { PixSection } from './pix-section';
+import { ProductGridSection } from './product-grid-section';
 import { ReasonSection } from './reason-section';
 import { ScheduleSection } from './schedule-section';
 import { StatusSection } from './status-section';
@@ -38,4 +43,9 @@ export const gallerySections: Record<string, VLGallerySection> = {
   'item-page': { title: 'Página do produto e kits', render: () => <ItemPageSection /> },
   'item-page-shopper': { title: 'Página do produto e kits, cliente com kit no carrinho', render: () => <ItemPageShopperSection /> },
   navigation: { title: 'Navegação: páginas, folhas e voltar', render: () => <NavigationSection />, fullPage: true },
+  'item-cells': { title: 'Células de produto (sandbox)', render: () => <ItemCellsSection />, fullPage: true },
+  'catalogue-sections': { title: 'Seções, carrosséis e etiquetas (sandbox)', render: () => <CatalogueSectionsSection />, fullPage: true },
+  'product-grid': { title: 'Grade paginada de uma subcategoria (sandbox)', render: () => <ProductGridSection />, fullPage: true },
+  collection: { title: 'Coleção (sandbox)', render: () => <CollectionSection />, fullPage: true },
+  'list-controls': { title: 'Contagem, ordenação, filtros e busca', render: () => <ListControlsSection /> },
 };

@@ -1,15 +1,17 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import addLocationSvg from '@material-design-icons/svg/outlined/add_location.svg?raw';
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import type { VLAddress, VLGoogleAddress } from '../../models/address';
 import { placeSearchTexts as t } from '../../texts/addresses';
 import { widgetTexts } from '../../texts/widgets';
+import { VLFieldFocus } from '../../ui/focus-groups';
 import { materialIcon } from '../../ui/material-icon';
 import type { VLPageComponent } from '../../ui/navigation';
 import { hideKeyboard } from '../../ui/vl-util-ui';
 import { VLIcons } from '../../widgets/icons';
 import { VLAppBar } from '../../widgets/vl-app-bar';
 import { VLButton } from '../../widgets/vl-button';
+import { VLCloseButton } from '../../widgets/vl-close-button';
 import { VLColors } from '../../widgets/vl-colors';
 import { VLDivider } from '../../widgets/vl-divider';
 import { VLIcon } from '../../widgets/vl-icon';
@@ -55,17 +57,16 @@ function PlaceShimmer() {
 /** The search that starts a new address in a store whose drivers use the app; closes with the saved address. */
 export const VLSearchGooglePlaceView: VLPageComponent<object, VLAddress> = () => {
   const { text, state, showNotFound, actions } = useSearchGooglePlace();
-  const input = useRef<HTMLInputElement>(null);
+  const [field] = useState(() => new VLFieldFocus());
 
   // Focused at once, and again once the page has slid in (a focus during the slide may be dropped).
   useEffect(() => {
-    const field = input.current;
-    field?.focus();
-    const page = field?.closest('.ion-page');
-    const focus = () => field?.focus();
+    field.focus();
+    const page = document.activeElement?.closest('.ion-page');
+    const focus = () => field.focus();
     page?.addEventListener('ionViewDidEnter', focus, { once: true });
     return () => page?.removeEventListener('ionViewDidEnter', focus);
-  }, []);
+  }, [field]);
 
   return (
     <IonPage>
@@ -78,15 +79,23 @@ export const VLSearchGooglePlaceView: VLPageComponent<object, VLAddress> = () =>
         }
       />
       <VLSearchBar
-        ref={input}
-        value={text}
-        hint={t.hint}
-        onChange={actions.type}
-        onClear={() => {
-          input.current?.blur();
-          actions.clear();
-        }}
-        onSubmit={hideKeyboard}
+        focusNodeSearch={field}
+        controllerTextSearch={text}
+        hintSearchText={t.hint}
+        onChangedSearch={actions.type}
+        onSubmittedSearch={hideKeyboard}
+        margin={{ top: 12, bottom: 12, left: 16, right: 16 }}
+        iconButton={
+          text === '' ? undefined : (
+            <VLCloseButton
+              iconSize={18}
+              onTap={() => {
+                field.unfocus();
+                actions.clear();
+              }}
+            />
+          )
+        }
       />
       <IonContent className="vl-place-search">
         {state.matches === null ? (

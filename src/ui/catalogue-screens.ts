@@ -1,0 +1,57 @@
+import type { VLCategory, VLLayoutCategory } from '../models/catalogue';
+import { fireAndForget } from '../util/uncaught';
+import type { VLPageComponent } from './navigation';
+import { usePageRoute } from './page-route';
+import { navigateToCategoryOrSub } from './screen-context';
+import { useStoreService } from './services-provider';
+
+/** The inputs of each catalogue screen that sections and chips open. */
+export interface VLCatalogueScreenProps {
+  VLSearchItemsByTitleWidget: { title: string };
+  VLCategoryEmptyWidget: { title?: string };
+  VLOffersWidget: { showCartButton: boolean; layoutCategory: VLLayoutCategory };
+  VLSubcategoryWidget: { layoutCategory: VLLayoutCategory };
+  VLOffersSubCategoryWidget: { layoutCategory: VLLayoutCategory; showCrmPromo: boolean };
+  VLCategoryWidget: { category: VLCategory | VLLayoutCategory };
+}
+
+export type VLCatalogueScreenName = keyof VLCatalogueScreenProps;
+
+/** The screens themselves; the app registers them, as shared components cannot import screens. */
+export type VLCatalogueScreens = { [K in VLCatalogueScreenName]: VLPageComponent<VLCatalogueScreenProps[K]> };
+
+let registered: VLCatalogueScreens | undefined;
+
+/** Called once by the app (and by the gallery) before a catalogue screen can open. */
+export function registerCatalogueScreens(screens: VLCatalogueScreens): void {
+  registered = screens;
+}
+
+/** The registered screen of that name. */
+export function catalogueScreen<K extends VLCatalogueScreenName>(name: K): VLCatalogueScreens[K] {
+  if (!registered) throw new Error(`No catalogue screens are registered, so ${name} cannot open`);
+  return registered[name];
+}
+
+export interface VLCatalogueNavigator {
+  /** Pushes the screen onto the current navigator, without waiting for it. */
+  open<K extends VLCatalogueScreenName>(screen: K, props: VLCatalogueScreenProps[K]): void;
+  /**
+   * A menu category's screen, or the screen of its only subcategory; nothing
+   * while the menu is not loaded or for a category the menu does not hold.
+   */
+  openCategoryOrSub(target: { category?: VLCategory; layoutCategory?: VLLayoutCategory }): void;
+}
+
+export function useCatalogueNavigator(): VLCatalogueNavigator {
+  const route = usePageRoute();
+  const store = useStoreService();
+  const open = <K extends VLCatalogueScreenName>(screen: K, props: VLCatalogueScreenProps[K]) => {
+    const page = catalogueScreen(screen) as VLPageComponent<VLCatalogueScreenProps[K]>;
+    fireAndForget(route.push(page, props));
+  };
+  return {
+    open,
+    openCategoryOrSub: (target) => navigateToCategoryOrSub({ route }, store.menuCategories, target),
+  };
+}

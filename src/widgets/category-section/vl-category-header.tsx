@@ -1,0 +1,43 @@
+import type { VLLayoutCategory } from '../../models/catalogue';
+import { catalogueTexts } from '../../texts/catalogue';
+import { VLIcons } from '../icons';
+import { VLIcon } from '../vl-icon';
+import { VLShimmer } from '../vl-shimmer';
+import { showsSeeMoreText } from './category-routing';
+import { useOpenSection } from './use-open-section';
+import './vl-category-section.css';
+
+export interface VLCategoryHeaderProps {
+  section: VLLayoutCategory;
+}
+
+/** Two bars standing in for the title and the link while the menu loads. */
+function VLShimmerStoreCell() {
+  return (
+    <div className="vl-category-header vl-category-header--shimmer" aria-hidden="true">
+      <VLShimmer width={140} height={18} radius={8} />
+      <VLShimmer width={70} height={18} radius={8} />
+    </div>
+  );
+}
+
+/** A section's title and its "Ver mais" link to the screen behind it. */
+export function VLCategoryHeader({ section }: VLCategoryHeaderProps) {
+  const onShowMoreTap = useOpenSection(section);
+  if (section.title === undefined) return <VLShimmerStoreCell />;
+  const withText = showsSeeMoreText(section);
+  return (
+    <div className="vl-category-header">
+      <h2 className="vl-category-header__title">{section.title}</h2>
+      <button
+        type="button"
+        className="vl-category-header__more"
+        aria-label={withText ? undefined : catalogueTexts.seeMore}
+        onClick={onShowMoreTap}
+      >
+        {withText && catalogueTexts.seeMore}
+        <VLIcon icon={VLIcons.chevronRight} size={14} color="#34B03E" />
+      </button>
+    </div>
+  );
+}

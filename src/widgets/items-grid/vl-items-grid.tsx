@@ -1,0 +1,42 @@
+import { VirtuosoGrid } from 'react-virtuoso';
+import type { VLItem } from '../../models/item';
+import { LOADING } from '../../texts/common';
+import { itemCellKey } from '../item-cell/item-cell-logic';
+import { VLItemCell } from '../item-cell/vl-item-cell';
+import { VLLoading } from '../vl-loading';
+import './vl-items-grid.css';
+
+/** The cells fill their tile, which caps them. */
+const FILL = 1000;
+const LOADING_TILE_KEY = 'loading';
+/** Rows drawn beyond the screen on each side, so a quick scroll meets drawn cells. */
+const OVERSCAN_PX = 600;
+
+export interface VLItemsGridProps {
+  items: readonly VLItem[];
+  /** The element that scrolls the grid: a page's content, or a sheet's. */
+  scrollElement: HTMLElement;
+  /** A further page is on its way: a "Carregando..." tile ends the grid. */
+  loadingMore?: boolean;
+}
+
+/**
+ * Two columns of product cells, 0.55 as wide as high, drawn only around
+ * the visible rows. Each cell is kept with its item by the item's id, its
+ * first model's id and the item object itself.
+ */
+export function VLItemsGrid({ items, scrollElement, loadingMore = false }: VLItemsGridProps) {
+  return (
+    <VirtuosoGrid
+      customScrollParent={scrollElement}
+      totalCount={items.length + (loadingMore ? 1 : 0)}
+      increaseViewportBy={OVERSCAN_PX}
+      listClassName="vl-items-grid"
+      itemClassName="vl-items-grid__tile"
+      computeItemKey={(index) => (index < items.length ? itemCellKey(items[index]) : LOADING_TILE_KEY)}
+      itemContent={(index) =>
+        index < items.length ? <VLItemCell item={items[index]} width={FILL} height={FILL} /> : <VLLoading text={LOADING} />
+      }
+    />
+  );
+}

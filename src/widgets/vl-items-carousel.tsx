@@ -1,0 +1,65 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect } from 'react';
+import type { VLItem } from '../models/item';
+import { catalogueTexts } from '../texts/catalogue';
+import { useUserInterface } from '../ui/services-provider';
+import { itemCellKey } from './item-cell/item-cell-logic';
+import { VLItemCell } from './item-cell/vl-item-cell';
+import { VLShimmer } from './vl-shimmer';
+import './vl-items-carousel.css';
+
+/** Cells are the screen width divided by 2.5, so two and a half show. */
+const CELL_WIDTH = 'calc(100vw / 2.5)';
+const CELL_HEIGHT = 300;
+const SHIMMER_CELLS = [0, 1, 2, 3, 4];
+
+function VLItemsCarouselShimmer() {
+  return (
+    <div className="vl-items-carousel vl-items-carousel--shimmer" aria-hidden="true">
+      {SHIMMER_CELLS.map((index) => (
+        <div key={index} className="vl-items-carousel__shimmer-cell">
+          <VLShimmer width="calc(100vw / 2.8)" height={150} radius={16} />
+          <VLShimmer width="calc(100vw / 3.5)" height={16} radius={16} />
+          <VLShimmer width="calc(100vw / 3.1)" height={40} radius={16} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function VLItemsStrip({ items }: { items: readonly VLItem[] }) {
+  const userInterface = useUserInterface();
+  const [viewport, strip] = useEmblaCarousel({ align: 'start', dragFree: true, containScroll: 'trimSnaps' });
+  // The overlay stands over one cell; moving the strip leaves it behind, so it closes.
+  useEffect(() => {
+    if (!strip) return undefined;
+    const close = () => userInterface.removeOverlay();
+    strip.on('scroll', close);
+    return () => {
+      strip.off('scroll', close);
+    };
+  }, [strip, userInterface]);
+  return (
+    <div className="vl-items-carousel" ref={viewport}>
+      <div className="vl-items-carousel__track">
+        {items.map((item) => (
+          <div key={itemCellKey(item)} className="vl-items-carousel__slide">
+            <VLItemCell item={item} width={CELL_WIDTH} height={CELL_HEIGHT} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export interface VLItemsCarouselProps {
+  /** None while they load. */
+  items: readonly VLItem[] | undefined;
+}
+
+/** The sideways strip of product cells of a section: placeholders while loading, a line when empty. */
+export function VLItemsCarousel({ items }: VLItemsCarouselProps) {
+  if (items === undefined) return <VLItemsCarouselShimmer />;
+  if (items.length === 0) return <p className="vl-items-carousel__empty">{catalogueTexts.noProductsFound}</p>;
+  return <VLItemsStrip items={items} />;
+}
