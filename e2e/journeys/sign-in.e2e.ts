@@ -19,7 +19,7 @@ afterEach(() => journey.close());
 
 /** The open sheet: the login's, with sign-up pushed inside it. */
 function sheet(page: Page): Locator {
-  return page.locator('ion-modal.vl-bottom-sheet').last();
+  return page.locator('ion-modal.vl-root-sheet').last();
 }
 
 /** The field of the page on top of the sheet. */
