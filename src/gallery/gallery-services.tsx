@@ -2,6 +2,7 @@
 // with the store chosen (and the shopper signed in) before the section draws.
 import { useEffect, useState, type ComponentType, type JSX, type ReactNode } from 'react';
 import { composeServices } from '../app/compose-services';
+import { chooseMap } from '../app/map-choice';
 import { VLStore } from '../models/store';
 import { createWebPlatform, type VLPlatform } from '../platform';
 import type { VLAppServices } from '../services/app-services';
@@ -14,6 +15,7 @@ import { ServicesProvider } from '../ui/services-provider';
 import { VLUserInterfaceProvider } from '../ui/user-interface-provider';
 import { VLModalHost } from '../ui/vl-modal';
 import { VLClipboardProvider } from '../widgets/clipboard-context';
+import { VLMapProvider } from '../widgets/map/vl-map-view';
 
 interface Composed {
   platform: VLPlatform;
@@ -35,6 +37,7 @@ export function GalleryServices(props: { storeId?: string; signIn?: { email: str
     return { platform, services: composeServices(platform, settings) };
   });
   const [userInterface] = useState(() => new VLUserInterfaceProvider());
+  const [map] = useState(() => chooseMap(composed.platform.location, settings));
   const [ready, setReady] = useState(false);
   const email = signIn?.email;
   const password = signIn?.password;
@@ -47,11 +50,13 @@ export function GalleryServices(props: { storeId?: string; signIn?: { email: str
   return (
     <ServicesProvider services={composed.services} userInterface={userInterface}>
       <VLDevicesProvider devices={composed.platform}>
-        <VLClipboardProvider clipboard={composed.platform.clipboard}>
-          <VLRootNavigatorHost userInterface={userInterface}>{children}</VLRootNavigatorHost>
-          <VLModalHost />
-          <VLProgressOverlayHost />
-        </VLClipboardProvider>
+        <VLMapProvider implementation={map}>
+          <VLClipboardProvider clipboard={composed.platform.clipboard}>
+            <VLRootNavigatorHost userInterface={userInterface}>{children}</VLRootNavigatorHost>
+            <VLModalHost />
+            <VLProgressOverlayHost />
+          </VLClipboardProvider>
+        </VLMapProvider>
       </VLDevicesProvider>
     </ServicesProvider>
   );

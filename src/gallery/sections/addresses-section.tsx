@@ -1,19 +1,12 @@
 import { useState } from 'react';
-import { chooseMap } from '../../app/map-choice';
 import { registerAppScreens } from '../../app/screen-registrations';
-import { createWebPlatform } from '../../platform';
 import { VLAddressesListWidget } from '../../screens/profile/addresses/vl-addresses-list-screen';
-import { settings } from '../../settings';
 import { VLNavController, VLNavStack } from '../../ui/navigation';
-import { VLDevicesProvider } from '../../ui/devices-provider';
-import { VLMapProvider } from '../../widgets/map/vl-map-view';
 import { GalleryServices } from '../gallery-services';
 
 // The list opens the form, the map and the place search through the app's registry.
 registerAppScreens();
 
-const platform = createWebPlatform();
-const map = chooseMap(platform.location, settings);
 const SHOPPER = { email: 'shopper@velunda.test', password: 'senha123' };
 const NO_PROPS = {};
 
@@ -22,11 +15,7 @@ function AddressesGallery({ storeId }: { storeId: string }) {
   const [controller] = useState(() => new VLNavController());
   return (
     <GalleryServices storeId={storeId} signIn={SHOPPER}>
-      <VLDevicesProvider devices={platform}>
-        <VLMapProvider implementation={map}>
-          <VLNavStack controller={controller} root={VLAddressesListWidget} rootProps={NO_PROPS} />
-        </VLMapProvider>
-      </VLDevicesProvider>
+      <VLNavStack controller={controller} root={VLAddressesListWidget} rootProps={NO_PROPS} />
     </GalleryServices>
   );
 }
