@@ -187,16 +187,16 @@ test('the pictures open full screen at the first one above the sheet, and a swip
   const dots = sheetPage(page).locator('.vl-indicator span');
   await expect.poll(() => dots.nth(1).evaluate((dot) => getComputedStyle(dot).backgroundColor)).toBe('rgb(52, 176, 62)');
   // Turning the page is no tap: nothing opens.
-  await expect(page.locator('ion-modal.vl-route-full').count()).resolves.toBe(0);
+  await expect(page.locator('.vl-root-page').count()).resolves.toBe(0);
 
   await pager.click({ position: { x: box.width / 2, y: 100 } });
-  const full = page.locator('ion-modal.vl-route-full');
+  const full = page.locator('.vl-root-page');
   await full.getByRole('status').filter({ hasText: 'Foto 1 de 3' }).waitFor();
   const firstDot = full.locator('.vl-indicator span').first();
   await expect.poll(() => firstDot.evaluate((dot) => getComputedStyle(dot).backgroundColor)).toBe('rgb(52, 176, 62)');
   await page.waitForTimeout(600);
-  const onTop = await page.evaluate(() => document.elementFromPoint(195, 420)?.closest('ion-modal')?.className ?? '');
-  expect(onTop).toContain('vl-route-full');
+  const onTop = await page.evaluate(() => document.elementFromPoint(195, 420)?.closest('.vl-root-layer')?.className ?? '');
+  expect(onTop).toContain('vl-root-page');
   await axe('full-screen pictures');
   await page.screenshot({ path: 'test-results/full-screen-pictures.png' });
 

@@ -8,7 +8,7 @@ type ScrollHost = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
 
 /** The item sheet on top (a kit from a product sheet opens a second one). */
 export function sheet(page: Page): Locator {
-  return page.locator('ion-modal.vl-item-sheet').last();
+  return page.locator('ion-modal.vl-root-sheet').last();
 }
 
 /** The page on top of the sheet's own stack. */
