@@ -117,6 +117,15 @@ test('home → category (a failed layout, retried) → subcategory → sort and 
   await seeTitle(page, 'Cervejas');
   await expect.poll(async () => (await itemPages()).at(-1)?.sort).toBe('top_sellers');
   expect((await itemPages()).at(-1)?.sub).toBe('504');
+
+  // The filters that fail to come show the failure; "Limpar" still closes the sheet.
+  await journey.sandbox.queue({ method: 'GET', path: '/apiv3/item_custom_fields', status: 500 });
+  await onScreen(page, 'Filtros').click();
+  await filterSheet(page).getByText('Erro simulado do servidor.').waitFor();
+  await journey.axe('filter sheet, failed');
+  await filterSheet(page).getByRole('button', { name: 'Limpar' }).click();
+  await filterSheet(page).waitFor({ state: 'detached' });
+  await seeTitle(page, 'Cervejas');
   expect(journey.errors.filter((error) => !error.includes(INJECTED))).toEqual([]);
 });
 
