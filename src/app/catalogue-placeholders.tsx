@@ -22,7 +22,3 @@ function placeholder<K extends VLCatalogueScreenName>(
 }
 
 export const VLSearchItemsByTitleWidget = placeholder('VLSearchItemsByTitleWidget', (props) => props.title);
-export const VLCategoryEmptyWidget = placeholder('VLCategoryEmptyWidget', (props) => props.title);
-export const VLOffersWidget = placeholder('VLOffersWidget', (props) => props.layoutCategory.title);
-export const VLSubcategoryWidget = placeholder('VLSubcategoryWidget', (props) => props.layoutCategory.title);
-export const VLOffersSubCategoryWidget = placeholder('VLOffersSubCategoryWidget', (props) => props.layoutCategory.title);

@@ -3,13 +3,16 @@ import type { VLCatalogueScreens } from '../ui/catalogue-screens';
 import { VLCategoryWidget } from './lazy-screens';
 
 const placeholders = () => import('./catalogue-placeholders');
+const offers = () => import('../screens/store/vl-offers-screens');
 
 /** The screens that catalogue sections and chips open; those still to come are placeholders. */
 export const catalogueScreens: VLCatalogueScreens = {
   VLSearchItemsByTitleWidget: lazy(() => placeholders().then((m) => ({ default: m.VLSearchItemsByTitleWidget }))),
-  VLCategoryEmptyWidget: lazy(() => placeholders().then((m) => ({ default: m.VLCategoryEmptyWidget }))),
-  VLOffersWidget: lazy(() => placeholders().then((m) => ({ default: m.VLOffersWidget }))),
-  VLSubcategoryWidget: lazy(() => placeholders().then((m) => ({ default: m.VLSubcategoryWidget }))),
-  VLOffersSubCategoryWidget: lazy(() => placeholders().then((m) => ({ default: m.VLOffersSubCategoryWidget }))),
+  VLCategoryEmptyWidget: lazy(() =>
+    import('../screens/store/vl-category-empty-screen').then((m) => ({ default: m.VLCategoryEmptyWidget })),
+  ),
+  VLOffersWidget: lazy(() => offers().then((m) => ({ default: m.VLOffersWidget }))),
+  VLSubcategoryWidget: lazy(() => import('../screens/store/vl-subcategory-screen').then((m) => ({ default: m.VLSubcategoryWidget }))),
+  VLOffersSubCategoryWidget: lazy(() => offers().then((m) => ({ default: m.VLOffersSubCategoryWidget }))),
   VLCategoryWidget,
 };

@@ -55,3 +55,10 @@ export const offersTexts = {
   pushInvitation: (clubName: string): string =>
     `Ative as notficações para receber atualizações das ofertas do ${clubName}!`,
 } as const;
+
+/** What assistive technology reads of the catalogue screens' chip rows and filter controls. */
+export const catalogueScreenLabels = {
+  subcategories: 'Subcategorias',
+  offerCategories: 'Categorias das ofertas',
+  closeFilters: 'Fechar filtros',
+} as const;

@@ -3,6 +3,7 @@ import type { VLGeocoder } from '../platform/geocoder';
 import type { VLKeyboard } from '../platform/keyboard';
 import type { VLLocation } from '../platform/location';
 import type { VLNativeWebView } from '../platform/native-web-view';
+import type { VLPreferences } from '../platform/preferences';
 import type { VLUrlLauncher } from '../platform/url-launcher';
 
 /** The device services that screens reach for themselves (the services take theirs at composition). */
@@ -13,6 +14,8 @@ export interface VLDevices {
   readonly geocoder: VLGeocoder;
   /** None where in-app pages are framed by the app itself (the web). */
   readonly nativeWebView: VLNativeWebView | undefined;
+  /** Plain values kept between runs (the product lists' saved sort). */
+  readonly preferences: VLPreferences;
 }
 
 const DevicesContext = createContext<VLDevices | undefined>(undefined);
