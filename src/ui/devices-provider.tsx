@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { VLCameraScanner } from '../platform/camera-scanner';
 import type { VLGeocoder } from '../platform/geocoder';
 import type { VLKeyboard } from '../platform/keyboard';
 import type { VLLocation } from '../platform/location';
@@ -13,6 +14,7 @@ export interface VLDevices {
   readonly geocoder: VLGeocoder;
   /** None where in-app pages are framed by the app itself (the web). */
   readonly nativeWebView: VLNativeWebView | undefined;
+  readonly cameraScanner: VLCameraScanner;
 }
 
 const DevicesContext = createContext<VLDevices | undefined>(undefined);
