@@ -26,6 +26,11 @@ export interface JourneyOptions {
   appId?: string;
   /** Preferences saved by an earlier run (a returning shopper's "store_id", ...), in place before the app starts. */
   preferences?: Record<string, string>;
+  /**
+   * A browser of its own with a fake camera: Chromium's test picture, or the
+   * Y4M clip of `file` looped; `grant` gives the camera to the app's origin.
+   */
+  camera?: { file?: string; grant: boolean };
 }
 
 const LOOPBACK = /^(?:127(?:\.\d{1,3}){3}|localhost|\[::1\])$/;
@@ -63,15 +68,22 @@ async function scan(page: Page, screen: string): Promise<void> {
 
 let browser: Browser | undefined;
 
-async function launch(): Promise<Browser> {
+const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+function launchWith(extraArgs: string[]): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('Run the end-to-end tests through `npm run test:e2e`, which finds Chromium.');
-  browser ??= await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  return chromium.launch({ executablePath, headless: true, args: [...BROWSER_ARGS, ...extraArgs] });
+}
+
+async function launch(): Promise<Browser> {
+  browser ??= await launchWith([]);
   return browser;
+}
+
+/** The flags of a fake camera; without a file Chromium draws its own test picture. */
+function cameraArgs(file: string | undefined): string[] {
+  return ['--use-fake-device-for-media-stream', ...(file ? [`--use-file-for-fake-video-capture=${file}`] : [])];
 }
 
 export async function closeBrowser(): Promise<void> {
@@ -104,7 +116,9 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     ...sandboxHostSettings(sandbox.url),
     ...(options.appId ? { appId: options.appId } : {}),
   });
-  const context = await (await launch()).newContext(PHONE);
+  const own = options.camera ? await launchWith(cameraArgs(options.camera.file)) : undefined;
+  const context = await (own ?? (await launch())).newContext(PHONE);
+  if (options.camera?.grant) await context.grantPermissions(['camera'], { origin: new URL(served.url).origin });
   const offMachine: string[] = [];
   await keepOnLoopback(context, (error) => offMachine.push(error));
   if (options.preferences) await seedPreferences(context, options.preferences);
@@ -120,6 +134,7 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     axe: (screen) => scan(page, screen),
     close: async () => {
       await context.close();
+      await own?.close();
       await served.close();
       await sandbox.close();
     },

@@ -44,9 +44,9 @@ test('a search typed on the store home opens "Pesquisar" with its results', asyn
   const field = page.getByRole('textbox', { name: 'O que você procura?' });
   await field.fill('arroz');
   await field.press('Enter');
-  await seeTitle(page, 'Pesquisar');
-  await page.getByText(/produtos? para "arroz"/).waitFor();
-  expect(await page.getByRole('searchbox', { name: 'Buscar produtos' }).inputValue()).toBe('arroz');
+  await page.getByRole('tab', { name: 'Pesquisar', selected: true }).waitFor();
+  await seeText(page, 'Arroz branco tipo 1 5 kg');
+  expect(await page.getByRole('searchbox', { name: 'O que você procura?' }).inputValue()).toBe('arroz');
   await journey.axe('search results');
 
   await tapTab(page, 'Loja');

@@ -2,12 +2,11 @@ import { lazy } from 'react';
 import type { VLCatalogueScreens } from '../ui/catalogue-screens';
 import { VLCategoryWidget } from './lazy-screens';
 
-const placeholders = () => import('./catalogue-placeholders');
 const offers = () => import('../screens/store/vl-offers-screens');
 
-/** The screens that catalogue sections and chips open; those still to come are placeholders. */
+/** The screens that catalogue sections and chips open. */
 export const catalogueScreens: VLCatalogueScreens = {
-  VLSearchItemsByTitleWidget: lazy(() => placeholders().then((m) => ({ default: m.VLSearchItemsByTitleWidget }))),
+  VLSearchItemsByTitleWidget: lazy(() => import('../screens/search/vl-search-items-by-title-screen').then((m) => ({ default: m.VLSearchItemsByTitleWidget }))),
   VLCategoryEmptyWidget: lazy(() =>
     import('../screens/store/vl-category-empty-screen').then((m) => ({ default: m.VLCategoryEmptyWidget })),
   ),

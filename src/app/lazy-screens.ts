@@ -44,3 +44,6 @@ export const VLProductsKitWidget = lazy(() =>
 export const VLCategoryWidget = lazy(() =>
   import('../screens/store/vl-category-screen').then((m) => ({ default: m.VLCategoryWidget })),
 );
+export const VLScanProductWidget = lazy(() =>
+  import('../screens/search/vl-scan-product-screen').then((m) => ({ default: m.VLScanProductWidget })),
+);

@@ -1,5 +1,6 @@
 import { registerAccountScreens } from '../ui/account-screens';
 import { registerAddressScreens } from '../ui/address-screens';
+import { registerBarcodeSearch } from '../ui/barcode-search';
 import { registerCatalogueScreens } from '../ui/catalogue-screens';
 import { registerItemScreens } from '../ui/screen-registry';
 import { catalogueScreens } from './catalogue-screens';
@@ -11,6 +12,7 @@ import {
   VLProductsKitWidget,
   VLProductWidget,
   VLRegisterWidget,
+  VLScanProductWidget,
   VLSearchGooglePlaceView,
   VLSetAddressLocationWidget,
 } from './lazy-screens';
@@ -21,4 +23,8 @@ export function registerAppScreens(): void {
   registerItemScreens({ product: VLProductWidget, kit: VLProductsKitWidget });
   registerCatalogueScreens(catalogueScreens);
   registerAddressScreens({ VLAddressFormWidget, VLAddressFormFromMapWidget, VLSetAddressLocationWidget, VLSearchGooglePlaceView });
+  registerBarcodeSearch({
+    scanner: VLScanProductWidget,
+    run: (ports) => import('../screens/search/logic/barcode-flow').then((flow) => flow.openBarcodeScanner(ports)),
+  });
 }

@@ -2,6 +2,9 @@ import { Capacitor } from '@capacitor/core';
 import { VLDeviceBackButton, VLFakeBackButton, VLWebBackButton, type VLBackButton } from './back-button';
 import { VLWebAnalytics, VLFakeAnalytics, type VLAnalytics } from './analytics';
 import { VLDeviceAppInfoProvider, VLFakeAppInfoProvider, VLWebAppInfoProvider, type VLAppInfoProvider } from './app-info';
+import { VLFakeCameraScanner, type VLCameraScanner } from './camera-scanner';
+import { VLDeviceCameraScanner } from './camera-scanner-device';
+import { VLWebCameraScanner } from './camera-scanner-web';
 import { VLDeviceClipboard, VLFakeClipboard, VLWebClipboard, type VLClipboard } from './clipboard';
 import { VLFakeCrashReporter, VLWebCrashReporter, type VLCrashReporter } from './crash-reporter';
 import { VLCapacitorDeviceInfoProvider, VLFakeDeviceInfoProvider, type VLDeviceInfoProvider } from './device-info';
@@ -37,6 +40,9 @@ import { VLDeviceUrlLauncher, VLFakeUrlLauncher, VLWebUrlLauncher, type VLUrlLau
 export * from './analytics';
 export * from './back-button';
 export * from './app-info';
+export * from './camera-scanner';
+export * from './camera-scanner-device';
+export * from './camera-scanner-web';
 export * from './clipboard';
 export * from './crash-reporter';
 export * from './device-info';
@@ -78,6 +84,7 @@ export interface VLPlatform {
   backButton: VLBackButton;
   geocoder: VLGeocoder;
   screenBrightness: VLScreenBrightness;
+  cameraScanner: VLCameraScanner;
 }
 
 /** The in-memory platform of unit tests, with the state and logs of each service. */
@@ -100,6 +107,7 @@ export interface VLFakePlatform extends VLPlatform {
   backButton: VLFakeBackButton;
   geocoder: VLFakeGeocoder;
   screenBrightness: VLFakeScreenBrightness;
+  cameraScanner: VLFakeCameraScanner;
 }
 
 // Analytics, crash reports and session recording have no native SDK in this
@@ -126,6 +134,7 @@ export function createDevicePlatform(): VLPlatform {
     backButton: new VLDeviceBackButton(async () => (await deviceInfo.getInfo()).platform),
     geocoder: new VLHttpGeocoder(),
     screenBrightness: new VLDeviceScreenBrightness(),
+    cameraScanner: new VLDeviceCameraScanner(),
   };
 }
 
@@ -150,6 +159,7 @@ export function createWebPlatform(): VLPlatform {
     backButton: new VLWebBackButton(),
     geocoder: new VLHttpGeocoder(),
     screenBrightness: new VLWebScreenBrightness(),
+    cameraScanner: new VLWebCameraScanner(),
   };
 }
 
@@ -174,6 +184,7 @@ export function createFakePlatform(): VLFakePlatform {
     backButton: new VLFakeBackButton(),
     geocoder: new VLFakeGeocoder(),
     screenBrightness: new VLFakeScreenBrightness(),
+    cameraScanner: new VLFakeCameraScanner(),
   };
 }
 

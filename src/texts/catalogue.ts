@@ -37,7 +37,6 @@ export const catalogueTexts = {
   /** The cart button of the app bars: "Carrinho, 3 itens". */
   cartButton: (lines: number): string => `Carrinho, ${lines} ${lines === 1 ? 'item' : 'itens'}`,
   /** A catalogue screen that the app does not have yet. */
-  screenComingSoon: 'Esta tela estará disponível em breve.',
 } as const;
 
 const SORT_LABELS: Readonly<Record<string, string>> = {

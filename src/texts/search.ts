@@ -18,6 +18,11 @@ export const searchTexts = {
 } as const;
 
 export const barcodeTexts = {
+  /** What a screen reader names the barcode button. */
+  scanButton: 'Ler código de barras',
+  /** What a screen reader names the torch button. */
+  torchButton: 'Lanterna',
+  closeScanner: 'Fechar leitor',
   cameraDenied:
     'Você precisa liberar o uso da câmera para o nosso aplicativo. Confira as permissões do aplicativo nos ajustes do seu celular',
   permissionTitle: 'Permissão de câmera',

@@ -28,11 +28,6 @@ export const HOME_CHANGE_STORE = 'Trocar loja';
 export const HOME_CATEGORIES = 'Departamentos';
 export const HOME_CLOSE = 'Fechar';
 
-export const SEARCH_LABEL = 'Buscar produtos';
-export const SEARCH_NONE = 'Nenhum produto encontrado.';
-export const searchResults = (count: number, text: string): string =>
-  count === 1 ? `1 produto para "${text}"` : `${count} produtos para "${text}"`;
-
 export const EASY_BUY_TEXT = 'Suas listas de compras e sugestões para você aparecem aqui.';
 export const PROFILE_TEXT = 'Entre na sua conta para ver seus pedidos, endereços e dados.';
 export const CATEGORY_SUBCATEGORIES = 'Subcategorias';

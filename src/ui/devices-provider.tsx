@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { VLCameraScanner } from '../platform/camera-scanner';
 import type { VLGeocoder } from '../platform/geocoder';
 import type { VLKeyboard } from '../platform/keyboard';
 import type { VLLocation } from '../platform/location';
@@ -16,6 +17,7 @@ export interface VLDevices {
   readonly nativeWebView: VLNativeWebView | undefined;
   /** Plain values kept between runs (the product lists' saved sort). */
   readonly preferences: VLPreferences;
+  readonly cameraScanner: VLCameraScanner;
 }
 
 const DevicesContext = createContext<VLDevices | undefined>(undefined);

@@ -1,57 +1,80 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { VLItem } from '../../models/item';
+import { useEffect, useState } from 'react';
+import type { VLCategory } from '../../models/catalogue';
+import { useCatalogueNavigator } from '../../ui/catalogue-screens';
+import { VLFieldFocus } from '../../ui/focus-groups';
 import { useStoreService, useUserInterface } from '../../ui/services-provider';
-import { useServiceState } from '../../ui/use-service-state';
+import { useServiceVersion } from '../../ui/use-service-state';
+import { fireAndForget } from '../../util/uncaught';
+import { VLSearchState } from './logic/search-state';
 
-const PAGE_SIZE = 20;
-
-export type VLSearchState =
-  | { status: 'idle' }
-  | { status: 'loading'; query: string }
-  | { status: 'done'; query: string; items: readonly VLItem[]; count: number }
-  | { status: 'error'; query: string; error: unknown };
-
-/** The search tab: a search of the store's catalogue, also started by a search typed on the store home. */
+/**
+ * The search tab over its state. The field's focus is followed from the
+ * field's own focus events; every action that ends the typing (submit, a
+ * suggestion, the close button, a drag on the body) also takes the focus
+ * away, which closes the keyboard.
+ */
 export function useSearch() {
   const storeService = useStoreService();
   const userInterface = useUserInterface();
-  const fromHome = useServiceState(userInterface, (provider) => provider.searchTextFromHome);
-  const [text, setText] = useState('');
-  const [state, setState] = useState<VLSearchState>({ status: 'idle' });
-  const latest = useRef(0);
-
-  const run = useCallback(
-    async (query: string) => {
-      const request = ++latest.current;
-      setState({ status: 'loading', query });
-      try {
-        const page = await storeService.searchForItems(query, 1, PAGE_SIZE);
-        if (request === latest.current) setState({ status: 'done', query, items: page.items, count: page.count });
-      } catch (error) {
-        if (request === latest.current) setState({ status: 'error', query, error });
-      }
-    },
-    [storeService],
+  const catalogue = useCatalogueNavigator();
+  const [state] = useState(
+    () =>
+      new VLSearchState({
+        storeService,
+        home: {
+          get searchTextFromHome() {
+            return userInterface.searchTextFromHome;
+          },
+          clearSearchTextFromHome: () => {
+            userInterface.searchTextFromHome = undefined;
+          },
+        },
+      }),
   );
+  const [focus] = useState(() => new VLFieldFocus());
+  useServiceVersion(state);
+  // Every notification of the UI state, so a text handed over again (the same one too) is taken again.
+  const uiVersion = useServiceVersion(userInterface);
 
-  // A search handed over from the store home is taken once, then cleared without a notification.
   useEffect(() => {
-    if (fromHome === undefined) return;
-    userInterface.searchTextFromHome = undefined;
-    // The UI state is an outside store: its hand-over becomes this screen's field.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setText(fromHome);
-    void run(fromHome);
-  }, [fromHome, userInterface, run]);
+    const taken = state.takeTextFromHome();
+    if (taken) fireAndForget(taken);
+  }, [state, uiVersion]);
 
-  const submit = () => {
-    const query = text.trim();
-    if (query !== '') void run(query);
+  useEffect(() => {
+    fireAndForget(state.start());
+  }, [state]);
+
+  useEffect(() => () => state.dispose(), [state]);
+
+  const unfocus = () => focus.unfocus();
+
+  return {
+    view: state.view(),
+    text: state.text,
+    focus,
+    actions: {
+      onChange: (text: string) => fireAndForget(state.onChange(text)),
+      submit: (text: string) => {
+        fireAndForget(state.searchForSubs(text));
+        unfocus();
+      },
+      onFocusChange: (focused: boolean) => state.setFocus(focused),
+      closeSearch: () => {
+        state.closeSearch();
+        unfocus();
+      },
+      chooseSuggestion: (name: string) => {
+        fireAndForget(state.chooseSuggestion(name));
+        unfocus();
+      },
+      /** A drag on the body closes the keyboard. */
+      onDrag: () => {
+        if (state.focused) unfocus();
+      },
+      retry: () => fireAndForget(state.reloadScreen()),
+      openCategory: (category: VLCategory) => catalogue.openCategoryOrSub({ category }),
+      makeRequest: state.makeRequest,
+    },
   };
-
-  const retry = () => {
-    if (state.status === 'error') void run(state.query);
-  };
-
-  return { text, state, actions: { setText, submit, retry } };
 }

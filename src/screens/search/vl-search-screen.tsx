@@ -1,51 +1,62 @@
-import { IonContent, IonInput, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
-import type { FormEvent } from 'react';
-import { LOADING } from '../../texts/common';
-import { SEARCH_LABEL, SEARCH_NONE, searchResults, TAB_SEARCH } from '../../texts/shell';
-import { VLAppBar } from '../../widgets/vl-app-bar';
+import { IonHeader, IonPage } from '@ionic/react';
+import type { FocusEvent, MouseEvent } from 'react';
+import { searchTexts } from '../../texts/search';
+import { VLBarcodeButton } from '../../widgets/vl-barcode-button';
+import { VLCartIcon } from '../../widgets/vl-cart-icon';
+import { VLCloseButton } from '../../widgets/vl-close-button';
 import { VLConnectiontErrorWidget } from '../../widgets/vl-connection-error-widget';
 import { VLLoading } from '../../widgets/vl-loading';
+import { VLSearchBar } from '../../widgets/vl-search-bar';
 import { useSearch } from './use-search';
+import { VLAutoComplete } from './vl-auto-complete';
+import { VLSearchCategories } from './vl-search-categories';
+import { VLSearchResults } from './vl-search-results';
 import './search.css';
+
+// The field keeps its focus while the close button is pressed, so the press ends on that button.
+const keepFocus = (event: MouseEvent) => event.preventDefault();
 
 /** The first page of the "Pesquisar" tab. */
 export function VLSearchWidget() {
-  const { text, state, actions } = useSearch();
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    actions.submit();
+  const { view, text, focus, actions } = useSearch();
+  const { body, panel } = view;
+  const followFocus = (focused: boolean) => (event: FocusEvent) => {
+    if (focus.contains(event.target)) actions.onFocusChange(focused);
   };
+
+  const trailing =
+    view.button === 'close' ? (
+      <span onMouseDown={keepFocus}>
+        <VLCloseButton iconSize={18} onTap={actions.closeSearch} />
+      </span>
+    ) : (
+      <VLBarcodeButton />
+    );
+
   return (
-    <IonPage>
-      <VLAppBar title={TAB_SEARCH} />
-      <IonContent>
-        <form className="vl-search__form" role="search" onSubmit={submit}>
-          <IonInput
-            className="vl-field"
-            type="search"
-            label={SEARCH_LABEL}
-            labelPlacement="stacked"
-            enterkeyhint="search"
-            value={text}
-            onIonInput={(event) => actions.setText(event.detail.value ?? '')}
-          />
-        </form>
-        {state.status === 'loading' && <VLLoading text={LOADING} />}
-        {state.status === 'error' && <VLConnectiontErrorWidget error={state.error} onRetry={actions.retry} />}
-        {state.status === 'done' && state.items.length === 0 && <p className="vl-search__empty">{SEARCH_NONE}</p>}
-        {state.status === 'done' && state.items.length > 0 && (
-          <>
-            <h2 className="vl-search__count">{searchResults(state.count, state.query)}</h2>
-            <IonList lines="full">
-              {state.items.map((item) => (
-                <IonItem key={item.id}>
-                  <IonLabel>{item.name}</IonLabel>
-                </IonItem>
-              ))}
-            </IonList>
-          </>
-        )}
-      </IonContent>
+    <IonPage className="vl-search">
+      <IonHeader className="vl-search__bar ion-no-border">
+        <div className="vl-search__bar-row" onFocus={followFocus(true)} onBlur={followFocus(false)}>
+          <div className="vl-search__field">
+            <VLSearchBar
+              actionLabel={searchTexts.searchProduct}
+              controllerTextSearch={text}
+              focusNodeSearch={focus}
+              onChangedSearch={actions.onChange}
+              onSubmittedSearch={actions.submit}
+              iconButton={trailing}
+            />
+          </div>
+          <VLCartIcon />
+        </div>
+      </IonHeader>
+      <div className="vl-search__body" onTouchMove={actions.onDrag}>
+        {body.kind === 'loading' && <VLLoading text={body.text} />}
+        {body.kind === 'error' && <VLConnectiontErrorWidget error={body.error} onRetry={actions.retry} />}
+        {body.kind === 'categories' && <VLSearchCategories view={body.categories} onTap={actions.openCategory} />}
+        {body.kind === 'results' && <VLSearchResults results={body.results} request={actions.makeRequest} />}
+        {panel && <VLAutoComplete panel={panel} onChoose={actions.chooseSuggestion} />}
+      </div>
     </IonPage>
   );
 }

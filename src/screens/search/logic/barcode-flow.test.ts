@@ -1,7 +1,7 @@
 import { VLFakeCameraScanner, type VLCameraPermission, type VLScanResult } from '../../../platform/camera-scanner';
 import { sandboxPerFile, storeServicePerTest } from '../../../testing/service-test-kit';
 import { openBarcodeScanner, type VLBarcodeOutcome, type VLBarcodePorts } from './barcode-flow';
-import { VLCameraReader } from './camera-reader';
+import { VLCameraReader } from '../../../widgets/camera/camera-reader';
 
 const sandbox = sandboxPerFile();
 /** A sandbox product's EAN-13. */

@@ -1,5 +1,5 @@
-import type { VLScannerController, VLScanResult } from '../../../platform/camera-scanner';
-import { fireAndForget } from '../../../util/uncaught';
+import type { VLScannerController, VLScanResult } from '../../platform/camera-scanner';
+import { fireAndForget } from '../../util/uncaught';
 
 /**
  * What the camera view does with its scanner: it reports the first code it

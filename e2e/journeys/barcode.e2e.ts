@@ -1,0 +1,75 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, expect, test } from 'vitest';
+import { writeBarcodeClip } from '../fake-camera';
+import { startJourney, type Journey, type JourneyOptions } from '../harness';
+import { RETURNING_SHOPPER, seeText, seeTitle, tapTab } from './steps';
+
+const folder = mkdtempSync(join(tmpdir(), 'velunda-camera-'));
+afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+let journey: Journey | undefined;
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+
+async function openSearchTab(camera: JourneyOptions['camera']): Promise<Journey> {
+  journey = await startJourney({ preferences: RETURNING_SHOPPER, camera });
+  await journey.page.goto(journey.appUrl);
+  await seeTitle(journey.page, 'Velunda Centro');
+  await tapTab(journey.page, 'Pesquisar');
+  await seeText(journey.page, 'Hortifruti');
+  return journey;
+}
+
+const HINT = 'Leia um código de barras para procurar pelo produto';
+
+/** The codes searched, as the server received them. */
+async function barcodeQueries(run: Journey): Promise<string[]> {
+  const codes = (await run.sandbox.requests()).map((request) => new URLSearchParams(request.query).get('search_barcode'));
+  return codes.filter((code) => code !== null).map((code) => `search_barcode=${code}`);
+}
+
+test("a product's bar code read by the camera opens its sheet", async () => {
+  const run = await openSearchTab({ grant: true, file: writeBarcodeClip(folder, '7890010010006') });
+  await run.page.getByRole('button', { name: 'Ler código de barras' }).click();
+  await seeText(run.page, HINT);
+  await run.axe('scanner');
+  await run.page.locator('ion-modal.vl-root-sheet').getByText('Banana prata kg').first().waitFor();
+  expect(await barcodeQueries(run)).toEqual(['search_barcode=7890010010006']);
+  await run.page.getByText(HINT).waitFor({ state: 'detached' });
+  expect(await run.page.getByText(/Procurando produto com código/).count()).toBe(0);
+  expect(run.errors).toEqual([]);
+});
+
+test('a valid code that no product has tells so', async () => {
+  const run = await openSearchTab({ grant: true, file: writeBarcodeClip(folder, '7890000000000') });
+  await run.page.getByRole('button', { name: 'Ler código de barras' }).click();
+  await seeText(run.page, 'Não foi possível encontrar produto com código 7890000000000');
+  expect(run.errors).toEqual([]);
+});
+
+test('without the camera granted: the snack bar, and no scanner', async () => {
+  const run = await openSearchTab({ grant: false });
+  await run.page.getByRole('button', { name: 'Ler código de barras' }).click();
+  await seeText(
+    run.page,
+    'Você precisa liberar o uso da câmera para o nosso aplicativo. Confira as permissões do aplicativo nos ajustes do seu celular',
+  );
+  expect(await run.page.getByText(HINT).count()).toBe(0);
+});
+
+test('the scanner closed by its button, no code read: no request, overlay or message', async () => {
+  const run = await openSearchTab({ grant: true });
+  await run.page.getByRole('button', { name: 'Ler código de barras' }).click();
+  await seeText(run.page, HINT);
+  await run.page.waitForTimeout(1_000);
+  await run.page.getByRole('button', { name: 'Fechar leitor' }).click();
+  await run.page.getByText(HINT).waitFor({ state: 'detached' });
+  await seeText(run.page, 'Hortifruti');
+  expect(await barcodeQueries(run)).toEqual([]);
+  expect(await run.page.getByText(/código/).count()).toBe(0);
+  expect(run.errors).toEqual([]);
+});
