@@ -44,3 +44,6 @@ export const VLProductsKitWidget = lazy(() =>
 export const VLCategoryWidget = lazy(() =>
   import('../screens/store/vl-category-screen').then((m) => ({ default: m.VLCategoryWidget })),
 );
+export const VLCheckoutWidget = lazy(() =>
+  import('../screens/checkout/vl-checkout-screen').then((m) => ({ default: m.VLCheckoutWidget })),
+);

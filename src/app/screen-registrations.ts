@@ -1,11 +1,13 @@
 import { registerAccountScreens } from '../ui/account-screens';
 import { registerAddressScreens } from '../ui/address-screens';
 import { registerCatalogueScreens } from '../ui/catalogue-screens';
+import { registerCheckoutScreens } from '../ui/checkout-screens';
 import { registerItemScreens } from '../ui/screen-registry';
 import { catalogueScreens } from './catalogue-screens';
 import {
   VLAddressFormFromMapWidget,
   VLAddressFormWidget,
+  VLCheckoutWidget,
   VLLoginScreenWidget,
   VLNoticeConfirmAccount,
   VLProductsKitWidget,
@@ -21,4 +23,5 @@ export function registerAppScreens(): void {
   registerItemScreens({ product: VLProductWidget, kit: VLProductsKitWidget });
   registerCatalogueScreens(catalogueScreens);
   registerAddressScreens({ VLAddressFormWidget, VLAddressFormFromMapWidget, VLSetAddressLocationWidget, VLSearchGooglePlaceView });
+  registerCheckoutScreens({ checkout: VLCheckoutWidget });
 }
