@@ -102,4 +102,46 @@ describe('checkout', () => {
     expect(unexpected(errors)).toEqual([]);
     await page.close();
   });
+
+  test('pickup in two taps; going back and returning keeps the answers', async () => {
+    const { page, errors } = await openCheckout();
+    await radio(page, 'Buscar na loja').click();
+    await seeOpen(page, 'Selecione a loja de retirada');
+    const place = radio(page, /^Rua Barão de Itapetininga, 255/);
+    await place.click();
+    await expect(place.getAttribute('aria-checked')).resolves.toBe('true');
+    await seeOpen(page, 'Selecione a loja de retirada');
+    await button(page, 'Confirmar endereço').click();
+    await seeOpen(page, 'Qual melhor dia para receber sua compra?');
+    const events = (await gallery.sandbox.requests()).filter((request) => request.path === '/apiv3/available_schedules');
+    expect(events.at(-1)?.query).toContain('receive_type=coll&zipcode=null');
+
+    await button(page, 'Voltar').click();
+    await button(page, 'Ir para o checkout').click();
+    await button(page, 'Buscar na loja').waitFor();
+    await button(page, 'Rua Barão de Itapetininga, 255').waitFor();
+    await seeOpen(page, 'Qual melhor dia para receber sua compra?');
+    expect(unexpected(errors)).toEqual([]);
+    await page.close();
+  });
+
+  test('a failed day list retries only by its button; a store without a schedule shows its receipt line', async () => {
+    const { page, errors } = await openCheckout();
+    await radio(page, 'Receber em casa').click();
+    await gallery.sandbox.queue({ method: 'GET', path: '/apiv3/available_schedules', status: 500 });
+    await radio(page, /^Trabalho/).click();
+    await seeText(page, 'Não foi possível carregar os horários de agendamento');
+    await button(page, 'Tentar novamente').click();
+    await radio(page, /^\d\d:\d\d - \d\d:\d\d$/).waitFor();
+    expect(unexpected(errors)).toEqual([]);
+    await page.close();
+
+    const other = await openCheckout('3');
+    await seeOpen(other.page, 'Selecione o endereço de entrega');
+    await seeText(other.page, 'Receba em até 2 horas após a confirmação do pedido');
+    await expect(other.page.getByText('Qual melhor dia para receber sua compra?').count()).resolves.toBe(0);
+    await other.axe('Finalizar, loja sem agendamento');
+    expect(unexpected(other.errors)).toEqual([]);
+    await other.page.close();
+  });
 });
