@@ -144,4 +144,29 @@ describe('checkout', () => {
     expect(unexpected(other.errors)).toEqual([]);
     await other.page.close();
   });
+
+  test('a new card from the payment section: messages after the first tap, a billing address, then chosen without a code', async () => {
+    const { page, errors } = await openCheckout();
+    await radio(page, 'Buscar na loja').click();
+    await radio(page, /^Rua Barão de Itapetininga, 255/).click();
+    await button(page, 'Confirmar endereço').click();
+    await radio(page, /^\d\d:\d\d - \d\d:\d\d$/).click();
+    await radio(page, /^Em caixas de papelão/).click();
+    await button(page, 'Adicionar cartão').click();
+    await button(page, 'Cadastrar cartão').click();
+    await seeText(page, 'Número do cartão é obrigatório.');
+    await seeText(page, 'Endereço de cobrança é obrigatório');
+    await typeInto(field(page, 'Número do cartão'), '4111111111111111');
+    await typeInto(field(page, 'Titular (como escrito no cartão)'), 'Ana Souza');
+    await typeInto(field(page, 'Validade'), '1239');
+    await typeInto(field(page, 'CVV'), '123');
+    await button(page, 'Endereço de cobrança').click();
+    await button(page, 'Trabalho').click();
+    await button(page, 'Cadastrar cartão').click();
+    await seeOpen(page, 'Quanto deseja utilizar do seu saldo de cashback?');
+    await button(page, 'Crédito online').waitFor();
+    await expect(page.getByText('Código de segurança (CVV)').count()).resolves.toBe(0);
+    expect(unexpected(errors)).toEqual([]);
+    await page.close();
+  });
 });

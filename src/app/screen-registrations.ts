@@ -1,12 +1,14 @@
 import { registerAccountScreens } from '../ui/account-screens';
 import { registerAddressScreens } from '../ui/address-screens';
 import { registerCatalogueScreens } from '../ui/catalogue-screens';
+import { registerCardScreens } from '../ui/card-screens';
 import { registerCheckoutScreens } from '../ui/checkout-screens';
 import { registerItemScreens } from '../ui/screen-registry';
 import { catalogueScreens } from './catalogue-screens';
 import {
   VLAddressFormFromMapWidget,
   VLAddressFormWidget,
+  VLCardForm,
   VLCheckoutWidget,
   VLLoginScreenWidget,
   VLNoticeConfirmAccount,
@@ -24,4 +26,5 @@ export function registerAppScreens(): void {
   registerCatalogueScreens(catalogueScreens);
   registerAddressScreens({ VLAddressFormWidget, VLAddressFormFromMapWidget, VLSetAddressLocationWidget, VLSearchGooglePlaceView });
   registerCheckoutScreens({ checkout: VLCheckoutWidget });
+  registerCardScreens({ cardForm: VLCardForm });
 }
