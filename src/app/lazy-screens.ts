@@ -47,3 +47,9 @@ export const VLCategoryWidget = lazy(() =>
 export const VLScanProductWidget = lazy(() =>
   import('../screens/search/vl-scan-product-screen').then((m) => ({ default: m.VLScanProductWidget })),
 );
+export const VLCheckoutWidget = lazy(() =>
+  import('../screens/checkout/vl-checkout-screen').then((m) => ({ default: m.VLCheckoutWidget })),
+);
+export const VLCardForm = lazy(() =>
+  import('../screens/profile/cards/vl-card-form').then((m) => ({ default: m.VLCardForm })),
+);

@@ -2,11 +2,15 @@ import { registerAccountScreens } from '../ui/account-screens';
 import { registerAddressScreens } from '../ui/address-screens';
 import { registerBarcodeSearch } from '../ui/barcode-search';
 import { registerCatalogueScreens } from '../ui/catalogue-screens';
+import { registerCardScreens } from '../ui/card-screens';
+import { registerCheckoutScreens } from '../ui/checkout-screens';
 import { registerItemScreens } from '../ui/screen-registry';
 import { catalogueScreens } from './catalogue-screens';
 import {
   VLAddressFormFromMapWidget,
   VLAddressFormWidget,
+  VLCardForm,
+  VLCheckoutWidget,
   VLLoginScreenWidget,
   VLNoticeConfirmAccount,
   VLProductsKitWidget,
@@ -27,4 +31,6 @@ export function registerAppScreens(): void {
     scanner: VLScanProductWidget,
     run: (ports) => import('../screens/search/logic/barcode-flow').then((flow) => flow.openBarcodeScanner(ports)),
   });
+  registerCheckoutScreens({ checkout: VLCheckoutWidget });
+  registerCardScreens({ cardForm: VLCardForm });
 }

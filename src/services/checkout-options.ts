@@ -137,6 +137,11 @@ export class VLCheckoutOptions {
     this.#cvv = cvv;
   }
 
+  /** A checkout with no answers for the same store and cart, as the one that follows a placed order. */
+  fresh(): VLCheckoutOptions {
+    return new VLCheckoutOptions(this.storeService, this.cartService, this.deviceInfo);
+  }
+
   async setDeviceInfo(): Promise<void> {
     const info = await this.deviceInfo.getInfo();
     if (info.platform === 'android') this.device = info.model;

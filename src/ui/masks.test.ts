@@ -1,4 +1,4 @@
-import { accessKeyMask, applyMask, birthdayMask, cepMask, cnpjMask, cpfMask, mobileMask, ufMask } from './masks';
+import { accessKeyMask, applyMask, birthdayMask, cepMask, cnpjMask, cpfMask, mobileMask, moneyFromMask, moneyToMask, ufMask } from './masks';
 
 describe('masks', () => {
   it.each([
@@ -17,5 +17,21 @@ describe('masks', () => {
     ['access key', accessKeyMask, '3'.repeat(46), Array.from({ length: 11 }, () => '3333').join(' ')],
   ])('%s', (_case, mask, typed, saved) => {
     expect(applyMask(mask, typed)).toBe(saved);
+  });
+});
+
+describe('money fields', () => {
+  it.each([
+    [120.5, 'R$ 120,50'],
+    [1234.56, 'R$ 1.234,56'],
+    [0, 'R$ 0,00'],
+    [0.1 + 0.2, 'R$ 0,30'],
+  ])('%s reais show as %s and read back', (amount, shown) => {
+    expect(moneyToMask(amount)).toBe(shown);
+    expect(moneyFromMask(shown)).toBeCloseTo(amount, 2);
+  });
+
+  it('reads an emptied field as nothing to pay with', () => {
+    expect(moneyFromMask('R$ ')).toBe(0);
   });
 });

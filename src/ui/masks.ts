@@ -19,3 +19,23 @@ export const accessKeyMask = { mask: Array.from({ length: 11 }, () => '0000').jo
 export function applyMask(mask: ReactMaskOpts, text: string): string {
   return IMask.pipe(text, mask);
 }
+
+/** Reais as the money fields show them: "R$ 1.234,56". */
+export const moneyMask = {
+  mask: 'R$ num',
+  lazy: false,
+  blocks: {
+    num: { mask: Number, scale: 2, thousandsSeparator: '.', radix: ',', mapToRadix: ['.'], padFractionalZeros: true, normalizeZeros: true, min: 0 },
+  },
+} satisfies ReactMaskOpts;
+
+/** An amount of reais in the money mask. */
+export function moneyToMask(amount: number): string {
+  return applyMask(moneyMask, amount.toFixed(2).replace('.', ','));
+}
+
+/** The amount a money field holds; 0 for an empty one. */
+export function moneyFromMask(text: string): number {
+  const amount = Number(text.replace(/[^\d,]/g, '').replace(',', '.'));
+  return Number.isFinite(amount) ? amount : 0;
+}

@@ -40,6 +40,18 @@ import {
   faUserCheck,
   faWeightScale,
   faXmark,
+  faBasketShopping,
+  faComment,
+  faHouse,
+  faMobileScreenButton,
+  faMoneyBill1Wave,
+  faMoneyBillTransfer,
+  faPercent,
+  faPiggyBank,
+  faReceipt,
+  faStore,
+  faTriangleExclamation,
+  faWallet,
   type IconDefinition,
 } from '@fortawesome/free-solid-svg-icons';
 import {
@@ -104,6 +116,18 @@ export const VLIcons = {
   cartShopping: faCartShopping, // 0xF07A
   squareCheck: faSquareCheck, // 0xF14A
   squareRegular: faSquareRegular, // 0xF0C8
+  basketShopping: faBasketShopping, // 0xF291
+  comment: faComment, // 0xF075
+  house: faHouse, // 0xF015
+  mobileScreen: faMobileScreenButton, // 0xF3CD
+  moneyBills: faMoneyBill1Wave, // 0xF53B
+  moneyBillTransfer: faMoneyBillTransfer, // 0xE528
+  percent: faPercent, // 0x25
+  piggyBank: faPiggyBank, // 0xF4D3
+  receipt: faReceipt, // 0xF543
+  store: faStore, // 0xF54E
+  triangleExclamation: faTriangleExclamation, // 0xF071
+  wallet: faWallet, // 0xF555
 } as const satisfies Record<string, IconDefinition>;
 
 export { iconDataUrl } from '../ui/glyph-icon';

@@ -3,6 +3,7 @@ import { AddressesDriverAppSection, AddressesSection } from './addresses-section
 import { ButtonsSection } from './buttons-section';
 import { CatalogueSectionsSection } from './catalogue-sections-section';
 import { CheckoutSection } from './checkout-section';
+import { CheckoutJourneySection } from './checkout-journey-section';
 import { CollectionSection } from './collection-section';
 import { FullScreenRaffleSection, FullScreenSection } from './full-screen-section';
 import { IconsSection } from './icons-section';
@@ -48,4 +49,5 @@ export const gallerySections: Record<string, VLGallerySection> = {
   'product-grid': { title: 'Grade paginada de uma subcategoria (sandbox)', render: () => <ProductGridSection />, fullPage: true },
   collection: { title: 'Coleção (sandbox)', render: () => <CollectionSection />, fullPage: true },
   'list-controls': { title: 'Contagem, ordenação, filtros e busca', render: () => <ListControlsSection /> },
+  'checkout-journey': { title: 'Checkout do carrinho do cliente (sandbox)', render: () => <CheckoutJourneySection />, fullPage: true },
 };

@@ -23,6 +23,12 @@ export function resumeCountText(cart: VLCart, type: VLResumeType): string {
   return type === 'plan' ? checkoutTexts.subscriptionsCount(count) : checkoutTexts.productsCount(count);
 }
 
+/** A line's small picture; none for a line without one, for which the view draws its placeholder. */
+export function lineThumbnail(item: VLItem): string | undefined {
+  const image = item.images[0];
+  return image === undefined ? undefined : VLImageService.getItemImageURL(VLImageSize.small, image);
+}
+
 /**
  * The small pictures of the first seven lines, in line order; a line without a
  * usable picture gives none, for which the view draws its placeholder.
@@ -30,10 +36,7 @@ export function resumeCountText(cart: VLCart, type: VLResumeType): string {
 export function resumeThumbnails(cart: VLCart, type: VLResumeType): (string | undefined)[] {
   return resumeLines(cart, type)
     .slice(0, THUMBNAILS)
-    .map((item) => {
-      const image = item.images[0];
-      return image === undefined ? undefined : VLImageService.getItemImageURL(VLImageSize.small, image);
-    });
+    .map(lineThumbnail);
 }
 
 /**
