@@ -1,8 +1,10 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { VLAppInfoProvider } from '../platform/app-info';
 import type { VLGeocoder } from '../platform/geocoder';
 import type { VLKeyboard } from '../platform/keyboard';
 import type { VLLocation } from '../platform/location';
 import type { VLNativeWebView } from '../platform/native-web-view';
+import type { VLScreenBrightness } from '../platform/screen-brightness';
 import type { VLUrlLauncher } from '../platform/url-launcher';
 
 /** The device services that screens reach for themselves (the services take theirs at composition). */
@@ -13,6 +15,10 @@ export interface VLDevices {
   readonly geocoder: VLGeocoder;
   /** None where in-app pages are framed by the app itself (the web). */
   readonly nativeWebView: VLNativeWebView | undefined;
+  /** The build's version name and number, for the version dialog. */
+  readonly appInfo: VLAppInfoProvider;
+  /** Full brightness while an order's QR code is shown. */
+  readonly screenBrightness: VLScreenBrightness;
 }
 
 const DevicesContext = createContext<VLDevices | undefined>(undefined);
