@@ -29,7 +29,7 @@ export function VLProfileWidget({ fromRaffle }: VLProfileWidgetProps) {
         title={t.title}
         end={
           <IonButton aria-label={t.versionAction} onClick={actions.showVersion}>
-            <IonIcon slot="icon-only" icon={materialIcon(infoSvg)} />
+            <IonIcon slot="icon-only" icon={materialIcon(infoSvg)} aria-hidden="true" />
           </IonButton>
         }
       />
