@@ -132,3 +132,93 @@ test('the password change checks on "Salvar", keeps the texts after a wrong curr
   expect(await onScreen(page, 'Senha atual').count()).toBe(1);
   expect(journey.errors).toEqual([refusedReply('400 (Bad Request)')]);
 });
+
+test('a logout whose request is dropped still signs the shopper out, and no later request carries the old token', async () => {
+  const { page } = journey;
+  await signIn(page);
+  await journey.sandbox.queue({ method: 'DELETE', path: '/client/logout', drop: true });
+  await button(page, 'Desconectar conta').click();
+  await seeOverlay(page, 'Deslogado');
+  await overlayGone(page);
+  await seeText(page, 'Nenhum usuário logado');
+  await button(page, 'Fazer Login').waitFor();
+  expect(await onScreen(page, 'Meus dados pessoais').count()).toBe(0);
+  await journey.axe('profile, signed out');
+
+  const before = (await journey.sandbox.requests()).length;
+  await button(page, 'Sobre').click();
+  await seeTitle(page, 'Sobre');
+  await page.getByText('Proibida a venda de bebidas alcoólicas para menores de 18 anos. Beba com moderação.').locator('visible=true').first().waitFor();
+  await journey.axe('about the store');
+  await tapTab(page, 'Loja');
+  await seeTitle(page, 'Velunda Centro');
+  const later = (await journey.sandbox.requests()).slice(before);
+  expect(later.filter((request) => (request.headers.authorization ?? '') !== '')).toEqual([]);
+});
+
+test('the account is removed through the typed reason and the password, and the profile says so', async () => {
+  const { page } = journey;
+  await signIn(page);
+  await button(page, 'Meus dados pessoais').click();
+  await seeTitle(page, 'Dados Pessoais');
+  await button(page, 'Remover conta').click();
+  const dialog = page.locator('ion-modal.vl-dialog');
+  await dialog.getByText('Caso você remova sua conta não poderá acompanhar as próximas ofertas.').waitFor();
+  await dialog.getByRole('button', { name: 'Prosseguir' }).click();
+  await seeText(page, 'Estou de mudança');
+  await journey.axe('removal reasons');
+
+  await button(page, 'Outro motivo...').click();
+  const reasonSheet = page.locator('ion-modal').filter({ hasText: 'Poderia nos contar um pouco sobre o motivo da exclusão?' });
+  await reasonSheet.getByRole('button', { name: 'Enviar' }).click();
+  await reasonSheet.getByText('Escreva ao menos um motivo').waitFor();
+  await reasonSheet.getByRole('textbox').fill('Preços & prazos #1 = ruins');
+  await reasonSheet.getByRole('button', { name: 'Enviar' }).click();
+
+  await seeTitle(page, 'Validar usuário');
+  const sheet = page.locator('ion-modal.vl-root-sheet').last();
+  await sheet.getByText(person.email).waitFor();
+  await sheet.getByRole('button', { name: 'Deletar' }).click();
+  await sheet.getByText('Insira uma senha').waitFor();
+  await journey.axe('validate user');
+  await sheet.getByLabel('Senha', { exact: true }).fill(person.password);
+  await sheet.getByRole('button', { name: 'Deletar' }).click();
+
+  await seeOverlay(page, 'Usuário deletado');
+  await seeText(page, 'Nenhum usuário logado');
+  const [removal] = await requestsTo('DELETE', '/apiv3/user');
+  expect(new URLSearchParams(removal.query).get('reason')).toBe('Preços & prazos #1 = ruins');
+  expect(journey.errors).toEqual([]);
+});
+
+test('a guest writes to the store: the e-mail and the message are checked, a failure keeps both, a sent message is emptied', async () => {
+  const { page } = journey;
+  await tapTab(page, 'Perfil');
+  await button(page, 'Sugestões, reclamações, opinião').click();
+  await seeTitle(page, 'Fale Conosco');
+  expect(await field(page, 'Loja').inputValue()).toBe('Velunda Centro');
+  await button(page, 'Enviar').click();
+  await seeText(page, 'Email é obrigatório.');
+  await seeText(page, 'Mensagem é obrigatória.');
+  await field(page, 'Seu Email').fill('abc');
+  await field(page, 'Digite sua opinião').fill('Faltou pão na entrega.');
+  await button(page, 'Enviar').click();
+  await seeText(page, 'Email inválido.');
+  await journey.axe('contact with errors');
+  expect(await requestsTo('POST', '/apiv3/message')).toEqual([]);
+
+  await field(page, 'Seu Email').fill('visitante@velunda.test');
+  await journey.sandbox.queue({ method: 'POST', path: '/apiv3/message', status: 500 });
+  await button(page, 'Enviar').click();
+  await seeOverlay(page, 'Erro simulado do servidor.');
+  await overlayGone(page);
+  expect(await field(page, 'Digite sua opinião').inputValue()).toBe('Faltou pão na entrega.');
+
+  await button(page, 'Enviar').click();
+  await seeOverlay(page, 'Mensagem enviada');
+  expect(await field(page, 'Digite sua opinião').inputValue()).toBe('');
+  expect(await field(page, 'Seu Email').inputValue()).toBe('visitante@velunda.test');
+  const sent = await requestsTo('POST', '/apiv3/message');
+  expect(sent.at(-1)?.body).toMatchObject({ email: 'visitante@velunda.test', message: 'Faltou pão na entrega.', store_id: '1' });
+  expect(journey.errors).toEqual([refusedReply('500 (Internal Server Error)')]);
+});
