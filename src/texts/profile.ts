@@ -32,6 +32,10 @@ export const profileTexts = {
   outdated: 'Aplicativo está DESATUALIZADO. Por favor, atualize na loja.',
   upToDate: 'Aplicativo ATUALIZADO.',
   ok: 'Ok',
+  /** A page of the account still to come. */
+  comingSoon: 'Esta tela estará disponível em breve.',
+  /** The app bar's information action, as a screen reader names it. */
+  versionAction: 'Versão do aplicativo',
 } as const;
 
 /** The personal data screen. */
@@ -43,6 +47,8 @@ export const editUserTexts = {
   changePassword: 'Alterar Senha',
   updating: 'Atualizando...',
   updated: 'Dados atualizados',
+  /** The app bar's trash-can action, as a screen reader names it. */
+  removeAccount: 'Remover conta',
 } as const;
 
 /** The password change: sign-up's rules and messages, the two length messages without a full stop. */
@@ -86,6 +92,7 @@ export const removeAccountTexts = {
   validateStart: 'Escreva a senha do email ',
   validateEnd: 'para certificarmos de que realmente é você',
   passwordRequired: 'Insira uma senha',
+  passwordLabel: 'Senha',
   delete: 'Deletar',
   close: 'Fechar',
   validating: 'Validando usuário para deletar conta...',
@@ -128,4 +135,8 @@ export const orderQrTexts = {
   thisCode: ' este Qrcode na hora de ',
   receive: 'receber',
   yourOrder: ' seu pedido.',
+  /** The action and the page's parts, as a screen reader names them. */
+  open: 'QR Code do pedido',
+  close: 'Fechar',
+  codeLabel: 'QR Code do pedido',
 } as const;

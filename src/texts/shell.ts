@@ -29,7 +29,6 @@ export const HOME_CATEGORIES = 'Departamentos';
 export const HOME_CLOSE = 'Fechar';
 
 export const EASY_BUY_TEXT = 'Suas listas de compras e sugestões para você aparecem aqui.';
-export const PROFILE_TEXT = 'Entre na sua conta para ver seus pedidos, endereços e dados.';
 export const CATEGORY_SUBCATEGORIES = 'Subcategorias';
 export const BUY = 'Comprar';
 

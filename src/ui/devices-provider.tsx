@@ -1,10 +1,12 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { VLAppInfoProvider } from '../platform/app-info';
 import type { VLCameraScanner } from '../platform/camera-scanner';
 import type { VLGeocoder } from '../platform/geocoder';
 import type { VLKeyboard } from '../platform/keyboard';
 import type { VLLocation } from '../platform/location';
 import type { VLNativeWebView } from '../platform/native-web-view';
 import type { VLPreferences } from '../platform/preferences';
+import type { VLScreenBrightness } from '../platform/screen-brightness';
 import type { VLUrlLauncher } from '../platform/url-launcher';
 
 /** The device services that screens reach for themselves (the services take theirs at composition). */
@@ -18,6 +20,10 @@ export interface VLDevices {
   /** Plain values kept between runs (the product lists' saved sort). */
   readonly preferences: VLPreferences;
   readonly cameraScanner: VLCameraScanner;
+  /** The build's version name and number, for the version dialog. */
+  readonly appInfo: VLAppInfoProvider;
+  /** Full brightness while an order's QR code is shown. */
+  readonly screenBrightness: VLScreenBrightness;
 }
 
 const DevicesContext = createContext<VLDevices | undefined>(undefined);

@@ -1,26 +1,65 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { loginTexts } from '../../texts/account';
-import { PROFILE_TEXT, TAB_PROFILE } from '../../texts/shell';
-import { fireAndForget } from '../../util/uncaught';
+import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import infoSvg from '@material-design-icons/svg/outlined/info.svg?raw';
+import { Fragment } from 'react';
+import { profileTexts as t } from '../../texts/profile';
+import { materialIcon } from '../../ui/material-icon';
 import { VLAppBar } from '../../widgets/vl-app-bar';
 import { VLButton } from '../../widgets/vl-button';
+import { VLDivider } from '../../widgets/vl-divider';
 import { useProfileScreen } from './use-profile-screen';
+import { VLProfileCell } from './vl-profile-cell';
+import { VLProfileHeader } from './vl-profile-header';
+import { VLProfileShimmer } from './vl-profile-shimmer';
+import './profile.css';
 
 export interface VLProfileWidgetProps {
   /** True when opened from the raffle screens, which hides the shopping entries. */
   fromRaffle: boolean;
 }
 
-/** The shopper's account: the first page of the "Perfil" tab. */
+/** The shopper's account: greeting, balance and last order, the account's entries, and sign-in or sign-out. */
 export function VLProfileWidget({ fromRaffle }: VLProfileWidgetProps) {
-  const { signedIn, logIn } = useProfileScreen();
+  const { state, signedIn, header, entries, overlayElement, actions } = useProfileScreen(fromRaffle);
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void actions.refresh().finally(() => event.detail.complete());
+  };
   return (
     <IonPage>
-      <VLAppBar title={TAB_PROFILE} />
-      <IonContent className="ion-padding">
-        {!fromRaffle && <p>{PROFILE_TEXT}</p>}
-        {!signedIn && <VLButton title={loginTexts.logIn} margin={0} onTap={() => fireAndForget(logIn())} />}
+      <VLAppBar
+        title={t.title}
+        end={
+          <IonButton aria-label={t.versionAction} onClick={actions.showVersion}>
+            <IonIcon slot="icon-only" icon={materialIcon(infoSvg)} aria-hidden="true" />
+          </IonButton>
+        }
+      />
+      <IonContent className="vl-profile">
+        {state.isLoading ? (
+          <VLProfileShimmer signedIn={signedIn} />
+        ) : (
+          <>
+            <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+              <IonRefresherContent />
+            </IonRefresher>
+            <VLProfileHeader texts={header} />
+            <VLDivider indent={0} />
+            <nav aria-label={t.title}>
+              {entries.map((entry) => (
+                <Fragment key={entry.key}>
+                  <VLProfileCell title={entry.title} icon={entry.icon} onTap={() => actions.open(entry.key)} />
+                  <VLDivider indent={16} />
+                </Fragment>
+              ))}
+            </nav>
+            {signedIn ? (
+              <VLButton.opose title={t.logOut} onTap={actions.logOut} />
+            ) : (
+              <VLButton.opose title={t.logIn} onTap={actions.logIn} />
+            )}
+          </>
+        )}
       </IonContent>
+      {overlayElement}
     </IonPage>
   );
 }

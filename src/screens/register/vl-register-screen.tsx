@@ -13,8 +13,8 @@ import { VLRegisterFieldView } from './register-field';
 import { useRegisterScreen } from './use-register-screen';
 import { VLPoliciesWidget } from './vl-policies-widget';
 import { VLSelectUserTypeButton } from './vl-select-user-type-button';
-import { VLUserPFForm } from './vl-user-pf-form';
-import { VLUserPJForm } from './vl-user-pj-form';
+import { VLUserPFForm } from '../../widgets/user-blocks/vl-user-pf-form';
+import { VLUserPJForm } from '../../widgets/user-blocks/vl-user-pj-form';
 import './register.css';
 
 function hideKeyboardOutsideFields(event: MouseEvent) {

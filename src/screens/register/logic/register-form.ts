@@ -1,8 +1,8 @@
 import { emailWithoutBlanks, isValidEmail } from '../../../models/email';
 import { VLUserPF, VLUserPJ } from '../../../models/user';
 import { registerTexts as t } from '../../../texts/account';
-import { companyErrors, companyValuesOf, saveCompany, type VLCompanyField, type VLCompanyValues } from './company-block';
-import { personErrors, personValuesOf, savePerson, type VLPersonField, type VLPersonValues } from './person-block';
+import { companyErrors, companyValuesOf, saveCompany, type VLCompanyField, type VLCompanyValues } from '../../../widgets/user-blocks/company-block';
+import { personErrors, personValuesOf, savePerson, type VLPersonField, type VLPersonValues } from '../../../widgets/user-blocks/person-block';
 
 const MIN_PASSWORD = 6;
 

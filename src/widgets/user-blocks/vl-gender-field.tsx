@@ -1,12 +1,12 @@
 import { Controller, type Control } from 'react-hook-form';
 import { userFormTexts as t } from '../../texts/account';
 import { VLModal } from '../../ui/vl-modal';
-import { VLIcons } from '../../widgets/icons';
-import { VLColors } from '../../widgets/vl-colors';
-import { VLDivider } from '../../widgets/vl-divider';
-import { VLIcon } from '../../widgets/vl-icon';
-import { GENDER_CHOICES, genderChoiceLabel, genderLabel } from './logic/gender';
-import type { VLRegisterValues } from './logic/register-form';
+import { VLIcons } from '../icons';
+import { VLColors } from '../vl-colors';
+import { VLDivider } from '../vl-divider';
+import { VLIcon } from '../vl-icon';
+import { GENDER_CHOICES, genderChoiceLabel, genderLabel } from './gender';
+import type { VLBlockValues } from './user-block-values';
 
 /** The gender sheet: "Feminino" then "Masculino"; resolves with "F" or "M", none when dismissed. */
 function showGendersBottomSheet(): Promise<string | undefined> {
@@ -28,7 +28,7 @@ function showGendersBottomSheet(): Promise<string | undefined> {
 }
 
 /** The gender selector of the person block: "Sexo" until chosen; the choice is written at once. */
-export function VLGenderField({ control }: { control: Control<VLRegisterValues> }) {
+export function VLGenderField({ control }: { control: Control<VLBlockValues> }) {
   return (
     <Controller
       control={control}

@@ -1,33 +1,58 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { useForm } from 'react-hook-form';
-import type { VLUser } from '../../models/user';
+import { useForm, type FieldErrors, type Resolver } from 'react-hook-form';
+import { VLUserPF, VLUserPJ, type VLUser } from '../../models/user';
 import { PRIVATE_FIELD_ATTRIBUTE } from '../../platform/session-recorder';
 import { VLLegalUserFocusNode, VLPhysicalUserFocusNode } from '../../ui/focus-groups';
-import { registerDefaults, userFromValues, type VLRegisterValues, type VLUserKind } from './logic/register-form';
-import { registerResolver } from './register-resolver';
+import { companyErrors, companyValuesOf, saveCompany } from './company-block';
+import { personErrors, personValuesOf, savePerson } from './person-block';
+import type { VLBlockValues } from './user-block-values';
 import { VLUserPFForm } from './vl-user-pf-form';
 import { VLUserPJForm } from './vl-user-pj-form';
 
 afterEach(cleanup);
 
+type Kind = 'physical' | 'legal';
+
 interface HostProps {
-  kind: VLUserKind;
+  kind: Kind;
   readOnly?: { cpf: boolean; phone: boolean };
   onSaved(user: VLUser): void;
 }
 
-/** A host form as sign-up holds a block: the block's fields checked and saved with the host's. */
+/** The shown block's checks, in the nested shape of the form library's errors. */
+function blockResolver(kind: Kind): Resolver<VLBlockValues> {
+  return async (values) => {
+    const key = kind === 'physical' ? 'person' : 'company';
+    const errors = kind === 'physical' ? personErrors(values.person, { inReview: true }) : companyErrors(values.company);
+    const entries = Object.entries(errors).map(([field, message]) => [field, { type: 'validate', message }]);
+    if (entries.length === 0) return { values, errors: {} };
+    return { values: {}, errors: { [key]: Object.fromEntries(entries) } as FieldErrors<VLBlockValues> };
+  };
+}
+
+/** A host form holding a block: the block's fields checked and saved by the host. */
 function Host({ kind, readOnly = { cpf: false, phone: false }, onSaved }: HostProps) {
   const [physicalFocus] = useState(() => new VLPhysicalUserFocusNode());
   const [legalFocus] = useState(() => new VLLegalUserFocusNode());
-  const { control, handleSubmit } = useForm<VLRegisterValues>({
-    defaultValues: { ...registerDefaults({ email: 'ana@velunda.test' }), kind, password: 'segredo1', repeatPassword: 'segredo1' },
-    resolver: registerResolver(() => true),
+  const { control, handleSubmit } = useForm<VLBlockValues>({
+    defaultValues: { person: personValuesOf(new VLUserPF()), company: companyValuesOf(new VLUserPJ()) },
+    resolver: blockResolver(kind),
   });
+  const save = (values: VLBlockValues) => {
+    if (kind === 'physical') {
+      const person = new VLUserPF();
+      savePerson(person, values.person);
+      onSaved(person);
+    } else {
+      const company = new VLUserPJ();
+      saveCompany(company, values.company);
+      onSaved(company);
+    }
+  };
   return (
-    <form onSubmit={handleSubmit((values) => onSaved(userFromValues(values)))}>
+    <form onSubmit={handleSubmit(save)}>
       {kind === 'physical' ? (
         <VLUserPFForm control={control} focusGroup={physicalFocus} readOnly={readOnly} />
       ) : (
@@ -38,7 +63,7 @@ function Host({ kind, readOnly = { cpf: false, phone: false }, onSaved }: HostPr
   );
 }
 
-function show(kind: VLUserKind, readOnly?: HostProps['readOnly']) {
+function show(kind: Kind, readOnly?: HostProps['readOnly']) {
   const saved: VLUser[] = [];
   render(<Host kind={kind} readOnly={readOnly} onSaved={(user) => saved.push(user)} />);
   return saved;

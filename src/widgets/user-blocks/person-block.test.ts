@@ -1,4 +1,4 @@
-import { VLUserPF } from '../../../models/user';
+import { VLUserPF } from '../../models/user';
 import { GENDER_CHOICES, genderChoiceLabel, genderLabel } from './gender';
 import { personErrors, personFocusChain, personReadOnly, personValuesOf, savePerson, type VLPersonValues } from './person-block';
 import { fixPersonName } from './text-fixes';

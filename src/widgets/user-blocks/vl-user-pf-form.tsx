@@ -3,14 +3,15 @@ import type { Control } from 'react-hook-form';
 import { userFormTexts as t } from '../../texts/account';
 import { useFocusRef, type VLFieldFocus, type VLPhysicalUserFocusNode } from '../../ui/focus-groups';
 import { birthdayMask, cpfMask, mobileMask } from '../../ui/masks';
-import { personFocusChain, type VLPersonChainField } from './logic/person-block';
-import type { VLRegisterValues } from './logic/register-form';
-import { fixPersonName } from './logic/text-fixes';
-import { VLRegisterFieldView } from './register-field';
+import { personFocusChain, type VLPersonChainField } from './person-block';
+import { fixPersonName } from './text-fixes';
+import { blockControl, type VLPersonHostValues } from './user-block-values';
+import { VLBlockField } from './vl-block-field';
 import { VLGenderField } from './vl-gender-field';
+import './user-blocks.css';
 
-export interface VLUserPFFormProps {
-  control: Control<VLRegisterValues>;
+export interface VLUserPFFormProps<T extends VLPersonHostValues> {
+  control: Control<T>;
   focusGroup: VLPhysicalUserFocusNode;
   readOnly: { cpf: boolean; phone: boolean };
 }
@@ -31,7 +32,8 @@ function nodesOf(group: VLPhysicalUserFocusNode): Record<VLPersonChainField, VLF
  * field moves on along the chain, read-only fields skipped; the last one
  * closes the keyboard.
  */
-export function VLUserPFForm({ control, focusGroup, readOnly }: VLUserPFFormProps) {
+export function VLUserPFForm<T extends VLPersonHostValues>({ control: hostControl, focusGroup, readOnly }: VLUserPFFormProps<T>) {
+  const control = blockControl(hostControl);
   const nodes = nodesOf(focusGroup);
   const chain = personFocusChain(readOnly);
   const onSubmit = (field: VLPersonChainField) => () => {
@@ -49,7 +51,7 @@ export function VLUserPFForm({ control, focusGroup, readOnly }: VLUserPFFormProp
   return (
     <div className="vl-user-block">
       <div className="vl-user-block__row">
-        <VLRegisterFieldView
+        <VLBlockField
           control={control}
           name="person.firstName"
           compact
@@ -62,7 +64,7 @@ export function VLUserPFForm({ control, focusGroup, readOnly }: VLUserPFFormProp
           inputRef={firstNameRef}
           onSubmit={onSubmit('firstName')}
         />
-        <VLRegisterFieldView
+        <VLBlockField
           control={control}
           name="person.lastName"
           compact
@@ -77,7 +79,7 @@ export function VLUserPFForm({ control, focusGroup, readOnly }: VLUserPFFormProp
         />
       </div>
       <div className="vl-user-block__row">
-        <VLRegisterFieldView
+        <VLBlockField
           control={control}
           name="person.cpf"
           compact
@@ -91,7 +93,7 @@ export function VLUserPFForm({ control, focusGroup, readOnly }: VLUserPFFormProp
           inputRef={cpfRef}
           onSubmit={onSubmit('cpf')}
         />
-        <VLRegisterFieldView
+        <VLBlockField
           control={control}
           name="person.birthday"
           compact
@@ -105,7 +107,7 @@ export function VLUserPFForm({ control, focusGroup, readOnly }: VLUserPFFormProp
         />
       </div>
       <div className="vl-user-block__row">
-        <VLRegisterFieldView
+        <VLBlockField
           control={control}
           name="person.phone"
           compact

@@ -1,7 +1,7 @@
-import type { VLUser, VLUserPJ } from '../../../models/user';
-import { VLValidator } from '../../../models/validator';
-import { userFormTexts as t } from '../../../texts/account';
-import { applyMask, cnpjMask, mobileMask } from '../../../ui/masks';
+import type { VLUser, VLUserPJ } from '../../models/user';
+import { VLValidator } from '../../models/validator';
+import { userFormTexts as t } from '../../texts/account';
+import { applyMask, cnpjMask, mobileMask } from '../../ui/masks';
 
 /** The company block's fields as the form holds them; the names take any text, the numbers their masks. */
 export interface VLCompanyValues {

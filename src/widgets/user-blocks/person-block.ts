@@ -1,7 +1,7 @@
-import type { VLUser, VLUserPF } from '../../../models/user';
-import { VLValidator } from '../../../models/validator';
-import { userFormTexts as t } from '../../../texts/account';
-import { applyMask, birthdayMask, cpfMask, mobileMask } from '../../../ui/masks';
+import type { VLUser, VLUserPF } from '../../models/user';
+import { VLValidator } from '../../models/validator';
+import { userFormTexts as t } from '../../texts/account';
+import { applyMask, birthdayMask, cpfMask, mobileMask } from '../../ui/masks';
 
 /** The person block's fields as the form holds them: the masked texts, as shown. */
 export interface VLPersonValues {

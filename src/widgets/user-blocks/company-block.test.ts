@@ -1,4 +1,4 @@
-import { VLUserPF, VLUserPJ } from '../../../models/user';
+import { VLUserPF, VLUserPJ } from '../../models/user';
 import { companyErrors, companyFocusChain, companyReadOnly, companyValuesOf, saveCompany, type VLCompanyValues } from './company-block';
 
 const valid: VLCompanyValues = {

@@ -1,4 +1,4 @@
-import { userFormTexts } from '../../../texts/account';
+import { userFormTexts } from '../../texts/account';
 
 /** The choices of the gender sheet, in its order. */
 export const GENDER_CHOICES = ['F', 'M'] as const;

@@ -3,12 +3,13 @@ import type { Control } from 'react-hook-form';
 import { userFormTexts as t } from '../../texts/account';
 import { useFocusRef, type VLFieldFocus, type VLLegalUserFocusNode } from '../../ui/focus-groups';
 import { cnpjMask, mobileMask } from '../../ui/masks';
-import { companyFocusChain, type VLCompanyChainField } from './logic/company-block';
-import type { VLRegisterValues } from './logic/register-form';
-import { VLRegisterFieldView } from './register-field';
+import { companyFocusChain, type VLCompanyChainField } from './company-block';
+import { blockControl, type VLCompanyHostValues } from './user-block-values';
+import { VLBlockField } from './vl-block-field';
+import './user-blocks.css';
 
-export interface VLUserPJFormProps {
-  control: Control<VLRegisterValues>;
+export interface VLUserPJFormProps<T extends VLCompanyHostValues> {
+  control: Control<T>;
   focusGroup: VLLegalUserFocusNode;
   readOnly: { phone: boolean };
 }
@@ -23,7 +24,8 @@ function nodesOf(group: VLLegalUserFocusNode): Record<VLCompanyChainField, VLFie
 }
 
 /** A company's fields inside the host's form; its names take any text, its CNPJ stays editable. */
-export function VLUserPJForm({ control, focusGroup, readOnly }: VLUserPJFormProps) {
+export function VLUserPJForm<T extends VLCompanyHostValues>({ control: hostControl, focusGroup, readOnly }: VLUserPJFormProps<T>) {
+  const control = blockControl(hostControl);
   const nodes = nodesOf(focusGroup);
   const chain = companyFocusChain(readOnly);
   const onSubmit = (field: VLCompanyChainField) => () => {
@@ -39,7 +41,7 @@ export function VLUserPJForm({ control, focusGroup, readOnly }: VLUserPJFormProp
 
   return (
     <div className="vl-user-block">
-      <VLRegisterFieldView
+      <VLBlockField
         control={control}
         name="company.companyName"
         label={t.companyNameLabel}
@@ -49,7 +51,7 @@ export function VLUserPJForm({ control, focusGroup, readOnly }: VLUserPJFormProp
         inputRef={companyNameRef}
         onSubmit={onSubmit('companyName')}
       />
-      <VLRegisterFieldView
+      <VLBlockField
         control={control}
         name="company.fantasyName"
         label={t.fantasyNameLabel}
@@ -59,7 +61,7 @@ export function VLUserPJForm({ control, focusGroup, readOnly }: VLUserPJFormProp
         onSubmit={onSubmit('fantasyName')}
       />
       <div className="vl-user-block__row">
-        <VLRegisterFieldView
+        <VLBlockField
           control={control}
           name="company.cnpj"
           compact
@@ -72,7 +74,7 @@ export function VLUserPJForm({ control, focusGroup, readOnly }: VLUserPJFormProp
           inputRef={cnpjRef}
           onSubmit={onSubmit('cnpj')}
         />
-        <VLRegisterFieldView
+        <VLBlockField
           control={control}
           name="company.phone"
           compact

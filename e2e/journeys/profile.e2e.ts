@@ -1,0 +1,224 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
+import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
+import { closeBrowser, startJourney, type Journey } from '../harness';
+import { onScreen, RETURNING_SHOPPER, seeText, seeTitle, tapTab } from './steps';
+
+afterAll(closeBrowser);
+
+const { person } = FIXTURE_LOGINS;
+
+let journey: Journey;
+beforeEach(async () => {
+  journey = await startJourney({ preferences: RETURNING_SHOPPER });
+  await journey.page.goto(journey.appUrl);
+  await seeTitle(journey.page, 'Velunda Centro');
+});
+afterEach(() => journey.close());
+
+/** The field of the page on screen. */
+function field(page: Page, label: string): Locator {
+  return page.getByLabel(label, { exact: true }).locator('visible=true').first();
+}
+
+function button(page: Page, name: string): Locator {
+  return page.getByRole('button', { name, exact: true }).locator('visible=true').first();
+}
+
+async function seeOverlay(page: Page, text: string): Promise<void> {
+  await page.locator('.vl-progress-overlay').getByText(text, { exact: true }).waitFor();
+}
+
+async function overlayGone(page: Page): Promise<void> {
+  await page.locator('.vl-progress-overlay').waitFor({ state: 'detached' });
+}
+
+/** The browser's own log line for a reply of that status: the failure under test. */
+function refusedReply(status: string): string {
+  return `Failed to load resource: the server responded with a status of ${status}`;
+}
+
+async function requestsTo(method: string, path: string) {
+  return (await journey.sandbox.requests()).filter((request) => request.method === method && request.path === path);
+}
+
+/** From "Perfil", the login sheet with the fixture shopper's e-mail and password. */
+async function signIn(page: Page): Promise<void> {
+  await tapTab(page, 'Perfil');
+  await seeTitle(page, 'Perfil');
+  await seeText(page, 'Nenhum usuário logado');
+  await button(page, 'Fazer Login').click();
+  const sheet = page.locator('ion-modal.vl-root-sheet').last();
+  await sheet.getByLabel('Email ou CPF', { exact: true }).fill(person.email);
+  await sheet.getByRole('button', { name: 'Continuar', exact: true }).click();
+  await sheet.getByLabel('Senha', { exact: true }).fill(person.password);
+  await sheet.getByRole('button', { name: 'Fazer Login', exact: true }).click();
+  await seeOverlay(page, `Bem-vindo ${person.name}`);
+  await overlayGone(page);
+}
+
+test('a signed-in shopper is greeted with the balance and the last order; a refused save keeps the typed name and the greeting', async () => {
+  const { page } = journey;
+  await signIn(page);
+  await seeText(page, `Olá, ${person.name}`);
+  await seeText(page, 'R$37,50');
+  await page.locator('.vl-profile-header__order').locator('visible=true').first().waitFor();
+  await journey.axe('profile, signed in');
+
+  await button(page, 'Meus dados pessoais').click();
+  await seeTitle(page, 'Dados Pessoais');
+  expect(await field(page, 'Email').inputValue()).toBe(person.email);
+  expect(await field(page, 'Email').getAttribute('readonly')).not.toBeNull();
+  expect(await field(page, 'CPF').getAttribute('readonly')).not.toBeNull();
+  await journey.axe('personal data');
+
+  await journey.sandbox.queue({
+    method: 'PUT',
+    path: '/apiv3/user',
+    status: 400,
+    envelope: { data: 'Não foi possível salvar seus dados.', status: 'error', http_status: 400, count: 0 },
+  });
+  await field(page, 'Nome').fill('Joana');
+  await button(page, 'Salvar').click();
+  await seeOverlay(page, 'Não foi possível salvar seus dados.');
+  await overlayGone(page);
+  await seeTitle(page, 'Dados Pessoais');
+  expect(await field(page, 'Nome').inputValue()).toBe('Joana');
+
+  await button(page, 'Voltar').click();
+  await seeTitle(page, 'Perfil');
+  await seeText(page, `Olá, ${person.name}`);
+
+  await button(page, 'Meus dados pessoais').click();
+  await seeTitle(page, 'Dados Pessoais');
+  expect(await field(page, 'Nome').inputValue()).toBe(person.name);
+  await field(page, 'Nome').fill('Joana');
+  await button(page, 'Salvar').click();
+  await seeOverlay(page, 'Dados atualizados');
+  await seeTitle(page, 'Perfil');
+  const saves = await requestsTo('PUT', '/apiv3/user');
+  expect(saves.map((request) => (request.body as { first_name?: string }).first_name)).toEqual(['Joana', 'Joana']);
+  expect(journey.errors).toEqual([refusedReply('400 (Bad Request)')]);
+});
+
+test('the password change checks on "Salvar", keeps the texts after a wrong current password, and stays open after a change', async () => {
+  const { page } = journey;
+  await signIn(page);
+  await button(page, 'Meus dados pessoais').click();
+  await button(page, 'Alterar Senha').click();
+  await seeTitle(page, 'Alterar Senha');
+
+  await button(page, 'Salvar').click();
+  await seeText(page, 'Senha atual é obrigatória.');
+  await seeText(page, 'Nova senha é obrigatória.');
+  await seeText(page, 'Senha é obrigatório.');
+  expect(await field(page, 'Senha atual').getAttribute('data-vl-private')).toBe('');
+  await journey.axe('password change with errors');
+
+  await field(page, 'Senha atual').fill('errada1');
+  await field(page, 'Nova senha').fill('novasenha1');
+  await field(page, 'Repetir nova senha').fill('novasenha1');
+  await button(page, 'Salvar').click();
+  await seeOverlay(page, 'Senha atual incorreta.');
+  await overlayGone(page);
+  expect(await field(page, 'Senha atual').inputValue()).toBe('errada1');
+  expect(await field(page, 'Repetir nova senha').inputValue()).toBe('novasenha1');
+
+  await field(page, 'Senha atual').fill(person.password);
+  await button(page, 'Salvar').click();
+  await seeOverlay(page, 'Dados atualizados');
+  await overlayGone(page);
+  await seeTitle(page, 'Alterar Senha');
+  expect(await onScreen(page, 'Senha atual').count()).toBe(1);
+  expect(journey.errors).toEqual([refusedReply('400 (Bad Request)')]);
+});
+
+test('a logout whose request is dropped still signs the shopper out, and no later request carries the old token', async () => {
+  const { page } = journey;
+  await signIn(page);
+  await journey.sandbox.queue({ method: 'DELETE', path: '/client/logout', drop: true });
+  await button(page, 'Desconectar conta').click();
+  await seeOverlay(page, 'Deslogado');
+  await overlayGone(page);
+  await seeText(page, 'Nenhum usuário logado');
+  await button(page, 'Fazer Login').waitFor();
+  expect(await onScreen(page, 'Meus dados pessoais').count()).toBe(0);
+  await journey.axe('profile, signed out');
+
+  const before = (await journey.sandbox.requests()).length;
+  await button(page, 'Sobre').click();
+  await seeTitle(page, 'Sobre');
+  await page.getByText('Proibida a venda de bebidas alcoólicas para menores de 18 anos. Beba com moderação.').locator('visible=true').first().waitFor();
+  await journey.axe('about the store');
+  await tapTab(page, 'Loja');
+  await seeTitle(page, 'Velunda Centro');
+  const later = (await journey.sandbox.requests()).slice(before);
+  expect(later.filter((request) => (request.headers.authorization ?? '') !== '')).toEqual([]);
+});
+
+test('the account is removed through the typed reason and the password, and the profile says so', async () => {
+  const { page } = journey;
+  await signIn(page);
+  await button(page, 'Meus dados pessoais').click();
+  await seeTitle(page, 'Dados Pessoais');
+  await button(page, 'Remover conta').click();
+  const dialog = page.locator('ion-modal.vl-dialog');
+  await dialog.getByText('Caso você remova sua conta não poderá acompanhar as próximas ofertas.').waitFor();
+  await dialog.getByRole('button', { name: 'Prosseguir' }).click();
+  await seeText(page, 'Estou de mudança');
+  await journey.axe('removal reasons');
+
+  await button(page, 'Outro motivo...').click();
+  const reasonSheet = page.locator('ion-modal').filter({ hasText: 'Poderia nos contar um pouco sobre o motivo da exclusão?' });
+  await reasonSheet.getByRole('button', { name: 'Enviar' }).click();
+  await reasonSheet.getByText('Escreva ao menos um motivo').waitFor();
+  await reasonSheet.getByRole('textbox').fill('Preços & prazos #1 = ruins');
+  await reasonSheet.getByRole('button', { name: 'Enviar' }).click();
+
+  await seeTitle(page, 'Validar usuário');
+  const sheet = page.locator('ion-modal.vl-root-sheet').last();
+  await sheet.getByText(person.email).waitFor();
+  await sheet.getByRole('button', { name: 'Deletar' }).click();
+  await sheet.getByText('Insira uma senha').waitFor();
+  await journey.axe('validate user');
+  await sheet.getByLabel('Senha', { exact: true }).fill(person.password);
+  await sheet.getByRole('button', { name: 'Deletar' }).click();
+
+  await seeOverlay(page, 'Usuário deletado');
+  await seeText(page, 'Nenhum usuário logado');
+  const [removal] = await requestsTo('DELETE', '/apiv3/user');
+  expect(new URLSearchParams(removal.query).get('reason')).toBe('Preços & prazos #1 = ruins');
+  expect(journey.errors).toEqual([]);
+});
+
+test('a guest writes to the store: the e-mail and the message are checked, a failure keeps both, a sent message is emptied', async () => {
+  const { page } = journey;
+  await tapTab(page, 'Perfil');
+  await button(page, 'Sugestões, reclamações, opinião').click();
+  await seeTitle(page, 'Fale Conosco');
+  expect(await field(page, 'Loja').inputValue()).toBe('Velunda Centro');
+  await button(page, 'Enviar').click();
+  await seeText(page, 'Email é obrigatório.');
+  await seeText(page, 'Mensagem é obrigatória.');
+  await field(page, 'Seu Email').fill('abc');
+  await field(page, 'Digite sua opinião').fill('Faltou pão na entrega.');
+  await button(page, 'Enviar').click();
+  await seeText(page, 'Email inválido.');
+  await journey.axe('contact with errors');
+  expect(await requestsTo('POST', '/apiv3/message')).toEqual([]);
+
+  await field(page, 'Seu Email').fill('visitante@velunda.test');
+  await journey.sandbox.queue({ method: 'POST', path: '/apiv3/message', status: 500 });
+  await button(page, 'Enviar').click();
+  await seeOverlay(page, 'Erro simulado do servidor.');
+  await overlayGone(page);
+  expect(await field(page, 'Digite sua opinião').inputValue()).toBe('Faltou pão na entrega.');
+
+  await button(page, 'Enviar').click();
+  await seeOverlay(page, 'Mensagem enviada');
+  expect(await field(page, 'Digite sua opinião').inputValue()).toBe('');
+  expect(await field(page, 'Seu Email').inputValue()).toBe('visitante@velunda.test');
+  const sent = await requestsTo('POST', '/apiv3/message');
+  expect(sent.at(-1)?.body).toMatchObject({ email: 'visitante@velunda.test', message: 'Faltou pão na entrega.', store_id: '1' });
+  expect(journey.errors).toEqual([refusedReply('500 (Internal Server Error)')]);
+});
