@@ -44,3 +44,6 @@ export const VLProductsKitWidget = lazy(() =>
 export const VLCategoryWidget = lazy(() =>
   import('../screens/store/vl-category-screen').then((m) => ({ default: m.VLCategoryWidget })),
 );
+export const VLBuysWidget = lazy(() =>
+  import('../screens/profile/orders/vl-buys-screen').then((m) => ({ default: m.VLBuysWidget })),
+);

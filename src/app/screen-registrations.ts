@@ -2,10 +2,12 @@ import { registerAccountScreens } from '../ui/account-screens';
 import { registerAddressScreens } from '../ui/address-screens';
 import { registerCatalogueScreens } from '../ui/catalogue-screens';
 import { registerItemScreens } from '../ui/screen-registry';
+import { registerOrderScreens } from '../ui/order-screens';
 import { catalogueScreens } from './catalogue-screens';
 import {
   VLAddressFormFromMapWidget,
   VLAddressFormWidget,
+  VLBuysWidget,
   VLLoginScreenWidget,
   VLNoticeConfirmAccount,
   VLProductsKitWidget,
@@ -21,4 +23,5 @@ export function registerAppScreens(): void {
   registerItemScreens({ product: VLProductWidget, kit: VLProductsKitWidget });
   registerCatalogueScreens(catalogueScreens);
   registerAddressScreens({ VLAddressFormWidget, VLAddressFormFromMapWidget, VLSetAddressLocationWidget, VLSearchGooglePlaceView });
+  registerOrderScreens({ buys: VLBuysWidget });
 }

@@ -12,6 +12,7 @@ import { NavigationSection } from './navigation-section';
 import { ItemCellsSection } from './item-cells-section';
 import { ListControlsSection } from './list-controls-section';
 import { OrderSection } from './order-section';
+import { OrdersSection } from './orders-section';
 import { PixSection } from './pix-section';
 import { ProductGridSection } from './product-grid-section';
 import { ReasonSection } from './reason-section';
@@ -48,4 +49,5 @@ export const gallerySections: Record<string, VLGallerySection> = {
   'product-grid': { title: 'Grade paginada de uma subcategoria (sandbox)', render: () => <ProductGridSection />, fullPage: true },
   collection: { title: 'Coleção (sandbox)', render: () => <CollectionSection />, fullPage: true },
   'list-controls': { title: 'Contagem, ordenação, filtros e busca', render: () => <ListControlsSection /> },
+  orders: { title: 'Minhas compras, detalhe e entrega (sandbox)', render: () => <OrdersSection />, fullPage: true },
 };
