@@ -168,5 +168,54 @@ describe('orders', () => {
     expect(await cell(page, 'VL-1-20417').getByRole('button', { name: 'Refazer' }).count()).toBe(1);
     expect(unexpected(errors)).toEqual([]);
   });
+
+  describe('delivery tracking', () => {
+    const truck = (page: Page) => page.locator('.vl-map-marker--markerTruck');
+    const driverRequests = async () =>
+      (await gallery.sandbox.requests()).filter((request) => request.path === '/apiv3/buys/8003/driver_location').length;
+
+    test('the driver moves at each 10 s answer; the first failure shows the banner and ends the asking', async () => {
+      const { page, errors, axe } = await openHistory();
+      await page.clock.install();
+      await openOrder(page, 'VL-1-20533');
+      await button(page, 'Acompanhar entrega').click();
+      await seeTitle(page, 'Acompanhar entrega');
+      await truck(page).waitFor();
+      await page.locator('.vl-map-marker--deliveryLocation').waitFor();
+      await page.locator('.vl-map-marker--markerStore').waitFor();
+      expect(await page.locator('.vl-map-marker--markerTruck').count()).toBe(1);
+      const start = await truck(page).evaluate((marker) => marker.style.transform);
+      expect(await driverRequests()).toBe(1);
+      await axe('Acompanhar entrega');
+
+      await page.clock.runFor(10_000);
+      await expect.poll(() => truck(page).evaluate((marker) => marker.style.transform)).not.toBe(start);
+      expect(await driverRequests()).toBe(2);
+
+      await gallery.sandbox.queue({ method: 'GET', path: '/driver_location', ...refusal(404, 'A localização do entregador ainda não está disponível.') });
+      await page.clock.runFor(10_000);
+      await page.locator('.vl-top-message-bar--info').getByText('A localização do entregador ainda não está disponível.').waitFor();
+      await page.clock.runFor(60_000);
+      expect(await driverRequests()).toBe(3);
+      expect(await truck(page).count()).toBe(1);
+
+      // The map's own back arrow: it stands on the root navigator, above the detail.
+      await page.getByRole('button', { name: 'Voltar' }).locator('visible=true').last().click();
+      await seeTitle(page, 'Detalhes do Pedido');
+      await expect.poll(() => page.locator('.vl-top-message-bar').count()).toBe(0);
+      await page.clock.runFor(30_000);
+      expect(await driverRequests()).toBe(3);
+      expect(unexpected(errors)).toEqual([]);
+    });
+
+    test('an order without delivery coordinates says so in place of the map', async () => {
+      const { page, errors } = await openHistory();
+      await openOrder(page, 'VL-1-20499');
+      await button(page, 'Acompanhar entrega').click();
+      await seeText(page, 'Localização da entrega indisponível.');
+      expect(await page.locator('.vl-map').count()).toBe(0);
+      expect(errors).toEqual([]);
+    });
+  });
 });
 

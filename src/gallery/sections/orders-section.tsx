@@ -44,10 +44,11 @@ export function OrdersSection() {
   const [controller] = useState(() => new VLNavController());
   const shopper = SHOPPERS[galleryParam('shopper', 'person') === 'company' ? 'company' : 'person'];
   return (
-    <GalleryServices storeId="1" signIn={shopper}>
-      <VLMapProvider implementation={map}>
+    // Above the services, so the tracking map pushed on the root navigator finds it too.
+    <VLMapProvider implementation={map}>
+      <GalleryServices storeId="1" signIn={shopper}>
         <VLNavStack controller={controller} root={ProfileStandIn} rootProps={NO_PROPS} />
-      </VLMapProvider>
-    </GalleryServices>
+      </GalleryServices>
+    </VLMapProvider>
   );
 }
