@@ -53,3 +53,6 @@ export const VLCheckoutWidget = lazy(() =>
 export const VLCardForm = lazy(() =>
   import('../screens/profile/cards/vl-card-form').then((m) => ({ default: m.VLCardForm })),
 );
+export const VLBuysWidget = lazy(() =>
+  import('../screens/profile/orders/vl-buys-screen').then((m) => ({ default: m.VLBuysWidget })),
+);

@@ -5,12 +5,14 @@ import { registerCatalogueScreens } from '../ui/catalogue-screens';
 import { registerCardScreens } from '../ui/card-screens';
 import { registerCheckoutScreens } from '../ui/checkout-screens';
 import { registerItemScreens } from '../ui/screen-registry';
+import { registerOrderScreens } from '../ui/order-screens';
 import { catalogueScreens } from './catalogue-screens';
 import {
   VLAddressFormFromMapWidget,
   VLAddressFormWidget,
   VLCardForm,
   VLCheckoutWidget,
+  VLBuysWidget,
   VLLoginScreenWidget,
   VLNoticeConfirmAccount,
   VLProductsKitWidget,
@@ -33,4 +35,5 @@ export function registerAppScreens(): void {
   });
   registerCheckoutScreens({ checkout: VLCheckoutWidget });
   registerCardScreens({ cardForm: VLCardForm });
+  registerOrderScreens({ buys: VLBuysWidget });
 }

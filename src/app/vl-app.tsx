@@ -8,6 +8,7 @@ import { VLProgressOverlayHost } from '../ui/progress-overlay';
 import { ServicesProvider } from '../ui/services-provider';
 import { VLModalHost } from '../ui/vl-modal';
 import { VLMapProvider } from '../widgets/map/vl-map-view';
+import { VLClipboardProvider } from '../widgets/clipboard-context';
 import { chooseMap } from './map-choice';
 import type { VLStartedApp } from './start-up';
 import { VLMainWidget } from './vl-main-widget';
@@ -31,11 +32,13 @@ export function VLApp({ app, platform }: VLAppProps) {
     <ServicesProvider services={app.services} pushNotifications={app.pushNotifications}>
       <VLDevicesProvider devices={platform}>
         <VLMapProvider implementation={map}>
-          <IonApp>
-            <VLMainWidget title={app.title} analytics={app.analytics} />
-            <VLModalHost />
-            <VLProgressOverlayHost />
-          </IonApp>
+          <VLClipboardProvider clipboard={platform.clipboard}>
+            <IonApp>
+              <VLMainWidget title={app.title} analytics={app.analytics} />
+              <VLModalHost />
+              <VLProgressOverlayHost />
+            </IonApp>
+          </VLClipboardProvider>
         </VLMapProvider>
       </VLDevicesProvider>
     </ServicesProvider>

@@ -78,3 +78,9 @@ export function useCheckout(): VLCheckoutOptions | undefined {
   const { store, cart } = useServices().services;
   return useServiceState(store, () => cart.checkoutOptions);
 }
+
+/** The run's push-message manager once a tab bar has started it; none before that, nor in a host without one. */
+export function useStartedPushNotifications(): VLPushNotificationsManager | undefined {
+  const manager = useServices().pushNotifications;
+  return manager?.isInitialized ? manager : undefined;
+}

@@ -16,7 +16,7 @@ export function VLPixTimerIndicator({ minutes, seconds, fraction }: VLPixTimerIn
       <span className="vl-pix-timer__time" role="timer">
         {minutes} : {seconds}
       </span>
-      <VLProgressBar fraction={fraction} />
+      <VLProgressBar fraction={fraction} label={widgetTexts.pix.timeLeft} />
     </div>
   );
 }

@@ -13,6 +13,7 @@ import { NavigationSection } from './navigation-section';
 import { ItemCellsSection } from './item-cells-section';
 import { ListControlsSection } from './list-controls-section';
 import { OrderSection } from './order-section';
+import { OrdersSection } from './orders-section';
 import { PixSection } from './pix-section';
 import { ProductGridSection } from './product-grid-section';
 import { ReasonSection } from './reason-section';
@@ -50,4 +51,5 @@ export const gallerySections: Record<string, VLGallerySection> = {
   collection: { title: 'Coleção (sandbox)', render: () => <CollectionSection />, fullPage: true },
   'list-controls': { title: 'Contagem, ordenação, filtros e busca', render: () => <ListControlsSection /> },
   'checkout-journey': { title: 'Checkout do carrinho do cliente (sandbox)', render: () => <CheckoutJourneySection />, fullPage: true },
+  orders: { title: 'Minhas compras, detalhe e entrega (sandbox)', render: () => <OrdersSection />, fullPage: true },
 };

@@ -3,6 +3,7 @@ import { useLoginSheet } from '../../ui/account-screens';
 import { useDevices } from '../../ui/devices-provider';
 import { usePageRoute } from '../../ui/page-route';
 import { useLocalProgressOverlay } from '../../ui/progress-overlay';
+import { orderScreens } from '../../ui/order-screens';
 import { useOpenExternalLink } from '../../ui/screen-context';
 import { useCartService, useStoreService, useUserService, useWishListService } from '../../ui/services-provider';
 import { useServiceState } from '../../ui/use-service-state';
@@ -15,7 +16,7 @@ import { VLProfileFlow } from './logic/profile-flow';
 import { profileHeaderTexts } from './logic/profile-header';
 import { versionTitle } from './logic/version-status';
 import { VLAboutStoreWidget, VLAddressesListWidget, VLContactUsWidget, VLEditUserWidget } from './profile-pages';
-import { VLBuysWidget, VLCardsWidget, VLCouponsListableWidget, VLSubscriptionsWidget } from './profile-placeholders';
+import { VLCardsWidget, VLCouponsListableWidget, VLSubscriptionsWidget } from './profile-placeholders';
 import { VLVersionStatus } from './vl-version-status';
 
 const NO_PROPS = {};
@@ -63,7 +64,7 @@ export function useProfileScreen(reducedMenu: boolean) {
   const header = profileHeaderTexts(user, state.cashbackBalance, state.lastBuy);
 
   const actions: Record<VLProfileEntryKey, () => Promise<unknown>> = {
-    orders: () => route.push(VLBuysWidget, NO_PROPS),
+    orders: () => route.push(orderScreens().buys, NO_PROPS),
     subscriptions: () => route.push(VLSubscriptionsWidget, NO_PROPS),
     addresses: () => route.push(VLAddressesListWidget, NO_PROPS),
     cards: () => route.push(VLCardsWidget, NO_PROPS),

@@ -1,17 +1,5 @@
-import type { VLBuy } from '../../models/order';
-import { VLUtil } from '../../services/vl-util';
-import { ordersTexts } from '../../texts/orders';
 import type { VLProfileHeaderTexts } from './logic/profile-header';
-
-/** The last order until the order history's own cell is here: its code and its total. */
-function VLLastBuyRow({ buy }: { buy: VLBuy }) {
-  return (
-    <div className="vl-profile-header__order" data-order-id={buy.id}>
-      <span>{ordersTexts.orderCode(buy.code)}</span>
-      <span className="vl-profile-header__order-total">{VLUtil.priceToString(buy.total, true)}</span>
-    </div>
-  );
-}
+import { VLBuyCell } from './orders/vl-buy-cell';
 
 /** The greeting: who is signed in, the cashback balance and the last order. */
 export function VLProfileHeader({ texts }: { texts: VLProfileHeaderTexts }) {
@@ -30,7 +18,11 @@ export function VLProfileHeader({ texts }: { texts: VLProfileHeaderTexts }) {
         {texts.cashbackLabel}
         <span className="vl-profile-header__balance">{texts.balance}</span>
       </p>
-      {texts.lastBuy && <VLLastBuyRow buy={texts.lastBuy} />}
+      {texts.lastBuy && (
+        <div className="vl-profile-header__order">
+          <VLBuyCell order={texts.lastBuy} showStoreLogo={false} />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,0 +1,221 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { closeBrowser, startGallery, type GalleryJourney, type GalleryPage } from '../harness';
+import { seeText, seeTitle } from './steps';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true');
+const cell = (page: Page, code: string) => page.locator('.vl-buy-cell').filter({ hasText: code });
+
+/** A failure envelope with the server's own text, the way the API sends one. */
+const refusal = (status: number, text: string) => ({ status, envelope: { data: text, status: 'error', http_status: status, count: 0 } });
+
+/** The browser's own log line for each answer the journey made the server refuse. */
+function unexpected(errors: string[]): string[] {
+  return errors.filter((error) => !error.startsWith('Failed to load resource: the server responded with a status of'));
+}
+
+async function seeOverlay(page: Page, text: string): Promise<void> {
+  await page.locator('.vl-progress-overlay').getByText(text, { exact: true }).waitFor();
+  await page.locator('.vl-progress-overlay').waitFor({ state: 'detached' });
+}
+
+/** Ionic's content element, as the page sees it. */
+type IonContentElement = HTMLElement & {
+  getScrollElement(): Promise<HTMLElement>;
+  scrollToPoint(x: number, y: number, duration: number): Promise<void>;
+  scrollByPoint(x: number, y: number, duration: number): Promise<void>;
+};
+
+/** Near the end of the history, as a shopper's scroll comes to rest (the exact end asks for nothing). */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.locator('ion-content.vl-buys').evaluate(async (content) => {
+    const scroller = await (content as IonContentElement).getScrollElement();
+    await (content as IonContentElement).scrollToPoint(0, scroller.scrollHeight - scroller.clientHeight - 10, 0);
+  });
+}
+
+async function scrollBy(page: Page, dy: number): Promise<void> {
+  await page.locator('ion-content.vl-buys').evaluate(async (content, by) => {
+    await (content as IonContentElement).scrollByPoint(0, by, 0);
+  }, dy);
+}
+
+describe('orders', () => {
+  let gallery: GalleryJourney;
+
+  beforeAll(async () => {
+    gallery = await startGallery();
+  });
+  beforeEach(async () => {
+    await gallery.sandbox.reset();
+  });
+  afterAll(async () => {
+    await gallery?.close();
+    await closeBrowser();
+  });
+
+  const pageQueries = async () =>
+    (await gallery.sandbox.requests())
+      .filter((request) => request.method === 'GET' && request.path === '/apiv3/buy' && request.query.includes('page='))
+      .map((request) => request.query.split('&platform')[0]);
+
+  async function openHistory(shopper = 'person'): Promise<GalleryPage> {
+    const opened = await gallery.open('orders', { shopper });
+    await button(opened.page, 'Minhas compras').click();
+    await seeTitle(opened.page, 'Minhas Compras');
+    return opened;
+  }
+
+  async function openOrder(page: Page, code: string): Promise<void> {
+    await cell(page, code).getByRole('button', { name: 'Resumo' }).click();
+    await seeTitle(page, 'Detalhes do Pedido');
+  }
+
+  test('a shopper without orders is told so, with no button', async () => {
+    const { page, errors, axe } = await openHistory('company');
+    await seeText(page, 'Nenhuma compra');
+    await seeText(page, 'Você ainda não fez nenhuma compra.');
+    expect(await page.locator('.vl-empty-view button').count()).toBe(0);
+    await axe('Minhas Compras, vazia');
+    expect(errors).toEqual([]);
+  });
+
+  test('the history pages by 25; a failed second page is asked again at the next scroll, then the list ends', async () => {
+    await gallery.sandbox.queue({ method: 'GET', path: '/apiv3/buy', delayMs: 300 });
+    const { page, errors, axe } = await openHistory();
+    await seeText(page, 'Carregando compras...');
+    const first = cell(page, 'VL-1-20533');
+    await first.waitFor();
+    await expect.poll(() => first.textContent()).toContain('Velunda Centro');
+    expect(await first.textContent()).toMatch(/Saiu para entrega.*VL-1-20533.*05\/06\/2025/);
+    expect(await first.getByRole('button', { name: 'Refazer' }).count()).toBe(0);
+    expect(await cell(page, 'VL-1-20388').getByRole('button', { name: 'Refazer' }).count()).toBe(1);
+    await axe('Minhas Compras');
+
+    await gallery.sandbox.queue({ method: 'GET', path: '/apiv3/buy', delayMs: 300, ...refusal(500, 'Erro no servidor.') });
+    await scrollToEnd(page);
+    await seeText(page, 'Carregando...');
+    await page.getByText('Carregando...', { exact: true }).waitFor({ state: 'detached' });
+    expect(await pageQueries()).toEqual(['N=25&page=1', 'N=25&page=2']);
+    expect(await page.locator('.vl-buy-cell').last().textContent()).not.toContain('VL-1-9021');
+
+    await scrollBy(page, -200);
+    await scrollToEnd(page);
+    await expect.poll(pageQueries).toEqual(['N=25&page=1', 'N=25&page=2', 'N=25&page=2']);
+    await scrollToEnd(page);
+    await cell(page, 'VL-1-9021').waitFor();
+    // Five orders on page 2: the list has ended, and no third page is asked for.
+    await scrollBy(page, -200);
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+    expect(await pageQueries()).toEqual(['N=25&page=1', 'N=25&page=2', 'N=25&page=2']);
+    expect(unexpected(errors)).toEqual([]);
+  });
+
+  test("re-ordering says the server's text when refused, and that the products went in when it adds them", async () => {
+    const { page, errors } = await openHistory();
+    const closed = cell(page, 'VL-1-20388');
+    await gallery.sandbox.queue({ method: 'POST', path: '/apiv3/cart', ...refusal(400, 'Produtos indisponíveis.') });
+    await closed.getByRole('button', { name: 'Refazer' }).click();
+    await seeOverlay(page, 'Produtos indisponíveis.');
+    await closed.getByRole('button', { name: 'Refazer' }).click();
+    await seeOverlay(page, 'Produtos adicionados');
+    const posts = (await gallery.sandbox.requests()).filter((request) => request.method === 'POST' && request.path === '/apiv3/cart');
+    expect(posts.map((request) => request.query.split('&platform')[0])).toEqual(['buy_id=8004', 'buy_id=8004']);
+    expect(unexpected(errors)).toEqual([]);
+  });
+
+  test('a substitute sent first stands under the struck-out line it replaces', async () => {
+    const { page, errors, axe } = await openHistory();
+    await openOrder(page, 'VL-1-20388');
+    await seeText(page, 'Pedido VL-1-20388');
+    const lines = page.locator('.vl-buy-lines > li').locator('visible=true');
+    const titles = await lines.locator('.vl-order-item-cell__title').allTextContents();
+    expect(titles.slice(1, 3)).toEqual(['Refrigerante Coca-Cola 2 L', 'Refrigerante Guaraná Antarctica 2 L']);
+    expect(await lines.nth(1).locator('.vl-order-item-cell--struck').count()).toBe(1);
+    expect(await lines.nth(1).locator('.vl-buy-lines__swap').count()).toBe(1);
+    expect(await lines.nth(2).locator('.vl-order-item-cell--struck, .vl-buy-lines__swap').count()).toBe(0);
+    await seeText(page, '1,50 kg');
+    await seeText(page, 'Histórico do pedido');
+    await seeText(page, 'Refazer pedido');
+    expect(await button(page, 'Cancelar pedido').count()).toBe(0);
+    await axe('Detalhes do Pedido, entregue');
+    expect(errors).toEqual([]);
+  });
+
+  test('a pending PIX order shows its code; a failed cancel keeps it, the next one cancels it and the history shows so', async () => {
+    const { page, errors, axe } = await openHistory();
+    // Five minutes after the order was placed, while its PIX code is still valid.
+    await page.clock.install({ time: new Date('2025-06-02T12:10:00.000Z') });
+    await openOrder(page, 'VL-1-20417');
+    await seeText(page, 'Detalhes do PIX');
+    await expect.poll(() => page.locator('.vl-order-pix__code').locator('visible=true').textContent()).toMatch(/^00020126/);
+    await seeText(page, 'Endereço de retirada');
+    await axe('Detalhes do Pedido, PIX pendente');
+
+    await gallery.sandbox.queue({ method: 'DELETE', path: '/apiv3/buy', ...refusal(500, 'Não foi possível cancelar agora.') });
+    await button(page, 'Cancelar pedido').click();
+    await seeOverlay(page, 'Não foi possível cancelar agora.');
+    await seeText(page, 'Aguardando pagamento');
+    await button(page, 'Cancelar pedido').click();
+    await seeOverlay(page, 'Compra cancelada com sucesso.');
+    await seeText(page, 'Pedido cancelado');
+    expect(await button(page, 'Cancelar pedido').count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Voltar' }).locator('visible=true').click();
+    await seeTitle(page, 'Minhas Compras');
+    await expect.poll(() => cell(page, 'VL-1-20417').textContent()).toContain('Pedido cancelado');
+    expect(await cell(page, 'VL-1-20417').getByRole('button', { name: 'Refazer' }).count()).toBe(1);
+    expect(unexpected(errors)).toEqual([]);
+  });
+
+  describe('delivery tracking', () => {
+    const truck = (page: Page) => page.locator('.vl-map-marker--markerTruck');
+    const driverRequests = async () =>
+      (await gallery.sandbox.requests()).filter((request) => request.path === '/apiv3/buys/8003/driver_location').length;
+
+    test('the driver moves at each 10 s answer; the first failure shows the banner and ends the asking', async () => {
+      const { page, errors, axe } = await openHistory();
+      await page.clock.install();
+      await openOrder(page, 'VL-1-20533');
+      await button(page, 'Acompanhar entrega').click();
+      await seeTitle(page, 'Acompanhar entrega');
+      await truck(page).waitFor();
+      await page.locator('.vl-map-marker--deliveryLocation').waitFor();
+      await page.locator('.vl-map-marker--markerStore').waitFor();
+      expect(await page.locator('.vl-map-marker--markerTruck').count()).toBe(1);
+      const start = await truck(page).evaluate((marker) => marker.style.transform);
+      expect(await driverRequests()).toBe(1);
+      await axe('Acompanhar entrega');
+
+      await page.clock.runFor(10_000);
+      await expect.poll(() => truck(page).evaluate((marker) => marker.style.transform)).not.toBe(start);
+      expect(await driverRequests()).toBe(2);
+
+      await gallery.sandbox.queue({ method: 'GET', path: '/driver_location', ...refusal(404, 'A localização do entregador ainda não está disponível.') });
+      await page.clock.runFor(10_000);
+      await page.locator('.vl-top-message-bar--info').getByText('A localização do entregador ainda não está disponível.').waitFor();
+      await page.clock.runFor(60_000);
+      expect(await driverRequests()).toBe(3);
+      expect(await truck(page).count()).toBe(1);
+
+      // The map's own back arrow: it stands on the root navigator, above the detail.
+      await page.getByRole('button', { name: 'Voltar' }).locator('visible=true').last().click();
+      await seeTitle(page, 'Detalhes do Pedido');
+      await expect.poll(() => page.locator('.vl-top-message-bar').count()).toBe(0);
+      await page.clock.runFor(30_000);
+      expect(await driverRequests()).toBe(3);
+      expect(unexpected(errors)).toEqual([]);
+    });
+
+    test('an order without delivery coordinates says so in place of the map', async () => {
+      const { page, errors } = await openHistory();
+      await openOrder(page, 'VL-1-20499');
+      await button(page, 'Acompanhar entrega').click();
+      await seeText(page, 'Localização da entrega indisponível.');
+      expect(await page.locator('.vl-map').count()).toBe(0);
+      expect(errors).toEqual([]);
+    });
+  });
+});
+
