@@ -44,3 +44,11 @@ export const VLProductsKitWidget = lazy(() =>
 export const VLCategoryWidget = lazy(() =>
   import('../screens/store/vl-category-screen').then((m) => ({ default: m.VLCategoryWidget })),
 );
+export const VLShowScheduleDelivery = lazy(() =>
+  import('../screens/stores/vl-show-schedule-delivery-screen').then((m) => ({ default: m.VLShowScheduleDelivery })),
+);
+// Stand-ins for the raffle homes until their screens land.
+export const VLRaffleWidget = lazy(() => import('./raffle-placeholders').then((m) => ({ default: m.VLRaffleWidget })));
+export const VLScracthRaffleHomeWidget = lazy(() =>
+  import('./raffle-placeholders').then((m) => ({ default: m.VLScracthRaffleHomeWidget })),
+);

@@ -2,6 +2,9 @@ import { registerAccountScreens } from '../ui/account-screens';
 import { registerAddressScreens } from '../ui/address-screens';
 import { registerCatalogueScreens } from '../ui/catalogue-screens';
 import { registerItemScreens } from '../ui/screen-registry';
+import { registerRaffleScreens } from '../ui/raffle-screens';
+import { registerScheduleScreens } from '../ui/schedule-screens';
+import { registerStoreChoiceScreens } from '../ui/store-choice-screens';
 import { catalogueScreens } from './catalogue-screens';
 import {
   VLAddressFormFromMapWidget,
@@ -14,6 +17,13 @@ import {
   VLSearchGooglePlaceView,
   VLSetAddressLocationWidget,
 } from './lazy-screens';
+import {
+  VLInsertZipcodeWidget,
+  VLRaffleWidget,
+  VLScracthRaffleHomeWidget,
+  VLShowScheduleDelivery,
+  VLStoresWidget,
+} from './lazy-screens';
 
 /** Hands the screens that other areas open to the registries of src/ui; once, before the first render. */
 export function registerAppScreens(): void {
@@ -21,4 +31,7 @@ export function registerAppScreens(): void {
   registerItemScreens({ product: VLProductWidget, kit: VLProductsKitWidget });
   registerCatalogueScreens(catalogueScreens);
   registerAddressScreens({ VLAddressFormWidget, VLAddressFormFromMapWidget, VLSetAddressLocationWidget, VLSearchGooglePlaceView });
+  registerStoreChoiceScreens({ VLInsertZipcodeWidget, VLStoresWidget });
+  registerScheduleScreens({ VLShowScheduleDelivery });
+  registerRaffleScreens({ VLRaffleWidget, VLScracthRaffleHomeWidget });
 }

@@ -1,8 +1,10 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { VLDeviceInfoProvider } from '../platform/device-info';
 import type { VLGeocoder } from '../platform/geocoder';
 import type { VLKeyboard } from '../platform/keyboard';
 import type { VLLocation } from '../platform/location';
 import type { VLNativeWebView } from '../platform/native-web-view';
+import type { VLPreferences } from '../platform/preferences';
 import type { VLUrlLauncher } from '../platform/url-launcher';
 
 /** The device services that screens reach for themselves (the services take theirs at composition). */
@@ -13,6 +15,10 @@ export interface VLDevices {
   readonly geocoder: VLGeocoder;
   /** None where in-app pages are framed by the app itself (the web). */
   readonly nativeWebView: VLNativeWebView | undefined;
+  /** The saved CEP and store sort of the store choice. */
+  readonly preferences: VLPreferences;
+  /** The platform the update check links the store of. */
+  readonly deviceInfo: VLDeviceInfoProvider;
 }
 
 const DevicesContext = createContext<VLDevices | undefined>(undefined);

@@ -40,6 +40,10 @@ import {
   faUserCheck,
   faWeightScale,
   faXmark,
+  faStar,
+  faStore,
+  faTriangleExclamation,
+  faChevronDown,
   type IconDefinition,
 } from '@fortawesome/free-solid-svg-icons';
 import {
@@ -104,6 +108,10 @@ export const VLIcons = {
   cartShopping: faCartShopping, // 0xF07A
   squareCheck: faSquareCheck, // 0xF14A
   squareRegular: faSquareRegular, // 0xF0C8
+  star: faStar, // 0xF005
+  store: faStore, // 0xF54E
+  triangleExclamation: faTriangleExclamation, // 0xF071
+  chevronDown: faChevronDown, // 0xF078
 } as const satisfies Record<string, IconDefinition>;
 
 export { iconDataUrl } from '../ui/glyph-icon';
