@@ -197,7 +197,9 @@ test('a super app with a partner network: the cards, "Comprar" to the CEP entry,
   await page.goto(journey!.appUrl);
   await seeText(page, 'Olá, querido cliente!');
   await seeText(page, 'O que deseja fazer hoje?');
-  for (const title of ['Supermercado online', 'Clube Velunda', 'Sorteio Velunda de Prêmios', 'Raspadinha Velunda']) await seeText(page, title);
+  for (const title of ['Supermercado online', 'Clube Velunda', 'Sorteio Velunda de Prêmios', 'Raspadinha Velunda']) {
+    await page.getByRole('heading', { name: title }).waitFor();
+  }
   await journey!.axe('super-app home');
 
   await page.getByRole('button', { name: 'Comprar' }).click();
@@ -205,6 +207,5 @@ test('a super app with a partner network: the cards, "Comprar" to the CEP entry,
   await journey!.axe('CEP entry of the super app');
   await page.getByRole('button', { name: 'Fechar' }).click();
   await page.getByRole('button', { name: 'Comprar' }).waitFor();
-  // The home asks for the signed-in user each time it opens; a guest's answer is a 401, logged by the browser.
-  expect(journey!.errors.filter((error) => !error.includes('401'))).toEqual([]);
+  expect(journey!.errors).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { VLUserSingleton } from '../../services/user-singleton';
 import { settings } from '../../settings';
 import { useCatalogueNavigator } from '../../ui/catalogue-screens';
 import { useDevices } from '../../ui/devices-provider';
@@ -21,7 +22,12 @@ export function useSuperAppHome() {
   useServiceVersion(userService);
 
   useEffect(() => {
-    startSuperAppHome(userService);
+    // A guest has no session to read a user from: asking would only earn a 401.
+    fireAndForget(
+      VLUserSingleton.instance.getAccessToken().then((token) => {
+        if (token !== undefined && token !== '') startSuperAppHome(userService);
+      }),
+    );
     // The update check waits for the first frame, so the home is on screen under its alert.
     const frame = requestAnimationFrame(() => {
       fireAndForget(
