@@ -19,11 +19,14 @@ export async function tapTab(page: Page, label: string): Promise<void> {
   await page.getByRole('tab', { name: label }).click();
 }
 
-/** The CEP entry (or the store list): a CEP typed, the stores found, one of them chosen. */
+/** The CEP entry, or the store list (whose title leads to it): a CEP typed, the stores listed, one of them chosen. */
 export async function chooseStore(page: Page, zipcode: string, store: string): Promise<void> {
-  await page.getByLabel('CEP').locator('visible=true').first().fill(zipcode);
-  await page.getByRole('button', { name: 'Buscar lojas' }).click();
-  await page.getByRole('button', { name: new RegExp(store) }).click();
+  const field = page.getByRole('textbox', { name: 'CEP' }).locator('visible=true').first();
+  const title = page.getByRole('button', { name: /^Lojas/ }).locator('visible=true').first();
+  await field.or(title).first().waitFor();
+  if (!(await field.isVisible())) await title.click();
+  await field.fill(zipcode);
+  await page.getByRole('button', { name: new RegExp(store) }).locator('visible=true').first().click();
 }
 
 export const TABS = ['Loja', 'Pesquisar', 'Para você', 'Perfil'];

@@ -60,7 +60,7 @@ test('a store change shows the store list, where another store starts the tabs a
   await seeTitle(page, 'Açougue');
   await tapTab(page, 'Loja');
   await page.getByRole('button', { name: 'Trocar loja' }).click();
-  await seeTitle(page, 'Escolha sua loja');
+  await seeTitle(page, 'Lojas');
   await journey.axe('store list');
 
   await chooseStore(page, '01310100', 'Velunda Jardins');

@@ -56,3 +56,11 @@ export const VLCardForm = lazy(() =>
 export const VLBuysWidget = lazy(() =>
   import('../screens/profile/orders/vl-buys-screen').then((m) => ({ default: m.VLBuysWidget })),
 );
+export const VLShowScheduleDelivery = lazy(() =>
+  import('../screens/stores/vl-show-schedule-delivery-screen').then((m) => ({ default: m.VLShowScheduleDelivery })),
+);
+// Stand-ins for the raffle homes until their screens land.
+export const VLRaffleWidget = lazy(() => import('./raffle-placeholders').then((m) => ({ default: m.VLRaffleWidget })));
+export const VLScracthRaffleHomeWidget = lazy(() =>
+  import('./raffle-placeholders').then((m) => ({ default: m.VLScracthRaffleHomeWidget })),
+);

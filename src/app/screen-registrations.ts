@@ -6,6 +6,9 @@ import { registerCardScreens } from '../ui/card-screens';
 import { registerCheckoutScreens } from '../ui/checkout-screens';
 import { registerItemScreens } from '../ui/screen-registry';
 import { registerOrderScreens } from '../ui/order-screens';
+import { registerRaffleScreens } from '../ui/raffle-screens';
+import { registerScheduleScreens } from '../ui/schedule-screens';
+import { registerStoreChoiceScreens } from '../ui/store-choice-screens';
 import { catalogueScreens } from './catalogue-screens';
 import {
   VLAddressFormFromMapWidget,
@@ -22,6 +25,13 @@ import {
   VLSearchGooglePlaceView,
   VLSetAddressLocationWidget,
 } from './lazy-screens';
+import {
+  VLInsertZipcodeWidget,
+  VLRaffleWidget,
+  VLScracthRaffleHomeWidget,
+  VLShowScheduleDelivery,
+  VLStoresWidget,
+} from './lazy-screens';
 
 /** Hands the screens that other areas open to the registries of src/ui; once, before the first render. */
 export function registerAppScreens(): void {
@@ -36,4 +46,7 @@ export function registerAppScreens(): void {
   registerCheckoutScreens({ checkout: VLCheckoutWidget });
   registerCardScreens({ cardForm: VLCardForm });
   registerOrderScreens({ buys: VLBuysWidget });
+  registerStoreChoiceScreens({ VLInsertZipcodeWidget, VLStoresWidget });
+  registerScheduleScreens({ VLShowScheduleDelivery });
+  registerRaffleScreens({ VLRaffleWidget, VLScracthRaffleHomeWidget });
 }

@@ -3,7 +3,7 @@ import { VLStore } from '../models/store';
 import { VLStoreTheme } from '../models/store-theme';
 import { VLWhiteLabelConfig } from '../models/whitelabel/white-label-config';
 import { VLFakePreferences } from '../platform/preferences';
-import { freshSession, makeStoreService, MAKER_APP, sandboxPerFile } from '../testing/service-test-kit';
+import { CLIENT_APP, freshSession, makeStoreService, MAKER_APP, sandboxPerFile } from '../testing/service-test-kit';
 import { STORE_REFRESH_MS } from './store-service';
 
 const COMMON = 'platform=store_android&version=57';
@@ -186,6 +186,19 @@ describe('theme, white-label configuration and menu', () => {
     const queries = (await sandbox.requests()).map((request) => request.query);
     // Without a store the listener leaves no store id for the super app's call.
     expect(queries).toEqual([`&${COMMON}&store_id=1`, `subdomain=velunda&${COMMON}`]);
+  });
+
+  it('fills the configuration of a client build when the theme answers before the build has been read', async () => {
+    let release: () => void = () => undefined;
+    const read = new Promise<void>((resolve) => (release = resolve));
+    const { service } = await makeStoreService(sandbox, { appInfo: { getInfo: () => read.then(() => CLIENT_APP) } });
+    service.storeId = '1';
+    const theme = service.getStoreTheme();
+    await vi.waitFor(async () => expect(await sandbox.requests()).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    release();
+    await theme;
+    expect(service.whiteLabelConfig).toMatchObject({ promoClubName: 'Clube Velunda' });
   });
 
   it('builds no configuration in a build of the maker', async () => {

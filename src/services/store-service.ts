@@ -141,6 +141,8 @@ export class VLStoreService extends VLRequestService {
     const response = readEnvelope((await this.getRequest('store/theme', { args })).body);
     const theme = VLStoreTheme.fromJson(response.data);
     this.storeTheme = theme;
+    // The answer can beat the build read at start; the white-label set-up must not be decided on a flag not read yet.
+    await this.whitelabelReady.catch(() => undefined);
     if (this.isWhiteLabel === true && this.whiteLabelConfig === undefined) {
       const userService = this.cartService?.userService;
       if (userService && userService.appVersion === undefined) await userService.getAppVersion();

@@ -13,7 +13,7 @@ import { VLUserPF } from '../models/user';
 import { composeServices, type VLServiceSettings } from '../app/compose-services';
 import { createFakePlatform, type VLFakePlatform } from '../platform';
 import { VLFakeAnalytics } from '../platform/analytics';
-import { VLFakeAppInfoProvider, type VLAppInfo } from '../platform/app-info';
+import { VLFakeAppInfoProvider, type VLAppInfo, type VLAppInfoProvider } from '../platform/app-info';
 import type { VLDevicePlatform } from '../platform/device-info';
 import { VLFakePreferences } from '../platform/preferences';
 import { VLFakeSecureStore } from '../platform/secure-store';
@@ -314,14 +314,19 @@ export interface StoreServiceSetup {
  */
 export async function makeStoreService(
   sandbox: VLSandboxHarness,
-  { app = CLIENT_APP, preferences = new VLFakePreferences() }: { app?: VLAppInfo; preferences?: VLFakePreferences } = {},
+  {
+    app = CLIENT_APP,
+    preferences = new VLFakePreferences(),
+    appInfo,
+  }: { app?: VLAppInfo; preferences?: VLFakePreferences; appInfo?: VLAppInfoProvider } = {},
 ): Promise<StoreServiceSetup> {
   const service = new VLStoreService(
     new VLFetchHttpClient(),
-    { appInfo: appInfoOf(app), platform: async () => 'android', baseUrl: sandbox.url, makerAppIds: MAKER_IDS },
+    { appInfo: appInfo ?? appInfoOf(app), platform: async () => 'android', baseUrl: sandbox.url, makerAppIds: MAKER_IDS },
     preferences,
   );
-  await service.whitelabelReady;
+  // A test that hands in its own app info decides when the build read ends.
+  if (!appInfo) await service.whitelabelReady;
   const cart = new FakeCartLink(new FakeUserLink());
   const wishList = new FakeWishList();
   const analytics = new VLFakeAnalytics();

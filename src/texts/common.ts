@@ -11,4 +11,6 @@ export const CONNECTION_MESSAGE =
 export const TRY_AGAIN = 'Tentar novamente';
 export const LOADING_DATA = 'Carregando dados...';
 export const LOADING = 'Carregando...';
+/** A page standing for a screen still to come. */
+export const COMING_SOON = 'Esta tela estará disponível em breve.';
 export const OK = 'Ok';

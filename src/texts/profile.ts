@@ -33,7 +33,6 @@ export const profileTexts = {
   upToDate: 'Aplicativo ATUALIZADO.',
   ok: 'Ok',
   /** A page of the account still to come. */
-  comingSoon: 'Esta tela estará disponível em breve.',
   /** The app bar's information action, as a screen reader names it. */
   versionAction: 'Versão do aplicativo',
 } as const;

@@ -11,17 +11,6 @@ export const PUSH_PERMISSION_DESCRIPTION =
 export const PUSH_PERMISSION_LATER = 'Agora não';
 export const PUSH_PERMISSION_ENABLE = 'Ativar';
 
-export const ZIPCODE_TITLE = 'Informe seu CEP';
-export const ZIPCODE_HINT = 'Digite o CEP do endereço de entrega para ver as lojas que atendem você.';
-export const ZIPCODE_LABEL = 'CEP';
-export const ZIPCODE_SEARCH = 'Buscar lojas';
-export const ZIPCODE_INVALID = 'Informe um CEP com 8 dígitos.';
-export const STORES_TITLE = 'Escolha sua loja';
-export const STORES_NONE = 'Nenhuma loja atende este CEP.';
-export const storesFound = (count: number): string =>
-  count === 1 ? '1 loja atende este CEP' : `${count} lojas atendem este CEP`;
-export const BACK_TO_HOME = 'Voltar ao início';
-
 export const HOME_SEARCH_LABEL = 'O que você procura?';
 export const HOME_SEARCH = 'Buscar';
 export const HOME_CHANGE_STORE = 'Trocar loja';
@@ -30,7 +19,6 @@ export const HOME_CLOSE = 'Fechar';
 
 export const EASY_BUY_TEXT = 'Suas listas de compras e sugestões para você aparecem aqui.';
 export const CATEGORY_SUBCATEGORIES = 'Subcategorias';
-export const BUY = 'Comprar';
 
 /** The stand-in item and subcategory pages. */
 export const placeholderTexts = {

@@ -52,6 +52,8 @@ import {
   faStore,
   faTriangleExclamation,
   faWallet,
+  faStar,
+  faChevronDown,
   type IconDefinition,
 } from '@fortawesome/free-solid-svg-icons';
 import {
@@ -128,6 +130,8 @@ export const VLIcons = {
   store: faStore, // 0xF54E
   triangleExclamation: faTriangleExclamation, // 0xF071
   wallet: faWallet, // 0xF555
+  star: faStar, // 0xF005
+  chevronDown: faChevronDown, // 0xF078
 } as const satisfies Record<string, IconDefinition>;
 
 export { iconDataUrl } from '../ui/glyph-icon';

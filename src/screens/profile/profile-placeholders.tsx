@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { COMING_SOON } from '../../texts/common';
 import { profileTexts as t } from '../../texts/profile';
 import type { VLPageComponent } from '../../ui/navigation';
 import type { VLRouteName } from '../../ui/routes';
@@ -10,7 +11,7 @@ function placeholder(name: VLRouteName, title: string): VLPageComponent<object> 
     <IonPage data-route={name}>
       <VLAppBar title={title} />
       <IonContent className="ion-padding">
-        <p>{t.comingSoon}</p>
+        <p>{COMING_SOON}</p>
       </IonContent>
     </IonPage>
   );

@@ -3,7 +3,7 @@ import type { VLDeliverySchedule } from '../../../models/store-hours';
 import type { VLStoreService } from '../../../services/store-service';
 import { storesTexts } from '../../../texts/stores';
 import { VLChangeNotifier } from '../../../util/change-notifier';
-import type { VLScheduleKind } from './next-schedule';
+import type { VLScheduleKind } from '../../../widgets/next-schedule/next-schedule-logic';
 
 export interface VLScheduleTab {
   kind: VLScheduleKind;

@@ -1,6 +1,6 @@
-import { VLStore } from '../../../models/store';
-import { VLDeliverySchedule } from '../../../models/store-hours';
-import { nextScheduleRequest, nextScheduleView, type VLScheduleKind } from './next-schedule';
+import { VLStore } from '../../models/store';
+import { VLDeliverySchedule } from '../../models/store-hours';
+import { nextScheduleRequest, nextScheduleView, type VLScheduleKind } from './next-schedule-logic';
 
 const day = (date: string, starts: string[]): VLDeliverySchedule =>
   VLDeliverySchedule.fromJson({

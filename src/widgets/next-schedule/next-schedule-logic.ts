@@ -1,6 +1,6 @@
-import type { VLStore } from '../../../models/store';
-import type { VLDeliverySchedule } from '../../../models/store-hours';
-import { storesTexts } from '../../../texts/stores';
+import type { VLStore } from '../../models/store';
+import type { VLDeliverySchedule } from '../../models/store-hours';
+import { storesTexts } from '../../texts/stores';
 
 /** Delivery ("deli") or pickup ("coll"), as the schedule calls name them. */
 export type VLScheduleKind = 'deli' | 'coll';
