@@ -44,3 +44,12 @@ export const VLProductsKitWidget = lazy(() =>
 export const VLCategoryWidget = lazy(() =>
   import('../screens/store/vl-category-screen').then((m) => ({ default: m.VLCategoryWidget })),
 );
+export const VLCartWidget = lazy(() =>
+  import('../screens/cart/vl-cart-screen').then((m) => ({ default: m.VLCartWidget })),
+);
+export const VLPostBuy = lazy(() =>
+  import('../screens/postbuy/vl-post-buy-screen').then((m) => ({ default: m.VLPostBuy })),
+);
+export const VLCheckoutPlaceholder = lazy(() =>
+  import('./checkout-placeholder').then((m) => ({ default: m.VLCheckoutPlaceholder })),
+);

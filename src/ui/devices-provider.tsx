@@ -4,6 +4,9 @@ import type { VLKeyboard } from '../platform/keyboard';
 import type { VLLocation } from '../platform/location';
 import type { VLNativeWebView } from '../platform/native-web-view';
 import type { VLUrlLauncher } from '../platform/url-launcher';
+import type { VLClipboard } from '../platform/clipboard';
+import type { VLDeviceInfoProvider } from '../platform/device-info';
+import type { VLPreferences } from '../platform/preferences';
 
 /** The device services that screens reach for themselves (the services take theirs at composition). */
 export interface VLDevices {
@@ -13,6 +16,12 @@ export interface VLDevices {
   readonly geocoder: VLGeocoder;
   /** None where in-app pages are framed by the app itself (the web). */
   readonly nativeWebView: VLNativeWebView | undefined;
+  /** The cart's CEP and the once-per-installation rating flag. */
+  readonly preferences: VLPreferences;
+  /** Which app store a rating goes to. */
+  readonly deviceInfo: VLDeviceInfoProvider;
+  /** The post-purchase page's PIX code. */
+  readonly clipboard: VLClipboard;
 }
 
 const DevicesContext = createContext<VLDevices | undefined>(undefined);

@@ -41,6 +41,10 @@ import {
   faWeightScale,
   faXmark,
   type IconDefinition,
+  faPenToSquare,
+  faArrowsRotate,
+  faFloppyDisk,
+  faStar,
 } from '@fortawesome/free-solid-svg-icons';
 import {
   faCircle as faCircleRegular,
@@ -104,6 +108,10 @@ export const VLIcons = {
   cartShopping: faCartShopping, // 0xF07A
   squareCheck: faSquareCheck, // 0xF14A
   squareRegular: faSquareRegular, // 0xF0C8
+  penToSquare: faPenToSquare, // 0xF044
+  arrowsRotate: faArrowsRotate, // 0xF021
+  floppyDisk: faFloppyDisk, // 0xF0C7
+  star: faStar, // 0xF005
 } as const satisfies Record<string, IconDefinition>;
 
 export { iconDataUrl } from '../ui/glyph-icon';

@@ -3,6 +3,7 @@ import type { VLCategory, VLLayoutCategory } from '../../models/catalogue';
 import { CATEGORY_SUBCATEGORIES } from '../../texts/shell';
 import type { VLPageComponent } from '../../ui/navigation';
 import { VLAppBar } from '../../widgets/vl-app-bar';
+import { VLCartIcon } from '../../widgets/vl-cart-icon';
 
 export interface VLCategoryWidgetProps {
   category: VLCategory | VLLayoutCategory;
@@ -13,7 +14,7 @@ export const VLCategoryWidget: VLPageComponent<VLCategoryWidgetProps> = ({ categ
   const subcategories = 'subCategories' in category ? (category.subCategories ?? []) : [];
   return (
     <IonPage>
-      <VLAppBar title={category.title ?? ''} />
+      <VLAppBar title={category.title ?? ''} end={<VLCartIcon />} />
       <IonContent>
         {subcategories.length > 0 && (
           <IonList lines="full">
