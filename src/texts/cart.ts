@@ -39,6 +39,8 @@ export const freightTexts = {
   buyMore: 'Compre mais ',
   missing: (money: string): string => `${money} `,
   andWin: 'e ganhe frete grátis!',
+  /** The bar's name for screen readers. */
+  progressLabel: 'Caminho até o frete grátis',
 } as const;
 
 export const cepDialogTexts = {

@@ -1,3 +1,4 @@
+import { freightTexts } from '../../texts/cart';
 import { VLIcons } from '../../widgets/icons';
 import { VLIcon } from '../../widgets/vl-icon';
 import { VLProgressBar } from '../../widgets/vl-progress-bar';
@@ -40,7 +41,7 @@ export function VLCartStoreHeader({ header, onTap }: VLCartStoreHeaderProps) {
       </span>
       {header.progress !== undefined && (
         <span className="vl-cart-header__bar">
-          <VLProgressBar fraction={header.progress} />
+          <VLProgressBar fraction={header.progress} label={freightTexts.progressLabel} />
         </span>
       )}
     </button>

@@ -16,6 +16,12 @@ function VLCepField({ entry, dialog }: { entry: VLCepEntry; dialog: VLModalHandl
   const [text, setText] = useState(entry.text);
   const [error, setError] = useState<string>();
   entry.showError = setError;
+  // The mask writes its hyphen as digits arrive: the caret belongs at the end, wherever the field is tapped.
+  const caretAtEnd = (input: HTMLInputElement | null) => {
+    if (!input) return;
+    // A tap places the caret after the focus event: move it on the next frame.
+    input.onfocus = () => requestAnimationFrame(() => input.setSelectionRange(input.value.length, input.value.length));
+  };
   const change = (next: string) => {
     entry.text = next;
     setText(next);
@@ -34,6 +40,7 @@ function VLCepField({ entry, dialog }: { entry: VLCepEntry; dialog: VLModalHandl
       inputMode="numeric"
       mask={cepMask}
       autoComplete="postal-code"
+      inputRef={caretAtEnd}
     />
   );
 }
