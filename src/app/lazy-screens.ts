@@ -64,3 +64,9 @@ export const VLRaffleWidget = lazy(() => import('./raffle-placeholders').then((m
 export const VLScracthRaffleHomeWidget = lazy(() =>
   import('./raffle-placeholders').then((m) => ({ default: m.VLScracthRaffleHomeWidget })),
 );
+export const VLCartWidget = lazy(() =>
+  import('../screens/cart/vl-cart-screen').then((m) => ({ default: m.VLCartWidget })),
+);
+export const VLPostBuy = lazy(() =>
+  import('../screens/postbuy/vl-post-buy-screen').then((m) => ({ default: m.VLPostBuy })),
+);

@@ -1,34 +1,35 @@
 import { registerAccountScreens } from '../ui/account-screens';
 import { registerAddressScreens } from '../ui/address-screens';
 import { registerBarcodeSearch } from '../ui/barcode-search';
+import { registerCartScreens } from '../ui/cart-screens';
 import { registerCatalogueScreens } from '../ui/catalogue-screens';
 import { registerCardScreens } from '../ui/card-screens';
 import { registerCheckoutScreens } from '../ui/checkout-screens';
-import { registerItemScreens } from '../ui/screen-registry';
 import { registerOrderScreens } from '../ui/order-screens';
 import { registerRaffleScreens } from '../ui/raffle-screens';
 import { registerScheduleScreens } from '../ui/schedule-screens';
+import { registerItemScreens } from '../ui/screen-registry';
 import { registerStoreChoiceScreens } from '../ui/store-choice-screens';
 import { catalogueScreens } from './catalogue-screens';
 import {
   VLAddressFormFromMapWidget,
   VLAddressFormWidget,
-  VLCardForm,
-  VLCheckoutWidget,
   VLBuysWidget,
+  VLCardForm,
+  VLCartWidget,
+  VLCheckoutWidget,
+  VLInsertZipcodeWidget,
   VLLoginScreenWidget,
   VLNoticeConfirmAccount,
-  VLProductsKitWidget,
+  VLPostBuy,
   VLProductWidget,
+  VLProductsKitWidget,
+  VLRaffleWidget,
   VLRegisterWidget,
   VLScanProductWidget,
+  VLScracthRaffleHomeWidget,
   VLSearchGooglePlaceView,
   VLSetAddressLocationWidget,
-} from './lazy-screens';
-import {
-  VLInsertZipcodeWidget,
-  VLRaffleWidget,
-  VLScracthRaffleHomeWidget,
   VLShowScheduleDelivery,
   VLStoresWidget,
 } from './lazy-screens';
@@ -49,4 +50,11 @@ export function registerAppScreens(): void {
   registerStoreChoiceScreens({ VLInsertZipcodeWidget, VLStoresWidget });
   registerScheduleScreens({ VLShowScheduleDelivery });
   registerRaffleScreens({ VLRaffleWidget, VLScracthRaffleHomeWidget });
+  registerCartScreens({
+    cart: VLCartWidget,
+    postBuy: VLPostBuy,
+    // Loaded with the first purchase, not with the first screen.
+    afterPurchase: (orders, context) =>
+      import('../screens/cart/after-purchase-flow').then(({ runAfterPurchase }) => runAfterPurchase(orders, context)),
+  });
 }

@@ -39,6 +39,8 @@ export const freightTexts = {
   buyMore: 'Compre mais ',
   missing: (money: string): string => `${money} `,
   andWin: 'e ganhe frete grátis!',
+  /** The bar's name for screen readers. */
+  progressLabel: 'Caminho até o frete grátis',
 } as const;
 
 export const cepDialogTexts = {
@@ -54,6 +56,9 @@ export const cartLineTexts = {
   commentsLabel: 'Comentários: ',
   comments: 'Comentários',
   remove: 'Remover',
+  /** The quantity box's name for screen readers. */
+  quantityLabel: (quantity: string): string => `Quantidade ${quantity}, alterar`,
+  closeQuantity: 'Fechar quantidade',
 } as const;
 
 /** The line comment page and its replacement choice. */
@@ -84,6 +89,8 @@ export const ratingTexts = {
   sending: 'Registrando avaliação...',
   /** The comment sent with a good rating: "Resposta enviada para Play Store". */
   sentTo: (storeName: string): string => `Resposta enviada para ${storeName}`,
+  /** A star's name for screen readers. */
+  starLabel: (stars: number): string => `${stars} ${stars === 1 ? 'estrela' : 'estrelas'}`,
   playStore: 'Play Store',
   appleStore: 'Apple Store',
 } as const;

@@ -18,7 +18,6 @@ export const HOME_CATEGORIES = 'Departamentos';
 export const HOME_CLOSE = 'Fechar';
 
 export const EASY_BUY_TEXT = 'Suas listas de compras e sugestões para você aparecem aqui.';
-export const CATEGORY_SUBCATEGORIES = 'Subcategorias';
 
 /** The stand-in item and subcategory pages. */
 export const placeholderTexts = {

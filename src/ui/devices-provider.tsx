@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { VLAppInfoProvider } from '../platform/app-info';
 import type { VLCameraScanner } from '../platform/camera-scanner';
+import type { VLClipboard } from '../platform/clipboard';
 import type { VLDeviceInfoProvider } from '../platform/device-info';
 import type { VLGeocoder } from '../platform/geocoder';
 import type { VLKeyboard } from '../platform/keyboard';
@@ -18,15 +19,17 @@ export interface VLDevices {
   readonly geocoder: VLGeocoder;
   /** None where in-app pages are framed by the app itself (the web). */
   readonly nativeWebView: VLNativeWebView | undefined;
-  /** Plain values kept between runs (the saved CEP, the store and product sorts). */
+  /** Plain values kept between runs (the saved CEP, the store and product sorts, the rating flag). */
   readonly preferences: VLPreferences;
   readonly cameraScanner: VLCameraScanner;
   /** The build's version name and number, for the version dialog. */
   readonly appInfo: VLAppInfoProvider;
   /** Full brightness while an order's QR code is shown. */
   readonly screenBrightness: VLScreenBrightness;
-  /** The platform the update check links the store of. */
+  /** The platform: which app store the update check and a rating go to. */
   readonly deviceInfo: VLDeviceInfoProvider;
+  /** The post-purchase page's PIX code. */
+  readonly clipboard: VLClipboard;
 }
 
 const DevicesContext = createContext<VLDevices | undefined>(undefined);

@@ -55,6 +55,9 @@ import {
   faStar,
   faChevronDown,
   type IconDefinition,
+  faPenToSquare,
+  faArrowsRotate,
+  faFloppyDisk,
 } from '@fortawesome/free-solid-svg-icons';
 import {
   faCircle as faCircleRegular,
@@ -132,6 +135,9 @@ export const VLIcons = {
   wallet: faWallet, // 0xF555
   star: faStar, // 0xF005
   chevronDown: faChevronDown, // 0xF078
+  penToSquare: faPenToSquare, // 0xF044
+  arrowsRotate: faArrowsRotate, // 0xF021
+  floppyDisk: faFloppyDisk, // 0xF0C7
 } as const satisfies Record<string, IconDefinition>;
 
 export { iconDataUrl } from '../ui/glyph-icon';

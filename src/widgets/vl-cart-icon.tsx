@@ -1,7 +1,6 @@
 import { catalogueTexts } from '../texts/catalogue';
+import { useCartButton } from '../ui/cart-screens';
 import { useCartLineCount } from '../ui/use-cart-line-count';
-import { VLIcons } from './icons';
-import { VLIcon } from './vl-icon';
 import './vl-cart-icon.css';
 
 export interface VLCartIconProps {
@@ -11,16 +10,18 @@ export interface VLCartIconProps {
 }
 
 /**
- * The cart pill of the app bars with the number of cart lines. It opens
- * nothing yet: the cart screen it leads to is still to come.
+ * The cart pill of the app bars with the number of cart lines; it opens the
+ * cart. Only the count follows the cart, and nothing shows inside an item
+ * sheet, where the sheet's own cart controls stand.
  */
 export function VLCartIcon({ border, hidden = false }: VLCartIconProps) {
   const lines = useCartLineCount();
-  if (hidden) return null;
+  const button = useCartButton();
+  if (hidden || !button.visible) return null;
   return (
-    <span className="vl-cart-icon" role="img" aria-label={catalogueTexts.cartButton(lines)} style={{ border }}>
-      <VLIcon icon={VLIcons.cartShopping} size={16} color="#FFFFFF" />
+    <button type="button" className="vl-cart-icon" aria-label={catalogueTexts.cartButton(lines)} style={{ border }} onClick={button.open}>
+      <img className="vl-cart-icon__picture" src="assets/whiteCart.png" alt="" width={18} height={18} />
       <span aria-hidden="true">{lines}</span>
-    </span>
+    </button>
   );
 }

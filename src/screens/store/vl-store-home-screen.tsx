@@ -6,6 +6,7 @@ import { LOADING } from '../../texts/common';
 import { HOME_CATEGORIES, HOME_CHANGE_STORE, HOME_CLOSE, HOME_SEARCH, HOME_SEARCH_LABEL, TAB_STORE } from '../../texts/shell';
 import { materialIcon } from '../../ui/material-icon';
 import { VLAppBar } from '../../widgets/vl-app-bar';
+import { VLCartIcon } from '../../widgets/vl-cart-icon';
 import { VLConnectiontErrorWidget } from '../../widgets/vl-connection-error-widget';
 import { VLLoading } from '../../widgets/vl-loading';
 import { useStoreHome } from './use-store-home';
@@ -31,6 +32,7 @@ export function VLStoreHomeWidget() {
       <VLAppBar
         title={storeName ?? TAB_STORE}
         start={close}
+        end={<VLCartIcon />}
         bottom={
           <form className="vl-store-home__search" role="search" onSubmit={submit}>
             <IonInput

@@ -1,0 +1,93 @@
+import { useEffect, useState } from 'react';
+import type { VLBuyResponse } from '../../models/finish-buy';
+import type { VLItem } from '../../models/item';
+import { useLoginSheet } from '../../ui/account-screens';
+import { checkoutScreens } from '../../ui/checkout-screens';
+import { useDevices } from '../../ui/devices-provider';
+import { usePage } from '../../ui/navigation';
+import { usePageRoute } from '../../ui/page-route';
+import {
+  useAnalyticsEvents,
+  useCartService,
+  useStoreService,
+  useUserInterface,
+  useUserService,
+} from '../../ui/services-provider';
+import { useServiceState, useServiceVersion } from '../../ui/use-service-state';
+import { VLModal } from '../../ui/vl-util-ui';
+import { fireAndForget } from '../../util/uncaught';
+import { VLCartPresenter, type VLClearCartDialog } from './logic/cart-presenter';
+import { cartOverlay } from './overlay-port';
+import { askCep } from './vl-cep-dialog';
+import { VLInstructionsWidget } from './vl-instructions-screen';
+
+const NO_PROPS = {};
+
+function confirmClear(dialog: VLClearCartDialog): Promise<boolean> {
+  return VLModal.showVLDialog<true>({
+    title: dialog.title,
+    content: dialog.content,
+    denyText: dialog.deny,
+    acceptText: dialog.accept,
+    onAccept: (handle) => handle.close(true),
+  }).then((answer) => answer === true);
+}
+
+/** The cart screen's presenter over the app's services, routes and dialogs. */
+export function useCartScreen() {
+  const cartService = useCartService();
+  const storeService = useStoreService();
+  const userService = useUserService();
+  const analytics = useAnalyticsEvents();
+  const userInterface = useUserInterface();
+  const { preferences } = useDevices();
+  const route = usePageRoute();
+  const page = usePage<VLBuyResponse[]>();
+  const openLogin = useLoginSheet();
+  const [presenter] = useState(
+    () => new VLCartPresenter({ cartService, storeService, userService, analytics, preferences, overlay: cartOverlay }),
+  );
+  useEffect(() => {
+    presenter.open();
+    return () => presenter.close();
+  }, [presenter]);
+  const state = useServiceState(presenter, (notifier) => notifier.state);
+  // The lines, totals and the store's hours are the services' own: the screen follows them.
+  useServiceVersion(cartService);
+  useServiceVersion(storeService);
+  const overlayItem = useServiceState(userInterface, (ui) => ui.overlayItem);
+
+  return {
+    state,
+    body: presenter.body(),
+    header: presenter.header(),
+    overlayItem,
+    actions: {
+      retry: () => presenter.retry(),
+      changeCep: () =>
+        fireAndForget(
+          askCep().then((cep) => (cep === undefined ? undefined : presenter.calculateFreight(cep, { showProgress: true }))),
+        ),
+      clearCart: () => fireAndForget(presenter.showDialogClearCart(confirmClear)),
+      checkout: () =>
+        fireAndForget(
+          presenter.callCheckout({
+            openLogin,
+            pushCheckout: () => route.push(checkoutScreens().checkout, NO_PROPS),
+            close: (orders) => fireAndForget(page.close(orders)),
+          }),
+        ),
+      closeOverlay: () => userInterface.removeOverlay(),
+      openOverlay: (item: VLItem) => {
+        userInterface.overlayItem = item;
+      },
+      openItem: (item: VLItem) => route.pushItemWidget(item),
+      openComments: async (item: VLItem) => {
+        await route.push(VLInstructionsWidget, { item });
+      },
+      remove: (item: VLItem) => cartService.removeItemFromCart(item),
+    },
+  };
+}
+
+export type VLCartScreen = ReturnType<typeof useCartScreen>;

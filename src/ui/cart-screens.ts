@@ -1,0 +1,68 @@
+import { useCallback } from 'react';
+import type { VLBuyResponse } from '../models/finish-buy';
+import type { VLStoreService } from '../services/store-service';
+import type { VLUserService } from '../services/user-service';
+import { fireAndForget } from '../util/uncaught';
+import { useDevices, type VLDevices } from './devices-provider';
+import type { VLPageComponent } from './navigation';
+import { usePageRoute, type VLPageRoute } from './page-route';
+import { useStoreService, useUserInterface, useUserService } from './services-provider';
+import { useServiceState } from './use-service-state';
+
+export interface VLPostBuyProps {
+  /** One reply per order the purchase created. */
+  buyResponses: VLBuyResponse[];
+}
+
+/** What the flow after a purchase works with: the cart button's routes, services and device. */
+export interface VLAfterPurchaseContext {
+  route: VLPageRoute;
+  userService: VLUserService;
+  storeService: VLStoreService;
+  devices: VLDevices;
+}
+
+/**
+ * The cart and the post-purchase screens live in areas that the cart button
+ * (a widget) and each other may not import: the app registers them here once.
+ * The checkout has its own registry.
+ */
+export interface VLCartScreens {
+  /** Closes with the orders placed through the checkout; none when the shopper leaves. */
+  cart: VLPageComponent<object, VLBuyResponse[]>;
+  /** Shown in a sheet after a purchase. */
+  postBuy: VLPageComponent<VLPostBuyProps>;
+  /** What follows a purchase once the cart closed with its orders. */
+  afterPurchase(orders: VLBuyResponse[], context: VLAfterPurchaseContext): Promise<void>;
+}
+
+let registered: VLCartScreens | undefined;
+
+export function registerCartScreens(screens: VLCartScreens): void {
+  registered = screens;
+}
+
+export function cartScreens(): VLCartScreens {
+  if (!registered) throw new Error('The cart screens were not registered by the app');
+  return registered;
+}
+
+const NO_PROPS = {};
+
+/** The cart button: hidden while an item sheet is open; a tap opens the cart and, after a purchase, what follows it. */
+export function useCartButton(): { visible: boolean; open: () => void } {
+  const route = usePageRoute();
+  const userService = useUserService();
+  const storeService = useStoreService();
+  const devices = useDevices();
+  const itemSheetOpen = useServiceState(useUserInterface(), (ui) => ui.modalScrollController !== undefined);
+  const open = useCallback(() => {
+    const screens = cartScreens();
+    fireAndForget(
+      route.pushFullScreen(screens.cart, NO_PROPS).then((orders) =>
+        orders === undefined ? undefined : screens.afterPurchase(orders, { route, userService, storeService, devices }),
+      ),
+    );
+  }, [route, userService, storeService, devices]);
+  return { visible: !itemSheetOpen, open };
+}
