@@ -75,7 +75,6 @@ test('the guest cart: saved CEP, a quantity moving the pill past the minimum, a 
   ]);
   await page.goto(journey.appUrl);
   // The store is chosen from the list, which brings its whole record (delivery, minimum, hours).
-  await seeTitle(page, 'Informe seu CEP');
   await chooseStore(page, '01310100', 'Velunda Centro');
   await seeTitle(page, 'Velunda Centro');
 

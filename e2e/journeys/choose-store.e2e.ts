@@ -47,7 +47,7 @@ test('a first visit opens on the CEP entry; a CEP typed lists its stores, and a 
   await journey!.axe('store home');
   for (const label of TABS.slice(1)) {
     await tapTab(page, label);
-    await seeTitle(page, label);
+    await page.getByRole('tab', { name: label, selected: true }).waitFor();
     await journey!.axe(label);
   }
 

@@ -22,9 +22,16 @@ import { useGalleryLog } from '../gallery-kit';
 
 const platform = createWebPlatform();
 
-registerAppScreens();
-// Stand-ins, so the routes are shown without the product requests.
-registerItemScreens({ product: VLProductPlaceholder, kit: VLKitPlaceholder });
+/**
+ * The app's screens with stand-ins for the item pages, so the routes are shown
+ * without the product requests. On mount, not at load: other sections register
+ * the real item pages when their modules load.
+ */
+function registerScreens(): true {
+  registerAppScreens();
+  registerItemScreens({ product: VLProductPlaceholder, kit: VLKitPlaceholder });
+  return true;
+}
 
 /** What a push resolved with, for the action log. */
 function outcome(name: string, result: unknown): string {
@@ -112,6 +119,7 @@ const NO_PROPS = {};
  * the routes, sheets and back presses over the stand-in item pages.
  */
 export function NavigationSection() {
+  useState(registerScreens);
   const [userInterface] = useState(() => new VLUserInterfaceProvider());
   const [tab] = useState(() => new VLNavController());
   useEffect(() => installBackHandler(new VLWebBackButton()), []);
