@@ -1,6 +1,7 @@
 import { registerAccountScreens } from '../ui/account-screens';
 import { registerAddressScreens } from '../ui/address-screens';
 import { registerCatalogueScreens } from '../ui/catalogue-screens';
+import { registerScheduleScreens } from '../ui/schedule-screens';
 import { registerItemScreens } from '../ui/screen-registry';
 import { catalogueScreens } from './catalogue-screens';
 import {
@@ -14,6 +15,7 @@ import {
   VLSearchGooglePlaceView,
   VLSetAddressLocationWidget,
 } from './lazy-screens';
+import { VLShowScheduleDelivery } from './lazy-schedule-screens';
 
 /** Hands the screens that other areas open to the registries of src/ui; once, before the first render. */
 export function registerAppScreens(): void {
@@ -21,4 +23,5 @@ export function registerAppScreens(): void {
   registerItemScreens({ product: VLProductWidget, kit: VLProductsKitWidget });
   registerCatalogueScreens(catalogueScreens);
   registerAddressScreens({ VLAddressFormWidget, VLAddressFormFromMapWidget, VLSetAddressLocationWidget, VLSearchGooglePlaceView });
+  registerScheduleScreens({ VLShowScheduleDelivery });
 }

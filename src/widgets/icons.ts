@@ -1,6 +1,7 @@
 import {
   faAngleDown,
   faArrowDownWideShort,
+  faBagShopping,
   faBarcode,
   faBolt,
   faBookmark,
@@ -8,6 +9,7 @@ import {
   faCartShopping,
   faCaretDown,
   faCheck,
+  faChevronDown,
   faChevronLeft,
   faChevronRight,
   faCircle as faCircleSolid,
@@ -36,6 +38,7 @@ import {
   faTrash,
   faTrophy,
   faTruckFast,
+  faTruckPickup,
   faUser,
   faUserCheck,
   faWeightScale,
@@ -104,6 +107,9 @@ export const VLIcons = {
   cartShopping: faCartShopping, // 0xF07A
   squareCheck: faSquareCheck, // 0xF14A
   squareRegular: faSquareRegular, // 0xF0C8
+  truckPickup: faTruckPickup, // 0xF63C
+  bagShopping: faBagShopping, // 0xF290
+  chevronDown: faChevronDown, // 0xF078
 } as const satisfies Record<string, IconDefinition>;
 
 export { iconDataUrl } from '../ui/glyph-icon';
