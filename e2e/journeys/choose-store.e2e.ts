@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { chooseStore, seeText, seeTitle, TABS, tapTab } from './steps';
+import { chooseStore, seeStoreHome, seeText, seeTitle, TABS, tapTab } from './steps';
 
 afterAll(closeBrowser);
 
@@ -17,7 +17,7 @@ test('a first visit opens on the CEP entry; a store chosen there opens its four 
   await journey.axe('CEP entry');
 
   await chooseStore(page, '01310100', 'Velunda Centro');
-  await seeTitle(page, 'Velunda Centro');
+  await seeStoreHome(page, 'Velunda Centro');
   await seeText(page, 'Hortifruti');
   for (const label of TABS) expect(await page.getByRole('tab', { name: label }).isVisible()).toBe(true);
   await journey.axe('store home');
