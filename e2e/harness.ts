@@ -48,6 +48,8 @@ async function keepOnLoopback(target: BrowserContext | Page, report: (error: str
 /** The web build keeps its preferences in localStorage: seeded once, before the first page script runs. */
 async function seedPreferences(context: BrowserContext, preferences: Record<string, string>): Promise<void> {
   await context.addInitScript((values) => {
+    // Frames (a web view's page) have storage of their own, or none when sandboxed.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('__journey_seeded') !== null) return;
     sessionStorage.setItem('__journey_seeded', '1');
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);

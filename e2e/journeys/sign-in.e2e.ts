@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS, FREE_CPF } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { RETURNING_SHOPPER, seeText, seeTitle, tapTab } from './steps';
+import { RETURNING_SHOPPER, seeStoreHome, seeText, seeTitle, tapTab } from './steps';
 
 afterAll(closeBrowser);
 
@@ -13,7 +13,7 @@ let journey: Journey;
 beforeEach(async () => {
   journey = await startJourney({ preferences: RETURNING_SHOPPER });
   await journey.page.goto(journey.appUrl);
-  await seeTitle(journey.page, 'Velunda Centro');
+  await seeStoreHome(journey.page, 'Velunda Centro');
 });
 afterEach(() => journey.close());
 

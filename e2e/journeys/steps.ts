@@ -33,3 +33,18 @@ export const TABS = ['Loja', 'Pesquisar', 'Para você', 'Perfil'];
 
 /** A shopper who chose "Velunda Centro" in an earlier run. */
 export const RETURNING_SHOPPER = { store_id: '1', name: 'Velunda Centro' };
+
+/** The store home on screen, under the bar with the store's name. */
+export async function seeStoreHome(page: Page, storeName: string): Promise<void> {
+  await page.locator('.vl-home-bar__title', { hasText: storeName }).locator('visible=true').first().waitFor();
+}
+
+/** Scrolls the store home down until the menu section is built, then opens it through its "Ver mais". */
+export async function openHomeSection(page: Page, name: string): Promise<void> {
+  const section = page.getByRole('region', { name, exact: true }).locator('visible=true').first();
+  for (let step = 0; step < 40 && (await section.count()) === 0; step++) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(100);
+  }
+  await section.getByRole('button', { name: 'Ver mais' }).click();
+}

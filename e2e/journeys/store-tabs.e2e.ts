@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { chooseStore, onScreen, RETURNING_SHOPPER, seeText, seeTitle, tapTab } from './steps';
+import { chooseStore, onScreen, openHomeSection, RETURNING_SHOPPER, seeStoreHome, seeText, seeTitle, tapTab } from './steps';
 
 afterAll(closeBrowser);
 
@@ -8,15 +8,14 @@ let journey: Journey;
 beforeEach(async () => {
   journey = await startJourney({ preferences: RETURNING_SHOPPER });
   await journey.page.goto(journey.appUrl);
-  await seeTitle(journey.page, 'Velunda Centro');
+  await seeStoreHome(journey.page, 'Velunda Centro');
 });
 afterEach(() => journey.close());
 
 test('a page opened on "Loja" is still there after a visit to "Perfil"; tapping "Loja" again returns to its first page', async () => {
   const { page } = journey;
-  await onScreen(page, 'Hortifruti').click();
+  await openHomeSection(page, 'Hortifruti');
   await seeTitle(page, 'Hortifruti');
-  await seeText(page, 'Frutas');
   await journey.axe('category');
 
   await tapTab(page, 'Perfil');
@@ -25,23 +24,23 @@ test('a page opened on "Loja" is still there after a visit to "Perfil"; tapping 
   await seeTitle(page, 'Hortifruti');
 
   await tapTab(page, 'Loja');
-  await seeTitle(page, 'Velunda Centro');
+  await seeStoreHome(page, 'Velunda Centro');
   expect(journey.errors).toEqual([]);
 });
 
 test("the browser's back closes the page on top of the tab", async () => {
   const { page } = journey;
-  await onScreen(page, 'Padaria').click();
+  await openHomeSection(page, 'Padaria');
   await seeTitle(page, 'Padaria');
   await page.goBack();
-  await seeTitle(page, 'Velunda Centro');
+  await seeStoreHome(page, 'Velunda Centro');
   expect(await onScreen(page, 'Padaria').isVisible()).toBe(true);
   expect(journey.errors).toEqual([]);
 });
 
 test('a search typed on the store home opens "Pesquisar" with its results', async () => {
   const { page } = journey;
-  const field = page.getByRole('textbox', { name: 'O que você procura?' });
+  const field = page.getByRole('searchbox', { name: 'O que você procura?' });
   await field.fill('arroz');
   await field.press('Enter');
   await page.getByRole('tab', { name: 'Pesquisar', selected: true }).waitFor();
@@ -56,7 +55,7 @@ test('a search typed on the store home opens "Pesquisar" with its results', asyn
 
 test('a store change shows the store list, where another store starts the tabs afresh', async () => {
   const { page } = journey;
-  await onScreen(page, 'Açougue').click();
+  await openHomeSection(page, 'Açougue');
   await seeTitle(page, 'Açougue');
   await tapTab(page, 'Loja');
   await page.getByRole('button', { name: 'Trocar loja' }).click();
@@ -64,8 +63,8 @@ test('a store change shows the store list, where another store starts the tabs a
   await journey.axe('store list');
 
   await chooseStore(page, '01310100', 'Velunda Jardins');
-  await seeTitle(page, 'Velunda Jardins');
-  await seeText(page, 'Departamentos');
+  await seeStoreHome(page, 'Velunda Jardins');
+  await seeText(page, 'Nossas Ofertas');
   const menuReads = (await journey.sandbox.requests()).filter((request) => request.path === '/apiv3/menu');
   expect(menuReads.at(-1)?.query).toContain('store_id=2');
   expect(journey.errors).toEqual([]);

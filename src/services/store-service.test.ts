@@ -236,6 +236,18 @@ describe('theme, white-label configuration and menu', () => {
       ['/apiv3/menu', `order_by=show_order&${COMMON}&store_id=1`],
     ]);
   });
+
+  it('tells its own listeners when the menu lands and when clearing the store drops it, the store listeners not', async () => {
+    const { service, notifications } = await makeStoreService(sandbox);
+    service.storeId = '1';
+    const heard: (number | undefined)[] = [];
+    service.menuChanges.addListener(() => heard.push(service.menuCategories?.length));
+    await service.getMenu();
+    expect(notifications()).toBe(0);
+    service.store = undefined;
+    expect(heard).toEqual([expect.any(Number), undefined]);
+    expect(heard[0]).toBeGreaterThan(0);
+  });
 });
 
 describe('the store list for a CEP', () => {

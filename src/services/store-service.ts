@@ -17,6 +17,7 @@ import { VLSatisfactionSurvey } from '../models/survey';
 import { VLWhiteLabelConfig } from '../models/whitelabel/white-label-config';
 import type { VLPreferences } from '../platform/preferences';
 import { fireAndForget } from '../util/uncaught';
+import { VLChangeNotifier } from '../util/change-notifier';
 import type { VLAnalyticsEventsService } from './analytics-events-service';
 import type { VLHttpClient, VLTransportReply } from './http-client';
 import { buildQuery, pathSegment, type VLQueryPair } from './query';
@@ -37,6 +38,13 @@ function readItems(response: VLResponse): VLItem[] {
   return readList(response.data, (json) => VLItem.fromJson(json), 'items');
 }
 
+/** The menu's own notifications (see `VLStoreService.menuChanges`). */
+export class VLMenuNotifier extends VLChangeNotifier {
+  changed(): void {
+    this.notifyListeners();
+  }
+}
+
 /**
  * The holder of the store the shopper is in (its theme, menu and the build's
  * white-label configuration) and the service of every store-side API call.
@@ -49,6 +57,12 @@ export class VLStoreService extends VLRequestService {
   storeTheme: VLStoreTheme | undefined;
   private currentStore: VLStore | undefined;
   menuCategories: VLCategory[] | undefined;
+  /**
+   * Heard when the menu lands or is cleared. Kept apart from the store's own
+   * listeners, which every store set already tells, so a menu read does not
+   * redraw all of them a second time.
+   */
+  readonly menuChanges = new VLMenuNotifier();
   /** The running build's application id, set once at start-up. */
   appId: string | undefined;
   whiteLabelConfig: VLWhiteLabelConfig | undefined;
@@ -91,6 +105,7 @@ export class VLStoreService extends VLRequestService {
       }
       this.refreshTimer = undefined;
       this.menuCategories = undefined;
+      this.menuChanges.changed();
       this.cartService?.clearCart();
       return;
     }
@@ -162,6 +177,7 @@ export class VLStoreService extends VLRequestService {
       },
       'menu',
     );
+    this.menuChanges.changed();
   }
 
   async getStore(): Promise<VLStore> {

@@ -212,6 +212,11 @@ describe('session', () => {
     expect(after.status).toBe(mode === 'online' ? 401 : 200);
   });
 
+  it('signed out, asking for the user sends nothing and gives none', async () => {
+    expect(await kit.users.getUser()).toBeUndefined();
+    expect(await requestsTo('/auth/client/user')).toEqual([]);
+  });
+
   it('a 401 reply to any call signs the shopper out', async () => {
     const { users, session, secureStore } = kit;
     await users.getUserAuthorization(SHOPPER.email, SHOPPER.password);

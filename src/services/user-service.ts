@@ -191,7 +191,9 @@ export class VLUserService extends VLRequestService implements VLUserLink, VLSes
   }
 
   /** The user of the stored token; none (and nothing changed) when the server refuses. */
+  /** Signed out (no token held) there is no user to ask for. */
   async getUser(): Promise<VLUser | undefined> {
+    if ((await VLUserSingleton.instance.getAccessToken()) === undefined) return undefined;
     const reply = await this.getRequest('/client/user', { apiVersion: VLApiVersion.auth });
     const response = VLResponse.fromJson(reply.body);
     if (!response.isSuccess) return undefined;

@@ -11,10 +11,7 @@ export const PUSH_PERMISSION_DESCRIPTION =
 export const PUSH_PERMISSION_LATER = 'Agora não';
 export const PUSH_PERMISSION_ENABLE = 'Ativar';
 
-export const HOME_SEARCH_LABEL = 'O que você procura?';
-export const HOME_SEARCH = 'Buscar';
 export const HOME_CHANGE_STORE = 'Trocar loja';
-export const HOME_CATEGORIES = 'Departamentos';
 export const HOME_CLOSE = 'Fechar';
 
 export const EASY_BUY_TEXT = 'Suas listas de compras e sugestões para você aparecem aqui.';

@@ -1,6 +1,7 @@
 import {
   faAngleDown,
   faArrowDownWideShort,
+  faBagShopping,
   faBarcode,
   faBolt,
   faBookmark,
@@ -8,6 +9,7 @@ import {
   faCartShopping,
   faCaretDown,
   faCheck,
+  faChevronDown,
   faChevronLeft,
   faChevronRight,
   faCircle as faCircleSolid,
@@ -36,6 +38,7 @@ import {
   faTrash,
   faTrophy,
   faTruckFast,
+  faTruckPickup,
   faUser,
   faUserCheck,
   faWeightScale,
@@ -53,7 +56,6 @@ import {
   faTriangleExclamation,
   faWallet,
   faStar,
-  faChevronDown,
   type IconDefinition,
   faPenToSquare,
   faArrowsRotate,
@@ -138,6 +140,8 @@ export const VLIcons = {
   penToSquare: faPenToSquare, // 0xF044
   arrowsRotate: faArrowsRotate, // 0xF021
   floppyDisk: faFloppyDisk, // 0xF0C7
+  truckPickup: faTruckPickup, // 0xF63C
+  bagShopping: faBagShopping, // 0xF290
 } as const satisfies Record<string, IconDefinition>;
 
 export { iconDataUrl } from '../ui/glyph-icon';

@@ -1,70 +1,138 @@
-import { useEffect, useState } from 'react';
-import type { VLCategory } from '../../models/catalogue';
-import { useNav } from '../../ui/navigation';
-import { useStoreService, useUserInterface } from '../../ui/services-provider';
-import { useServiceState } from '../../ui/use-service-state';
-import { VLCategoryWidget } from './vl-category-screen';
+import { Capacitor } from '@capacitor/core';
+import { useEffect, useMemo, useState } from 'react';
+import type { VLAppVersion } from '../../models/freight';
+import { VLImageService, VLImageSize } from '../../services/image-service';
+import { settings } from '../../settings';
+import { useDevices } from '../../ui/devices-provider';
+import { VLFieldFocus } from '../../ui/focus-groups';
+import { useCartService, useStoreService, useUserInterface, useUserService } from '../../ui/services-provider';
+import { showUpdateAppAlert } from '../../ui/update-app-alert';
+import { useServiceState, useServiceVersion } from '../../ui/use-service-state';
+import { hideKeyboard } from '../../ui/vl-util-ui';
+import { fireAndForget } from '../../util/uncaught';
+import { canChangeStore, canCloseHome, homeBarLook } from './logic/home-bar';
+import { VLHomePresenter, type VLHomeRow, type VLScheduleKind } from './logic/home-presenter';
 
-type VLMenuState =
-  | { status: 'loading' }
-  | { status: 'done'; categories: VLCategory[] }
-  | { status: 'error'; error: unknown };
+function devicePlatform(): 'android' | 'ios' | 'web' {
+  const platform = Capacitor.getPlatform();
+  return platform === 'android' || platform === 'ios' ? platform : 'web';
+}
 
-/** The store home: the store's menu, a search for the search tab, the store change. */
+/** The store home: its presenter for the rows, the bar's look and actions, and the search field. */
 export function useStoreHome() {
   const storeService = useStoreService();
+  const userService = useUserService();
+  const cartService = useCartService();
   const userInterface = useUserInterface();
-  const nav = useNav();
-  const storeName = useServiceState(storeService, (service) => service.store?.name);
-  const canClose = useServiceState(storeService, (service) => service.isSuperApp && service.whiteLabelConfig !== undefined);
-  const [searchText, setSearchText] = useState('');
-  const [menu, setMenu] = useState<VLMenuState>({ status: 'loading' });
+  const { urlLauncher } = useDevices();
 
-  const [attempt, setAttempt] = useState(0);
+  const [presenter] = useState(
+    () =>
+      new VLHomePresenter({
+        storeService,
+        userService,
+        cartService,
+        openStoreList: () => {
+          userInterface.appRootWidget = 'VLStoresWidget';
+        },
+        showUpdateAppAlert: (appVersion: VLAppVersion) =>
+          fireAndForget(
+            showUpdateAppAlert({
+              appVersion,
+              platform: devicePlatform(),
+              appId: storeService.appId ?? settings.appId,
+              getAppleId: (bundleId) => userService.getAppleId(bundleId),
+              urlLauncher,
+            }),
+          ),
+      }),
+  );
+  useServiceVersion(presenter);
+  useServiceVersion(storeService);
+  useServiceVersion(storeService.menuChanges);
 
   useEffect(() => {
-    let current = true;
-    storeService.getCategories().then(
-      (categories) => current && setMenu({ status: 'done', categories }),
-      (error: unknown) => current && setMenu({ status: 'error', error }),
-    );
+    presenter.setInitSate();
+    // The update check waits for the first frame, so it never holds back the first paint.
+    const frame = requestAnimationFrame(() => fireAndForget(presenter.getAppVersion()));
     return () => {
-      current = false;
+      cancelAnimationFrame(frame);
+      presenter.setDispose();
     };
-  }, [storeService, attempt]);
+  }, [presenter]);
 
-  const reloadMenu = () => {
-    setMenu({ status: 'loading' });
-    setAttempt((previous) => previous + 1);
+  // Stable, so a row's "first shown" effect runs once.
+  const actions = useMemo(
+    () => ({
+      loadBanners: () => presenter.getBanners(),
+      loadOffers: () => presenter.getOffersRequest(),
+      loadCrmOffers: () => presenter.getCrmOffersRequest(),
+      loadSchedule: (kind: VLScheduleKind) => presenter.getSchedules(kind),
+      toggleDelivery: (index: number) => presenter.deliveryIsTrue(index),
+      /** A menu row came near the screen (its position in the menu). */
+      menuRowShown: (menuIndex: number) => presenter.scrollListener(menuIndex),
+      reloadPage: () => presenter.reloadPage(),
+      changeStore: () => presenter.changeStore(),
+      /** A tap that no control took closes the quantity overlay and the keyboard. */
+      tapOnNothing: () => {
+        userInterface.removeOverlay();
+        hideKeyboard();
+      },
+    }),
+    [presenter, userInterface],
+  );
+
+  const [searchFocus] = useState(() => new VLFieldFocus());
+  useEffect(() => () => searchFocus.dispose(), [searchFocus]);
+  const [searchText, setSearchText] = useState('');
+  const [searchFocused, setSearchFocused] = useState(false);
+  const search = {
+    focus: searchFocus,
+    focused: searchFocused,
+    text: searchText,
+    setText: setSearchText,
+    setFocused: setSearchFocused,
+    /** The text goes to the search tab, which opens; the field empties. */
+    submit: (text: string) => {
+      const term = text.trim();
+      if (term === '') return;
+      userInterface.searchTextFromHome = term;
+      setSearchText('');
+    },
+    close: () => {
+      searchFocus.unfocus();
+      setSearchFocused(false);
+      setSearchText('');
+    },
   };
 
-  /** The typed search goes to the search tab; the field empties. */
-  const submitSearch = () => {
-    const text = searchText.trim();
-    if (text === '') return;
-    userInterface.searchTextFromHome = text;
-    setSearchText('');
+  const store = storeService.store;
+  const changeAllowed = canChangeStore(storeService, settings.makerAppIds);
+  const closable = useServiceState(storeService, canCloseHome);
+  const bar = {
+    look: homeBarLook(storeService.storeTheme),
+    storeName: store?.name,
+    logoUrl: store?.logo ? VLImageService.getStoreImageURL(VLImageSize.medium, store.logo) : undefined,
+    changeStore: changeAllowed ? actions.changeStore : undefined,
+    close: closable
+      ? () => {
+          userInterface.appRootWidget = undefined;
+        }
+      : undefined,
   };
 
-  /** No store is current any more, and the root shows the store list. */
-  const changeStore = () => {
-    storeService.store = undefined;
-    userInterface.appRootWidget = 'VLStoresWidget';
-  };
-
-  /** A super app's store home closes back to the super-app home. */
-  const close = canClose
-    ? () => {
-        userInterface.appRootWidget = undefined;
-      }
-    : undefined;
-
-  const openCategory = (category: VLCategory) => nav.push(VLCategoryWidget, { category });
+  const rows: VLHomeRow[] = Array.from({ length: presenter.childCount() }, (_, index) => presenter.row(index));
 
   return {
-    storeName,
-    searchText,
-    menu,
-    actions: { setSearchText, submitSearch, changeStore, close, openCategory, reloadMenu },
+    bar,
+    search,
+    actions,
+    storeFailed: presenter.storeStatus === 'failed',
+    storeError: presenter.storeError,
+    rows,
+    deliveryRow: presenter.showSnackOrSchedule(),
+    banners: presenter.banners,
+    /** The menu's sections wait for both offers answers, so the offers appearing never push them down. */
+    menuRowsReady: presenter.offers !== undefined && presenter.crmOffers !== undefined,
   };
 }

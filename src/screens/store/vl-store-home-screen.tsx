@@ -1,74 +1,111 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonList, IonListHeader, IonPage } from '@ionic/react';
-import closeSvg from '@material-design-icons/svg/filled/close.svg?raw';
-import searchSvg from '@material-design-icons/svg/filled/search.svg?raw';
-import type { FormEvent } from 'react';
-import { LOADING } from '../../texts/common';
-import { HOME_CATEGORIES, HOME_CHANGE_STORE, HOME_CLOSE, HOME_SEARCH, HOME_SEARCH_LABEL, TAB_STORE } from '../../texts/shell';
-import { materialIcon } from '../../ui/material-icon';
-import { VLAppBar } from '../../widgets/vl-app-bar';
-import { VLCartIcon } from '../../widgets/vl-cart-icon';
+import { IonContent, IonPage } from '@ionic/react';
+import { useRef, type MouseEvent } from 'react';
+import { useContentScrollElement } from '../../ui/use-content-scroll-element';
+import { VLCategoryCell } from '../../widgets/category-section/vl-category-cell';
+import { VLBarcodeButton } from '../../widgets/vl-barcode-button';
 import { VLConnectiontErrorWidget } from '../../widgets/vl-connection-error-widget';
-import { VLLoading } from '../../widgets/vl-loading';
+import { VLNextScheduleWidget } from '../../widgets/next-schedule/vl-next-schedule-widget';
 import { useStoreHome } from './use-store-home';
+import { VLBannersCarrousel } from './vl-banners-carrousel';
+import { VLButtonDelivery } from './vl-button-delivery';
+import { VLHomeAppBar } from './vl-home-app-bar';
+import { VLHomeRowSlot } from './vl-home-row-slot';
+import { useCollapsingBar } from './use-collapsing-bar';
 import './store-home.css';
 
-const CLOSE_ICON = materialIcon(closeSvg);
-const SEARCH_ICON = materialIcon(searchSvg);
+/** The rows before the menu's sections. */
+const FIXED_ROWS = 4;
 
-/** The first page of the "Loja" tab. */
-export function VLStoreHomeWidget() {
-  const { storeName, searchText, menu, actions } = useStoreHome();
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    actions.submitSearch();
-  };
-  const close = actions.close && (
-    <IonButton onClick={actions.close} aria-label={HOME_CLOSE}>
-      <IonIcon slot="icon-only" aria-hidden="true" icon={CLOSE_ICON} />
-    </IonButton>
+type VLStoreHome = ReturnType<typeof useStoreHome>;
+
+function VLDeliveryRow({ home }: { home: VLStoreHome }) {
+  const row = home.deliveryRow;
+  if (row.kind === 'message') {
+    return (
+      <div className="vl-store-home__delivery">
+        <p className="vl-store-home__delivery-message">{row.text}</p>
+      </div>
+    );
+  }
+  return (
+    <div className="vl-store-home__delivery">
+      <VLButtonDelivery onToggle={home.actions.toggleDelivery} options={row.options} initialIndex={row.toggleIndex} />
+      <span className="vl-store-home__gap" />
+      <VLNextScheduleWidget
+        isDelivery={row.isDelivery}
+        loader={home.actions.loadSchedule}
+        pickupDay={row.nextCollectSchedule}
+        deliveryDay={row.nextDeliverySchedule}
+      />
+    </div>
   );
+}
+
+function VLHomeRows({ home, scroller }: { home: VLStoreHome; scroller: HTMLElement | undefined }) {
+  const { actions } = home;
+  return (
+    <>
+      {home.rows.map((row, index) => {
+        if (row.kind === 'delivery') return <VLDeliveryRow key="delivery" home={home} />;
+        if (row.kind === 'banners') return <VLBannersCarrousel key="banners" banners={home.banners} loader={actions.loadBanners} />;
+        if (row.loader) {
+          const loader = row.loader === 'offers' ? actions.loadOffers : actions.loadCrmOffers;
+          return <VLCategoryCell key={row.section.id} section={row.section} loader={loader} />;
+        }
+        if (!home.menuRowsReady) return null;
+        const menuIndex = index - FIXED_ROWS;
+        return (
+          <VLHomeRowSlot key={row.section.id ?? `placeholder:${menuIndex}`} scroller={scroller} index={menuIndex} onShown={actions.menuRowShown}>
+            <VLCategoryCell section={row.section} />
+          </VLHomeRowSlot>
+        );
+      })}
+    </>
+  );
+}
+
+/** The first page of the "Loja" tab: the store's bar over the delivery row, banners, offers and the menu's sections. */
+export function VLStoreHomeWidget() {
+  const home = useStoreHome();
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroller = useContentScrollElement(content);
+  const expanding = useCollapsingBar(scroller);
+  const onTap = (event: MouseEvent) => {
+    if (event.target instanceof Element && event.target.closest('button, a, input, ion-segment-button, [role="group"]')) return;
+    home.actions.tapOnNothing();
+  };
   return (
     <IonPage>
-      <VLAppBar
-        title={storeName ?? TAB_STORE}
-        start={close}
-        end={<VLCartIcon />}
-        bottom={
-          <form className="vl-store-home__search" role="search" onSubmit={submit}>
-            <IonInput
-              className="vl-field"
-              aria-label={HOME_SEARCH_LABEL}
-              placeholder={HOME_SEARCH_LABEL}
-              enterkeyhint="search"
-              value={searchText}
-              onIonInput={(event) => actions.setSearchText(event.detail.value ?? '')}
-            />
-            <IonButton type="submit" aria-label={HOME_SEARCH}>
-              <IonIcon slot="icon-only" aria-hidden="true" icon={SEARCH_ICON} />
-            </IonButton>
-          </form>
-        }
-      />
-      <IonContent>
-        <div className="vl-store-home__change">
-          <IonButton fill="outline" size="small" onClick={actions.changeStore}>
-            {HOME_CHANGE_STORE}
-          </IonButton>
+      <IonContent ref={content} className="vl-store-home">
+        {/* Taps anywhere reach the page's handler, which only acts on those no control took. */}
+        <div className="vl-store-home__page" onClick={onTap}>
+          <VLHomeAppBar
+            ref={expanding}
+            look={home.bar.look}
+            storeName={home.bar.storeName}
+            logoUrl={home.bar.logoUrl}
+            onChangeStore={home.bar.changeStore}
+            onClose={home.bar.close}
+            searchFocus={home.search.focus}
+            searchFocused={home.search.focused}
+            searchText={home.search.text}
+            onSearchChanged={home.search.setText}
+            onSearchSubmitted={home.search.submit}
+            onFocusChanged={home.search.setFocused}
+            closeSearch={home.search.close}
+            barcodeButton={<VLBarcodeButton />}
+          />
+          <main className="vl-store-home__rows">
+            {home.storeFailed ? (
+              <div className="vl-store-home__error">
+                <VLConnectiontErrorWidget error={home.storeError} onRetry={home.actions.reloadPage} />
+              </div>
+            ) : (
+              <VLHomeRows home={home} scroller={scroller} />
+            )}
+          </main>
+          <div className="vl-store-home__end" />
         </div>
-        {menu.status === 'loading' && <VLLoading text={LOADING} />}
-        {menu.status === 'error' && <VLConnectiontErrorWidget error={menu.error} onRetry={actions.reloadMenu} />}
-        {menu.status === 'done' && (
-          <IonList lines="full">
-            <IonListHeader>
-              <IonLabel>{HOME_CATEGORIES}</IonLabel>
-            </IonListHeader>
-            {menu.categories.map((category) => (
-              <IonItem key={category.id} button detail onClick={() => void actions.openCategory(category)}>
-                <IonLabel>{category.title}</IonLabel>
-              </IonItem>
-            ))}
-          </IonList>
-        )}
       </IonContent>
     </IonPage>
   );

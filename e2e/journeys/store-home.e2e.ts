@@ -1,0 +1,171 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, expect, test } from 'vitest';
+import type { LoggedRequest } from '../../sandbox/context';
+import { closeBrowser, startJourney, type Journey } from '../harness';
+import { seeText, seeTitle, RETURNING_SHOPPER } from './steps';
+
+afterAll(closeBrowser);
+
+let journey: Journey;
+afterEach(() => journey.close());
+
+/** A returning shopper opens the app on the store home; `before` queues sandbox answers first. */
+async function openHome(before?: (journey: Journey) => Promise<void>): Promise<Page> {
+  journey = await startJourney({ preferences: RETURNING_SHOPPER });
+  await before?.(journey);
+  await journey.page.goto(journey.appUrl);
+  await seeStoreName(journey.page, 'Velunda Centro');
+  return journey.page;
+}
+
+function home(page: Page): Locator {
+  return page.locator('.vl-store-home').locator('visible=true').first();
+}
+
+async function seeStoreName(page: Page, name: string): Promise<void> {
+  await home(page).locator('.vl-home-bar__title', { hasText: name }).waitFor();
+}
+
+const categoryReads = (requests: LoggedRequest[]) =>
+  requests.filter((request) => request.path.startsWith('/apiv3/recommendation_system/category/')).map((request) => request.path.split('/').at(-1));
+
+const reads = (requests: LoggedRequest[], path: string) => requests.filter((request) => request.path === path).length;
+
+/** A banner's page, tapped wherever the carousel has turned to. */
+async function tapBanner(page: Page, title: string): Promise<void> {
+  await home(page).getByRole('button', { name: title, exact: true }).dispatchEvent('click');
+}
+
+test('a returning shopper lands on the home; menu sections load only as they are reached', async () => {
+  const page = await openHome();
+  await seeText(page, 'Nossas Ofertas');
+  await home(page).getByRole('button', { name: 'Bem-vindo à Velunda', exact: true }).waitFor({ state: 'attached' });
+  await home(page).getByRole('region', { name: 'Hortifruti' }).locator('.vl-item-cell').first().waitFor();
+  await journey.axe('store home');
+
+  const menu = (await (await fetch(`${journey.sandboxUrl}/apiv3/menu?store_id=1`)).json()) as { data: { id: string }[] };
+  const loadedFirst = categoryReads(await journey.sandbox.requests());
+  expect(loadedFirst.length).toBeGreaterThan(0);
+  expect(loadedFirst.length).toBeLessThan(menu.data.length);
+
+  // Down the page a screen at a time, as a shopper would: each section is asked for as it nears.
+  for (let step = 0; step < 40 && categoryReads(await journey.sandbox.requests()).length < menu.data.length; step++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(120);
+  }
+  const loaded = categoryReads(await journey.sandbox.requests());
+  expect(new Set(loaded)).toEqual(new Set(menu.data.map((category) => category.id)));
+  // Each asked once.
+  expect(loaded.length).toBe(menu.data.length);
+  expect(journey.errors).toEqual([]);
+});
+
+test('"Retirada" shows the next pickup time and "Entrega" the delivery one; the line opens the schedules', async () => {
+  const page = await openHome();
+  const line = home(page).locator('.vl-next-schedule--time');
+  const segment = (name: string) => home(page).locator('ion-segment-button', { hasText: name });
+  const kindsAsked = async () =>
+    (await journey.sandbox.requests())
+      .filter((request) => request.path === '/apiv3/available_schedules')
+      .map((request) => new URLSearchParams(request.query).get('receive_type'));
+  await line.waitFor();
+  expect(await line.innerText()).toMatch(/ às \d\d:\d\d$/);
+  await expect.poll(kindsAsked).toEqual(['deli', 'coll']);
+
+  await segment('Retirada').click();
+  await expect.poll(() => segment('Retirada').getAttribute('class')).toContain('segment-button-checked');
+  expect(await line.innerText()).toMatch(/ às \d\d:\d\d$/);
+  await segment('Entrega').click();
+  await expect.poll(() => segment('Entrega').getAttribute('class')).toContain('segment-button-checked');
+  // Each kind asked once, however often the line redraws.
+  expect(await kindsAsked()).toEqual(['deli', 'coll']);
+
+  await line.click();
+  await page.locator('[data-route="VLShowScheduleDelivery"]').getByText('Horário de entrega').first().waitFor();
+  expect(journey.errors).toEqual([]);
+});
+
+test('a store request that fails leaves one error row; its retry reloads every part', async () => {
+  const page = await openHome(({ sandbox }) => sandbox.queue({ path: '/apiv3/store', status: 500 }));
+  await seeText(page, 'Tentar novamente');
+  expect(await home(page).getByRole('region', { name: 'Nossas Ofertas' }).count()).toBe(0);
+  await journey.axe('store home error');
+  const before = await journey.sandbox.requests();
+
+  await home(page).getByRole('button', { name: 'Tentar novamente' }).click();
+  await seeText(page, 'Nossas Ofertas');
+  await home(page).getByRole('region', { name: 'Hortifruti' }).locator('.vl-item-cell').first().waitFor();
+  const after = await journey.sandbox.requests();
+  for (const path of ['/apiv3/store', '/apiv3/banner', '/apiv3/offers', '/apiv3/offers/crm']) {
+    expect(reads(after, path), path).toBeGreaterThan(reads(before, path));
+  }
+  expect(journey.errors.filter((error) => !error.includes('500'))).toEqual([]);
+});
+
+test('a closed store shows when it opens, with no switch', async () => {
+  const page = await openHome(async ({ sandbox, sandboxUrl }) => {
+    const answer = (await (await fetch(`${sandboxUrl}/apiv3/store?store_id=1&show_next_schedule=true`)).json()) as {
+      data: Record<string, unknown>;
+    };
+    const closedAllWeek = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'].map((weekday) => ({
+      weekday,
+      closed_all_day: true,
+    }));
+    await sandbox.queue({ path: '/apiv3/store', envelope: { ...answer, data: { ...answer.data, opening_hours: closedAllWeek } } });
+  });
+  await seeText(page, 'Loja está fechada para pedidos.');
+  expect(await home(page).getByRole('tab', { name: 'Entrega' }).count()).toBe(0);
+  expect(journey.errors).toEqual([]);
+});
+
+test('banners: a product opens its sheet, a collection "Coleção", a coupon asks to sign in, the blog its web view, an outside address leaves the app', async () => {
+  const page = await openHome();
+  await home(page).getByRole('button', { name: 'Bem-vindo à Velunda', exact: true }).waitFor({ state: 'attached' });
+  await page.route('https://velunda-centro.velunda.com.br/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<html lang="pt-BR"><title>Blog</title><h1>Receitas de verão</h1></html>' }),
+  );
+  await page.evaluate(() => {
+    (window as { opened?: string[] }).opened = [];
+    window.open = (url?: string | URL) => {
+      (window as unknown as { opened: string[] }).opened.push(String(url));
+      return null;
+    };
+  });
+
+  await tapBanner(page, 'Picanha Friboi com preço especial');
+  const sheet = page.locator('ion-modal.vl-root-sheet');
+  await sheet.getByText('Picanha bovina kg').first().waitFor();
+  await page.goBack();
+  await sheet.waitFor({ state: 'detached' });
+
+  await tapBanner(page, '10% de desconto na primeira compra');
+  await seeText(page, 'É necessário estar logado para utilizar o cupom');
+  expect((await journey.sandbox.requests()).some((request) => request.path.includes('coupon'))).toBe(false);
+
+  await tapBanner(page, 'Tudo para o seu churrasco');
+  await seeTitle(page, 'Coleção');
+  await page.goBack();
+  await seeStoreName(page, 'Velunda Centro');
+
+  await tapBanner(page, 'Receitas de verão');
+  await seeTitle(page, 'Blog');
+  expect(await page.frameLocator('iframe[title="Blog"]').getByText('Receitas de verão').innerText()).toBe('Receitas de verão');
+  await page.goBack();
+  await seeStoreName(page, 'Velunda Centro');
+
+  await tapBanner(page, 'Velunda também na web');
+  await expect.poll(() => page.evaluate(() => (window as { opened?: string[] }).opened)).toEqual(['https://www.velunda.com.br/app']);
+  expect(journey.errors).toEqual([]);
+});
+
+test('a tap on nothing closes the quantity overlay', async () => {
+  const page = await openHome();
+  const offers = home(page).getByRole('region', { name: 'Nossas Ofertas' });
+  const cell = offers.locator('.vl-item-cell').first();
+  await cell.getByRole('button', { name: 'Adicionar' }).tap();
+  const overlay = cell.getByRole('group', { name: 'Quantidade' });
+  await overlay.waitFor();
+  await home(page).locator('.vl-store-home__end').tap();
+  await overlay.waitFor({ state: 'detached' });
+  expect(journey.errors).toEqual([]);
+});

@@ -1,0 +1,57 @@
+import { lazy } from 'react';
+import type { VLBanner } from '../../models/banner';
+import { settings } from '../../settings';
+import { useCatalogueNavigator } from '../../ui/catalogue-screens';
+import { usePageRoute } from '../../ui/page-route';
+import { progressOverlay } from '../../ui/progress-overlay';
+import { useOpenExternalLink } from '../../ui/screen-context';
+import { useAnalyticsEvents, useCartService, useStoreService, useUserService } from '../../ui/services-provider';
+import { showAndDismiss } from '../../ui/vl-util-ui';
+import { fireAndForget } from '../../util/uncaught';
+import { useOpenWebView } from '../../widgets/web-view/open-web-view';
+import { executeBannerAction, type VLBannerPorts, type VLBannerRoute } from './logic/banner-runner';
+
+// A collection is rarely reached from the home, so its grid loads when a banner opens one.
+const VLListAggregationItemsWidget = lazy(() =>
+  import('./vl-list-aggregation-items-screen').then((m) => ({ default: m.VLListAggregationItemsWidget })),
+);
+
+/** A banner's tap: logged, then its one action on the current tab. */
+export function useBannerAction(): (banner: VLBanner) => void {
+  const analytics = useAnalyticsEvents();
+  const storeService = useStoreService();
+  const userService = useUserService();
+  const cartService = useCartService();
+  const route = usePageRoute();
+  const catalogue = useCatalogueNavigator();
+  const openWebView = useOpenWebView();
+  const openExternalLink = useOpenExternalLink();
+
+  return (banner) => {
+    const push = (target: VLBannerRoute) => {
+      switch (target.screen) {
+        case 'VLCategoryWidget':
+          return catalogue.open('VLCategoryWidget', { category: target.category });
+        case 'VLOffersWidget':
+          return catalogue.open('VLOffersWidget', { showCartButton: target.showCartButton, layoutCategory: target.layoutCategory });
+        case 'VLSubcategoryWidget':
+          return catalogue.open('VLSubcategoryWidget', { layoutCategory: target.layoutCategory });
+        case 'VLListAggregationItemsWidget':
+          return fireAndForget(route.push(VLListAggregationItemsWidget, { id: target.aggregationId }));
+      }
+    };
+    const ports: VLBannerPorts = {
+      analytics,
+      storeService,
+      userService,
+      cartService,
+      overlay: { ...progressOverlay, showAndDismiss: (kind, text) => showAndDismiss(kind, text) },
+      webShopDomain: settings.webShopDomain,
+      pushItem: (item) => fireAndForget(route.pushItemWidget(item)),
+      push,
+      openWebView: (title, url) => fireAndForget(openWebView(title, url)),
+      openExternalLink: (url) => fireAndForget(openExternalLink(url)),
+    };
+    fireAndForget(executeBannerAction(banner, ports));
+  };
+}
