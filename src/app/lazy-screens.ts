@@ -47,3 +47,9 @@ export const VLCategoryWidget = lazy(() =>
 export const VLScanProductWidget = lazy(() =>
   import('../screens/search/vl-scan-product-screen').then((m) => ({ default: m.VLScanProductWidget })),
 );
+export const VLMyListsWidget = lazy(() =>
+  import('../screens/lists/vl-my-lists-widget').then((m) => ({ default: m.VLMyListsWidget })),
+);
+export const VLSubscriptionsWidget = lazy(() =>
+  import('../screens/profile/subscriptions/vl-subscriptions-screen').then((m) => ({ default: m.VLSubscriptionsWidget })),
+);

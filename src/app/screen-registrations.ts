@@ -3,11 +3,15 @@ import { registerAddressScreens } from '../ui/address-screens';
 import { registerBarcodeSearch } from '../ui/barcode-search';
 import { registerCatalogueScreens } from '../ui/catalogue-screens';
 import { registerItemScreens } from '../ui/screen-registry';
+import { registerListScreens } from '../ui/list-screens';
+import { registerSubscriptionScreens } from '../ui/subscription-screens';
 import { catalogueScreens } from './catalogue-screens';
 import {
   VLAddressFormFromMapWidget,
   VLAddressFormWidget,
   VLLoginScreenWidget,
+  VLMyListsWidget,
+  VLSubscriptionsWidget,
   VLNoticeConfirmAccount,
   VLProductsKitWidget,
   VLProductWidget,
@@ -27,4 +31,6 @@ export function registerAppScreens(): void {
     scanner: VLScanProductWidget,
     run: (ports) => import('../screens/search/logic/barcode-flow').then((flow) => flow.openBarcodeScanner(ports)),
   });
+  registerListScreens({ myLists: VLMyListsWidget });
+  registerSubscriptionScreens({ subscriptions: VLSubscriptionsWidget });
 }

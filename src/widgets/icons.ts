@@ -23,6 +23,7 @@ import {
   faHeart,
   faHourglassEnd,
   faLocationArrow,
+  faList,
   faLocationDot,
   faMessage,
   faMinus,
@@ -30,6 +31,7 @@ import {
   faQrcode,
   faMagnifyingGlass,
   faSquareCheck,
+  faStar,
   faTag,
   faTicket,
   faTicketSimple,
@@ -104,6 +106,8 @@ export const VLIcons = {
   cartShopping: faCartShopping, // 0xF07A
   squareCheck: faSquareCheck, // 0xF14A
   squareRegular: faSquareRegular, // 0xF0C8
+  star: faStar, // 0xF005
+  list: faList, // 0xF03A
 } as const satisfies Record<string, IconDefinition>;
 
 export { iconDataUrl } from '../ui/glyph-icon';
