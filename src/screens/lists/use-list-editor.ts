@@ -39,8 +39,17 @@ export function useListEditor(list: VLShoppingList | undefined) {
       }),
     [keyboard],
   );
+  // Focused at once, and again once the page has slid in (a focus during the slide may be dropped).
   useEffect(() => {
-    if (editor.focusesTitleOnOpen) titleField.current?.focus();
+    const field = titleField.current;
+    if (!editor.focusesTitleOnOpen || !field) return undefined;
+    field.focus();
+    // The event goes to the element the stack holds, an ancestor of the page.
+    const focus = (event: Event) => {
+      if (event.target instanceof Node && event.target.contains(field)) field.focus();
+    };
+    document.addEventListener('ionViewDidEnter', focus, true);
+    return () => document.removeEventListener('ionViewDidEnter', focus, true);
   }, [editor]);
 
   const back = () => fireAndForget(page.close(editor.back()));
