@@ -17,6 +17,7 @@ import { ProductGridSection } from './product-grid-section';
 import { ReasonSection } from './reason-section';
 import { ScheduleSection } from './schedule-section';
 import { StatusSection } from './status-section';
+import { SubscriptionsSection } from './subscriptions-section';
 
 export interface VLGallerySection {
   title: string;
@@ -48,4 +49,5 @@ export const gallerySections: Record<string, VLGallerySection> = {
   'product-grid': { title: 'Grade paginada de uma subcategoria (sandbox)', render: () => <ProductGridSection />, fullPage: true },
   collection: { title: 'Coleção (sandbox)', render: () => <CollectionSection />, fullPage: true },
   'list-controls': { title: 'Contagem, ordenação, filtros e busca', render: () => <ListControlsSection /> },
+  subscriptions: { title: 'Minhas assinaturas (sandbox)', render: () => <SubscriptionsSection />, fullPage: true },
 };

@@ -5,10 +5,11 @@ import type { VLSubscriptionRowView } from './logic/subscription-views';
 
 /** One subscription of the list; the row and its "Resumo" open the detail. */
 export function VLSubscriptionCell({ row, onOpen }: { row: VLSubscriptionRowView; onOpen: () => void }) {
+  // One control for the whole row; "Resumo" is drawn as its button.
   return (
-    <div className="vl-subscription-cell" role="button" tabIndex={0} onClick={onOpen} onKeyDown={(event) => event.key === 'Enter' && onOpen()}>
+    <button type="button" className="vl-subscription-cell" onClick={onOpen}>
       <VLCircleCard>{row.store.logoUrl && <VLCircleImage size={75} url={row.store.logoUrl} />}</VLCircleCard>
-      <div className="vl-subscription-cell__texts">
+      <span className="vl-subscription-cell__texts">
         <span className="vl-subscription-cell__store">{row.store.name}</span>
         <span style={{ color: row.status.color }}>{row.status.title}</span>
         <span>{row.code}</span>
@@ -17,10 +18,8 @@ export function VLSubscriptionCell({ row, onOpen }: { row: VLSubscriptionRowView
           <VLDot color="#9E9E9E" diameter={4} />
           {row.total}
         </span>
-        <button type="button" className="vl-subscription-cell__summary" onClick={(event) => { event.stopPropagation(); onOpen(); }}>
-          {t.summary}
-        </button>
-      </div>
-    </div>
+        <span className="vl-subscription-cell__summary">{t.summary}</span>
+      </span>
+    </button>
   );
 }
