@@ -70,3 +70,9 @@ export const VLCartWidget = lazy(() =>
 export const VLPostBuy = lazy(() =>
   import('../screens/postbuy/vl-post-buy-screen').then((m) => ({ default: m.VLPostBuy })),
 );
+export const VLMyListsWidget = lazy(() =>
+  import('../screens/lists/vl-my-lists-widget').then((m) => ({ default: m.VLMyListsWidget })),
+);
+export const VLSubscriptionsWidget = lazy(() =>
+  import('../screens/profile/subscriptions/vl-subscriptions-screen').then((m) => ({ default: m.VLSubscriptionsWidget })),
+);

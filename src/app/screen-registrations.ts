@@ -10,6 +10,8 @@ import { registerRaffleScreens } from '../ui/raffle-screens';
 import { registerScheduleScreens } from '../ui/schedule-screens';
 import { registerItemScreens } from '../ui/screen-registry';
 import { registerStoreChoiceScreens } from '../ui/store-choice-screens';
+import { registerListScreens } from '../ui/list-screens';
+import { registerSubscriptionScreens } from '../ui/subscription-screens';
 import { catalogueScreens } from './catalogue-screens';
 import {
   VLAddressFormFromMapWidget,
@@ -20,6 +22,8 @@ import {
   VLCheckoutWidget,
   VLInsertZipcodeWidget,
   VLLoginScreenWidget,
+  VLMyListsWidget,
+  VLSubscriptionsWidget,
   VLNoticeConfirmAccount,
   VLPostBuy,
   VLProductWidget,
@@ -57,4 +61,6 @@ export function registerAppScreens(): void {
     afterPurchase: (orders, context) =>
       import('../screens/cart/after-purchase-flow').then(({ runAfterPurchase }) => runAfterPurchase(orders, context)),
   });
+  registerListScreens({ myLists: VLMyListsWidget });
+  registerSubscriptionScreens({ subscriptions: VLSubscriptionsWidget });
 }

@@ -12,6 +12,8 @@ export const listsTexts = {
   editorTitle: 'Lista de compras',
   titleHint: 'Nome da lista',
   itemHint: 'Adicionar item...',
+  /** The accessible name of a line's field: "Item 2". */
+  lineLabel: (position: number): string => `Item ${position}`,
   savingTitle: 'Salvando título...',
   buyList: 'Comprar lista',
 

@@ -14,7 +14,6 @@ export const PUSH_PERMISSION_ENABLE = 'Ativar';
 export const HOME_CHANGE_STORE = 'Trocar loja';
 export const HOME_CLOSE = 'Fechar';
 
-export const EASY_BUY_TEXT = 'Suas listas de compras e sugestões para você aparecem aqui.';
 
 /** The stand-in item and subcategory pages. */
 export const placeholderTexts = {

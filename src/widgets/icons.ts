@@ -25,6 +25,7 @@ import {
   faHeart,
   faHourglassEnd,
   faLocationArrow,
+  faList,
   faLocationDot,
   faMessage,
   faMinus,
@@ -32,6 +33,7 @@ import {
   faQrcode,
   faMagnifyingGlass,
   faSquareCheck,
+  faStar,
   faTag,
   faTicket,
   faTicketSimple,
@@ -55,7 +57,6 @@ import {
   faStore,
   faTriangleExclamation,
   faWallet,
-  faStar,
   type IconDefinition,
   faPenToSquare,
   faArrowsRotate,
@@ -142,6 +143,7 @@ export const VLIcons = {
   floppyDisk: faFloppyDisk, // 0xF0C7
   truckPickup: faTruckPickup, // 0xF63C
   bagShopping: faBagShopping, // 0xF290
+  list: faList, // 0xF03A
 } as const satisfies Record<string, IconDefinition>;
 
 export { iconDataUrl } from '../ui/glyph-icon';

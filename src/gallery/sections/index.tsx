@@ -19,6 +19,7 @@ import { ProductGridSection } from './product-grid-section';
 import { ReasonSection } from './reason-section';
 import { ScheduleSection } from './schedule-section';
 import { StatusSection } from './status-section';
+import { SubscriptionsSection } from './subscriptions-section';
 
 export interface VLGallerySection {
   title: string;
@@ -52,4 +53,5 @@ export const gallerySections: Record<string, VLGallerySection> = {
   'list-controls': { title: 'Contagem, ordenação, filtros e busca', render: () => <ListControlsSection /> },
   'checkout-journey': { title: 'Checkout do carrinho do cliente (sandbox)', render: () => <CheckoutJourneySection />, fullPage: true },
   orders: { title: 'Minhas compras, detalhe e entrega (sandbox)', render: () => <OrdersSection />, fullPage: true },
+  subscriptions: { title: 'Minhas assinaturas (sandbox)', render: () => <SubscriptionsSection />, fullPage: true },
 };

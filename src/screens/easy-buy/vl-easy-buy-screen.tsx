@@ -1,15 +1,54 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { EASY_BUY_TEXT, TAB_LISTS } from '../../texts/shell';
+import { IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
+import { Suspense } from 'react';
+import { easyBuyTexts as t } from '../../texts/easy-buy';
+import { listsTexts } from '../../texts/lists';
+import { listScreens } from '../../ui/list-screens';
+import { VLIcons } from '../../widgets/icons';
+import { VLItemsGridViewWidget } from '../../widgets/items-grid/vl-items-grid-view-widget';
 import { VLAppBar } from '../../widgets/vl-app-bar';
+import { VLCartIcon } from '../../widgets/vl-cart-icon';
+import { VLEmptyView } from '../../widgets/vl-empty-view';
+import { VLIcon } from '../../widgets/vl-icon';
+import { VLLoading } from '../../widgets/vl-loading';
+import { useEasyBuyScreen } from './use-easy-buy-screen';
+import { VLFavoriteGridViewWidget } from './vl-favorite-grid-view-widget';
+import './easy-buy.css';
 
-/** The first page of the "Para você" tab. */
+const TAB_ICONS: Record<string, (typeof VLIcons)[keyof typeof VLIcons]> = { star: VLIcons.star, heart: VLIcons.heart, list: VLIcons.list };
+
+/** "Para você": suggestions, favourites and shopping lists; only the tab on screen is drawn. */
 export function VLEasyBuyScreen() {
+  const { tabs, selected, select, getRequestItems } = useEasyBuyScreen();
+  const MyLists = listScreens().myLists;
+  const bar = (
+    <IonSegment
+      className="vl-easy-buy__tabs"
+      value={String(selected)}
+      onIonChange={(event) => select(Number(event.detail.value ?? 0))}
+    >
+      {tabs.map((tab, index) => (
+        <IonSegmentButton key={tab.title} value={String(index)} layout="icon-top">
+          <VLIcon icon={TAB_ICONS[tab.icon]} size={16} />
+          <IonLabel>{tab.title}</IonLabel>
+        </IonSegmentButton>
+      ))}
+    </IonSegment>
+  );
   return (
-    <IonPage>
-      <VLAppBar title={TAB_LISTS} />
-      <IonContent className="ion-padding">
-        <p>{EASY_BUY_TEXT}</p>
-      </IonContent>
+    <IonPage data-route="VLEasyBuyScreen">
+      <VLAppBar title={t.title} start={<span />} end={<VLCartIcon />} bottom={bar} />
+      {selected === 0 && (
+        <VLItemsGridViewWidget
+          request={getRequestItems}
+          emptyView={<VLEmptyView title={t.noSuggestionsTitle} message={t.noSuggestionsMessage} />}
+        />
+      )}
+      {selected === 1 && <VLFavoriteGridViewWidget />}
+      {selected === 2 && (
+        <Suspense fallback={<VLLoading text={listsTexts.loadingLists} />}>
+          <MyLists />
+        </Suspense>
+      )}
     </IonPage>
   );
 }

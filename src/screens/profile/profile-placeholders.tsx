@@ -19,6 +19,5 @@ function placeholder(name: VLRouteName, title: string): VLPageComponent<object> 
   return Screen;
 }
 
-export const VLSubscriptionsWidget = placeholder('VLSubscriptionsWidget', t.mySubscriptions);
 export const VLCardsWidget = placeholder('VLCardsWidget', t.myCards);
 export const VLCouponsListableWidget = placeholder('VLCouponsListableWidget', t.myCoupons);

@@ -6,6 +6,7 @@ import { useLocalProgressOverlay } from '../../ui/progress-overlay';
 import { orderScreens } from '../../ui/order-screens';
 import { useOpenExternalLink } from '../../ui/screen-context';
 import { useCartService, useStoreService, useUserService, useWishListService } from '../../ui/services-provider';
+import { subscriptionScreens } from '../../ui/subscription-screens';
 import { useServiceState } from '../../ui/use-service-state';
 import { showAndDismiss, VLModal } from '../../ui/vl-util-ui';
 import { profileTexts as t } from '../../texts/profile';
@@ -16,7 +17,7 @@ import { VLProfileFlow } from './logic/profile-flow';
 import { profileHeaderTexts } from './logic/profile-header';
 import { versionTitle } from './logic/version-status';
 import { VLAboutStoreWidget, VLAddressesListWidget, VLContactUsWidget, VLEditUserWidget } from './profile-pages';
-import { VLCardsWidget, VLCouponsListableWidget, VLSubscriptionsWidget } from './profile-placeholders';
+import { VLCardsWidget, VLCouponsListableWidget } from './profile-placeholders';
 import { VLVersionStatus } from './vl-version-status';
 
 const NO_PROPS = {};
@@ -65,7 +66,7 @@ export function useProfileScreen(reducedMenu: boolean) {
 
   const actions: Record<VLProfileEntryKey, () => Promise<unknown>> = {
     orders: () => route.push(orderScreens().buys, NO_PROPS),
-    subscriptions: () => route.push(VLSubscriptionsWidget, NO_PROPS),
+    subscriptions: () => route.push(subscriptionScreens().subscriptions, NO_PROPS),
     addresses: () => route.push(VLAddressesListWidget, NO_PROPS),
     cards: () => route.push(VLCardsWidget, NO_PROPS),
     personalData: () => flow.openPersonalData(),

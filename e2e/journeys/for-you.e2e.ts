@@ -1,0 +1,187 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
+import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
+import { closeBrowser, startJourney, type Journey } from '../harness';
+import { sheet, sheetPage } from './item-sheet';
+import { chooseStore, seeText, seeTitle, tapTab } from './steps';
+
+afterAll(closeBrowser);
+
+const { person } = FIXTURE_LOGINS;
+const CONNECTION_TEXT = /^Não foi possível conectar-se ao servidor/;
+const REFUSED = 'Não foi possível remover a lista.';
+
+let journey: Journey;
+beforeEach(async () => {
+  // A store chosen by CEP comes complete; a saved one stands as a placeholder (no quick buy, no item sheet) until its first reload.
+  journey = await startJourney();
+  await journey.page.goto(journey.appUrl);
+  await chooseStore(journey.page, '01310100', 'Velunda Centro');
+  await seeTitle(journey.page, 'Velunda Centro');
+});
+afterEach(() => journey.close());
+
+/** Console errors, less the browser's own line for each answer the journey made the server refuse or drop. */
+function unexpected(errors: string[]): string[] {
+  return errors.filter((error) => !/^Failed to load resource: (the server responded with a status of|net::ERR_EMPTY_RESPONSE)/.test(error));
+}
+
+function segment(page: Page, title: string): Locator {
+  return page.locator('ion-segment-button', { hasText: title }).locator('visible=true').first();
+}
+
+function visibleButton(page: Page, name: string): Locator {
+  return page.getByRole('button', { name, exact: true }).locator('visible=true').first();
+}
+
+function field(scope: Page | Locator, label: string): Locator {
+  return scope.getByLabel(label, { exact: true }).locator('visible=true').last();
+}
+
+async function snackBar(page: Page, text: string | RegExp): Promise<void> {
+  await page.locator('ion-toast').getByText(text).first().waitFor();
+}
+
+async function signIn(page: Page): Promise<void> {
+  await tapTab(page, 'Perfil');
+  await page.getByRole('button', { name: 'Fazer Login' }).click();
+  const sheet = page.locator('ion-modal.vl-root-sheet').last();
+  await field(sheet, 'Email ou CPF').fill(person.email);
+  await sheet.getByRole('button', { name: 'Continuar', exact: true }).locator('visible=true').first().click();
+  await field(sheet, 'Senha').fill(person.password);
+  await sheet.getByRole('button', { name: 'Fazer Login', exact: true }).locator('visible=true').first().click();
+  await page.locator('.vl-progress-overlay').getByText(`Bem-vindo ${person.name}`).waitFor();
+  await page.locator('.vl-progress-overlay').waitFor({ state: 'detached' });
+}
+
+async function requests(method: string, path: string) {
+  return (await journey.sandbox.requests()).filter((request) => request.method === method && request.path === path);
+}
+
+/** The list row with that title in the "Listas" tab. */
+function listRow(page: Page, title: string): Locator {
+  return page.locator('ion-item-sliding.vl-list-row', { hasText: title }).locator('visible=true').first();
+}
+
+/** Ionic's sliding item, opened at its end as a swipe towards the start does. */
+type SlidingItem = HTMLElement & { open(side: 'start' | 'end'): Promise<void> };
+
+async function swipeOpen(row: Locator): Promise<void> {
+  await row.evaluate((element) => (element as SlidingItem).open('end'));
+}
+
+test('suggestions and favourites, signed out and then signed in', async () => {
+  const { page } = journey;
+  await tapTab(page, 'Para você');
+  await seeTitle(page, 'Para você');
+  await seeText(page, 'Faça compras para receber recomendações de produtos');
+  await segment(page, 'Favoritos').click();
+  await seeText(page, 'Você não está logado.');
+  await journey.axe('"Para você", signed out');
+
+  await signIn(page);
+  await tapTab(page, 'Para você');
+  await segment(page, 'Sugeridos').click();
+  await page.locator('.vl-item-cell').locator('visible=true').first().waitFor();
+  const asked = (await requests('GET', '/apiv3/recommendation_system/buy_it_again')).map((request) => new URLSearchParams(request.query).get('page'));
+  expect(asked.at(-1)).toBe('1');
+  await journey.axe('"Sugeridos"');
+
+  await segment(page, 'Favoritos').click();
+  await page.locator('.vl-item-cell').locator('visible=true').first().waitFor();
+  await expect.poll(() => page.locator('.vl-item-cell').locator('visible=true').count()).toBe(2);
+  await journey.axe('"Favoritos"');
+  expect(unexpected(journey.errors)).toEqual([]);
+});
+
+async function openLists(page: Page): Promise<void> {
+  await signIn(page);
+  await tapTab(page, 'Para você');
+  await segment(page, 'Listas').click();
+  await listRow(page, 'Compras do mês').waitFor();
+}
+
+test('a new list with a title and two lines gets its row; a refused removal brings it back with the text, the next removal goes through', async () => {
+  const { page } = journey;
+  await openLists(page);
+  expect(await listRow(page, 'Compras do mês').getByText('e mais 3...').count()).toBe(1);
+  await journey.axe('"Listas"');
+
+  // A title, a line by the keyboard's action, a line by leaving the field.
+  await visibleButton(page, 'Criar lista').click();
+  await seeTitle(page, 'Lista de compras');
+  const title = field(page, 'Nome da lista');
+  await expect.poll(() => title.evaluate((input) => input === document.activeElement)).toBe(true);
+  await title.fill('Churrasco');
+  await title.press('Enter');
+  const add = field(page, 'Adicionar item...');
+  await add.waitFor();
+  await add.fill('Picanha');
+  await add.press('Enter');
+  await field(page, 'Item 1').waitFor();
+  expect(await add.inputValue()).toBe('');
+  await add.fill('Linguiça');
+  await title.click();
+  await field(page, 'Item 2').waitFor();
+  await expect
+    .poll(async () => (await requests('PUT', '/apiv3/shopping_list')).at(-1)?.body)
+    .toMatchObject({ title: 'Churrasco', items_list: ['Picanha', 'Linguiça'] });
+  expect((await requests('POST', '/apiv3/shopping_list')).map((request) => request.body)).toEqual([{ title: 'Churrasco' }]);
+  await journey.axe('list editor');
+  await visibleButton(page, 'Voltar').click();
+  const created = listRow(page, 'Churrasco');
+  await created.waitFor();
+  expect(await created.textContent()).toContain('Linguiça');
+
+  // The server refuses the removal: the row comes back with the server's text.
+  await journey.sandbox.queue({
+    method: 'DELETE',
+    path: '/apiv3/shopping_list',
+    status: 500,
+    envelope: { data: REFUSED, status: 'error', http_status: 500, count: 0 },
+  });
+  await swipeOpen(created);
+  await created.getByText('Remover').click();
+  await snackBar(page, REFUSED);
+  await created.waitFor();
+
+  await swipeOpen(created);
+  await created.getByText('Remover').click();
+  await expect.poll(() => page.locator('ion-item-sliding.vl-list-row', { hasText: 'Churrasco' }).count()).toBe(0);
+  await expect.poll(async () => (await requests('DELETE', '/apiv3/shopping_list')).length).toBe(2);
+  expect(unexpected(journey.errors)).toEqual([]);
+});
+
+test('a line whose save times out stays; the list turns into sections, one product goes into the cart, a line opens its full results', async () => {
+  const { page } = journey;
+  await openLists(page);
+  await listRow(page, 'Compras do mês').click();
+  await seeTitle(page, 'Lista de compras');
+
+  // The app gives up on a save after 10 s.
+  await journey.sandbox.queue({ method: 'PUT', path: '/apiv3/shopping_list', delayMs: 10_100 });
+  await field(page, 'Adicionar item...').fill('Picanha');
+  await field(page, 'Adicionar item...').press('Enter');
+  await page.locator('ion-toast').getByText(CONNECTION_TEXT).first().waitFor({ timeout: 15_000 });
+  expect(await field(page, 'Item 8').inputValue()).toBe('Picanha');
+
+  await visibleButton(page, 'Comprar lista').click();
+  await seeTitle(page, 'Compras do mês');
+  const section = page.getByRole('region', { name: 'Picanha' }).locator('visible=true').first();
+  await section.waitFor();
+  expect((await requests('PUT', '/apiv3/search_list')).at(-1)?.body).toMatchObject({
+    search_texts: ['Arroz', 'Feijão', 'Café', 'Leite', 'Açúcar', 'Detergente', 'Papel higiênico', 'Picanha'],
+  });
+  await journey.axe('products of a list');
+  await section.locator('.vl-item-cell__tile').first().click();
+  await sheetPage(page).getByRole('button', { name: 'Adicionar', exact: true }).click();
+  await sheet(page).waitFor({ state: 'detached' });
+  await page.getByRole('img', { name: 'Carrinho, 1 item' }).locator('visible=true').first().waitFor();
+
+  await section.getByText('Ver mais').click();
+  await seeTitle(page, 'Picanha');
+  await page.locator('[data-route="VLSearchItemsByTitleWidget"] .vl-item-cell').first().waitFor();
+  const search = (await requests('GET', '/apiv3/search')).at(-1);
+  expect(new URLSearchParams(search?.query).get('order_by')).toBe('null');
+  expect(unexpected(journey.errors)).toEqual([]);
+});

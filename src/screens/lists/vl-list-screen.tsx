@@ -1,0 +1,58 @@
+import { IonButton, IonContent, IonFooter, IonList, IonPage, IonToast } from '@ionic/react';
+import type { VLShoppingList } from '../../models/shopping-list';
+import { listsTexts as t } from '../../texts/lists';
+import type { VLPageComponent } from '../../ui/navigation';
+import { VLIcons } from '../../widgets/icons';
+import { VLAppBar } from '../../widgets/vl-app-bar';
+import { VLButton } from '../../widgets/vl-button';
+import { VLCartIcon } from '../../widgets/vl-cart-icon';
+import { VLDivider } from '../../widgets/vl-divider';
+import { VLIcon } from '../../widgets/vl-icon';
+import { useListEditor } from './use-list-editor';
+import { VLListAddCell, VLListLineCell, VLListTitleCell } from './vl-list-item-cell';
+import './lists.css';
+
+const BACK_LABEL = 'Voltar';
+
+export interface VLListWidgetProps {
+  /** None for a new list. */
+  list?: VLShoppingList;
+}
+
+/** "Lista de compras": the list's name and lines, each change saved at once. */
+export const VLListWidget: VLPageComponent<VLListWidgetProps, VLShoppingList> = ({ list }) => {
+  const { contentRef, titleRef, addRef, state: editor, actions } = useListEditor(list);
+  const back = (
+    <IonButton fill="clear" color="dark" aria-label={BACK_LABEL} onClick={actions.back}>
+      <VLIcon icon={VLIcons.chevronLeft} size={20} color="#000000" />
+    </IonButton>
+  );
+  return (
+    <IonPage data-route="VLListWidget">
+      <VLAppBar title={t.editorTitle} start={back} end={<VLCartIcon />} />
+      <IonContent ref={contentRef} className="vl-list-editor" onClick={(event) => actions.tapOutside(event.target)}>
+        <VLListTitleCell key={editor.titleKey} title={editor.title} inputRef={titleRef} onSubmit={actions.submitTitle} />
+        <VLDivider indent={0} />
+        <IonList lines="inset" className="vl-list-editor__lines">
+          {editor.rows.map((row, index) => (
+            <VLListLineCell
+              key={row.key}
+              text={row.text}
+              position={index}
+              onSubmit={(text, by) => actions.submitLine(row.text, text, by)}
+              onRemove={() => actions.removeLine(row.text)}
+            />
+          ))}
+        </IonList>
+        {editor.showsAddRow && <VLListAddCell inputRef={addRef} onSubmit={actions.submitAdd} />}
+        {editor.showsAddRow && <VLDivider indent={0} />}
+        {editor.keyboardVisible && <div className="vl-list-editor__keyboard-blank" />}
+      </IonContent>
+      <IonFooter className="vl-list-editor__footer ion-no-border">
+        <VLDivider indent={0} />
+        {!editor.keyboardVisible && <VLButton title={t.buyList} onTap={editor.canBuy ? actions.buy : undefined} />}
+      </IonFooter>
+      <IonToast isOpen={editor.savingTitle} message={t.savingTitle} position="bottom" cssClass="vl-snack-bar" />
+    </IonPage>
+  );
+};

@@ -1,0 +1,33 @@
+import type { VLPageComponent } from './navigation';
+import { usePageRoute } from './page-route';
+
+/**
+ * The subscription screens the profile menu opens. They load lazily with the
+ * app's other screens, which this floor cannot import, so the app registers
+ * them here once.
+ */
+export interface VLSubscriptionScreens {
+  /** "Minhas Assinaturas", pushed on the profile tab's stack. */
+  subscriptions: VLPageComponent<object, void>;
+}
+
+let registered: VLSubscriptionScreens | undefined;
+
+export function registerSubscriptionScreens(screens: VLSubscriptionScreens): void {
+  registered = screens;
+}
+
+export function subscriptionScreens(): VLSubscriptionScreens {
+  if (!registered) throw new Error('The subscription screens were not registered by the app');
+  return registered;
+}
+
+const NO_PROPS = {};
+
+/** Pushes the subscriptions list; resolves once the shopper has left it. */
+export function useOpenSubscriptions(): () => Promise<void> {
+  const route = usePageRoute();
+  return async () => {
+    await route.push(subscriptionScreens().subscriptions, NO_PROPS);
+  };
+}
