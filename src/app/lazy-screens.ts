@@ -56,3 +56,6 @@ export const VLCardForm = lazy(() =>
 export const VLBuysWidget = lazy(() =>
   import('../screens/profile/orders/vl-buys-screen').then((m) => ({ default: m.VLBuysWidget })),
 );
+export const VLListAggregationItemsWidget = lazy(() =>
+  import('../screens/store/vl-list-aggregation-items-screen').then((m) => ({ default: m.VLListAggregationItemsWidget })),
+);

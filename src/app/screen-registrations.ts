@@ -6,6 +6,7 @@ import { registerCardScreens } from '../ui/card-screens';
 import { registerCheckoutScreens } from '../ui/checkout-screens';
 import { registerItemScreens } from '../ui/screen-registry';
 import { registerOrderScreens } from '../ui/order-screens';
+import { registerCollectionScreens } from '../ui/collection-screens';
 import { catalogueScreens } from './catalogue-screens';
 import {
   VLAddressFormFromMapWidget,
@@ -22,6 +23,7 @@ import {
   VLSearchGooglePlaceView,
   VLSetAddressLocationWidget,
 } from './lazy-screens';
+import { VLListAggregationItemsWidget } from './lazy-screens';
 
 /** Hands the screens that other areas open to the registries of src/ui; once, before the first render. */
 export function registerAppScreens(): void {
@@ -36,4 +38,5 @@ export function registerAppScreens(): void {
   registerCheckoutScreens({ checkout: VLCheckoutWidget });
   registerCardScreens({ cardForm: VLCardForm });
   registerOrderScreens({ buys: VLBuysWidget });
+  registerCollectionScreens({ collection: VLListAggregationItemsWidget });
 }

@@ -52,6 +52,7 @@ import {
   faStore,
   faTriangleExclamation,
   faWallet,
+  faLock,
   type IconDefinition,
 } from '@fortawesome/free-solid-svg-icons';
 import {
@@ -128,6 +129,7 @@ export const VLIcons = {
   store: faStore, // 0xF54E
   triangleExclamation: faTriangleExclamation, // 0xF071
   wallet: faWallet, // 0xF555
+  lock: faLock, // 0xF023
 } as const satisfies Record<string, IconDefinition>;
 
 export { iconDataUrl } from '../ui/glyph-icon';

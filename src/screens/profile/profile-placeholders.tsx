@@ -20,4 +20,3 @@ function placeholder(name: VLRouteName, title: string): VLPageComponent<object> 
 
 export const VLSubscriptionsWidget = placeholder('VLSubscriptionsWidget', t.mySubscriptions);
 export const VLCardsWidget = placeholder('VLCardsWidget', t.myCards);
-export const VLCouponsListableWidget = placeholder('VLCouponsListableWidget', t.myCoupons);

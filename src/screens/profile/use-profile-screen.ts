@@ -16,7 +16,8 @@ import { VLProfileFlow } from './logic/profile-flow';
 import { profileHeaderTexts } from './logic/profile-header';
 import { versionTitle } from './logic/version-status';
 import { VLAboutStoreWidget, VLAddressesListWidget, VLContactUsWidget, VLEditUserWidget } from './profile-pages';
-import { VLCardsWidget, VLCouponsListableWidget, VLSubscriptionsWidget } from './profile-placeholders';
+import { VLCouponsListableWidget } from './coupons/vl-coupons-listable-screen';
+import { VLCardsWidget, VLSubscriptionsWidget } from './profile-placeholders';
 import { VLVersionStatus } from './vl-version-status';
 
 const NO_PROPS = {};
