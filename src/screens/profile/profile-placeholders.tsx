@@ -19,4 +19,3 @@ function placeholder(name: VLRouteName, title: string): VLPageComponent<object> 
 }
 
 export const VLSubscriptionsWidget = placeholder('VLSubscriptionsWidget', t.mySubscriptions);
-export const VLCardsWidget = placeholder('VLCardsWidget', t.myCards);

@@ -17,7 +17,8 @@ import { profileHeaderTexts } from './logic/profile-header';
 import { versionTitle } from './logic/version-status';
 import { VLAboutStoreWidget, VLAddressesListWidget, VLContactUsWidget, VLEditUserWidget } from './profile-pages';
 import { VLCouponsListableWidget } from './coupons/vl-coupons-listable-screen';
-import { VLCardsWidget, VLSubscriptionsWidget } from './profile-placeholders';
+import { VLCardsWidget } from './cards/vl-cards-screen';
+import { VLSubscriptionsWidget } from './profile-placeholders';
 import { VLVersionStatus } from './vl-version-status';
 
 const NO_PROPS = {};
