@@ -76,3 +76,6 @@ export const VLMyListsWidget = lazy(() =>
 export const VLSubscriptionsWidget = lazy(() =>
   import('../screens/profile/subscriptions/vl-subscriptions-screen').then((m) => ({ default: m.VLSubscriptionsWidget })),
 );
+export const VLListAggregationItemsWidget = lazy(() =>
+  import('../screens/store/vl-list-aggregation-items-screen').then((m) => ({ default: m.VLListAggregationItemsWidget })),
+);

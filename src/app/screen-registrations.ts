@@ -12,6 +12,7 @@ import { registerItemScreens } from '../ui/screen-registry';
 import { registerStoreChoiceScreens } from '../ui/store-choice-screens';
 import { registerListScreens } from '../ui/list-screens';
 import { registerSubscriptionScreens } from '../ui/subscription-screens';
+import { registerCollectionScreens } from '../ui/collection-screens';
 import { catalogueScreens } from './catalogue-screens';
 import {
   VLAddressFormFromMapWidget,
@@ -37,6 +38,7 @@ import {
   VLShowScheduleDelivery,
   VLStoresWidget,
 } from './lazy-screens';
+import { VLListAggregationItemsWidget } from './lazy-screens';
 
 /** Hands the screens that other areas open to the registries of src/ui; once, before the first render. */
 export function registerAppScreens(): void {
@@ -63,4 +65,5 @@ export function registerAppScreens(): void {
   });
   registerListScreens({ myLists: VLMyListsWidget });
   registerSubscriptionScreens({ subscriptions: VLSubscriptionsWidget });
+  registerCollectionScreens({ collection: VLListAggregationItemsWidget });
 }

@@ -57,6 +57,7 @@ import {
   faStore,
   faTriangleExclamation,
   faWallet,
+  faLock,
   type IconDefinition,
   faPenToSquare,
   faArrowsRotate,
@@ -144,6 +145,7 @@ export const VLIcons = {
   truckPickup: faTruckPickup, // 0xF63C
   bagShopping: faBagShopping, // 0xF290
   list: faList, // 0xF03A
+  lock: faLock, // 0xF023
 } as const satisfies Record<string, IconDefinition>;
 
 export { iconDataUrl } from '../ui/glyph-icon';

@@ -77,7 +77,10 @@ function CouponRow({ row, onTap }: { row: VLCouponRow; onTap: () => void }) {
         <span className="vl-checkout-coupon__title">{row.title}</span>
         <span className="vl-checkout-coupon__applied">{t.couponApplied}</span>
       </div>
-      <VLTextButton text={t.changeCoupon} onTap={onTap} padding={8} />
+      {/* The row opens the sheet already: a tap on "Trocar" must not open a second one. */}
+      <span onClick={(event) => event.stopPropagation()}>
+        <VLTextButton text={t.changeCoupon} onTap={onTap} padding={8} />
+      </span>
     </div>
   );
 }

@@ -8,3 +8,7 @@ export const VLAboutStoreWidget = lazy(() => import('./vl-about-store-screen').t
 export const VLAddressesListWidget = lazy(() =>
   import('./addresses/vl-addresses-list-screen').then((m) => ({ default: m.VLAddressesListWidget })),
 );
+export const VLCardsWidget = lazy(() => import('./cards/vl-cards-screen').then((m) => ({ default: m.VLCardsWidget })));
+export const VLCouponsListableWidget = lazy(() =>
+  import('./coupons/vl-coupons-listable-screen').then((m) => ({ default: m.VLCouponsListableWidget })),
+);

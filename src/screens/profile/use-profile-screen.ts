@@ -16,8 +16,14 @@ import { profileEntries, profilePages, whatsappDigits, type VLProfileEntryKey } 
 import { VLProfileFlow } from './logic/profile-flow';
 import { profileHeaderTexts } from './logic/profile-header';
 import { versionTitle } from './logic/version-status';
-import { VLAboutStoreWidget, VLAddressesListWidget, VLContactUsWidget, VLEditUserWidget } from './profile-pages';
-import { VLCardsWidget, VLCouponsListableWidget } from './profile-placeholders';
+import {
+  VLAboutStoreWidget,
+  VLAddressesListWidget,
+  VLCardsWidget,
+  VLContactUsWidget,
+  VLCouponsListableWidget,
+  VLEditUserWidget,
+} from './profile-pages';
 import { VLVersionStatus } from './vl-version-status';
 
 const NO_PROPS = {};
