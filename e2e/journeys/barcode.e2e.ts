@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, expect, test } from 'vitest';
 import { writeBarcodeClip } from '../fake-camera';
 import { startJourney, type Journey, type JourneyOptions } from '../harness';
-import { RETURNING_SHOPPER, seeText, seeTitle, tapTab } from './steps';
+import { RETURNING_SHOPPER, seeStoreHome, seeText, tapTab } from './steps';
 
 const folder = mkdtempSync(join(tmpdir(), 'velunda-camera-'));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
@@ -18,7 +18,7 @@ afterEach(async () => {
 async function openSearchTab(camera: JourneyOptions['camera']): Promise<Journey> {
   journey = await startJourney({ preferences: RETURNING_SHOPPER, camera });
   await journey.page.goto(journey.appUrl);
-  await seeTitle(journey.page, 'Velunda Centro');
+  await seeStoreHome(journey.page, 'Velunda Centro');
   await tapTab(journey.page, 'Pesquisar');
   await seeText(journey.page, 'Hortifruti');
   return journey;

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
 import { seeSnackBar } from './item-sheet';
-import { RETURNING_SHOPPER, seeText, seeTitle, tapTab } from './steps';
+import { RETURNING_SHOPPER, seeStoreHome, seeText, seeTitle, tapTab } from './steps';
 
 afterAll(closeBrowser);
 
@@ -11,7 +11,7 @@ let journey: Journey;
 beforeEach(async () => {
   journey = await startJourney({ preferences: RETURNING_SHOPPER });
   await journey.page.goto(journey.appUrl);
-  await seeTitle(journey.page, 'Velunda Centro');
+  await seeStoreHome(journey.page, 'Velunda Centro');
 });
 afterEach(() => journey.close());
 

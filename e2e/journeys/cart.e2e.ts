@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { chooseStore, seeText, seeTitle } from './steps';
+import { chooseStore, seeStoreHome, seeText, seeTitle } from './steps';
 
 afterAll(closeBrowser);
 
@@ -76,7 +76,7 @@ test('the guest cart: saved CEP, a quantity moving the pill past the minimum, a 
   await page.goto(journey.appUrl);
   // The store is chosen from the list, which brings its whole record (delivery, minimum, hours).
   await chooseStore(page, '01310100', 'Velunda Centro');
-  await seeTitle(page, 'Velunda Centro');
+  await seeStoreHome(page, 'Velunda Centro');
 
   // The cart is read when it opens (the store start reads none yet); the first read fails, the retry reads it again.
   await journey.sandbox.queue({ method: 'GET', path: '/apiv3/cart', status: 500 });
@@ -152,7 +152,7 @@ test('the guest cart: saved CEP, a quantity moving the pill past the minimum, a 
 
   // Back to the store: no post-purchase sheet.
   await page.getByRole('button', { name: 'Voltar' }).locator('visible=true').last().click();
-  await seeTitle(page, 'Velunda Centro');
+  await seeStoreHome(page, 'Velunda Centro');
   await page.getByRole('button', { name: 'Carrinho, 1 item' }).locator('visible=true').first().waitFor();
   expect(await page.getByText('Pedido efetuado!').count()).toBe(0);
   expect(journey.errors.filter((error) => !error.includes('status of 500'))).toEqual([]);

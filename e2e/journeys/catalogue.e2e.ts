@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import type { LoggedRequest } from '../../sandbox/context';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { onScreen, RETURNING_SHOPPER, seeText, seeTitle } from './steps';
+import { onScreen, RETURNING_SHOPPER, seeStoreHome, seeText, seeTitle } from './steps';
 
 afterAll(closeBrowser);
 
@@ -12,7 +12,7 @@ let journey: Journey;
 beforeEach(async () => {
   journey = await startJourney({ preferences: RETURNING_SHOPPER });
   await journey.page.goto(journey.appUrl);
-  await seeTitle(journey.page, 'Velunda Centro');
+  await seeStoreHome(journey.page, 'Velunda Centro');
 });
 afterEach(() => journey.close());
 
@@ -140,7 +140,7 @@ test('a category without subcategories shows the empty chip row over its section
     expect(await page.locator('.vl-category-cell').locator('visible=true').count()).toBe(0);
     await journey.axe(`category ${title}`);
     await page.goBack();
-    await seeTitle(page, 'Velunda Centro');
+    await seeStoreHome(page, 'Velunda Centro');
   }
   expect(journey.errors).toEqual([]);
 });

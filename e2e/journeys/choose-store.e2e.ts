@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, startJourney, type Journey, type JourneyOptions } from '../harness';
-import { onScreen, seeText, seeTitle, TABS, tapTab } from './steps';
+import { onScreen, seeStoreHome, seeText, seeTitle, TABS, tapTab } from './steps';
 
 afterAll(closeBrowser);
 
@@ -41,7 +41,7 @@ test('a first visit opens on the CEP entry; a CEP typed lists its stores, and a 
   ]);
 
   await storeCell(page, 'Velunda Centro').click();
-  await seeTitle(page, 'Velunda Centro');
+  await seeStoreHome(page, 'Velunda Centro');
   await seeText(page, 'Hortifruti');
   for (const label of TABS) expect(await page.getByRole('tab', { name: label }).isVisible()).toBe(true);
   await journey!.axe('store home');

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startGallery, startJourney, type GalleryJourney, type Journey } from '../harness';
-import { RETURNING_SHOPPER, seeText, seeTitle, tapTab } from './steps';
+import { RETURNING_SHOPPER, seeStoreHome, seeText, seeTitle, tapTab } from './steps';
 
 // The coupon choice opened from the checkout's coupon row, and the profile's read-only list.
 
@@ -117,7 +117,7 @@ describe('coupons in the profile', () => {
   beforeEach(async () => {
     journey = await startJourney({ preferences: RETURNING_SHOPPER });
     await journey.page.goto(journey.appUrl);
-    await seeTitle(journey.page, 'Velunda Centro');
+    await seeStoreHome(journey.page, 'Velunda Centro');
   });
   afterEach(() => journey.close());
   afterAll(closeBrowser);

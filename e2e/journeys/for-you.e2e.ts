@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
 import { sheet, sheetPage } from './item-sheet';
-import { chooseStore, seeText, seeTitle, tapTab } from './steps';
+import { chooseStore, seeStoreHome, seeText, seeTitle, tapTab } from './steps';
 
 afterAll(closeBrowser);
 
@@ -17,7 +17,7 @@ beforeEach(async () => {
   journey = await startJourney();
   await journey.page.goto(journey.appUrl);
   await chooseStore(journey.page, '01310100', 'Velunda Centro');
-  await seeTitle(journey.page, 'Velunda Centro');
+  await seeStoreHome(journey.page, 'Velunda Centro');
 });
 afterEach(() => journey.close());
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { onScreen, RETURNING_SHOPPER, seeText, seeTitle, tapTab } from './steps';
+import { onScreen, RETURNING_SHOPPER, seeStoreHome, seeText, seeTitle, tapTab } from './steps';
 
 afterAll(closeBrowser);
 
@@ -12,7 +12,7 @@ let journey: Journey;
 beforeEach(async () => {
   journey = await startJourney({ preferences: RETURNING_SHOPPER });
   await journey.page.goto(journey.appUrl);
-  await seeTitle(journey.page, 'Velunda Centro');
+  await seeStoreHome(journey.page, 'Velunda Centro');
 });
 afterEach(() => journey.close());
 
@@ -151,7 +151,7 @@ test('a logout whose request is dropped still signs the shopper out, and no late
   await page.getByText('Proibida a venda de bebidas alcoólicas para menores de 18 anos. Beba com moderação.').locator('visible=true').first().waitFor();
   await journey.axe('about the store');
   await tapTab(page, 'Loja');
-  await seeTitle(page, 'Velunda Centro');
+  await seeStoreHome(page, 'Velunda Centro');
   const later = (await journey.sandbox.requests()).slice(before);
   expect(later.filter((request) => (request.headers.authorization ?? '') !== '')).toEqual([]);
 });

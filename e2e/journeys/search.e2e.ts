@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { onScreen, RETURNING_SHOPPER, seeText, seeTitle, tapTab } from './steps';
+import { onScreen, RETURNING_SHOPPER, seeStoreHome, seeText, seeTitle, tapTab } from './steps';
 
 afterAll(closeBrowser);
 
@@ -9,7 +9,7 @@ let journey: Journey;
 beforeEach(async () => {
   journey = await startJourney({ preferences: RETURNING_SHOPPER });
   await journey.page.goto(journey.appUrl);
-  await seeTitle(journey.page, 'Velunda Centro');
+  await seeStoreHome(journey.page, 'Velunda Centro');
   await tapTab(journey.page, 'Pesquisar');
 });
 afterEach(() => journey.close());
