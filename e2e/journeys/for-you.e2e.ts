@@ -176,7 +176,7 @@ test('a line whose save times out stays; the list turns into sections, one produ
   await section.locator('.vl-item-cell__tile').first().click();
   await sheetPage(page).getByRole('button', { name: 'Adicionar', exact: true }).click();
   await sheet(page).waitFor({ state: 'detached' });
-  await page.getByRole('img', { name: 'Carrinho, 1 item' }).locator('visible=true').first().waitFor();
+  await page.getByRole('button', { name: 'Carrinho, 1 item' }).locator('visible=true').first().waitFor();
 
   await section.getByText('Ver mais').click();
   await seeTitle(page, 'Picanha');

@@ -39,6 +39,9 @@ test('the detail reads its cycles last first; a grey cycle does nothing; a refus
   await page.locator('.vl-progress-overlay').waitFor({ state: 'detached' });
   const read = (await gallery.sandbox.requests()).filter((request) => request.path === '/apiv3/buy').at(-1);
   expect(new URLSearchParams(read?.query).get('buy_id')).toBe('8906');
+  // The cycle's order opens in its detail; back returns to the subscription.
+  await page.locator('ion-title', { hasText: 'Detalhes do Pedido' }).locator('visible=true').first().waitFor();
+  await page.getByRole('button', { name: 'Voltar' }).locator('visible=true').last().click();
 
   await gallery.sandbox.queue({ method: 'PUT', status: 500, envelope: { data: REFUSED, status: 'error', http_status: 500, count: 0 } });
   const cancel = page.getByRole('button', { name: 'Cancelar assinatura' }).locator('visible=true').first();
