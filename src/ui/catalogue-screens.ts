@@ -1,8 +1,8 @@
 import type { VLCategory, VLLayoutCategory } from '../models/catalogue';
 import { fireAndForget } from '../util/uncaught';
 import type { VLPageComponent } from './navigation';
-import { usePageRoute } from './page-route';
-import { navigateToCategoryOrSub } from './screen-context';
+import { categoryScreenFor } from './navigation-choices';
+import { usePageRoute, type VLPageRoute } from './page-route';
 import { useStoreService } from './services-provider';
 
 /** The inputs of each catalogue screen that sections and chips open. */
@@ -31,6 +31,30 @@ export function registerCatalogueScreens(screens: VLCatalogueScreens): void {
 export function catalogueScreen<K extends VLCatalogueScreenName>(name: K): VLCatalogueScreens[K] {
   if (!registered) throw new Error(`No catalogue screens are registered, so ${name} cannot open`);
   return registered[name];
+}
+
+export interface VLCategoryTarget {
+  category?: VLCategory;
+  layoutCategory?: VLLayoutCategory;
+}
+
+/**
+ * Opens the page of a category row or header: the only subcategory of its
+ * menu category, or the category page of the target; nothing while the menu
+ * is missing or does not hold the target. The page is not waited for.
+ */
+export function navigateToCategoryOrSub(
+  context: { route: Pick<VLPageRoute, 'push'> },
+  menuCategories: readonly VLCategory[] | undefined,
+  target: VLCategoryTarget,
+): void {
+  const choice = categoryScreenFor(menuCategories, target);
+  if (choice.screen === 'none') return;
+  const opened =
+    choice.screen === 'VLSubcategoryWidget'
+      ? context.route.push(catalogueScreen('VLSubcategoryWidget'), { layoutCategory: choice.subcategory })
+      : context.route.push(catalogueScreen('VLCategoryWidget'), { category: choice.category });
+  fireAndForget(opened);
 }
 
 export interface VLCatalogueNavigator {

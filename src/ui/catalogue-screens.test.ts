@@ -1,7 +1,6 @@
 import { VLCategory, VLLayoutCategory } from '../models/catalogue';
 import type { VLPageComponent } from './navigation';
-import { registerCatalogueScreens, type VLCatalogueScreens } from './catalogue-screens';
-import { navigateToCategoryOrSub } from './screen-context';
+import { navigateToCategoryOrSub, registerCatalogueScreens, type VLCatalogueScreens } from './catalogue-screens';
 
 const CategoryPage: VLPageComponent<{ category: VLCategory | VLLayoutCategory }> = () => null;
 const SubcategoryPage: VLPageComponent<{ layoutCategory: VLLayoutCategory }> = () => null;
