@@ -12,8 +12,8 @@ import { VLDivider } from '../../widgets/vl-divider';
 import { VLEmptyView } from '../../widgets/vl-empty-view';
 import { VLLoading } from '../../widgets/vl-loading';
 import { useOffersScreen, useOffersSubCategoryScreen } from './use-offers-screens';
-import { VLCategoryEmptyWidget } from './vl-category-empty-screen';
 import { VLChipStrip } from './vl-chip-strip';
+import { VLFilteredGridPage } from './vl-filtered-grid-page';
 import { VLGridPageBody } from './vl-grid-page-body';
 
 export interface VLOffersWidgetProps {
@@ -76,32 +76,6 @@ export interface VLOffersSubCategoryWidgetProps {
 }
 
 /** The offers of one offer category. */
-export const VLOffersSubCategoryWidget: VLPageComponent<VLOffersSubCategoryWidgetProps> = ({ layoutCategory, showCrmPromo }) => {
-  const screen = useOffersSubCategoryScreen(layoutCategory, showCrmPromo);
-  const { view } = screen;
-  if (view.kind === 'notFound') return <VLCategoryEmptyWidget title={view.title} />;
-  return (
-    <IonPage>
-      <VLAppBar title={screen.title} end={<VLCartIcon />} />
-      {view.kind === 'loading' ? (
-        <VLGridPageBody waiting={<VLLoading text={view.text} />} />
-      ) : (
-        <VLGridPageBody
-          top={
-            <>
-              <VLHeaderWidget count={screen.total} onFilters={screen.openFilters} />
-              <VLDivider indent={0} />
-            </>
-          }
-        >
-          <VLItemsGridViewWidget
-            key={view.gridKey}
-            request={screen.makeRequest}
-            onTotal={screen.updateCount}
-            emptyView={<VLEmptyView title={view.empty.title} message={view.empty.message} />}
-          />
-        </VLGridPageBody>
-      )}
-    </IonPage>
-  );
-};
+export const VLOffersSubCategoryWidget: VLPageComponent<VLOffersSubCategoryWidgetProps> = ({ layoutCategory, showCrmPromo }) => (
+  <VLFilteredGridPage screen={useOffersSubCategoryScreen(layoutCategory, showCrmPromo)} />
+);
