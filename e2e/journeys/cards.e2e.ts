@@ -1,17 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
-import { closeBrowser, startJourney, type Journey } from '../harness';
+import { closeBrowser, type Journey } from '../harness';
 import { seeSnackBar } from './item-sheet';
-import { RETURNING_SHOPPER, seeStoreHome, seeText, seeTitle, tapTab } from './steps';
+import { seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
 
 afterAll(closeBrowser);
 
 let journey: Journey;
 beforeEach(async () => {
-  journey = await startJourney({ preferences: RETURNING_SHOPPER });
-  await journey.page.goto(journey.appUrl);
-  await seeStoreHome(journey.page, 'Velunda Centro');
+  journey = await startAtStoreHome();
 });
 afterEach(() => journey.close());
 

@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import type { LoggedRequest } from '../../sandbox/context';
-import { closeBrowser, startJourney, type Journey } from '../harness';
-import { onScreen, RETURNING_SHOPPER, seeStoreHome, seeText, seeTitle } from './steps';
+import { closeBrowser, type Journey } from '../harness';
+import { onScreen, seeStoreHome, seeText, seeTitle, startAtStoreHome } from './steps';
 
 afterAll(closeBrowser);
 
@@ -10,9 +10,7 @@ const INJECTED = 'Failed to load resource: the server responded with a status of
 
 let journey: Journey;
 beforeEach(async () => {
-  journey = await startJourney({ preferences: RETURNING_SHOPPER });
-  await journey.page.goto(journey.appUrl);
-  await seeStoreHome(journey.page, 'Velunda Centro');
+  journey = await startAtStoreHome();
 });
 afterEach(() => journey.close());
 

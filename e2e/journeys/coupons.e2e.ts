@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
-import { closeBrowser, startGallery, startJourney, type GalleryJourney, type Journey } from '../harness';
-import { RETURNING_SHOPPER, seeStoreHome, seeText, seeTitle, tapTab } from './steps';
+import { closeBrowser, startGallery, type GalleryJourney, type Journey } from '../harness';
+import { seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
 
 // The coupon choice opened from the checkout's coupon row, and the profile's read-only list.
 
@@ -115,9 +115,7 @@ describe('coupons in the checkout', () => {
 describe('coupons in the profile', () => {
   let journey: Journey;
   beforeEach(async () => {
-    journey = await startJourney({ preferences: RETURNING_SHOPPER });
-    await journey.page.goto(journey.appUrl);
-    await seeStoreHome(journey.page, 'Velunda Centro');
+    journey = await startAtStoreHome();
   });
   afterEach(() => journey.close());
   afterAll(closeBrowser);

@@ -1,15 +1,13 @@
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, startJourney, type Journey } from '../harness';
-import { onScreen, RETURNING_SHOPPER, seeStoreHome, seeText, seeTitle, tapTab } from './steps';
+import { closeBrowser, type Journey } from '../harness';
+import { onScreen, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
 
 afterAll(closeBrowser);
 
 let journey: Journey;
 beforeEach(async () => {
-  journey = await startJourney({ preferences: RETURNING_SHOPPER });
-  await journey.page.goto(journey.appUrl);
-  await seeStoreHome(journey.page, 'Velunda Centro');
+  journey = await startAtStoreHome();
   await tapTab(journey.page, 'Pesquisar');
 });
 afterEach(() => journey.close());

@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS, FREE_CPF } from '../../sandbox/fixtures/logins';
-import { closeBrowser, startJourney, type Journey } from '../harness';
-import { RETURNING_SHOPPER, seeStoreHome, seeText, seeTitle, tapTab } from './steps';
+import { closeBrowser, type Journey } from '../harness';
+import { seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
 
 afterAll(closeBrowser);
 
@@ -11,9 +11,7 @@ const CONNECTION_TEXT = /^Não foi possível conectar-se ao servidor\. Confira s
 
 let journey: Journey;
 beforeEach(async () => {
-  journey = await startJourney({ preferences: RETURNING_SHOPPER });
-  await journey.page.goto(journey.appUrl);
-  await seeStoreHome(journey.page, 'Velunda Centro');
+  journey = await startAtStoreHome();
 });
 afterEach(() => journey.close());
 

@@ -1,5 +1,6 @@
 // Steps shared by the journeys, written as a shopper sees the screen.
 import type { Locator, Page } from 'playwright-core';
+import { startJourney, type Journey } from '../harness';
 
 /** The page on screen: IonNav and the tabs keep covered pages in the DOM, hidden. */
 export function onScreen(page: Page, text: string): Locator {
@@ -47,4 +48,12 @@ export async function openHomeSection(page: Page, name: string): Promise<void> {
     await page.waitForTimeout(100);
   }
   await section.getByRole('button', { name: 'Ver mais' }).click();
+}
+
+/** The app opened by the shopper who chose "Velunda Centro" in an earlier run, on its store home. */
+export async function startAtStoreHome(): Promise<Journey> {
+  const journey = await startJourney({ preferences: RETURNING_SHOPPER });
+  await journey.page.goto(journey.appUrl);
+  await seeStoreHome(journey.page, RETURNING_SHOPPER.name);
+  return journey;
 }

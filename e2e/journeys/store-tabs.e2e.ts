@@ -1,14 +1,12 @@
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
-import { closeBrowser, startJourney, type Journey } from '../harness';
-import { chooseStore, onScreen, openHomeSection, RETURNING_SHOPPER, seeStoreHome, seeText, seeTitle, tapTab } from './steps';
+import { closeBrowser, type Journey } from '../harness';
+import { chooseStore, onScreen, openHomeSection, seeStoreHome, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
 
 afterAll(closeBrowser);
 
 let journey: Journey;
 beforeEach(async () => {
-  journey = await startJourney({ preferences: RETURNING_SHOPPER });
-  await journey.page.goto(journey.appUrl);
-  await seeStoreHome(journey.page, 'Velunda Centro');
+  journey = await startAtStoreHome();
 });
 afterEach(() => journey.close());
 
