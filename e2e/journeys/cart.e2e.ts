@@ -78,9 +78,10 @@ test('the guest cart: saved CEP, a quantity moving the pill past the minimum, a 
   await chooseStore(page, '01310100', 'Velunda Centro');
   await seeStoreHome(page, 'Velunda Centro');
 
-  // The cart is read when it opens (the store start reads none yet); the first read fails, the retry reads it again.
+  // The store home read the cart, so its button counts the two lines; the cart reads it again when it opens:
+  // that read fails, and the retry reads it again.
   await journey.sandbox.queue({ method: 'GET', path: '/apiv3/cart', status: 500 });
-  await openCart(page, 0);
+  await openCart(page, 2);
   await cartPage(page).getByRole('button', { name: 'Tentar novamente' }).click();
 
   // The saved CEP's delivery price; 2 × R$8,99 + R$9,90 is under the R$30,00 minimum.
