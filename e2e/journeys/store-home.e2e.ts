@@ -62,7 +62,7 @@ test('a returning shopper lands on the home; menu sections load only as they are
 
 test('"Retirada" shows the next pickup time and "Entrega" the delivery one; the line opens the schedules', async () => {
   const page = await openHome();
-  const line = home(page).locator('.vl-next-schedule--time');
+  const line = home(page).locator('button.vl-next-schedule');
   const segment = (name: string) => home(page).locator('ion-segment-button', { hasText: name });
   const kindsAsked = async () =>
     (await journey.sandbox.requests())
