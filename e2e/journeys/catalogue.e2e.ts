@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import type { LoggedRequest } from '../../sandbox/context';
 import { closeBrowser, type Journey } from '../harness';
-import { onScreen, seeStoreHome, seeText, seeTitle, startAtStoreHome } from './steps';
+import { onScreen, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
 
 afterAll(closeBrowser);
 
@@ -40,6 +40,8 @@ async function openFilters(page: Page): Promise<void> {
 
 test('home → category (a failed layout, retried) → subcategory → sort and brand → "Limpar" → X; the next subcategory opens in the saved sort', async () => {
   const { page } = journey;
+  // The search tab lists the menu's categories; a tap opens the category's page.
+  await tapTab(page, 'Pesquisar');
   await journey.sandbox.queue({ method: 'GET', path: '/apiv3/layout', status: 500 });
   await onScreen(page, 'Bebidas').click();
   await seeTitle(page, 'Bebidas');
@@ -129,6 +131,7 @@ test('home → category (a failed layout, retried) → subcategory → sort and 
 
 test('a category without subcategories shows the empty chip row over its sections; one whose sections hold nothing shows the row alone', async () => {
   const { page } = journey;
+  await tapTab(page, 'Pesquisar');
   for (const title of ['Presentes', 'Utilidades']) {
     await onScreen(page, title).click();
     await seeTitle(page, title);
@@ -138,7 +141,7 @@ test('a category without subcategories shows the empty chip row over its section
     expect(await page.locator('.vl-category-cell').locator('visible=true').count()).toBe(0);
     await journey.axe(`category ${title}`);
     await page.goBack();
-    await seeStoreHome(page, 'Velunda Centro');
+    await page.getByRole('tab', { name: 'Pesquisar', selected: true }).waitFor();
   }
   expect(journey.errors).toEqual([]);
 });

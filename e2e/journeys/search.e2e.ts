@@ -94,7 +94,7 @@ test('a chip opens its subcategory, a category its screen', async () => {
 test('texts from the home open "Pesquisar" with their results, the second replacing the first', async () => {
   const { page } = journey;
   await tapTab(page, 'Loja');
-  const home = page.getByRole('textbox', { name: 'O que você procura?' });
+  const home = page.locator('.vl-store-home').getByRole('searchbox', { name: 'O que você procura?' });
   await home.fill('banana');
   await home.press('Enter');
   await seeText(page, 'Banana prata kg');
