@@ -47,3 +47,5 @@ export const VLCategoryWidget = lazy(() =>
 export const VLScanProductWidget = lazy(() =>
   import('../screens/search/vl-scan-product-screen').then((m) => ({ default: m.VLScanProductWidget })),
 );
+// Raffles and surveys
+export const VLRaffleWidget = lazy(() => import('../screens/raffle/vl-raffle-screen').then((m) => ({ default: m.VLRaffleWidget })));

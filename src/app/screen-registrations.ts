@@ -3,6 +3,7 @@ import { registerAddressScreens } from '../ui/address-screens';
 import { registerBarcodeSearch } from '../ui/barcode-search';
 import { registerCatalogueScreens } from '../ui/catalogue-screens';
 import { registerItemScreens } from '../ui/screen-registry';
+import { registerRaffleScreens } from '../ui/raffle-screens';
 import { catalogueScreens } from './catalogue-screens';
 import {
   VLAddressFormFromMapWidget,
@@ -16,6 +17,8 @@ import {
   VLSearchGooglePlaceView,
   VLSetAddressLocationWidget,
 } from './lazy-screens';
+import { VLRaffleWidget } from './lazy-screens';
+import { VLProfileWidget } from './lazy-tab-screens';
 
 /** Hands the screens that other areas open to the registries of src/ui; once, before the first render. */
 export function registerAppScreens(): void {
@@ -27,4 +30,5 @@ export function registerAppScreens(): void {
     scanner: VLScanProductWidget,
     run: (ports) => import('../screens/search/logic/barcode-flow').then((flow) => flow.openBarcodeScanner(ports)),
   });
+  registerRaffleScreens({ luckNumberRaffle: VLRaffleWidget, profileMenu: VLProfileWidget });
 }

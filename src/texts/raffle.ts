@@ -8,6 +8,7 @@ export const raffleHomeTexts = {
   faq: 'Dúvidas Frequentes',
   raffleNotFound: 'Sorteio não encontrado.',
   greeting: (name: string) => `Bem-vindo ${name}`,
+  profile: 'Perfil',
 } as const;
 
 export const raffleOnboardingTexts = {
@@ -32,6 +33,7 @@ export const invoiceCaptureTexts = {
   cameraRefused:
     'Você precisa liberar o uso da câmera para o nosso aplicativo. Confira as permissões do aplicativo nos ajustes do seu celular',
   scanCaption: 'Leia o QR CODE da nota fiscal para concorrer',
+  closeReader: 'Fechar leitor',
   sendingInvoice: 'Enviando nota fiscal...',
   processing: 'Sua nota será processada em cerca de 72 horas.',
   pushPermission: 'Ative as notficações para receber atualização das suas notas cadastradas!',

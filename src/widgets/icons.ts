@@ -43,8 +43,23 @@ import {
   type IconDefinition,
 } from '@fortawesome/free-solid-svg-icons';
 import {
+  faBook,
+  faCalendar,
+  faCircleExclamation,
+  faCircleInfo,
+  faFaceAngry,
+  faFaceFrown,
+  faFaceGrin,
+  faFaceGrinStars,
+  faFaceMeh,
+  faGift,
+  faStore,
+} from '@fortawesome/free-solid-svg-icons';
+import {
   faCircle as faCircleRegular,
   faClock,
+  faCircleCheck as faCircleCheckRegular,
+  faComment as faCommentRegular,
   faEnvelope,
   faHeart as faHeartRegular,
   faSquare as faSquareRegular,
@@ -104,6 +119,20 @@ export const VLIcons = {
   cartShopping: faCartShopping, // 0xF07A
   squareCheck: faSquareCheck, // 0xF14A
   squareRegular: faSquareRegular, // 0xF0C8
+  // Raffles and surveys
+  gift: faGift, // 0xF06B
+  book: faBook, // 0xF02D
+  store: faStore, // 0xF54E
+  calendar: faCalendar, // 0xF133
+  circleInfo: faCircleInfo, // 0xF05A
+  circleExclamation: faCircleExclamation, // 0xF06A
+  circleCheckRegular: faCircleCheckRegular, // 0xF058
+  commentRegular: faCommentRegular, // 0xF075
+  faceAngry: faFaceAngry, // 0xF556
+  faceFrown: faFaceFrown, // 0xF119
+  faceMeh: faFaceMeh, // 0xF11A
+  faceGrin: faFaceGrin, // 0xF580
+  faceGrinStars: faFaceGrinStars, // 0xF587
 } as const satisfies Record<string, IconDefinition>;
 
 export { iconDataUrl } from '../ui/glyph-icon';

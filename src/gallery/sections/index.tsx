@@ -14,6 +14,7 @@ import { ListControlsSection } from './list-controls-section';
 import { OrderSection } from './order-section';
 import { PixSection } from './pix-section';
 import { ProductGridSection } from './product-grid-section';
+import { RaffleGuestSection, RaffleSection } from './raffle-section';
 import { ReasonSection } from './reason-section';
 import { ScheduleSection } from './schedule-section';
 import { StatusSection } from './status-section';
@@ -48,4 +49,6 @@ export const gallerySections: Record<string, VLGallerySection> = {
   'product-grid': { title: 'Grade paginada de uma subcategoria (sandbox)', render: () => <ProductGridSection />, fullPage: true },
   collection: { title: 'Coleção (sandbox)', render: () => <CollectionSection />, fullPage: true },
   'list-controls': { title: 'Contagem, ordenação, filtros e busca', render: () => <ListControlsSection /> },
+  raffle: { title: 'Sorteio com números da sorte (sandbox)', render: () => <RaffleSection />, fullPage: true },
+  'raffle-guest': { title: 'Sorteio com números da sorte, sem login (sandbox)', render: () => <RaffleGuestSection />, fullPage: true },
 };
