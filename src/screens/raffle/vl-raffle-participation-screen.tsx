@@ -19,6 +19,7 @@ export const VLRaffleParticipationWidget: VLPageComponent<VLRaffleParticipationP
   const { state, view, tab, viewport, actions } = useRaffleParticipation(raffle);
   const tabs = view && (
     <IonSegment
+      mode="md"
       className="vl-participation__tabs"
       value={tab}
       onIonChange={(event) => actions.chooseTab(event.detail.value as VLParticipationTab)}
