@@ -49,3 +49,6 @@ export const VLScanProductWidget = lazy(() =>
 );
 // Raffles and surveys
 export const VLRaffleWidget = lazy(() => import('../screens/raffle/vl-raffle-screen').then((m) => ({ default: m.VLRaffleWidget })));
+export const VLScracthRaffleHomeWidget = lazy(() =>
+  import('../screens/raffle/vl-scratch-raffle-home-screen').then((m) => ({ default: m.VLScracthRaffleHomeWidget })),
+);

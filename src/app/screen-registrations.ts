@@ -17,7 +17,7 @@ import {
   VLSearchGooglePlaceView,
   VLSetAddressLocationWidget,
 } from './lazy-screens';
-import { VLRaffleWidget } from './lazy-screens';
+import { VLRaffleWidget, VLScracthRaffleHomeWidget } from './lazy-screens';
 import { VLProfileWidget } from './lazy-tab-screens';
 
 /** Hands the screens that other areas open to the registries of src/ui; once, before the first render. */
@@ -30,5 +30,5 @@ export function registerAppScreens(): void {
     scanner: VLScanProductWidget,
     run: (ports) => import('../screens/search/logic/barcode-flow').then((flow) => flow.openBarcodeScanner(ports)),
   });
-  registerRaffleScreens({ luckNumberRaffle: VLRaffleWidget, profileMenu: VLProfileWidget });
+  registerRaffleScreens({ luckNumberRaffle: VLRaffleWidget, scratchCardRaffle: VLScracthRaffleHomeWidget, profileMenu: VLProfileWidget });
 }

@@ -130,6 +130,9 @@ export const scratchCardTexts = {
   emptyMessage: 'Faça compras em nossa loja para obter raspinhas do sorteio',
   title: 'Raspinha',
   loading: 'Carregando raspinha...',
+  squareLabel: 'Raspe aqui para ver o resultado',
+  /** A grid cell, by its place in the grid. */
+  cellLabel: (position: number) => `Raspinha ${position}`,
   howToTitle: 'Como tentar a sorte?',
   howToSteps: ['Escolha a raspinha', 'Raspe a área indicada acima', 'Verifique o resultado', 'Veja se o número foi premiado!'],
 } as const;

@@ -5,6 +5,7 @@ import type { VLKeyboard } from '../platform/keyboard';
 import type { VLLocation } from '../platform/location';
 import type { VLNativeWebView } from '../platform/native-web-view';
 import type { VLPreferences } from '../platform/preferences';
+import type { VLSessionRecorder } from '../platform/session-recorder';
 import type { VLUrlLauncher } from '../platform/url-launcher';
 
 /** The device services that screens reach for themselves (the services take theirs at composition). */
@@ -18,6 +19,8 @@ export interface VLDevices {
   /** Plain values kept between runs (the product lists' saved sort). */
   readonly preferences: VLPreferences;
   readonly cameraScanner: VLCameraScanner;
+  /** The scratch raffle home starts recording itself. */
+  readonly sessionRecorder: VLSessionRecorder;
 }
 
 const DevicesContext = createContext<VLDevices | undefined>(undefined);

@@ -13,8 +13,8 @@ export interface VLProfileMenuProps {
 export interface VLRaffleScreens {
   /** `VLRaffleWidget`: the luck-number raffle of the build's configuration. */
   luckNumberRaffle: VLPageComponent<object, void>;
-  /** `VLScracthRaffleHomeWidget`, once that home is part of the build. */
-  scratchCardRaffle?: VLPageComponent<object, void>;
+  /** `VLScracthRaffleHomeWidget`: the scratch-card raffle of the build's configuration. */
+  scratchCardRaffle: VLPageComponent<object, void>;
   /** `VLProfileWidget`. */
   profileMenu: VLPageComponent<VLProfileMenuProps, unknown>;
 }

@@ -14,7 +14,7 @@ import { ListControlsSection } from './list-controls-section';
 import { OrderSection } from './order-section';
 import { PixSection } from './pix-section';
 import { ProductGridSection } from './product-grid-section';
-import { RaffleGuestSection, RaffleSection } from './raffle-section';
+import { RaffleGuestSection, RaffleSection, ScratchRaffleGuestSection, ScratchRaffleSection } from './raffle-section';
 import { ReasonSection } from './reason-section';
 import { ScheduleSection } from './schedule-section';
 import { StatusSection } from './status-section';
@@ -51,4 +51,6 @@ export const gallerySections: Record<string, VLGallerySection> = {
   'list-controls': { title: 'Contagem, ordenação, filtros e busca', render: () => <ListControlsSection /> },
   raffle: { title: 'Sorteio com números da sorte (sandbox)', render: () => <RaffleSection />, fullPage: true },
   'raffle-guest': { title: 'Sorteio com números da sorte, sem login (sandbox)', render: () => <RaffleGuestSection />, fullPage: true },
+  'scratch-raffle': { title: 'Sorteio de raspinhas (sandbox)', render: () => <ScratchRaffleSection />, fullPage: true },
+  'scratch-raffle-guest': { title: 'Sorteio de raspinhas, sem login (sandbox)', render: () => <ScratchRaffleGuestSection />, fullPage: true },
 };

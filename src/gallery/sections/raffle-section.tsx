@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { registerAppScreens } from '../../app/screen-registrations';
 import { VLWhiteLabelConfig } from '../../models/whitelabel/white-label-config';
 import { VLRaffleWidget } from '../../screens/raffle/vl-raffle-screen';
+import { VLScracthRaffleHomeWidget } from '../../screens/raffle/vl-scratch-raffle-home-screen';
 import { LOADING } from '../../texts/common';
 import { VLNavController, VLNavStack } from '../../ui/navigation';
 import { useStoreService } from '../../ui/services-provider';
@@ -33,12 +34,12 @@ function SuperAppConfig({ children }: { children: ReactNode }) {
   return ready ? children : <p>{LOADING}</p>;
 }
 
-function RaffleGallery({ signIn }: { signIn?: typeof SHOPPER }) {
+function RaffleGallery({ home, signIn }: { home: ComponentType; signIn?: typeof SHOPPER }) {
   const [controller] = useState(() => new VLNavController());
   return (
     <GalleryServices storeId="1" signIn={signIn}>
       <SuperAppConfig>
-        <VLNavStack controller={controller} root={VLRaffleWidget} rootProps={NO_PROPS} />
+        <VLNavStack controller={controller} root={home} rootProps={NO_PROPS} />
       </SuperAppConfig>
     </GalleryServices>
   );
@@ -46,10 +47,20 @@ function RaffleGallery({ signIn }: { signIn?: typeof SHOPPER }) {
 
 /** The luck-number raffle home of the signed-in fixture shopper. */
 export function RaffleSection() {
-  return <RaffleGallery signIn={SHOPPER} />;
+  return <RaffleGallery home={VLRaffleWidget} signIn={SHOPPER} />;
 }
 
 /** The same home signed out: its personal buttons ask for the login first. */
 export function RaffleGuestSection() {
-  return <RaffleGallery />;
+  return <RaffleGallery home={VLRaffleWidget} />;
+}
+
+/** The scratch-card raffle home of the signed-in fixture shopper. */
+export function ScratchRaffleSection() {
+  return <RaffleGallery home={VLScracthRaffleHomeWidget} signIn={SHOPPER} />;
+}
+
+/** The scratch-card raffle home signed out. */
+export function ScratchRaffleGuestSection() {
+  return <RaffleGallery home={VLScracthRaffleHomeWidget} />;
 }
