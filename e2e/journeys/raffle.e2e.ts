@@ -169,10 +169,17 @@ describe('luck-number raffle, a QR code before the camera', () => {
     await visibleText(page, 'Campo obrigatório (De 0 a 10, quanto você recomendaria a Velunda a um amigo?) não preenchido!').waitFor();
     await run.section!.axe('survey');
     await button(page, '10').click();
+    await page.getByPlaceholder('Deixe seu feedback aqui').fill('Atendimento rápido');
     await button(page, 'Enviar').click();
     await visibleText(page, 'Avaliação enviada!! Agradecemos a colaboração.').waitFor();
     const answer = (await run.gallery.sandbox.requests()).find((request) => request.path.endsWith('/answer'));
-    expect(answer?.body).toEqual({ questions_answers: [{ id: 'q-1', answer: '5' }, { id: 'q-2', answer: '10' }] });
+    expect(answer?.body).toEqual({
+      questions_answers: [
+        { id: 'q-1', answer: '5' },
+        { id: 'q-2', answer: '10' },
+        { id: 'q-3', answer: 'Atendimento rápido' },
+      ],
+    });
     expect(await page.evaluate(() => localStorage.getItem('satisfactionEndsTime'))).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
     await visibleText(page, 'Avaliação enviada!! Agradecemos a colaboração.').waitFor({ state: 'detached' });
 

@@ -105,7 +105,6 @@ function TextField({ question, answer }: { question: VLSatisfactionSurveyQuestio
       <VLSatisfactionTextField title={question.title} required={question.required} />
       <div className="vl-survey__text">
         <VLExpandableTextField
-          label={question.title}
           hint={surveyTexts.feedbackHint}
           value={typeof question.answer === 'string' ? question.answer : ''}
           onChange={(text) => answer(question, text)}

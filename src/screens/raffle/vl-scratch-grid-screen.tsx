@@ -33,7 +33,7 @@ export function VLScratchCardCellWidget(props: { card: VLRaffleScratchCard; posi
       <button
         type="button"
         className={picture === SCRATCH_COVER ? 'vl-scratch-cell' : 'vl-scratch-cell vl-scratch-cell--scraped'}
-        style={{ viewTransitionName: `scratch-card-${card.id}` }}
+       
         aria-label={scratchCardTexts.cellLabel(position)}
         onClick={() => fireAndForget(open())}
       >

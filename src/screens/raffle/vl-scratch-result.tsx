@@ -77,7 +77,7 @@ export const VLScratchScrapedInfoWidget: VLPageComponent<VLScratchCardProps, voi
       />
       <IonContent>
         <div className="vl-scratch-info">
-          <div className="vl-scratch-info__picture" style={{ height, viewTransitionName: `scratch-card-${card.id}` }}>
+          <div className="vl-scratch-info__picture" style={{ height }}>
             <img src={scrapedPicture(card)} alt="" />
           </div>
           {badge && <VLScrapingNumberWidget text={badge.text} color={badge.color} />}
