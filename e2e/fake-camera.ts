@@ -1,12 +1,15 @@
-// A Y4M clip of one EAN-13 bar code, for Chromium's fake camera.
+// Y4M clips of one code (an EAN-13 bar code, a QR code), for Chromium's fake camera.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { BarcodeFormat, QRCodeWriter } from '@zxing/library';
 
 const WIDTH = 640;
 const HEIGHT = 480;
 const MODULE_PX = 4;
 const WHITE = 235;
 const BLACK = 16;
+/** The QR code's side in the picture, quiet zone included. */
+const QR_SIDE_PX = 360;
 
 const L = ['0001101', '0011001', '0010011', '0111101', '0100011', '0110001', '0101111', '0111011', '0110111', '0001011'];
 const R = L.map((code) => [...code].map((bit) => (bit === '0' ? '1' : '0')).join(''));
@@ -42,6 +45,22 @@ export function writeBarcodeClip(folder: string, code: string): string {
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
   const file = join(folder, `${code}.y4m`);
+  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F30:1 Ip A1:1 C420jpeg\n`), frame, frame]));
+  return file;
+}
+
+/** Writes a two-frame clip of a QR code holding `text`, drawn by the reader library's own encoder; returns its path. */
+export function writeQrCodeClip(folder: string, name: string, text: string): string {
+  const matrix = new QRCodeWriter().encode(text, BarcodeFormat.QR_CODE, QR_SIDE_PX, QR_SIDE_PX, new Map());
+  const left = Math.floor((WIDTH - matrix.getWidth()) / 2);
+  const top = Math.floor((HEIGHT - matrix.getHeight()) / 2);
+  const luma = Buffer.alloc(WIDTH * HEIGHT, WHITE);
+  for (let y = 0; y < matrix.getHeight(); y++) {
+    for (let x = 0; x < matrix.getWidth(); x++) if (matrix.get(x, y)) luma[(top + y) * WIDTH + left + x] = BLACK;
+  }
+  const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const file = join(folder, `${name}.y4m`);
   writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F30:1 Ip A1:1 C420jpeg\n`), frame, frame]));
   return file;
 }

@@ -166,6 +166,8 @@ export interface GalleryOptions {
   permissions?: string[];
   /** The sandbox with the benchmark's 5,000 products in one subcategory and one collection. */
   bigCatalogue?: boolean;
+  /** A browser of its own with a fake camera, as for `startJourney`. */
+  camera?: { file?: string; grant: boolean };
 }
 
 /**
@@ -178,8 +180,10 @@ export async function startGallery(options: GalleryOptions = {}): Promise<Galler
   }
   const sandbox: RunningSandbox = await startSandbox({ bigCatalogue: options.bigCatalogue });
   const served: ServedApp = await serveApp('dist-dev', sandboxHostSettings(sandbox.url));
-  const context = await (await launch()).newContext(PHONE);
+  const own = options.camera ? await launchWith(cameraArgs(options.camera.file)) : undefined;
+  const context = await (own ?? (await launch())).newContext(PHONE);
   if (options.permissions) await context.grantPermissions(options.permissions, { origin: served.url });
+  if (options.camera?.grant) await context.grantPermissions(['camera'], { origin: served.url });
   // On the context, so pages a section opens (a store link) are held to it too;
   // a request off the machine counts against every section open at the time.
   const openSections = new Set<string[]>();
@@ -199,6 +203,7 @@ export async function startGallery(options: GalleryOptions = {}): Promise<Galler
     },
     close: async () => {
       await context.close();
+      await own?.close();
       await served.close();
       await sandbox.close();
     },

@@ -59,11 +59,6 @@ export const VLBuysWidget = lazy(() =>
 export const VLShowScheduleDelivery = lazy(() =>
   import('../screens/stores/vl-show-schedule-delivery-screen').then((m) => ({ default: m.VLShowScheduleDelivery })),
 );
-// Stand-ins for the raffle homes until their screens land.
-export const VLRaffleWidget = lazy(() => import('./raffle-placeholders').then((m) => ({ default: m.VLRaffleWidget })));
-export const VLScracthRaffleHomeWidget = lazy(() =>
-  import('./raffle-placeholders').then((m) => ({ default: m.VLScracthRaffleHomeWidget })),
-);
 export const VLCartWidget = lazy(() =>
   import('../screens/cart/vl-cart-screen').then((m) => ({ default: m.VLCartWidget })),
 );
@@ -78,4 +73,9 @@ export const VLSubscriptionsWidget = lazy(() =>
 );
 export const VLListAggregationItemsWidget = lazy(() =>
   import('../screens/store/vl-list-aggregation-items-screen').then((m) => ({ default: m.VLListAggregationItemsWidget })),
+);
+// Raffles and surveys
+export const VLRaffleWidget = lazy(() => import('../screens/raffle/vl-raffle-screen').then((m) => ({ default: m.VLRaffleWidget })));
+export const VLScracthRaffleHomeWidget = lazy(() =>
+  import('../screens/raffle/vl-scratch-raffle-home-screen').then((m) => ({ default: m.VLScracthRaffleHomeWidget })),
 );

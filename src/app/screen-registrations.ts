@@ -1,18 +1,18 @@
 import { registerAccountScreens } from '../ui/account-screens';
 import { registerAddressScreens } from '../ui/address-screens';
 import { registerBarcodeSearch } from '../ui/barcode-search';
+import { registerCardScreens } from '../ui/card-screens';
 import { registerCartScreens } from '../ui/cart-screens';
 import { registerCatalogueScreens } from '../ui/catalogue-screens';
-import { registerCardScreens } from '../ui/card-screens';
 import { registerCheckoutScreens } from '../ui/checkout-screens';
+import { registerCollectionScreens } from '../ui/collection-screens';
+import { registerListScreens } from '../ui/list-screens';
 import { registerOrderScreens } from '../ui/order-screens';
 import { registerRaffleScreens } from '../ui/raffle-screens';
 import { registerScheduleScreens } from '../ui/schedule-screens';
 import { registerItemScreens } from '../ui/screen-registry';
 import { registerStoreChoiceScreens } from '../ui/store-choice-screens';
-import { registerListScreens } from '../ui/list-screens';
 import { registerSubscriptionScreens } from '../ui/subscription-screens';
-import { registerCollectionScreens } from '../ui/collection-screens';
 import { catalogueScreens } from './catalogue-screens';
 import {
   VLAddressFormFromMapWidget,
@@ -22,9 +22,9 @@ import {
   VLCartWidget,
   VLCheckoutWidget,
   VLInsertZipcodeWidget,
+  VLListAggregationItemsWidget,
   VLLoginScreenWidget,
   VLMyListsWidget,
-  VLSubscriptionsWidget,
   VLNoticeConfirmAccount,
   VLPostBuy,
   VLProductWidget,
@@ -37,8 +37,9 @@ import {
   VLSetAddressLocationWidget,
   VLShowScheduleDelivery,
   VLStoresWidget,
+  VLSubscriptionsWidget,
 } from './lazy-screens';
-import { VLListAggregationItemsWidget } from './lazy-screens';
+import { VLProfileWidget } from './lazy-tab-screens';
 
 /** Hands the screens that other areas open to the registries of src/ui; once, before the first render. */
 export function registerAppScreens(): void {
@@ -55,7 +56,6 @@ export function registerAppScreens(): void {
   registerOrderScreens({ buys: VLBuysWidget });
   registerStoreChoiceScreens({ VLInsertZipcodeWidget, VLStoresWidget });
   registerScheduleScreens({ VLShowScheduleDelivery });
-  registerRaffleScreens({ VLRaffleWidget, VLScracthRaffleHomeWidget });
   registerCartScreens({
     cart: VLCartWidget,
     postBuy: VLPostBuy,
@@ -66,4 +66,5 @@ export function registerAppScreens(): void {
   registerListScreens({ myLists: VLMyListsWidget });
   registerSubscriptionScreens({ subscriptions: VLSubscriptionsWidget });
   registerCollectionScreens({ collection: VLListAggregationItemsWidget });
+  registerRaffleScreens({ VLRaffleWidget, VLScracthRaffleHomeWidget, profileMenu: VLProfileWidget });
 }

@@ -8,6 +8,7 @@ export const raffleHomeTexts = {
   faq: 'Dúvidas Frequentes',
   raffleNotFound: 'Sorteio não encontrado.',
   greeting: (name: string) => `Bem-vindo ${name}`,
+  profile: 'Perfil',
 } as const;
 
 export const raffleOnboardingTexts = {
@@ -32,6 +33,7 @@ export const invoiceCaptureTexts = {
   cameraRefused:
     'Você precisa liberar o uso da câmera para o nosso aplicativo. Confira as permissões do aplicativo nos ajustes do seu celular',
   scanCaption: 'Leia o QR CODE da nota fiscal para concorrer',
+  closeReader: 'Fechar leitor',
   sendingInvoice: 'Enviando nota fiscal...',
   processing: 'Sua nota será processada em cerca de 72 horas.',
   pushPermission: 'Ative as notficações para receber atualização das suas notas cadastradas!',
@@ -128,6 +130,9 @@ export const scratchCardTexts = {
   emptyMessage: 'Faça compras em nossa loja para obter raspinhas do sorteio',
   title: 'Raspinha',
   loading: 'Carregando raspinha...',
+  squareLabel: 'Raspe aqui para ver o resultado',
+  /** A grid cell, by its place in the grid. */
+  cellLabel: (position: number) => `Raspinha ${position}`,
   howToTitle: 'Como tentar a sorte?',
   howToSteps: ['Escolha a raspinha', 'Raspe a área indicada acima', 'Verifique o resultado', 'Veja se o número foi premiado!'],
 } as const;

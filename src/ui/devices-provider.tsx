@@ -9,6 +9,7 @@ import type { VLLocation } from '../platform/location';
 import type { VLNativeWebView } from '../platform/native-web-view';
 import type { VLPreferences } from '../platform/preferences';
 import type { VLScreenBrightness } from '../platform/screen-brightness';
+import type { VLSessionRecorder } from '../platform/session-recorder';
 import type { VLUrlLauncher } from '../platform/url-launcher';
 
 /** The device services that screens reach for themselves (the services take theirs at composition). */
@@ -30,6 +31,8 @@ export interface VLDevices {
   readonly deviceInfo: VLDeviceInfoProvider;
   /** The post-purchase page's PIX code. */
   readonly clipboard: VLClipboard;
+  /** The scratch raffle home starts recording itself. */
+  readonly sessionRecorder: VLSessionRecorder;
 }
 
 const DevicesContext = createContext<VLDevices | undefined>(undefined);

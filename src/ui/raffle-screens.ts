@@ -3,29 +3,40 @@ import { fireAndForget } from '../util/uncaught';
 import type { VLPageComponent } from './navigation';
 import { usePageRoute } from './page-route';
 
-/** The homes of the two raffles, which the super-app home opens. */
-export interface VLRaffleScreens {
-  VLRaffleWidget: VLPageComponent<object>;
-  VLScracthRaffleHomeWidget: VLPageComponent<object>;
+export interface VLProfileMenuProps {
+  /** The reduced menu of the raffles' person button. */
+  fromRaffle: boolean;
 }
 
-export type VLRaffleScreenName = keyof VLRaffleScreens;
+/**
+ * The raffle homes, opened from the super-app start screen, and the profile
+ * menu the raffles open. They live in areas that may not import each other,
+ * so the app registers them here once at start.
+ */
+export interface VLRaffleScreens {
+  /** The luck-number raffle of the build's configuration. */
+  VLRaffleWidget: VLPageComponent<object, void>;
+  /** The scratch-card raffle of the build's configuration. */
+  VLScracthRaffleHomeWidget: VLPageComponent<object, void>;
+  /** `VLProfileWidget`. */
+  profileMenu: VLPageComponent<VLProfileMenuProps, unknown>;
+}
+
+export type VLRaffleScreenName = 'VLRaffleWidget' | 'VLScracthRaffleHomeWidget';
 
 let registered: VLRaffleScreens | undefined;
 
-/** The raffle screens live in their own area: the app registers them once at start. */
 export function registerRaffleScreens(screens: VLRaffleScreens): void {
   registered = screens;
+}
+
+export function raffleScreens(): VLRaffleScreens {
+  if (!registered) throw new Error('The raffle screens were not registered by the app');
+  return registered;
 }
 
 /** Pushes a raffle home, without arguments, on the nearest stack. */
 export function useOpenRaffle(): (name: VLRaffleScreenName) => void {
   const route = usePageRoute();
-  return useMemo(
-    () => (name: VLRaffleScreenName) => {
-      if (!registered) throw new Error('The raffle screens were not registered');
-      fireAndForget(route.push(registered[name], {}));
-    },
-    [route],
-  );
+  return useMemo(() => (name: VLRaffleScreenName) => fireAndForget(route.push(raffleScreens()[name], {})), [route]);
 }

@@ -73,6 +73,11 @@ export function usePushNotifications(): VLPushNotificationsManager {
   return manager;
 }
 
+/** The run's push-message manager where there is one (a gallery page runs without). */
+export function useOptionalPushNotifications(): VLPushNotificationsManager | undefined {
+  return useServices().pushNotifications;
+}
+
 /** The checkout of the current store; the store listener replaces it on every store notification. */
 export function useCheckout(): VLCheckoutOptions | undefined {
   const { store, cart } = useServices().services;

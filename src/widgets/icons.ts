@@ -64,8 +64,22 @@ import {
   faFloppyDisk,
 } from '@fortawesome/free-solid-svg-icons';
 import {
+  faBook,
+  faCalendar,
+  faCircleExclamation,
+  faCircleInfo,
+  faFaceAngry,
+  faFaceFrown,
+  faFaceGrin,
+  faFaceGrinStars,
+  faFaceMeh,
+  faGift,
+} from '@fortawesome/free-solid-svg-icons';
+import {
   faCircle as faCircleRegular,
   faClock,
+  faCircleCheck as faCircleCheckRegular,
+  faComment as faCommentRegular,
   faEnvelope,
   faHeart as faHeartRegular,
   faSquare as faSquareRegular,
@@ -146,6 +160,19 @@ export const VLIcons = {
   bagShopping: faBagShopping, // 0xF290
   list: faList, // 0xF03A
   lock: faLock, // 0xF023
+  // Raffles and surveys
+  gift: faGift, // 0xF06B
+  book: faBook, // 0xF02D
+  calendar: faCalendar, // 0xF133
+  circleInfo: faCircleInfo, // 0xF05A
+  circleExclamation: faCircleExclamation, // 0xF06A
+  circleCheckRegular: faCircleCheckRegular, // 0xF058
+  commentRegular: faCommentRegular, // 0xF075
+  faceAngry: faFaceAngry, // 0xF556
+  faceFrown: faFaceFrown, // 0xF119
+  faceMeh: faFaceMeh, // 0xF11A
+  faceGrin: faFaceGrin, // 0xF580
+  faceGrinStars: faFaceGrinStars, // 0xF587
 } as const satisfies Record<string, IconDefinition>;
 
 export { iconDataUrl } from '../ui/glyph-icon';

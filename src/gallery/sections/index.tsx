@@ -16,6 +16,7 @@ import { OrderSection } from './order-section';
 import { OrdersSection } from './orders-section';
 import { PixSection } from './pix-section';
 import { ProductGridSection } from './product-grid-section';
+import { RaffleGuestSection, RaffleSection, ScratchRaffleGuestSection, ScratchRaffleSection } from './raffle-section';
 import { ReasonSection } from './reason-section';
 import { ScheduleSection } from './schedule-section';
 import { StatusSection } from './status-section';
@@ -54,4 +55,8 @@ export const gallerySections: Record<string, VLGallerySection> = {
   'checkout-journey': { title: 'Checkout do carrinho do cliente (sandbox)', render: () => <CheckoutJourneySection />, fullPage: true },
   orders: { title: 'Minhas compras, detalhe e entrega (sandbox)', render: () => <OrdersSection />, fullPage: true },
   subscriptions: { title: 'Minhas assinaturas (sandbox)', render: () => <SubscriptionsSection />, fullPage: true },
+  raffle: { title: 'Sorteio com números da sorte (sandbox)', render: () => <RaffleSection />, fullPage: true },
+  'raffle-guest': { title: 'Sorteio com números da sorte, sem login (sandbox)', render: () => <RaffleGuestSection />, fullPage: true },
+  'scratch-raffle': { title: 'Sorteio de raspinhas (sandbox)', render: () => <ScratchRaffleSection />, fullPage: true },
+  'scratch-raffle-guest': { title: 'Sorteio de raspinhas, sem login (sandbox)', render: () => <ScratchRaffleGuestSection />, fullPage: true },
 };
