@@ -1,4 +1,5 @@
-import { IonIcon, IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonIcon, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonLabel } from '../ui/ionic-elements/label';
 import personSvg from '@material-design-icons/svg/filled/person.svg?raw';
 import searchSvg from '@material-design-icons/svg/filled/search.svg?raw';
 import storeSvg from '@material-design-icons/svg/filled/store.svg?raw';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat as format } from 'date-fns';
 
 // yyyy-MM-dd, then optionally T or blank + HH:mm[:ss[.fraction]], then optionally Z or ±HH[:]mm.
 const ISO_PATTERN =
@@ -148,7 +148,11 @@ export class VLDateTime {
     return `${date}T${time}${micros}${this.isUtc ? 'Z' : ''}`;
   }
 
-  /** date-fns pattern in the value's own zone ("dd/MM/yyyy", "HH:mm", ...). */
+  /**
+   * A date-fns `lightFormat` pattern in the value's own zone ("dd/MM/yyyy",
+   * "HH:mm", ...): digits only, no names of days or months, so no locale
+   * loads with the first screen.
+   */
   format(pattern: string): string {
     return format(this.wallClock(), pattern);
   }

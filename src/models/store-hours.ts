@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat as format } from 'date-fns';
 import { attachCodec, bool, dateTime, listOf, text, VLRecord } from './codec';
 import { VLDateTime } from './date-time';
 import { VLTranslate } from './translate';

@@ -1,4 +1,3 @@
-import { parse } from 'date-fns';
 import { addressKind, type VLAddress } from './address';
 import { cardKind, type VLCard } from './card';
 import {
@@ -14,7 +13,7 @@ import {
   VLRecord,
   type Field,
 } from './codec';
-import { datetimeToString } from './date-text';
+import { datetimeToString, parseDayText } from './date-text';
 import { DAY_MICROS } from './date-time';
 
 const NO_BIRTHDAY = 'Data de nascimento não informada';
@@ -78,8 +77,8 @@ export class VLUserPF extends VLUser {
   /** Whole 365-day years since the birthday, as text. */
   get getUserAge(): string {
     if (this.birthday === undefined) return NO_BIRTHDAY;
-    const born = parse(this.birthday, 'dd/MM/yyyy', new Date(0));
-    if (Number.isNaN(born.getTime())) return NO_BIRTHDAY;
+    const born = parseDayText(this.birthday);
+    if (born === undefined) return NO_BIRTHDAY;
     const elapsedMicros = (Date.now() - born.getTime()) * 1000;
     const days = Math.trunc(elapsedMicros / DAY_MICROS);
     return String(Math.floor(days / 365));

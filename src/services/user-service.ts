@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat as format } from 'date-fns';
 import { VLAddress, VLDriverLocation, VLGoogleAddress, VLLatLng } from '../models/address';
 import { VLCard } from '../models/card';
 import { isJsonObject, readList, VLFormatError, type JsonObject, type JsonPresent } from '../models/codec';

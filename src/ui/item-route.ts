@@ -1,4 +1,7 @@
-import { faPlus, faTrash } from '@fortawesome/free-solid-svg-icons';
+// One file per glyph: the package's index is a single module, which would
+// bring every glyph the app draws into this (first-screen) chunk.
+import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
+import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import type { VLItem } from '../models/catalogue';
 import type { VLItemPrice } from '../models/item-price';
 import { VLProduct } from '../models/product';

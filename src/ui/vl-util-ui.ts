@@ -79,8 +79,8 @@ export function getSnackBar({ text, icon, color = VL_ACCENT }: VLSnackBarOptions
 
 let toastReady: Promise<void> | undefined;
 
-// The toast's code loads with the first snack bar, not with the first screen.
-function defineToast(): Promise<void> {
+/** The toast's code loads with the first snack bar, not with the first screen. */
+export function defineToast(): Promise<void> {
   toastReady ??= import('@ionic/core/components/ion-toast.js').then(({ defineCustomElement }) => defineCustomElement());
   return toastReady;
 }

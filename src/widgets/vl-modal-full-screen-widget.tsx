@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonFooter } from '../ui/ionic-elements/footer';
 import { widgetTexts } from '../texts/widgets';
 import { usePage, type VLPageComponent, type VLPageHandle } from '../ui/navigation';
 import { VLIcons } from './icons';

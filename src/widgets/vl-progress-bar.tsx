@@ -1,4 +1,4 @@
-import { IonProgressBar } from '@ionic/react';
+import { IonProgressBar } from '../ui/ionic-elements/progress-bar';
 import { clampFraction } from './clamp-fraction';
 import './vl-progress-bar.css';
 

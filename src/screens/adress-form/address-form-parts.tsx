@@ -1,4 +1,5 @@
-import { IonButton, IonFooter, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonFooter } from '../../ui/ionic-elements/footer';
 import homeSvg from '@material-design-icons/svg/outlined/home.svg?raw';
 import cafeSvg from '@material-design-icons/svg/outlined/local_cafe.svg?raw';
 import { useId, type KeyboardEvent } from 'react';

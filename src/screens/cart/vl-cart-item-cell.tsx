@@ -1,4 +1,6 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem } from '../../ui/ionic-elements/item';
+import { IonItemOption, IonItemOptions, IonItemSliding } from '../../ui/ionic-elements/item-sliding';
+
 import { memo, useReducer, useRef, type MouseEvent } from 'react';
 import type { VLItem } from '../../models/item';
 import { cartLineTexts } from '../../texts/cart';

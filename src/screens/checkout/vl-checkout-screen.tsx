@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonFooter } from '../../ui/ionic-elements/footer';
 import { useRef, type ReactNode } from 'react';
 import { checkoutTexts as t } from '../../texts/checkout';
 import { useContentScrollElement } from '../../ui/use-content-scroll-element';

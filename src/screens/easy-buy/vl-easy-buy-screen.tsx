@@ -1,4 +1,7 @@
-import { IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonLabel } from '../../ui/ionic-elements/label';
+import { IonSegment, IonSegmentButton } from '../../ui/ionic-elements/segment';
+
 import { Suspense } from 'react';
 import { easyBuyTexts as t } from '../../texts/easy-buy';
 import { listsTexts } from '../../texts/lists';

@@ -1,4 +1,6 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem } from '../../ui/ionic-elements/item';
+import { IonItemOption, IonItemOptions, IonItemSliding } from '../../ui/ionic-elements/item-sliding';
+
 import { useRef, type KeyboardEvent, type RefObject } from 'react';
 import { listsTexts as t } from '../../texts/lists';
 import { VLIcons } from '../../widgets/icons';

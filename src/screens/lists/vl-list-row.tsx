@@ -1,4 +1,6 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem } from '../../ui/ionic-elements/item';
+import { IonItemOption, IonItemOptions, IonItemSliding } from '../../ui/ionic-elements/item-sliding';
+
 import { useRef } from 'react';
 import type { VLShoppingList } from '../../models/shopping-list';
 import { listsTexts as t } from '../../texts/lists';

@@ -1,7 +1,10 @@
-import { IonButton, IonContent, IonFooter, IonList, IonPage, IonToast } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonFooter } from '../../ui/ionic-elements/footer';
+import { IonList } from '../../ui/ionic-elements/list';
 import type { VLShoppingList } from '../../models/shopping-list';
 import { listsTexts as t } from '../../texts/lists';
 import type { VLPageComponent } from '../../ui/navigation';
+import { useSnackBarWhile } from '../../ui/use-snack-bar-while';
 import { VLIcons } from '../../widgets/icons';
 import { VLAppBar } from '../../widgets/vl-app-bar';
 import { VLButton } from '../../widgets/vl-button';
@@ -22,6 +25,7 @@ export interface VLListWidgetProps {
 /** "Lista de compras": the list's name and lines, each change saved at once. */
 export const VLListWidget: VLPageComponent<VLListWidgetProps, VLShoppingList> = ({ list }) => {
   const { contentRef, titleRef, addRef, state: editor, actions } = useListEditor(list);
+  useSnackBarWhile(editor.savingTitle, t.savingTitle);
   const back = (
     <IonButton fill="clear" color="dark" aria-label={BACK_LABEL} onClick={actions.back}>
       <VLIcon icon={VLIcons.chevronLeft} size={20} color="#000000" />
@@ -52,7 +56,6 @@ export const VLListWidget: VLPageComponent<VLListWidgetProps, VLShoppingList> = 
         <VLDivider indent={0} />
         {!editor.keyboardVisible && <VLButton title={t.buyList} onTap={editor.canBuy ? actions.buy : undefined} />}
       </IonFooter>
-      <IonToast isOpen={editor.savingTitle} message={t.savingTitle} position="bottom" cssClass="vl-snack-bar" />
     </IonPage>
   );
 };

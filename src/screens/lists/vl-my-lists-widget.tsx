@@ -1,4 +1,5 @@
-import { IonContent, IonList } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonList } from '../../ui/ionic-elements/list';
 import { listsTexts as t } from '../../texts/lists';
 import { VLButton } from '../../widgets/vl-button';
 import { VLConnectiontErrorWidget } from '../../widgets/vl-connection-error-widget';

@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonFooter } from '../../ui/ionic-elements/footer';
 import { postBuyTexts } from '../../texts/cart';
 import { widgetTexts } from '../../texts/widgets';
 import type { VLPostBuyProps } from '../../ui/cart-screens';

@@ -1,4 +1,6 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../ui/ionic-elements/refresher';
+
 import infoSvg from '@material-design-icons/svg/outlined/info.svg?raw';
 import { Fragment } from 'react';
 import { profileTexts as t } from '../../texts/profile';

@@ -1,4 +1,6 @@
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel } from '../../ui/ionic-elements/label';
+import { IonSegment, IonSegmentButton } from '../../ui/ionic-elements/segment';
+
 import { VLIcons } from '../../widgets/icons';
 import { VLIcon } from '../../widgets/vl-icon';
 import { VLShimmer } from '../../widgets/vl-shimmer';

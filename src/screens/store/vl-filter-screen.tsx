@@ -1,4 +1,6 @@
-import { IonContent, IonPage, IonRange } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonRange } from '../../ui/ionic-elements/range';
+
 import { catalogueScreenLabels, filterTexts } from '../../texts/store-home';
 import type { VLPageComponent } from '../../ui/navigation';
 import { VLIcons } from '../../widgets/icons';

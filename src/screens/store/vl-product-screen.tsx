@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonFooter } from '../../ui/ionic-elements/footer';
 import type { VLItem, VLProduct } from '../../models/item';
 import { itemTexts } from '../../texts/item';
 import type { VLPageComponent } from '../../ui/navigation';

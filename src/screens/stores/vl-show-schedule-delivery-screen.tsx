@@ -1,4 +1,7 @@
-import { IonContent, IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonLabel } from '../../ui/ionic-elements/label';
+import { IonSegment, IonSegmentButton } from '../../ui/ionic-elements/segment';
+
 import { useState } from 'react';
 import type { VLDeliverySchedule } from '../../models/store-hours';
 import type { VLStore } from '../../models/store';

@@ -1,4 +1,7 @@
-import { IonContent, IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonLabel } from '../../ui/ionic-elements/label';
+import { IonSegment, IonSegmentButton } from '../../ui/ionic-elements/segment';
+
 import { useState, type PointerEvent, type ReactNode } from 'react';
 import type { VLAvailableRow, VLCouponCard } from '../../models/coupon-lists';
 import { couponTexts as t } from '../../texts/coupons';

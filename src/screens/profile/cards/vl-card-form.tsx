@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonFooter } from '../../../ui/ionic-elements/footer';
 import { PRIVATE_FIELD_ATTRIBUTE } from '../../../platform/session-recorder';
 import { cardTexts as t } from '../../../texts/cards';
 import { VLKeyboardBar } from '../../../ui/keyboard-actions';
