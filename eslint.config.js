@@ -61,6 +61,22 @@ const testFiles = [
   'src/test-setup.ts',
 ];
 
+const ionicElements = [
+  'IonRange',
+  'IonRefresher',
+  'IonRefresherContent',
+  'IonSegment',
+  'IonSegmentButton',
+  'IonItemSliding',
+  'IonItemOptions',
+  'IonItemOption',
+  'IonProgressBar',
+  'IonItem',
+  'IonLabel',
+  'IonList',
+  'IonFooter',
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-dev', 'dist-bench', 'node_modules', 'android', 'ios', 'test-results'] },
   js.configs.recommended,
@@ -92,6 +108,25 @@ export default tseslint.config(
         },
       ],
       'import-x/no-cycle': 'error',
+      // @ionic/react defines every component it exports in the entry chunk, so
+      // the ones only later screens use come from their own modules.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: ionicElements,
+              message: 'Take it from src/ui/ionic-elements, so it stays out of the first screen.',
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    // The wrappers take the prop types of the components they stand for.
+    files: ['src/ui/ionic-elements/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 );

@@ -1,4 +1,6 @@
-import { IonContent, IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonLabel } from '../../ui/ionic-elements/label';
+import { IonSegment, IonSegmentButton } from '../../ui/ionic-elements/segment';
 import type { VLRaffle } from '../../models/raffle';
 import { participationTexts as t } from '../../texts/raffle';
 import type { VLPageComponent } from '../../ui/navigation';

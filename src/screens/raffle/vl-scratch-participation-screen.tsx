@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../ui/ionic-elements/refresher';
 import type { VLRaffle } from '../../models/raffle';
 import { scratchParticipationTexts as t } from '../../texts/raffle';
 import type { VLPageComponent } from '../../ui/navigation';
