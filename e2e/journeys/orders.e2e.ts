@@ -81,7 +81,8 @@ describe('orders', () => {
   });
 
   test('the history pages by 25; a failed second page is asked again at the next scroll, then the list ends', async () => {
-    await gallery.sandbox.queue({ method: 'GET', path: '/apiv3/buy', delayMs: 300 });
+    // Long enough for a loaded machine to draw the waiting view before the reply.
+    await gallery.sandbox.queue({ method: 'GET', path: '/apiv3/buy', delayMs: 1500 });
     const { page, errors, axe } = await openHistory();
     await seeText(page, 'Carregando compras...');
     const first = cell(page, 'VL-1-20533');
