@@ -105,6 +105,8 @@ test('the password change checks on "Salvar", keeps the texts after a wrong curr
   await button(page, 'Meus dados pessoais').click();
   await button(page, 'Alterar Senha').click();
   await seeTitle(page, 'Alterar Senha');
+  // Until the slide ends, the personal data page's "Salvar" is on screen too.
+  await expect.poll(() => page.getByRole('button', { name: 'Salvar', exact: true }).locator('visible=true').count()).toBe(1);
 
   await button(page, 'Salvar').click();
   await seeText(page, 'Senha atual é obrigatória.');

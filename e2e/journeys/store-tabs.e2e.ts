@@ -38,7 +38,8 @@ test("the browser's back closes the page on top of the tab", async () => {
 
 test('a search typed on the store home opens "Pesquisar" with its results', async () => {
   const { page } = journey;
-  const field = page.getByRole('searchbox', { name: 'O que você procura?' });
+  // The home's own field; the search tab has one of the same name.
+  const field = page.locator('.vl-store-home').getByRole('searchbox', { name: 'O que você procura?' });
   await field.fill('arroz');
   await field.press('Enter');
   await page.getByRole('tab', { name: 'Pesquisar', selected: true }).waitFor();
@@ -47,7 +48,7 @@ test('a search typed on the store home opens "Pesquisar" with its results', asyn
   await journey.axe('search results');
 
   await tapTab(page, 'Loja');
-  expect(await field.inputValue()).toBe('');
+  await expect.poll(() => field.inputValue()).toBe('');
   expect(journey.errors).toEqual([]);
 });
 
