@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { closeBrowser, startGallery, type GalleryJourney } from '../harness';
+import { afterAll, describe, expect, test } from 'vitest';
+import { closeBrowser } from '../harness';
+import { galleryPerFile } from './gallery-per-file';
 import { seeText, seeTitle } from './steps';
 
 // The checkout reached from the fixture shopper's filled cart, as "Concluir Compra" would open it.
@@ -31,19 +32,10 @@ async function typeInto(target: Locator, text: string): Promise<void> {
   await target.pressSequentially(text);
 }
 
-describe('checkout', () => {
-  let gallery: GalleryJourney;
+afterAll(closeBrowser);
 
-  beforeAll(async () => {
-    gallery = await startGallery();
-  });
-  beforeEach(async () => {
-    await gallery.sandbox.reset();
-  });
-  afterAll(async () => {
-    await gallery?.close();
-    await closeBrowser();
-  });
+describe('checkout', () => {
+  const gallery = galleryPerFile();
 
   async function openCheckout(store = '1') {
     const opened = await gallery.open('checkout-journey', { store });

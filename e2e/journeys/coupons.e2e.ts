@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
-import { closeBrowser, startGallery, type GalleryJourney, type Journey } from '../harness';
+import { closeBrowser, type Journey } from '../harness';
+import { galleryPerFile } from './gallery-per-file';
 import { seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
 
 // The coupon choice opened from the checkout's coupon row, and the profile's read-only list.
@@ -26,17 +27,7 @@ function unexpected(errors: string[]): string[] {
 }
 
 describe('coupons in the checkout', () => {
-  let gallery: GalleryJourney;
-
-  beforeAll(async () => {
-    gallery = await startGallery();
-  });
-  beforeEach(async () => {
-    await gallery.sandbox.reset();
-  });
-  afterAll(async () => {
-    await gallery?.close();
-  });
+  const gallery = galleryPerFile();
 
   async function openCoupons() {
     const opened = await gallery.open('checkout-journey', { store: '1' });

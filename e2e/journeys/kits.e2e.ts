@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import { closeBrowser, startGallery, type GalleryJourney, type GalleryPage } from '../harness';
+import { afterAll, afterEach, expect, test } from 'vitest';
+import { closeBrowser, type GalleryPage } from '../harness';
+import { galleryPerFile } from './gallery-per-file';
 import {
   barTitle,
   nextPageFetch,
@@ -18,17 +19,10 @@ const KIT = '/apiv3/kit';
 const GREEN = 'rgb(52, 176, 62)';
 const GREY = 'rgb(188, 188, 188)';
 
-let gallery: GalleryJourney;
+afterAll(closeBrowser);
+const gallery = galleryPerFile();
 let shown: GalleryPage | undefined;
 
-beforeAll(async () => {
-  gallery = await startGallery();
-});
-afterAll(async () => {
-  await gallery?.close();
-  await closeBrowser();
-});
-beforeEach(() => gallery.sandbox.reset());
 afterEach(async () => {
   await shown?.page.close();
   shown = undefined;

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { closeBrowser, startGallery, type GalleryJourney, type GalleryPage } from '../harness';
+import { afterAll, describe, expect, test } from 'vitest';
+import { closeBrowser, type GalleryPage } from '../harness';
+import { galleryPerFile } from './gallery-per-file';
 import { seeText, seeTitle } from './steps';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true');
@@ -40,19 +41,10 @@ async function scrollBy(page: Page, dy: number): Promise<void> {
   }, dy);
 }
 
-describe('orders', () => {
-  let gallery: GalleryJourney;
+afterAll(closeBrowser);
 
-  beforeAll(async () => {
-    gallery = await startGallery();
-  });
-  beforeEach(async () => {
-    await gallery.sandbox.reset();
-  });
-  afterAll(async () => {
-    await gallery?.close();
-    await closeBrowser();
-  });
+describe('orders', () => {
+  const gallery = galleryPerFile();
 
   const pageQueries = async () =>
     (await gallery.sandbox.requests())
