@@ -26,6 +26,7 @@ export function VLEasyBuyScreen() {
   const bar = (
     <IonSegment
       className="vl-easy-buy__tabs"
+      mode="md"
       value={String(selected)}
       onIonChange={(event) => select(Number(event.detail.value ?? 0))}
     >
