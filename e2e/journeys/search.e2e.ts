@@ -12,7 +12,8 @@ beforeEach(async () => {
 });
 afterEach(() => journey.close());
 
-const field = (page: Page) => page.getByRole('searchbox', { name: 'O que você procura?' }).locator('visible=true');
+// The search tab's own field; the store home has one of the same name.
+const field = (page: Page) => page.locator('.vl-search').getByRole('searchbox', { name: 'O que você procura?' });
 
 /** The term of each search request (`search=`) of one path, in order. */
 async function searchedTerms(path: string): Promise<string[]> {
