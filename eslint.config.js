@@ -75,6 +75,10 @@ const ionicElements = [
   'IonLabel',
   'IonList',
   'IonFooter',
+  'IonTabBar',
+  'IonTabButton',
+  'IonBackButton',
+  'IonButton',
 ];
 
 export default tseslint.config(
@@ -118,6 +122,11 @@ export default tseslint.config(
               name: '@ionic/react',
               importNames: ionicElements,
               message: 'Take it from src/ui/ionic-elements, so it stays out of the first screen.',
+            },
+            {
+              name: '@ionic/react',
+              importNames: ['IonIcon'],
+              message: 'Draw it with VLMaterialIcon or VLIcon: the icon element would load with the first screen.',
             },
           ],
         },

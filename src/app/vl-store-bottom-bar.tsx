@@ -1,5 +1,6 @@
-import { IonIcon, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonTab, IonTabs } from '@ionic/react';
 import { IonLabel } from '../ui/ionic-elements/label';
+import { IonTabBar, IonTabButton } from '../ui/ionic-elements/tabs';
 import personSvg from '@material-design-icons/svg/filled/person.svg?raw';
 import searchSvg from '@material-design-icons/svg/filled/search.svg?raw';
 import storeSvg from '@material-design-icons/svg/filled/store.svg?raw';
@@ -7,14 +8,15 @@ import thumbUpSvg from '@material-design-icons/svg/filled/thumb_up.svg?raw';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { TAB_LISTS, TAB_PROFILE, TAB_SEARCH, TAB_STORE } from '../texts/shell';
 import { setBaseBackLayer } from '../ui/back-handler';
-import { materialIcon } from '../ui/material-icon';
+import { VLMaterialIcon } from '../ui/material-icon';
 import { VLNavController, VLNavStack } from '../ui/navigation';
 import { presentDialog } from '../ui/present-dialog';
 import { useCartService, usePushNotifications, useUserInterface, useUserService } from '../ui/services-provider';
 import { useServiceState } from '../ui/use-service-state';
 import type { VLBottomBarNavItemKey } from '../ui/user-interface-provider';
 import { showSnackBar } from '../ui/vl-util-ui';
-import { iconDataUrl, VLIcons } from '../widgets/icons';
+import * as VLIcons from '../widgets/glyphs';
+import { iconDataUrl } from '../widgets/icons';
 import { VLColors } from '../widgets/vl-colors';
 import { fireAndForget } from '../util/uncaught';
 import { VLEasyBuyScreen, VLProfileWidget, VLSearchWidget, VLStoreHomeWidget } from './lazy-tab-screens';
@@ -22,6 +24,7 @@ import { VLEasyBuyScreen, VLProfileWidget, VLSearchWidget, VLStoreHomeWidget } f
 interface VLTabItem {
   key: VLBottomBarNavItemKey;
   label: string;
+  /** The glyph's SVG text. */
   icon: string;
   /** The first page of the tab's stack. */
   root: ComponentType;
@@ -32,10 +35,10 @@ const VLProfileTab = () => <VLProfileWidget fromRaffle={false} />;
 
 /** The four tabs, in bar order. */
 const TABS: readonly VLTabItem[] = [
-  { key: 'store', label: TAB_STORE, icon: materialIcon(storeSvg), root: VLStoreHomeWidget },
-  { key: 'search', label: TAB_SEARCH, icon: materialIcon(searchSvg), root: VLSearchWidget },
-  { key: 'lists', label: TAB_LISTS, icon: materialIcon(thumbUpSvg), root: VLEasyBuyScreen },
-  { key: 'profile', label: TAB_PROFILE, icon: materialIcon(personSvg), root: VLProfileTab },
+  { key: 'store', label: TAB_STORE, icon: storeSvg, root: VLStoreHomeWidget },
+  { key: 'search', label: TAB_SEARCH, icon: searchSvg, root: VLSearchWidget },
+  { key: 'lists', label: TAB_LISTS, icon: thumbUpSvg, root: VLEasyBuyScreen },
+  { key: 'profile', label: TAB_PROFILE, icon: personSvg, root: VLProfileTab },
 ];
 
 const NO_PROPS = {};
@@ -100,7 +103,7 @@ export function VLStoreBottomBarWidget() {
         <IonTabBar slot="bottom" className="vl-tab-bar">
           {TABS.map((item, index) => (
             <IonTabButton key={item.key} tab={item.key} onClick={() => onTabTap(index)}>
-              <IonIcon icon={item.icon} aria-hidden="true" />
+              <VLMaterialIcon className="vl-tab-bar__icon" svg={item.icon} />
               <IonLabel>{item.label}</IonLabel>
             </IonTabButton>
           ))}

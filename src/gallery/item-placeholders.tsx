@@ -1,19 +1,18 @@
 // Stand-ins for the item pages that the navigation section opens: enough of
 // each to open, push and close the way the real pages do, without a request.
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../ui/ionic-elements/button';
 import closeSvg from '@material-design-icons/svg/filled/close.svg?raw';
 import type { VLItem } from '../models/catalogue';
 import type { VLItemPrice } from '../models/item-price';
 import { placeholderTexts } from '../texts/shell';
 import { widgetTexts } from '../texts/widgets';
-import { materialIcon } from '../ui/material-icon';
+import { VLMaterialIcon } from '../ui/material-icon';
 import { usePage, type VLPageComponent } from '../ui/navigation';
 import { usePageRoute, useSheet, type VLItemSheetResult, type VLKitPageProps, type VLProductPageProps } from '../ui/page-route';
 import { VLAppBar } from '../widgets/vl-app-bar';
 import { VLButton } from '../widgets/vl-button';
 import { VLColors } from '../widgets/vl-colors';
-
-const CLOSE_ICON = materialIcon(closeSvg);
 
 const texts = { ...placeholderTexts, add: widgetTexts.add };
 
@@ -23,7 +22,7 @@ function SheetClose() {
   if (!sheet) return undefined;
   return (
     <IonButton onClick={() => sheet.close()} aria-label={widgetTexts.close}>
-      <IonIcon slot="icon-only" aria-hidden="true" icon={CLOSE_ICON} />
+      <VLMaterialIcon slot="icon-only" svg={closeSvg} />
     </IonButton>
   );
 }

@@ -1,8 +1,8 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import checkSvg from '@material-design-icons/svg/filled/check_circle.svg?raw';
 import errorSvg from '@material-design-icons/svg/filled/error.svg?raw';
-import { materialIcon } from './material-icon';
+import { VLMaterialIcon } from './material-icon';
 import './progress-overlay.css';
 
 export type VLProgressKind = 'loading' | 'success' | 'error';
@@ -42,8 +42,8 @@ export function useProgressOverlay(): VLProgressOverlay {
 }
 
 const ICONS: Record<Exclude<VLProgressKind, 'loading'>, string> = {
-  success: materialIcon(checkSvg),
-  error: materialIcon(errorSvg),
+  success: checkSvg,
+  error: errorSvg,
 };
 
 /** The overlay's look, over the whole app or, `local`, over the screen that holds it. */
@@ -55,7 +55,7 @@ export function VLProgressView({ state, local = false }: { state: VLProgressStat
         {state.kind === 'loading' ? (
           <IonSpinner className="vl-progress-overlay__spinner" name="crescent" />
         ) : (
-          <IonIcon className="vl-progress-overlay__icon" icon={ICONS[state.kind]} aria-hidden="true" />
+          <VLMaterialIcon className="vl-progress-overlay__icon" svg={ICONS[state.kind]} />
         )}
         <p className="vl-progress-overlay__text">{state.text}</p>
       </div>

@@ -5,14 +5,9 @@ import type { VLUrlLauncher } from '../platform/url-launcher';
 import { settings } from '../settings';
 import { updateAppTexts } from '../texts/helpers';
 import { fireAndForget, reportUncaught } from '../util/uncaught';
+import { updateAlertKind } from './update-alert-kind';
 
-export type VLUpdateAlertKind = 'none' | 'optional' | 'compulsory';
-
-/** What the server's version check asks of this build. */
-export function updateAlertKind(appVersion: VLAppVersion | undefined): VLUpdateAlertKind {
-  if (appVersion?.updateApp !== true) return 'none';
-  return appVersion.mustUpdateApp ? 'compulsory' : 'optional';
-}
+export { updateAlertKind, type VLUpdateAlertKind } from './update-alert-kind';
 
 export interface VLStoreLinkSource {
   platform: VLDevicePlatform;

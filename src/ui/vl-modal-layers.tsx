@@ -1,4 +1,5 @@
-import { createAnimation, IonModal } from '@ionic/react';
+import { createAnimation } from '@ionic/react';
+import { IonModal } from './ionic-elements/modal';
 import type { OverlayEventDetail } from '@ionic/core/components';
 import { useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import type { VLModalContent, VLModalHandle, VLModalLayer } from './vl-modal-types';

@@ -1,6 +1,6 @@
 import { barcodeTexts } from '../texts/search';
 import { useBarcodeSearch } from '../ui/barcode-search';
-import { VLIcons } from './icons';
+import * as VLIcons from './glyphs';
 import { VLIcon } from './vl-icon';
 import './vl-close-button.css';
 

@@ -1,5 +1,5 @@
 import { widgetTexts } from '../texts/widgets';
-import { VLIcons } from './icons';
+import * as VLIcons from './glyphs';
 import { VLIcon } from './vl-icon';
 import './vl-button-dropdown-style.css';
 

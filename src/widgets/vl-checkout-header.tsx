@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { VLIcons, type VLIconDefinition } from './icons';
+import * as VLIcons from './glyphs';
+import { type VLIconDefinition } from './icons';
 import { VLColors } from './vl-colors';
 import { VLDivider } from './vl-divider';
 import { VLIcon } from './vl-icon';

@@ -1,5 +1,5 @@
 import type { KeyboardEvent, ReactNode } from 'react';
-import { VLIcons } from './icons';
+import * as VLIcons from './glyphs';
 import { VLButton } from './vl-button';
 import { VLColors } from './vl-colors';
 import { VLIcon } from './vl-icon';

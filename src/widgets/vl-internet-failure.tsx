@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { TRY_AGAIN } from '../texts/common';
 import './vl-status-views.css';
 
@@ -8,16 +7,20 @@ export interface VLInternetFailureProps {
   onRetry?: () => void;
 }
 
-/** The failure view: the error picture, the message and, when the view can retry, its button. */
+/**
+ * The failure view: the error picture, the message and, when the view can
+ * retry, its button. The button is a plain one so the view needs no code
+ * beyond the first screen's: offline, a chunk it would load could not come.
+ */
 export function VLInternetFailure({ text, onRetry }: VLInternetFailureProps) {
   return (
     <div className="vl-internet-failure" role="alert">
       <img className="vl-internet-failure__picture" src="assets/error.png" alt="" width={160} height={160} />
       <p className="vl-internet-failure__text">{text}</p>
       {onRetry && (
-        <IonButton className="vl-internet-failure__retry" onClick={onRetry}>
+        <button type="button" className="vl-internet-failure__retry" onClick={onRetry}>
           {TRY_AGAIN}
-        </IonButton>
+        </button>
       )}
     </div>
   );

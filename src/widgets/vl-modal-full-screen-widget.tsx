@@ -1,8 +1,9 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../ui/ionic-elements/button';
 import { IonFooter } from '../ui/ionic-elements/footer';
 import { widgetTexts } from '../texts/widgets';
 import { usePage, type VLPageComponent, type VLPageHandle } from '../ui/navigation';
-import { VLIcons } from './icons';
+import * as VLIcons from './glyphs';
 import { VLAppBar } from './vl-app-bar';
 import { VLButton } from './vl-button';
 import { VLColors } from './vl-colors';

@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import type { VLFieldFocus } from '../ui/focus-groups';
 import { VLKeyboardActions, VLKeyboardBar } from '../ui/keyboard-actions';
 import { catalogueTexts } from '../texts/catalogue';
-import { VLIcons } from './icons';
+import * as VLIcons from './glyphs';
 import { insetsToCss, type VLInsets } from './insets';
 import { VLColors } from './vl-colors';
 import { VLIcon } from './vl-icon';

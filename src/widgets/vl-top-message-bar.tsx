@@ -1,8 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import errorSvg from '@material-design-icons/svg/filled/error.svg?raw';
 import neutralSvg from '@material-design-icons/svg/filled/sentiment_neutral.svg?raw';
 import { useEffect, useState } from 'react';
-import { materialIcon } from '../ui/material-icon';
+import { VLMaterialIcon } from '../ui/material-icon';
 import './vl-top-message-bar.css';
 
 /** `error`: red with the error sign (the map pin); `info`: blue with a faint face (the tracking map). */
@@ -41,7 +40,7 @@ export function VLTopMessageBar({ message, tone }: VLTopMessageBarProps) {
         setEntered(false);
       }}
     >
-      <IonIcon className="vl-top-message-bar__icon" icon={materialIcon(tone === 'error' ? errorSvg : neutralSvg)} aria-hidden="true" />
+      <VLMaterialIcon className="vl-top-message-bar__icon" svg={tone === 'error' ? errorSvg : neutralSvg} />
       <p className="vl-top-message-bar__text">{shown}</p>
     </div>
   );

@@ -1,4 +1,4 @@
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLBoxButton, VLBoxButtonStyle } from '../../widgets/vl-box-button';
 import { VLButton } from '../../widgets/vl-button';
 import { VLButtonDropdownStyle } from '../../widgets/vl-button-dropdown-style';

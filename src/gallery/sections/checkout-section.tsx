@@ -1,4 +1,4 @@
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLCheckoutAddButton } from '../../widgets/vl-checkout-add-button';
 import { VLCheckoutHeader } from '../../widgets/vl-checkout-header';
 import { VLCheckoutOptionWidget } from '../../widgets/vl-checkout-option-widget';

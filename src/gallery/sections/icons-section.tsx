@@ -1,4 +1,4 @@
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLIcon } from '../../widgets/vl-icon';
 import { GalleryEntry } from '../gallery-kit';
 

@@ -3,7 +3,7 @@ import { VLHeaderWidget } from '../../widgets/list-controls/vl-header-widget';
 import { VLOutlineButton } from '../../widgets/list-controls/vl-outline-button';
 import { VLSortCell } from '../../widgets/list-controls/vl-sort-cell';
 import { VLSortHeader } from '../../widgets/list-controls/vl-sort-header';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLIcon } from '../../widgets/vl-icon';
 import { VLSearchBar } from '../../widgets/vl-search-bar';
 import { GalleryEntry, useGalleryLog } from '../gallery-kit';

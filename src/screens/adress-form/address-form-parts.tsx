@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '../../ui/ionic-elements/button';
 import { IonFooter } from '../../ui/ionic-elements/footer';
 import homeSvg from '@material-design-icons/svg/outlined/home.svg?raw';
 import cafeSvg from '@material-design-icons/svg/outlined/local_cafe.svg?raw';
@@ -8,9 +8,9 @@ import { IMaskInput } from 'react-imask';
 import { addressFormTexts as t } from '../../texts/addresses';
 import { widgetTexts } from '../../texts/widgets';
 import { useFocusRef, type VLFieldFocus } from '../../ui/focus-groups';
-import { materialIcon } from '../../ui/material-icon';
+import { VLMaterialIcon } from '../../ui/material-icon';
 import type { cepMask, ufMask } from '../../ui/masks';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLAppBar } from '../../widgets/vl-app-bar';
 import { VLBoxButton } from '../../widgets/vl-box-button';
 import { VLButton } from '../../widgets/vl-button';
@@ -111,7 +111,7 @@ export function VLAddressLabelChips({ view }: { view: VLAddressFormView }) {
           <div key={label} className="vl-address-labels__chip">
             <VLBoxButton
               title={label}
-              icon={<IonIcon icon={materialIcon(icons[index])} aria-hidden="true" className="vl-address-labels__icon" />}
+              icon={<VLMaterialIcon className="vl-address-labels__icon" svg={icons[index]} />}
               onTap={() => view.actions.setLabel(label)}
               height={48}
               width="100%"

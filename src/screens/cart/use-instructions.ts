@@ -5,7 +5,8 @@ import { useCartService } from '../../ui/services-provider';
 import { useServiceState } from '../../ui/use-service-state';
 import { showSnackBar } from '../../ui/vl-util-ui';
 import { fireAndForget } from '../../util/uncaught';
-import { iconDataUrl, VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
+import { iconDataUrl } from '../../widgets/icons';
 import { VLInstructionsPresenter, type VLReplaceChoice } from './logic/instructions-presenter';
 import { cartOverlay } from './overlay-port';
 

@@ -5,7 +5,7 @@ import type { VLPageComponent } from '../../ui/navigation';
 import { useSheet } from '../../ui/page-route';
 import { widgetTexts } from '../../texts/widgets';
 import { fireAndForget } from '../../util/uncaught';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLButton } from '../../widgets/vl-button';
 import { VLIcon } from '../../widgets/vl-icon';
 

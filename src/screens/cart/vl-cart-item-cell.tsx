@@ -5,7 +5,7 @@ import { memo, useReducer, useRef, type MouseEvent } from 'react';
 import type { VLItem } from '../../models/item';
 import { cartLineTexts } from '../../texts/cart';
 import { fireAndForget } from '../../util/uncaught';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLIcon } from '../../widgets/vl-icon';
 import { VLQtdModal } from '../../widgets/qtd-modal/vl-qtd-modal';
 import { lineComment } from './logic/cart-line';

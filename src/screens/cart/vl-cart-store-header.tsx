@@ -1,5 +1,5 @@
 import { freightTexts } from '../../texts/cart';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLIcon } from '../../widgets/vl-icon';
 import { VLProgressBar } from '../../widgets/vl-progress-bar';
 import { VLShimmer } from '../../widgets/vl-shimmer';

@@ -4,7 +4,7 @@ import type { VLItem } from '../../models/item';
 import { instructionsTexts } from '../../texts/cart';
 import type { VLPageComponent } from '../../ui/navigation';
 import { VLModal } from '../../ui/vl-util-ui';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLAppBar } from '../../widgets/vl-app-bar';
 import { VLDivider } from '../../widgets/vl-divider';
 import { VLIcon } from '../../widgets/vl-icon';

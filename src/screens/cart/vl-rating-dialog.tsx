@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ratingTexts } from '../../texts/cart';
 import { VLModal } from '../../ui/vl-util-ui';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLIcon } from '../../widgets/vl-icon';
 import { RATING_DIALOG } from './logic/after-purchase';
 

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { confirmAccountTexts as t } from '../../texts/account';
 import { widgetTexts } from '../../texts/widgets';
 import { fireAndForget } from '../../util/uncaught';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLColors } from '../../widgets/vl-colors';
 import { VLIcon } from '../../widgets/vl-icon';
 import { VLPinInput } from '../../widgets/vl-pin-input';

@@ -3,7 +3,7 @@ import { confirmAccountTexts as t } from '../../texts/account';
 import { usePage } from '../../ui/navigation';
 import { usePageRoute } from '../../ui/page-route';
 import { fireAndForget } from '../../util/uncaught';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLAppBar } from '../../widgets/vl-app-bar';
 import { VLButton } from '../../widgets/vl-button';
 import { VLColors } from '../../widgets/vl-colors';

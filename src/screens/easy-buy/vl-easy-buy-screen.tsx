@@ -6,7 +6,7 @@ import { Suspense } from 'react';
 import { easyBuyTexts as t } from '../../texts/easy-buy';
 import { listsTexts } from '../../texts/lists';
 import { listScreens } from '../../ui/list-screens';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLItemsGridViewWidget } from '../../widgets/items-grid/vl-items-grid-view-widget';
 import { VLAppBar } from '../../widgets/vl-app-bar';
 import { VLCartIcon } from '../../widgets/vl-cart-icon';

@@ -1,4 +1,5 @@
-import { iconDataUrl, VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
+import { iconDataUrl } from '../../widgets/icons';
 import { fireAndForget } from '../../util/uncaught';
 import { showSnackBar, VL_RED } from '../../ui/vl-util-ui';
 

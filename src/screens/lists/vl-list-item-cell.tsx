@@ -3,7 +3,7 @@ import { IonItemOption, IonItemOptions, IonItemSliding } from '../../ui/ionic-el
 
 import { useRef, type KeyboardEvent, type RefObject } from 'react';
 import { listsTexts as t } from '../../texts/lists';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLIcon } from '../../widgets/vl-icon';
 
 interface FieldProps {

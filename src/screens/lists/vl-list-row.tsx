@@ -4,7 +4,7 @@ import { IonItemOption, IonItemOptions, IonItemSliding } from '../../ui/ionic-el
 import { useRef } from 'react';
 import type { VLShoppingList } from '../../models/shopping-list';
 import { listsTexts as t } from '../../texts/lists';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLIcon } from '../../widgets/vl-icon';
 import { listRowView } from './logic/list-row';
 

@@ -1,11 +1,12 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../../ui/ionic-elements/button';
 import { IonFooter } from '../../ui/ionic-elements/footer';
 import { IonList } from '../../ui/ionic-elements/list';
 import type { VLShoppingList } from '../../models/shopping-list';
 import { listsTexts as t } from '../../texts/lists';
 import type { VLPageComponent } from '../../ui/navigation';
 import { useSnackBarWhile } from '../../ui/use-snack-bar-while';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLAppBar } from '../../widgets/vl-app-bar';
 import { VLButton } from '../../widgets/vl-button';
 import { VLCartIcon } from '../../widgets/vl-cart-icon';

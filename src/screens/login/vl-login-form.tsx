@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { loginTexts } from '../../texts/account';
 import { useFocusRef } from '../../ui/focus-groups';
 import { fireAndForget } from '../../util/uncaught';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLButton } from '../../widgets/vl-button';
 import { VLColors } from '../../widgets/vl-colors';
 import { VLFormField } from '../../widgets/vl-form-field';

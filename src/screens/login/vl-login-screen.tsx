@@ -3,7 +3,7 @@ import type { MouseEvent } from 'react';
 import { widgetTexts } from '../../texts/widgets';
 import { hideKeyboard } from '../../ui/vl-util-ui';
 import { fireAndForget } from '../../util/uncaught';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLIcon } from '../../widgets/vl-icon';
 import { useLoginScreen } from './use-login-screen';
 import { VLCreateAccountLabel } from './vl-create-account-label';

@@ -1,10 +1,10 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import backSvg from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import type { VLAddress } from '../../models/address';
 import { addressMapTexts as t } from '../../texts/addresses';
 import { widgetTexts } from '../../texts/widgets';
 import type { VLSetAddressLocationProps } from '../../ui/address-screens';
-import { materialIcon } from '../../ui/material-icon';
+import { VLMaterialIcon } from '../../ui/material-icon';
 import type { VLPageComponent } from '../../ui/navigation';
 import { VLMapView } from '../../widgets/map/vl-map-view';
 import { VLAppBarMaps } from '../../widgets/vl-app-bar-maps';
@@ -18,7 +18,7 @@ import './set-address-location.css';
 function BackButton({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className="vl-pin-screen__back" aria-label={widgetTexts.back} onClick={onTap}>
-      <IonIcon icon={materialIcon(backSvg)} aria-hidden="true" />
+      <VLMaterialIcon svg={backSvg} />
     </button>
   );
 }

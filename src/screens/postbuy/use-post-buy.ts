@@ -7,7 +7,8 @@ import { useSheet } from '../../ui/page-route';
 import { useStoreService } from '../../ui/services-provider';
 import { showSnackBar } from '../../ui/vl-util-ui';
 import { fireAndForget } from '../../util/uncaught';
-import { iconDataUrl, VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
+import { iconDataUrl } from '../../widgets/icons';
 import { orderBlocks, postBuyHeading } from './logic/post-buy';
 
 /** The page after a purchase: its texts are fixed when it opens, the PIX countdowns start then. */

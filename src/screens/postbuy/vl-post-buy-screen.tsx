@@ -5,7 +5,7 @@ import { widgetTexts } from '../../texts/widgets';
 import type { VLPostBuyProps } from '../../ui/cart-screens';
 import type { VLPageComponent } from '../../ui/navigation';
 import { VLClipboardProvider } from '../../widgets/clipboard-context';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLButton } from '../../widgets/vl-button';
 import { VLDivider } from '../../widgets/vl-divider';
 import { VLIcon } from '../../widgets/vl-icon';

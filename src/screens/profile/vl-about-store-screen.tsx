@@ -1,8 +1,8 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import homeSvg from '@material-design-icons/svg/outlined/home.svg?raw';
 import phoneSvg from '@material-design-icons/svg/outlined/phone.svg?raw';
 import { aboutStoreTexts as t } from '../../texts/profile';
-import { materialIcon } from '../../ui/material-icon';
+import { VLMaterialIcon } from '../../ui/material-icon';
 import type { VLPageComponent } from '../../ui/navigation';
 import { useStoreService } from '../../ui/services-provider';
 import { useServiceState } from '../../ui/use-service-state';
@@ -22,11 +22,11 @@ export const VLAboutStoreWidget: VLPageComponent<object> = () => {
         <div className="vl-about__panel">
           <div className="vl-about__rows">
             <p className="vl-about__row">
-              <IonIcon icon={materialIcon(homeSvg)} aria-hidden="true" />
+              <VLMaterialIcon svg={homeSvg} />
               <span>{rows.company}</span>
             </p>
             <p className="vl-about__row">
-              <IonIcon icon={materialIcon(phoneSvg)} aria-hidden="true" />
+              <VLMaterialIcon svg={phoneSvg} />
               <span>{rows.contact}</span>
             </p>
           </div>

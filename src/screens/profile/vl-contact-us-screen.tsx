@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../../ui/ionic-elements/button';
 import { contactTexts as t } from '../../texts/profile';
 import type { VLPageComponent } from '../../ui/navigation';
 import { VLAppBar } from '../../widgets/vl-app-bar';

@@ -1,10 +1,11 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../../ui/ionic-elements/button';
 import type { MouseEvent } from 'react';
 import { editUserTexts as t } from '../../texts/profile';
 import { VLKeyboardBar } from '../../ui/keyboard-actions';
 import type { VLPageComponent } from '../../ui/navigation';
 import { hideKeyboard } from '../../ui/vl-util-ui';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLUserPFForm } from '../../widgets/user-blocks/vl-user-pf-form';
 import { VLUserPJForm } from '../../widgets/user-blocks/vl-user-pj-form';
 import { VLAppBar } from '../../widgets/vl-app-bar';

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import accountCircleSvg from '@material-design-icons/svg/outlined/account_circle.svg?raw';
 import assignmentSvg from '@material-design-icons/svg/outlined/assignment.svg?raw';
 import chatSvg from '@material-design-icons/svg/outlined/chat.svg?raw';
@@ -10,15 +9,15 @@ import infoSvg from '@material-design-icons/svg/outlined/info.svg?raw';
 import localOfferSvg from '@material-design-icons/svg/outlined/local_offer.svg?raw';
 import receiptSvg from '@material-design-icons/svg/outlined/receipt.svg?raw';
 import type { ReactNode } from 'react';
-import { materialIcon } from '../../ui/material-icon';
-import { VLIcons } from '../../widgets/icons';
+import { VLMaterialIcon } from '../../ui/material-icon';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLIcon } from '../../widgets/vl-icon';
 import type { VLProfileIcon } from './logic/profile-entries';
 
 const ICON_GREY = '#939190';
 
 function material(svg: string): ReactNode {
-  return <IonIcon className="vl-profile-cell__icon" icon={materialIcon(svg)} aria-hidden="true" />;
+  return <VLMaterialIcon className="vl-profile-cell__icon" svg={svg} />;
 }
 
 // No brand icon font ships with the app: the WhatsApp entry shows a chat bubble.

@@ -1,10 +1,11 @@
-import { IonButton, IonContent, IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonButton } from '../../ui/ionic-elements/button';
 import { IonRefresher, IonRefresherContent } from '../../ui/ionic-elements/refresher';
 
 import infoSvg from '@material-design-icons/svg/outlined/info.svg?raw';
 import { Fragment } from 'react';
 import { profileTexts as t } from '../../texts/profile';
-import { materialIcon } from '../../ui/material-icon';
+import { VLMaterialIcon } from '../../ui/material-icon';
 import { VLAppBar } from '../../widgets/vl-app-bar';
 import { VLButton } from '../../widgets/vl-button';
 import { VLDivider } from '../../widgets/vl-divider';
@@ -31,7 +32,7 @@ export function VLProfileWidget({ fromRaffle }: VLProfileWidgetProps) {
         title={t.title}
         end={
           <IonButton aria-label={t.versionAction} onClick={actions.showVersion}>
-            <IonIcon slot="icon-only" icon={materialIcon(infoSvg)} aria-hidden="true" />
+            <VLMaterialIcon slot="icon-only" svg={infoSvg} />
           </IonButton>
         }
       />

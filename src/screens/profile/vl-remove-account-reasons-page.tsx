@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import adminSvg from '@material-design-icons/svg/outlined/admin_panel_settings.svg?raw';
 import domainAddSvg from '@material-design-icons/svg/outlined/domain_add.svg?raw';
 import editNoteSvg from '@material-design-icons/svg/outlined/edit_note.svg?raw';
@@ -7,7 +7,7 @@ import ruleSvg from '@material-design-icons/svg/outlined/rule.svg?raw';
 import thumbDownSvg from '@material-design-icons/svg/outlined/thumb_down.svg?raw';
 import warningSvg from '@material-design-icons/svg/outlined/warning.svg?raw';
 import { removeAccountTexts as r } from '../../texts/profile';
-import { materialIcon } from '../../ui/material-icon';
+import { VLMaterialIcon } from '../../ui/material-icon';
 import { usePage, type VLPageComponent } from '../../ui/navigation';
 import { usePageRoute } from '../../ui/page-route';
 import { useUserService } from '../../ui/services-provider';
@@ -30,7 +30,7 @@ const CARD_ICONS = [thumbDownSvg, adminSvg, eventBusySvg, domainAddSvg, ruleSvg,
 /** "Confirmar" on the left goes on to the password, "Voltar" in red leaves the removal. */
 function confirmReason(): Promise<VLReasonConfirmResult | undefined> {
   return VLModal.showVLDialog<VLReasonConfirmResult>({
-    icon: <IonIcon className="vl-removal-warning-icon" icon={materialIcon(warningSvg)} aria-hidden="true" />,
+    icon: <VLMaterialIcon className="vl-removal-warning-icon" svg={warningSvg} />,
     title: r.confirmTitle,
     content: r.confirmContent,
     denyText: r.confirm,
@@ -46,7 +46,7 @@ function VLCardInstruction({ index, onTap }: { index: number; onTap(): void }) {
   return (
     <button type="button" className="vl-removal-card" onClick={onTap}>
       <span>{r.reasons[index]}</span>
-      <IonIcon className="vl-removal-card__icon" icon={materialIcon(CARD_ICONS[index])} aria-hidden="true" />
+      <VLMaterialIcon className="vl-removal-card__icon" svg={CARD_ICONS[index]} />
     </button>
   );
 }

@@ -1,10 +1,11 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../../ui/ionic-elements/button';
 import { useState, type MouseEvent } from 'react';
 import { removeAccountTexts as r } from '../../texts/profile';
 import type { VLPageComponent } from '../../ui/navigation';
 import { useSheet } from '../../ui/page-route';
 import { hideKeyboard } from '../../ui/vl-util-ui';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLAppBar } from '../../widgets/vl-app-bar';
 import { VLButton } from '../../widgets/vl-button';
 import { VLFormField } from '../../widgets/vl-form-field';

@@ -1,10 +1,11 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../../ui/ionic-elements/button';
 import type { VLRaffle } from '../../models/raffle';
 import { accessKeyTexts } from '../../texts/raffle';
 import { widgetTexts } from '../../texts/widgets';
 import { accessKeyMask } from '../../ui/masks';
 import type { VLPageComponent } from '../../ui/navigation';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLAppBar } from '../../widgets/vl-app-bar';
 import { VLColors } from '../../widgets/vl-colors';
 import { VLFormField } from '../../widgets/vl-form-field';

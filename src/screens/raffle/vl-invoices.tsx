@@ -1,5 +1,5 @@
 import { participationTexts as t } from '../../texts/raffle';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLEmptyView } from '../../widgets/vl-empty-view';
 import { VLIcon } from '../../widgets/vl-icon';
 import type { VLInvoiceCard, VLInvoiceGroup } from './logic/invoice-list';

@@ -5,7 +5,7 @@ import { invoiceCaptureTexts } from '../../texts/raffle';
 import { usePage } from '../../ui/navigation';
 import { fireAndForget } from '../../util/uncaught';
 import { VLCameraWidget } from '../../widgets/camera/vl-camera-widget';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLIcon } from '../../widgets/vl-icon';
 import { INSERT_ACCESS_KEY_MANUAL } from './logic/invoice-capture';
 import './raffle.css';

@@ -1,7 +1,7 @@
 import { raffleHomeTexts } from '../../texts/raffle';
 import { widgetTexts } from '../../texts/widgets';
 import { VLImageService } from '../../services/image-service';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLIcon } from '../../widgets/vl-icon';
 
 export interface VLRaffleAppBarProps {

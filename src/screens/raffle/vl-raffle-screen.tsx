@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { raffleHomeTexts } from '../../texts/raffle';
 import { widgetTexts } from '../../texts/widgets';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLConnectiontErrorWidget } from '../../widgets/vl-connection-error-widget';
 import { VLIcon } from '../../widgets/vl-icon';
 import { VLLoading } from '../../widgets/vl-loading';

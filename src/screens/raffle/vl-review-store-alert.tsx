@@ -3,7 +3,7 @@ import { surveyTexts } from '../../texts/raffle';
 import type { VLPageRoute } from '../../ui/page-route';
 import { VLModal } from '../../ui/vl-util-ui';
 import { fireAndForget } from '../../util/uncaught';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLIcon } from '../../widgets/vl-icon';
 import { VLReviewStoreFormWidget } from './vl-review-store-form-screen';
 

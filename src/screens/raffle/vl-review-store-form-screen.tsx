@@ -1,11 +1,12 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../../ui/ionic-elements/button';
 import type { VLRaffle } from '../../models/raffle';
 import type { VLSatisfactionSurveyQuestion } from '../../models/survey';
 import { surveyTexts } from '../../texts/raffle';
 import { widgetTexts } from '../../texts/widgets';
 import type { VLPageComponent } from '../../ui/navigation';
 import { hideKeyboard } from '../../ui/vl-util-ui';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLAppBar } from '../../widgets/vl-app-bar';
 import { VLButton } from '../../widgets/vl-button';
 import { VLColors } from '../../widgets/vl-colors';
@@ -82,7 +83,7 @@ function CsatField({ question, answer }: { question: VLSatisfactionSurveyQuestio
             aria-pressed={chosen}
             onClick={() => answer(question, step.value)}
           >
-            <VLIcon icon={VLIcons[faceIcon[step.icon]]} size={44} color={chosen ? step.color : CSAT_IDLE_ICON_COLOR} />
+            <VLIcon icon={faceIcon[step.icon]} size={44} color={chosen ? step.color : CSAT_IDLE_ICON_COLOR} />
             <span style={{ color: chosen ? step.color : VLColors.black }}>{step.label}</span>
           </button>
         );
@@ -92,11 +93,11 @@ function CsatField({ question, answer }: { question: VLSatisfactionSurveyQuestio
 }
 
 const faceIcon = {
-  'face-angry': 'faceAngry',
-  'face-frown': 'faceFrown',
-  'face-meh': 'faceMeh',
-  'face-grin': 'faceGrin',
-  'face-grin-stars': 'faceGrinStars',
+  'face-angry': VLIcons.faceAngry,
+  'face-frown': VLIcons.faceFrown,
+  'face-meh': VLIcons.faceMeh,
+  'face-grin': VLIcons.faceGrin,
+  'face-grin-stars': VLIcons.faceGrinStars,
 } as const;
 
 function TextField({ question, answer }: { question: VLSatisfactionSurveyQuestion; answer: Answer }) {

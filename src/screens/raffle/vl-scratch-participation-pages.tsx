@@ -4,7 +4,7 @@ import { scratchParticipationTexts as t } from '../../texts/raffle';
 import type { VLPageComponent } from '../../ui/navigation';
 import { usePageRoute } from '../../ui/page-route';
 import { fireAndForget } from '../../util/uncaught';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLAppBar } from '../../widgets/vl-app-bar';
 import { VLIcon } from '../../widgets/vl-icon';
 import { invoiceGroups } from './logic/invoice-list';

@@ -3,7 +3,7 @@ import { IonRefresher, IonRefresherContent } from '../../ui/ionic-elements/refre
 import type { VLRaffle } from '../../models/raffle';
 import { scratchParticipationTexts as t } from '../../texts/raffle';
 import type { VLPageComponent } from '../../ui/navigation';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLAppBar } from '../../widgets/vl-app-bar';
 import { VLConnectiontErrorWidget } from '../../widgets/vl-connection-error-widget';
 import { VLDivider } from '../../widgets/vl-divider';

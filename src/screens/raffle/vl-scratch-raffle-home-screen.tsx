@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { scratchHomeTexts as t } from '../../texts/raffle';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLBoxButton, VLBoxButtonStyle } from '../../widgets/vl-box-button';
 import { VLConnectiontErrorWidget } from '../../widgets/vl-connection-error-widget';
 import { VLIcon } from '../../widgets/vl-icon';

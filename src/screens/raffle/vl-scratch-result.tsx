@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../../ui/ionic-elements/button';
 import type { ReactNode } from 'react';
 import type { VLRaffleScratchCard } from '../../models/raffle';
 import { scratchCardTexts } from '../../texts/raffle';
@@ -7,7 +8,7 @@ import type { VLPageComponent } from '../../ui/navigation';
 import { usePage } from '../../ui/navigation';
 import { usePageRoute, useSheet } from '../../ui/page-route';
 import { fireAndForget } from '../../util/uncaught';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLAppBar } from '../../widgets/vl-app-bar';
 import { VLColors } from '../../widgets/vl-colors';
 import { VLDivider } from '../../widgets/vl-divider';

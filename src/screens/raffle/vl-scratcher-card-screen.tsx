@@ -1,9 +1,10 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../../ui/ionic-elements/button';
 import type { VLRaffleScratchCard } from '../../models/raffle';
 import { scratchCardTexts as t } from '../../texts/raffle';
 import { widgetTexts } from '../../texts/widgets';
 import type { VLPageComponent } from '../../ui/navigation';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLAppBar } from '../../widgets/vl-app-bar';
 import { VLColors } from '../../widgets/vl-colors';
 import { VLConnectiontErrorWidget } from '../../widgets/vl-connection-error-widget';

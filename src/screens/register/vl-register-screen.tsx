@@ -6,7 +6,7 @@ import type { VLSignUpStart } from '../../ui/account-screens';
 import { useFocusRef } from '../../ui/focus-groups';
 import { VLKeyboardBar } from '../../ui/keyboard-actions';
 import { hideKeyboard } from '../../ui/vl-util-ui';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLAppBar } from '../../widgets/vl-app-bar';
 import { VLButton } from '../../widgets/vl-button';
 import { VLRegisterFieldView } from './register-field';

@@ -1,14 +1,15 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../../ui/ionic-elements/button';
 import addLocationSvg from '@material-design-icons/svg/outlined/add_location.svg?raw';
 import { Fragment, useEffect, useState } from 'react';
 import type { VLAddress, VLGoogleAddress } from '../../models/address';
 import { placeSearchTexts as t } from '../../texts/addresses';
 import { widgetTexts } from '../../texts/widgets';
 import { VLFieldFocus } from '../../ui/focus-groups';
-import { materialIcon } from '../../ui/material-icon';
+import { VLMaterialIcon } from '../../ui/material-icon';
 import type { VLPageComponent } from '../../ui/navigation';
 import { hideKeyboard } from '../../ui/vl-util-ui';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLAppBar } from '../../widgets/vl-app-bar';
 import { VLButton } from '../../widgets/vl-button';
 import { VLCloseButton } from '../../widgets/vl-close-button';
@@ -24,7 +25,7 @@ function PlaceRow({ place, onTap }: { place: VLGoogleAddress; onTap: () => void 
   return (
     <>
       <button type="button" className="vl-place-row" onClick={onTap}>
-        <IonIcon className="vl-place-row__icon" icon={materialIcon(addLocationSvg)} aria-hidden="true" />
+        <VLMaterialIcon className="vl-place-row__icon" svg={addLocationSvg} />
         <span className="vl-place-row__texts">
           <span className="vl-place-row__main">{place.mainText ?? place.getCompleteAdressAsString}</span>
           {place.secondaryText !== undefined && <span className="vl-place-row__secondary">{place.secondaryText}</span>}

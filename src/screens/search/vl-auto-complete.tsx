@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLIcon } from '../../widgets/vl-icon';
 import type { VLSuggestionPanelView } from './logic/search-state';
 

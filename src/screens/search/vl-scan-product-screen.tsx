@@ -5,7 +5,7 @@ import { barcodeTexts } from '../../texts/search';
 import { usePage } from '../../ui/navigation';
 import { fireAndForget } from '../../util/uncaught';
 import { VLCameraWidget } from '../../widgets/camera/vl-camera-widget';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLIcon } from '../../widgets/vl-icon';
 import './scan-product.css';
 

@@ -6,7 +6,8 @@ import { useAnalyticsEvents, useCartService, useStoreService, useUserService, us
 import { useServiceState } from '../../ui/use-service-state';
 import { showSnackBar } from '../../ui/vl-util-ui';
 import { fireAndForget } from '../../util/uncaught';
-import { iconDataUrl, VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
+import { iconDataUrl } from '../../widgets/icons';
 import type { VLItemSheetResult } from '../../widgets/item-page/add-to-cart-logic';
 import type { VLItemPagePorts } from '../../widgets/item-page/item-page-ports';
 import { VLColors } from '../../widgets/vl-colors';

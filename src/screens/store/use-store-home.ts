@@ -6,8 +6,8 @@ import { settings } from '../../settings';
 import { useDevices } from '../../ui/devices-provider';
 import { VLFieldFocus } from '../../ui/focus-groups';
 import { useCartService, useStoreService, useUserInterface, useUserService } from '../../ui/services-provider';
-import { showUpdateAppAlert } from '../../ui/update-app-alert';
 import { useServiceState, useServiceVersion } from '../../ui/use-service-state';
+import { updateAlertKind } from '../../ui/update-alert-kind';
 import { hideKeyboard } from '../../ui/vl-util-ui';
 import { fireAndForget } from '../../util/uncaught';
 import { canChangeStore, canCloseHome, homeBarLook } from './logic/home-bar';
@@ -35,16 +35,21 @@ export function useStoreHome() {
         openStoreList: () => {
           userInterface.appRootWidget = 'VLStoresWidget';
         },
-        showUpdateAppAlert: (appVersion: VLAppVersion) =>
+        // The alert's code loads only for a shopper whose app is out of date.
+        showUpdateAppAlert: (appVersion: VLAppVersion) => {
+          if (updateAlertKind(appVersion) === 'none') return;
           fireAndForget(
-            showUpdateAppAlert({
-              appVersion,
-              platform: devicePlatform(),
-              appId: storeService.appId ?? settings.appId,
-              getAppleId: (bundleId) => userService.getAppleId(bundleId),
-              urlLauncher,
-            }),
-          ),
+            import('../../ui/update-app-alert').then(({ showUpdateAppAlert }) =>
+              showUpdateAppAlert({
+                appVersion,
+                platform: devicePlatform(),
+                appId: storeService.appId ?? settings.appId,
+                getAppleId: (bundleId) => userService.getAppleId(bundleId),
+                urlLauncher,
+              }),
+            ),
+          );
+        },
       }),
   );
   useServiceVersion(presenter);

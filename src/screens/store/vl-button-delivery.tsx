@@ -1,7 +1,7 @@
 import { IonLabel } from '../../ui/ionic-elements/label';
 import { IonSegment, IonSegmentButton } from '../../ui/ionic-elements/segment';
 
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLIcon } from '../../widgets/vl-icon';
 import { VLShimmer } from '../../widgets/vl-shimmer';
 import { deliverySegmentIcon, type VLDeliveryOption } from './logic/home-rows';

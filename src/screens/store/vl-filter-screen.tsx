@@ -3,7 +3,7 @@ import { IonRange } from '../../ui/ionic-elements/range';
 
 import { catalogueScreenLabels, filterTexts } from '../../texts/store-home';
 import type { VLPageComponent } from '../../ui/navigation';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLOutlineButton } from '../../widgets/list-controls/vl-outline-button';
 import { VLSortCell } from '../../widgets/list-controls/vl-sort-cell';
 import { VLAppBar } from '../../widgets/vl-app-bar';

@@ -2,7 +2,7 @@ import { forwardRef, type ReactNode } from 'react';
 import { HOME_CHANGE_STORE, HOME_CLOSE } from '../../texts/shell';
 import { storeHomeTexts } from '../../texts/store-home';
 import type { VLFieldFocus } from '../../ui/focus-groups';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLCartIcon } from '../../widgets/vl-cart-icon';
 import { VLCircleImage } from '../../widgets/vl-circle-image';
 import { VLCloseButton } from '../../widgets/vl-close-button';

@@ -4,7 +4,7 @@ import { IMaskInput } from 'react-imask';
 import { storesTexts } from '../../texts/stores';
 import { cepMask } from '../../ui/masks';
 import { hideKeyboard } from '../../ui/vl-util-ui';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLCloseButton } from '../../widgets/vl-close-button';
 import { VLIcon } from '../../widgets/vl-icon';
 import { VLIconTextButton } from '../../widgets/vl-icon-text-button';

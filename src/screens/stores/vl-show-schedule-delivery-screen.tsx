@@ -7,7 +7,7 @@ import type { VLDeliverySchedule } from '../../models/store-hours';
 import type { VLStore } from '../../models/store';
 import type { VLShowScheduleDeliveryProps } from '../../ui/schedule-screens';
 import { useStoreService } from '../../ui/services-provider';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLCheckoutOptionWidget } from '../../widgets/vl-checkout-option-widget';
 import { VLCircleImage } from '../../widgets/vl-circle-image';
 import { VLCloseButton } from '../../widgets/vl-close-button';

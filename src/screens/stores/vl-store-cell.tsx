@@ -1,5 +1,5 @@
 import type { VLStore } from '../../models/store';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLCircleImage } from '../../widgets/vl-circle-image';
 import { VLDot } from '../../widgets/vl-dot';
 import { VLIcon } from '../../widgets/vl-icon';

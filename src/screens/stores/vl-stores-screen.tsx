@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { storesTexts } from '../../texts/stores';
 import { useContentScrollElement } from '../../ui/use-content-scroll-element';
 import { hideKeyboard } from '../../ui/vl-util-ui';
-import { VLIcons } from '../../widgets/icons';
+import * as VLIcons from '../../widgets/glyphs';
 import { VLSortHeader } from '../../widgets/list-controls/vl-sort-header';
 import { VLAppBarDivider } from '../../widgets/vl-app-bar';
 import { VLConnectiontErrorWidget } from '../../widgets/vl-connection-error-widget';

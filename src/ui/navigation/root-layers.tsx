@@ -1,4 +1,5 @@
-import { createAnimation, IonModal } from '@ionic/react';
+import { createAnimation } from '@ionic/react';
+import { IonModal } from '../ionic-elements/modal';
 import type { OverlayEventDetail } from '@ionic/core/components';
 import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { registerBackLayer } from '../back-handler';

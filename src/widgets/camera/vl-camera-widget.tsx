@@ -3,7 +3,7 @@ import type { VLScanResult } from '../../platform/camera-scanner';
 import { barcodeTexts } from '../../texts/search';
 import { useDevices } from '../../ui/devices-provider';
 import { fireAndForget } from '../../util/uncaught';
-import { VLIcons } from '../icons';
+import * as VLIcons from '../glyphs';
 import { VLIcon } from '../vl-icon';
 import { VLCameraReader } from './camera-reader';
 import './vl-camera-widget.css';

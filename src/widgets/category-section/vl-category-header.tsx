@@ -1,6 +1,6 @@
 import type { VLLayoutCategory } from '../../models/catalogue';
 import { catalogueTexts } from '../../texts/catalogue';
-import { VLIcons } from '../icons';
+import * as VLIcons from '../glyphs';
 import { VLIcon } from '../vl-icon';
 import { VLShimmer } from '../vl-shimmer';
 import { showsSeeMoreText } from './category-routing';

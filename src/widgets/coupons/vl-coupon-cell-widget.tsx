@@ -2,7 +2,7 @@ import { useState, type MouseEvent } from 'react';
 import type { VLExclusiveForItemsAggregation } from '../../models/coupon';
 import { couponEndsText, couponRuleLines, type VLCouponCard } from '../../models/coupon-lists';
 import { couponTexts as t } from '../../texts/coupons';
-import { VLIcons } from '../icons';
+import * as VLIcons from '../glyphs';
 import { VLButton } from '../vl-button';
 import { VLColors } from '../vl-colors';
 import { VLIcon } from '../vl-icon';

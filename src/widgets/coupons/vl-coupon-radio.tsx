@@ -1,4 +1,4 @@
-import { VLIcons } from '../icons';
+import * as VLIcons from '../glyphs';
 import { VLColors } from '../vl-colors';
 import { VLIcon } from '../vl-icon';
 

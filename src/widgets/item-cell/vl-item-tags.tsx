@@ -2,7 +2,7 @@ import type { VLItemPrice } from '../../models/item-price';
 import { catalogueTexts } from '../../texts/catalogue';
 import { priceToString } from '../../util/money-text';
 import { useThemeColor } from '../../ui/use-theme-color';
-import { VLIcons } from '../icons';
+import * as VLIcons from '../glyphs';
 import { VLIcon } from '../vl-icon';
 import { insetsToCss, type VLInsets } from '../insets';
 import { tagColor } from './item-cell-logic';

@@ -3,7 +3,8 @@ import type { VLItemPrice } from '../../models/item-price';
 import { VLProductsKit } from '../../models/products-kit';
 import { itemTexts } from '../../texts/item';
 import { priceToString, qtdToString } from '../../util/money-text';
-import { iconDataUrl, VLIcons } from '../icons';
+import * as VLIcons from '../glyphs';
+import { iconDataUrl } from '../icons';
 import type { VLQtdText } from '../qtd-modal/qtd-modal-logic';
 
 export const READY_COLOR = '#34B03E';

@@ -1,5 +1,5 @@
 import { catalogueTexts } from '../../texts/catalogue';
-import { VLIcons } from '../icons';
+import * as VLIcons from '../glyphs';
 import { VLIcon } from '../vl-icon';
 import './item-price.css';
 

@@ -6,7 +6,7 @@ import { useWorkingQuantity } from '../../ui/use-working-quantity';
 import { VLUtilTimer } from '../../ui/vl-util-timer';
 import { showSnackBar, VLVibrate } from '../../ui/vl-util-ui';
 import { fireAndForget } from '../../util/uncaught';
-import { VLIcons } from '../icons';
+import * as VLIcons from '../glyphs';
 import { VLDivider } from '../vl-divider';
 import { VLIcon } from '../vl-icon';
 import { addToCartButton, addToCartContent, addToCartQtdText, READY_COLOR, VLAddToCartBar } from './add-to-cart-logic';

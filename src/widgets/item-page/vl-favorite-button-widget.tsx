@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { VLItem } from '../../models/item';
 import { fireAndForget } from '../../util/uncaught';
-import { VLIcons } from '../icons';
+import * as VLIcons from '../glyphs';
 import { VLIcon } from '../vl-icon';
 import { FAVORITE_COLOR, VLFavoriteButtonState, type VLFavoriteList } from './favorite-button-logic';
 import './item-header.css';

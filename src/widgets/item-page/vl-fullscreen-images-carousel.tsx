@@ -6,7 +6,7 @@ import { itemTexts } from '../../texts/item';
 import { widgetTexts } from '../../texts/widgets';
 import { usePage, type VLPageComponent } from '../../ui/navigation';
 import { fireAndForget } from '../../util/uncaught';
-import { VLIcons } from '../icons';
+import * as VLIcons from '../glyphs';
 import { VLIcon } from '../vl-icon';
 import { VLImage } from '../vl-image';
 import { FULLSCREEN_DOT_SIZE } from './item-header-logic';

@@ -1,5 +1,6 @@
 import { widgetTexts } from '../../texts/widgets';
-import { VLIcons, type VLIconDefinition } from '../icons';
+import * as VLIcons from '../glyphs';
+import { type VLIconDefinition } from '../icons';
 import { VLAppBar } from '../vl-app-bar';
 import { VLIcon } from '../vl-icon';
 import './item-header.css';

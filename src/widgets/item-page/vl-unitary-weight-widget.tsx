@@ -2,7 +2,7 @@ import type { VLItem } from '../../models/item';
 import type { VLItemPrice } from '../../models/item-price';
 import { itemTexts } from '../../texts/item';
 import { useWorkingQuantity } from '../../ui/use-working-quantity';
-import { VLIcons } from '../icons';
+import * as VLIcons from '../glyphs';
 import { VLDivider } from '../vl-divider';
 import { VLIcon } from '../vl-icon';
 import { weightEstimateText } from './item-price-logic';

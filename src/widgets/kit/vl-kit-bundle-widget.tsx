@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { VLProductsKitBundle, VLProductsKitBundleItem } from '../../models/products-kit';
 import { itemTexts } from '../../texts/item';
-import { VLIcons } from '../icons';
+import * as VLIcons from '../glyphs';
 import { VLIcon } from '../vl-icon';
 import {
   bundleHeader,

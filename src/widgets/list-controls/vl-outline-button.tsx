@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { catalogueTexts } from '../../texts/catalogue';
-import { VLIcons } from '../icons';
+import * as VLIcons from '../glyphs';
 import { VLIcon } from '../vl-icon';
 import './vl-list-controls.css';
 

@@ -1,4 +1,4 @@
-import { VLIcons } from '../icons';
+import * as VLIcons from '../glyphs';
 import { VLIcon } from '../vl-icon';
 
 /** The radio glyph of a sort option: checked and green, or empty in the option's colour. */

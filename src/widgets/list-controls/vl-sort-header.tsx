@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { catalogueTexts, sortLabel } from '../../texts/catalogue';
 import { VLModal, type VLModalHandle } from '../../ui/vl-modal';
 import { fireAndForget } from '../../util/uncaught';
-import { VLIcons } from '../icons';
+import * as VLIcons from '../glyphs';
 import { VLIcon } from '../vl-icon';
 import { VLRadioIcon } from './vl-radio-icon';
 import './vl-list-controls.css';

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import myLocationSvg from '@material-design-icons/svg/filled/my_location.svg?raw';
 import { divIcon, latLng, point, popup, type LatLng, type LeafletEvent, type Map as LeafletMap, type Marker as LeafletMarker } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
@@ -7,7 +6,7 @@ import { Circle, CircleMarker, MapContainer, Marker, TileLayer, useMap, useMapEv
 import type { VLGeoPosition, VLLocation } from '../../platform/location';
 import type { VLMapCircle, VLMapMarker, VLMapPadding } from '../../platform/map-view';
 import { widgetTexts } from '../../texts/widgets';
-import { materialIcon } from '../../ui/material-icon';
+import { VLMaterialIcon } from '../../ui/material-icon';
 import { anchorTransform, assetUrl, pictureOf } from './marker-pictures';
 import type { VLMapViewProps } from './vl-map-view';
 
@@ -199,7 +198,7 @@ export function VLWebMapView({ options, ...props }: VLMapViewProps & { options: 
           aria-label={widgetTexts.map.myLocation}
           onClick={() => map.setView(own, map.getZoom())}
         >
-          <IonIcon icon={materialIcon(myLocationSvg)} aria-hidden="true" />
+          <VLMaterialIcon svg={myLocationSvg} />
         </button>
       )}
     </div>

@@ -4,7 +4,7 @@ import { useOpenScheduleDelivery } from '../../ui/schedule-screens';
 import { useStoreService } from '../../ui/services-provider';
 import { useServiceVersion } from '../../ui/use-service-state';
 import { fireAndForget } from '../../util/uncaught';
-import { VLIcons } from '../icons';
+import * as VLIcons from '../glyphs';
 import { VLIcon } from '../vl-icon';
 import { VLShimmer } from '../vl-shimmer';
 import { nextScheduleRequest, nextScheduleView, type VLScheduleKind } from './next-schedule-logic';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../../ui/ionic-elements/button';
 import { QRCodeSVG } from 'qrcode.react';
 import { useEffect } from 'react';
 import { qrCodeText } from '../../models/order-qr';
@@ -7,7 +8,7 @@ import { useDevices } from '../../ui/devices-provider';
 import type { VLPageComponent } from '../../ui/navigation';
 import { usePageRoute, useSheet } from '../../ui/page-route';
 import { fireAndForget } from '../../util/uncaught';
-import { VLIcons } from '../icons';
+import * as VLIcons from '../glyphs';
 import { VLIcon } from '../vl-icon';
 import { brightnessHoldsOf } from './brightness-holds';
 import './order-qr.css';

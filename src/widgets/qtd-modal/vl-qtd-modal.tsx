@@ -3,7 +3,7 @@ import type { VLItem } from '../../models/item';
 import { catalogueTexts } from '../../texts/catalogue';
 import { useCartQuantity } from '../../ui/use-cart-quantity';
 import { useQtdModal, type VLQtdModalBinding } from '../../ui/use-qtd-modal';
-import { VLIcons } from '../icons';
+import * as VLIcons from '../glyphs';
 import { VLIcon } from '../vl-icon';
 import { leftAction, longPressEnd, longPressStart, quantityText, tap, type VLQtdAction } from './qtd-modal-logic';
 import './vl-qtd-modal.css';

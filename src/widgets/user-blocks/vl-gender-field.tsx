@@ -1,7 +1,7 @@
 import { Controller, type Control } from 'react-hook-form';
 import { userFormTexts as t } from '../../texts/account';
 import { VLModal } from '../../ui/vl-modal';
-import { VLIcons } from '../icons';
+import * as VLIcons from '../glyphs';
 import { VLColors } from '../vl-colors';
 import { VLDivider } from '../vl-divider';
 import { VLIcon } from '../vl-icon';

@@ -1,8 +1,15 @@
+import { lazy } from 'react';
 import { isWebViewAddressAllowed } from '../../platform/link-policy';
 import type { VLDevices } from '../../ui/devices-provider';
 import type { VLPageRoute } from '../../ui/page-route';
 import { openLink, useScreenContext, type VLScreenContext } from '../../ui/screen-context';
-import { VLWebViewWidget } from './vl-web-view-widget';
+import type { VLPageComponent } from '../../ui/navigation';
+import type { VLWebViewWidgetProps } from './vl-web-view-widget';
+
+// Its code loads when a page is first opened: a banner's link needs none of it to show.
+const VLWebViewWidget: VLPageComponent<VLWebViewWidgetProps> = lazy(() =>
+  import('./vl-web-view-widget').then((m) => ({ default: m.VLWebViewWidget })),
+);
 
 /**
  * Shows the page full screen, above the tab bar, and gives what it closes

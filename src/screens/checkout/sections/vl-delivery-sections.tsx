@@ -4,7 +4,7 @@ import { checkoutTexts } from '../../../texts/checkout';
 import { useOpenAddressView } from '../../../ui/address-screens';
 import { useUserService } from '../../../ui/services-provider';
 import { fireAndForget } from '../../../util/uncaught';
-import { VLIcons } from '../../../widgets/icons';
+import * as VLIcons from '../../../widgets/glyphs';
 import { VLCheckoutAddButton } from '../../../widgets/vl-checkout-add-button';
 import { VLColors } from '../../../widgets/vl-colors';
 import { VLIcon } from '../../../widgets/vl-icon';

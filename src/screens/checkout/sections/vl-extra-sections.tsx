@@ -4,7 +4,7 @@ import { VLKeyboardActions, VLKeyboardBar } from '../../../ui/keyboard-actions';
 import { useCartService } from '../../../ui/services-provider';
 import { VLUtil } from '../../../services/vl-util';
 import { checkoutTexts } from '../../../texts/checkout';
-import { VLIcons } from '../../../widgets/icons';
+import * as VLIcons from '../../../widgets/glyphs';
 import { VLImage } from '../../../widgets/vl-image';
 import type { VLCheckoutOption } from '../../../models/store';
 import { additionalInfoHeader, optionPriceText } from '../logic/additional-info';

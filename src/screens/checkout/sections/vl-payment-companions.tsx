@@ -4,7 +4,7 @@ import { VLKeyboardActions, VLKeyboardBar } from '../../../ui/keyboard-actions';
 import { moneyFromMask, moneyMask, moneyToMask } from '../../../ui/masks';
 import { checkoutTexts } from '../../../texts/checkout';
 import { PRIVATE_FIELD_ATTRIBUTE } from '../../../platform/session-recorder';
-import { VLIcons } from '../../../widgets/icons';
+import * as VLIcons from '../../../widgets/glyphs';
 import { VLButton } from '../../../widgets/vl-button';
 import { VLCardPicture } from '../../../widgets/vl-card-picture';
 import { VLFormField } from '../../../widgets/vl-form-field';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { checkoutTexts } from '../../../texts/checkout';
-import { VLIcons } from '../../../widgets/icons';
+import * as VLIcons from '../../../widgets/glyphs';
 import { VLCheckoutHeader } from '../../../widgets/vl-checkout-header';
 import { VLColors } from '../../../widgets/vl-colors';
 import { VLIcon } from '../../../widgets/vl-icon';

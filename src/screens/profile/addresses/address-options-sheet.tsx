@@ -1,9 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import deleteSvg from '@material-design-icons/svg/outlined/delete.svg?raw';
 import editSvg from '@material-design-icons/svg/outlined/edit.svg?raw';
 import type { VLAddress } from '../../../models/address';
 import { addressListTexts as t } from '../../../texts/addresses';
-import { materialIcon } from '../../../ui/material-icon';
+import { VLMaterialIcon } from '../../../ui/material-icon';
 import { VLBoxButton } from '../../../widgets/vl-box-button';
 import { VLColors } from '../../../widgets/vl-colors';
 import { VLTextButton } from '../../../widgets/vl-text-button';
@@ -11,7 +10,7 @@ import { addressCellLabel, type VLAddressOption } from '../logic/addresses-list-
 
 /** The options of one address: "Excluir", "Editar", or "Voltar" (nothing). */
 export function VLAddressOptionsSheet({ address, onChoose }: { address: VLAddress; onChoose: (option?: VLAddressOption) => void }) {
-  const icon = (svg: string) => <IonIcon className="vl-address-options__icon" icon={materialIcon(svg)} aria-hidden="true" />;
+  const icon = (svg: string) => <VLMaterialIcon className="vl-address-options__icon" svg={svg} />;
   return (
     <div className="vl-address-options">
       <h2 className="vl-address-options__title">{addressCellLabel(address)}</h2>

@@ -1,10 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import homeSvg from '@material-design-icons/svg/filled/home.svg?raw';
 import cafeSvg from '@material-design-icons/svg/filled/local_cafe.svg?raw';
 import pinSvg from '@material-design-icons/svg/filled/location_on.svg?raw';
 import type { VLAddress } from '../../../models/address';
 import { addressListTexts as t } from '../../../texts/addresses';
-import { materialIcon } from '../../../ui/material-icon';
+import { VLMaterialIcon } from '../../../ui/material-icon';
 import { VLDivider } from '../../../widgets/vl-divider';
 import { addressCellIcon, addressCellLabel } from '../logic/addresses-list-presenter';
 
@@ -15,7 +14,7 @@ export function VLAddressCell({ address, onTap }: { address: VLAddress; onTap: (
   return (
     <li>
       <button type="button" className="vl-address-cell" onClick={onTap}>
-        <IonIcon className="vl-address-cell__icon" icon={materialIcon(ICONS[addressCellIcon(address)])} aria-hidden="true" />
+        <VLMaterialIcon className="vl-address-cell__icon" svg={ICONS[addressCellIcon(address)]} />
         <span className="vl-address-cell__texts">
           <span className="vl-address-cell__label">{addressCellLabel(address)}</span>
           <span className="vl-address-cell__address">{address.getCompleteAddress()}</span>

@@ -1,7 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import deleteSvg from '@material-design-icons/svg/outlined/delete.svg?raw';
 import { cardTexts as t } from '../../../texts/cards';
-import { materialIcon } from '../../../ui/material-icon';
+import { VLMaterialIcon } from '../../../ui/material-icon';
 import { VLBoxButton } from '../../../widgets/vl-box-button';
 import { VLColors } from '../../../widgets/vl-colors';
 import { VLTextButton } from '../../../widgets/vl-text-button';
@@ -17,7 +16,7 @@ export function VLCardOptionsSheet({ row, onChoose }: { row: VLCardRow; onChoose
       <div className="vl-card-options__row">
         <VLBoxButton
           title={t.delete}
-          icon={<IonIcon className="vl-card-options__icon" icon={materialIcon(deleteSvg)} aria-hidden="true" />}
+          icon={<VLMaterialIcon className="vl-card-options__icon" svg={deleteSvg} />}
           onTap={() => onChoose('delete')}
           height={60}
           width={160}

@@ -1,7 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import downSvg from '@material-design-icons/svg/filled/arrow_downward.svg?raw';
 import upSvg from '@material-design-icons/svg/filled/arrow_upward.svg?raw';
-import { materialIcon } from '../../../ui/material-icon';
+import { VLMaterialIcon } from '../../../ui/material-icon';
 import { VLOrderItemCell } from '../../../widgets/vl-order-item-cell';
 import type { VLOrderLineView } from './logic/order-lines';
 
@@ -9,8 +8,8 @@ import type { VLOrderLineView } from './logic/order-lines';
 function SwapMark() {
   return (
     <div className="vl-buy-lines__swap" aria-hidden="true">
-      <IonIcon icon={materialIcon(downSvg)} />
-      <IonIcon icon={materialIcon(upSvg)} />
+      <VLMaterialIcon svg={downSvg} />
+      <VLMaterialIcon svg={upSvg} />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { ordersTexts as t } from '../../../texts/orders';
 import type { VLPageComponent } from '../../../ui/navigation';
-import { VLIcons } from '../../../widgets/icons';
+import * as VLIcons from '../../../widgets/glyphs';
 import { VLQrCodeBuy } from '../../../widgets/order-qr/vl-qr-code-buy';
 import { VLAppBar } from '../../../widgets/vl-app-bar';
 import { VLBoxButton } from '../../../widgets/vl-box-button';

@@ -1,5 +1,5 @@
 import { VLColors } from '../../../widgets/vl-colors';
-import { VLIcons } from '../../../widgets/icons';
+import * as VLIcons from '../../../widgets/glyphs';
 import { VLIcon } from '../../../widgets/vl-icon';
 import type { VLTimelineEntry } from './logic/order-detail';
 

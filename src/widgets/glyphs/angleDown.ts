@@ -1,0 +1,1 @@
+export { faAngleDown as angleDown } from '@fortawesome/free-solid-svg-icons/faAngleDown';

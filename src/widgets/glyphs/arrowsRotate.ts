@@ -1,0 +1,1 @@
+export { faArrowsRotate as arrowsRotate } from '@fortawesome/free-solid-svg-icons/faArrowsRotate';

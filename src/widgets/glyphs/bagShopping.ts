@@ -1,0 +1,1 @@
+export { faBagShopping as bagShopping } from '@fortawesome/free-solid-svg-icons/faBagShopping';

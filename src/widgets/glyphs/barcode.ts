@@ -1,0 +1,1 @@
+export { faBarcode as barcode } from '@fortawesome/free-solid-svg-icons/faBarcode';

@@ -1,0 +1,1 @@
+export { faBasketShopping as basketShopping } from '@fortawesome/free-solid-svg-icons/faBasketShopping';

@@ -1,0 +1,1 @@
+export { faBolt as bolt } from '@fortawesome/free-solid-svg-icons/faBolt';

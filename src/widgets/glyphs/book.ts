@@ -1,0 +1,1 @@
+export { faBook as book } from '@fortawesome/free-solid-svg-icons/faBook';

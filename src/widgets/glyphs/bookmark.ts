@@ -1,0 +1,1 @@
+export { faBookmark as bookmark } from '@fortawesome/free-solid-svg-icons/faBookmark';

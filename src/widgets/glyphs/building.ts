@@ -1,0 +1,1 @@
+export { faBuilding as building } from '@fortawesome/free-solid-svg-icons/faBuilding';

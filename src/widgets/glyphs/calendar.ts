@@ -1,0 +1,1 @@
+export { faCalendar as calendar } from '@fortawesome/free-solid-svg-icons/faCalendar';

@@ -1,0 +1,1 @@
+export { faCaretDown as caretDown } from '@fortawesome/free-solid-svg-icons/faCaretDown';

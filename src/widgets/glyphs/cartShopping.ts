@@ -1,0 +1,1 @@
+export { faCartShopping as cartShopping } from '@fortawesome/free-solid-svg-icons/faCartShopping';

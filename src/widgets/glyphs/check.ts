@@ -1,0 +1,1 @@
+export { faCheck as check } from '@fortawesome/free-solid-svg-icons/faCheck';

@@ -1,0 +1,1 @@
+export { faChevronDown as chevronDown } from '@fortawesome/free-solid-svg-icons/faChevronDown';

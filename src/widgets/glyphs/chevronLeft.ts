@@ -1,0 +1,1 @@
+export { faChevronLeft as chevronLeft } from '@fortawesome/free-solid-svg-icons/faChevronLeft';

@@ -1,0 +1,1 @@
+export { faChevronRight as chevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';

@@ -1,0 +1,1 @@
+export { faCircle as circle } from '@fortawesome/free-solid-svg-icons/faCircle';

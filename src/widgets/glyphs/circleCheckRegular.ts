@@ -1,0 +1,1 @@
+export { faCircleCheck as circleCheckRegular } from '@fortawesome/free-regular-svg-icons/faCircleCheck';

@@ -1,0 +1,1 @@
+export { faCircleExclamation as circleExclamation } from '@fortawesome/free-solid-svg-icons/faCircleExclamation';

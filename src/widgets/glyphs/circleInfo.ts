@@ -1,0 +1,1 @@
+export { faCircleInfo as circleInfo } from '@fortawesome/free-solid-svg-icons/faCircleInfo';

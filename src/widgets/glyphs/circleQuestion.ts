@@ -1,0 +1,1 @@
+export { faCircleQuestion as circleQuestion } from '@fortawesome/free-solid-svg-icons/faCircleQuestion';

@@ -1,0 +1,1 @@
+export { faCircleXmark as circleXmark } from '@fortawesome/free-solid-svg-icons/faCircleXmark';

@@ -1,0 +1,1 @@
+export { faClock as clockRegular } from '@fortawesome/free-regular-svg-icons/faClock';

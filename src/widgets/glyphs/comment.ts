@@ -1,0 +1,1 @@
+export { faComment as comment } from '@fortawesome/free-solid-svg-icons/faComment';

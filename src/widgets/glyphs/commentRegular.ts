@@ -1,0 +1,1 @@
+export { faComment as commentRegular } from '@fortawesome/free-regular-svg-icons/faComment';

@@ -1,0 +1,1 @@
+export { faCookieBite as cookieBite } from '@fortawesome/free-solid-svg-icons/faCookieBite';

@@ -1,0 +1,1 @@
+export { faCopy as copy } from '@fortawesome/free-solid-svg-icons/faCopy';

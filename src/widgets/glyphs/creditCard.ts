@@ -1,0 +1,1 @@
+export { faCreditCard as creditCard } from '@fortawesome/free-solid-svg-icons/faCreditCard';

@@ -1,0 +1,1 @@
+export { faEnvelope as envelopeRegular } from '@fortawesome/free-regular-svg-icons/faEnvelope';

@@ -1,0 +1,1 @@
+export { faEye as eye } from '@fortawesome/free-solid-svg-icons/faEye';

@@ -1,0 +1,1 @@
+export { faEyeSlash as eyeSlash } from '@fortawesome/free-solid-svg-icons/faEyeSlash';

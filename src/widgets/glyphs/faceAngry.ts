@@ -1,0 +1,1 @@
+export { faFaceAngry as faceAngry } from '@fortawesome/free-solid-svg-icons/faFaceAngry';

@@ -1,0 +1,1 @@
+export { faFaceFrown as faceFrown } from '@fortawesome/free-solid-svg-icons/faFaceFrown';

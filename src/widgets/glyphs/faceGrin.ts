@@ -1,0 +1,1 @@
+export { faFaceGrin as faceGrin } from '@fortawesome/free-solid-svg-icons/faFaceGrin';

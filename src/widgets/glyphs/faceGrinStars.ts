@@ -1,0 +1,1 @@
+export { faFaceGrinStars as faceGrinStars } from '@fortawesome/free-solid-svg-icons/faFaceGrinStars';

@@ -1,0 +1,1 @@
+export { faFaceMeh as faceMeh } from '@fortawesome/free-solid-svg-icons/faFaceMeh';

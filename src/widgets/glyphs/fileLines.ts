@@ -1,0 +1,1 @@
+export { faFileLines as fileLines } from '@fortawesome/free-solid-svg-icons/faFileLines';

@@ -1,0 +1,1 @@
+export { faFloppyDisk as floppyDisk } from '@fortawesome/free-solid-svg-icons/faFloppyDisk';

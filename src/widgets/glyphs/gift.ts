@@ -1,0 +1,1 @@
+export { faGift as gift } from '@fortawesome/free-solid-svg-icons/faGift';

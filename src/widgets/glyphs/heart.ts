@@ -1,0 +1,1 @@
+export { faHeart as heart } from '@fortawesome/free-solid-svg-icons/faHeart';

@@ -1,0 +1,1 @@
+export { faHeart as heartRegular } from '@fortawesome/free-regular-svg-icons/faHeart';

@@ -1,0 +1,1 @@
+export { faHourglassEnd as hourglassEnd } from '@fortawesome/free-solid-svg-icons/faHourglassEnd';

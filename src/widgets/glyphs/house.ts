@@ -1,0 +1,1 @@
+export { faHouse as house } from '@fortawesome/free-solid-svg-icons/faHouse';

@@ -1,0 +1,1 @@
+export { faList as list } from '@fortawesome/free-solid-svg-icons/faList';

@@ -1,0 +1,1 @@
+export { faLocationArrow as locationArrow } from '@fortawesome/free-solid-svg-icons/faLocationArrow';

@@ -1,0 +1,1 @@
+export { faLocationDot as locationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';

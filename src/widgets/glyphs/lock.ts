@@ -1,0 +1,1 @@
+export { faLock as lock } from '@fortawesome/free-solid-svg-icons/faLock';

@@ -1,0 +1,1 @@
+export { faMagnifyingGlass as magnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';

@@ -1,0 +1,1 @@
+export { faMessage as message } from '@fortawesome/free-solid-svg-icons/faMessage';

@@ -1,0 +1,1 @@
+export { faMinus as minus } from '@fortawesome/free-solid-svg-icons/faMinus';

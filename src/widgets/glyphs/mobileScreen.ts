@@ -1,0 +1,1 @@
+export { faMobileScreenButton as mobileScreen } from '@fortawesome/free-solid-svg-icons/faMobileScreenButton';

@@ -1,0 +1,1 @@
+export { faMoneyBillTransfer as moneyBillTransfer } from '@fortawesome/free-solid-svg-icons/faMoneyBillTransfer';

@@ -1,0 +1,1 @@
+export { faPenToSquare as penToSquare } from '@fortawesome/free-solid-svg-icons/faPenToSquare';

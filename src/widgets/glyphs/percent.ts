@@ -1,0 +1,1 @@
+export { faPercent as percent } from '@fortawesome/free-solid-svg-icons/faPercent';

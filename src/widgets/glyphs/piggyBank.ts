@@ -1,0 +1,1 @@
+export { faPiggyBank as piggyBank } from '@fortawesome/free-solid-svg-icons/faPiggyBank';

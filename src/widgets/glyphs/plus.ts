@@ -1,0 +1,1 @@
+export { faPlus as plus } from '@fortawesome/free-solid-svg-icons/faPlus';

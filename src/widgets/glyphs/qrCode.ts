@@ -1,0 +1,1 @@
+export { faQrcode as qrCode } from '@fortawesome/free-solid-svg-icons/faQrcode';

@@ -1,0 +1,1 @@
+export { faCircle as radioOffRegular } from '@fortawesome/free-regular-svg-icons/faCircle';

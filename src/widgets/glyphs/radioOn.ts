@@ -1,0 +1,1 @@
+export { faCircleDot as radioOn } from '@fortawesome/free-solid-svg-icons/faCircleDot';

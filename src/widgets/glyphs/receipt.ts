@@ -1,0 +1,1 @@
+export { faReceipt as receipt } from '@fortawesome/free-solid-svg-icons/faReceipt';

@@ -1,0 +1,1 @@
+export { faArrowDownWideShort as sort } from '@fortawesome/free-solid-svg-icons/faArrowDownWideShort';

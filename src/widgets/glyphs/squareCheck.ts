@@ -1,0 +1,1 @@
+export { faSquareCheck as squareCheck } from '@fortawesome/free-solid-svg-icons/faSquareCheck';

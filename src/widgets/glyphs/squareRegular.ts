@@ -1,0 +1,1 @@
+export { faSquare as squareRegular } from '@fortawesome/free-regular-svg-icons/faSquare';

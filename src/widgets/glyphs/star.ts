@@ -1,0 +1,1 @@
+export { faStar as star } from '@fortawesome/free-solid-svg-icons/faStar';

@@ -1,0 +1,1 @@
+export { faStore as store } from '@fortawesome/free-solid-svg-icons/faStore';

@@ -1,0 +1,1 @@
+export { faTag as tag } from '@fortawesome/free-solid-svg-icons/faTag';

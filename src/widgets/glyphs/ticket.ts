@@ -1,0 +1,1 @@
+export { faTicket as ticket } from '@fortawesome/free-solid-svg-icons/faTicket';

@@ -1,0 +1,1 @@
+export { faTicketSimple as ticketSimple } from '@fortawesome/free-solid-svg-icons/faTicketSimple';

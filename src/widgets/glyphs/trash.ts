@@ -1,0 +1,1 @@
+export { faTrash as trash } from '@fortawesome/free-solid-svg-icons/faTrash';

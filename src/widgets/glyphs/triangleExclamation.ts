@@ -1,0 +1,1 @@
+export { faTriangleExclamation as triangleExclamation } from '@fortawesome/free-solid-svg-icons/faTriangleExclamation';

@@ -1,0 +1,1 @@
+export { faTrophy as trophy } from '@fortawesome/free-solid-svg-icons/faTrophy';

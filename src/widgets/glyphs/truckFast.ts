@@ -1,0 +1,1 @@
+export { faTruckFast as truckFast } from '@fortawesome/free-solid-svg-icons/faTruckFast';

@@ -1,0 +1,1 @@
+export { faTruckPickup as truckPickup } from '@fortawesome/free-solid-svg-icons/faTruckPickup';

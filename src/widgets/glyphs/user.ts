@@ -1,0 +1,1 @@
+export { faUser as user } from '@fortawesome/free-solid-svg-icons/faUser';

@@ -1,0 +1,1 @@
+export { faUserCheck as userCheck } from '@fortawesome/free-solid-svg-icons/faUserCheck';

@@ -1,0 +1,1 @@
+export { faWallet as wallet } from '@fortawesome/free-solid-svg-icons/faWallet';

@@ -1,0 +1,1 @@
+export { faWeightScale as weightScale } from '@fortawesome/free-solid-svg-icons/faWeightScale';

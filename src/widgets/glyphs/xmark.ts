@@ -1,0 +1,1 @@
+export { faXmark as xmark } from '@fortawesome/free-solid-svg-icons/faXmark';
