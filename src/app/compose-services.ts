@@ -1,5 +1,4 @@
 import type { VLPlatform } from '../platform';
-import type { VLDevicePlatform } from '../platform/device-info';
 import { VLAnalyticsEventsService } from '../services/analytics-events-service';
 import type { VLAppServices } from '../services/app-services';
 import { VLCartService } from '../services/cart-service';
@@ -46,11 +45,10 @@ export function composeServices(
   { httpClient = createHttpClient(), statusRetryDelaysMs }: VLComposeOptions = {},
 ): VLAppServices {
   VLUserSingleton.install(platform.secureStore);
-  let os: Promise<VLDevicePlatform> | undefined;
   const context = new VLRequestContext();
   const environment: VLUserEnvironment = {
     appInfo: platform.appInfo,
-    platform: () => (os ??= platform.deviceInfo.getInfo().then((info) => info.platform)),
+    platform: async () => platform.deviceInfo.platform(),
     baseUrl: settings.apiUrl,
     makerAppIds: settings.makerAppIds,
     context,

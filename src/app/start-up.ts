@@ -72,6 +72,6 @@ export async function startApp(
   services.context.storeId = store.store?.id;
 
   const analytics = startRootState(services, platform, settings);
-  const os = async () => (await platform.deviceInfo.getInfo()).platform;
+  const os = async () => platform.deviceInfo.platform();
   mount({ services, title, analytics, pushNotifications: new VLPushNotificationsManager(platform.push, os) });
 }

@@ -40,6 +40,37 @@ export interface VLCameraScanner {
   createScanner(host: HTMLElement | null): Promise<VLScannerController>;
 }
 
+/**
+ * A scanner whose code (the device plugin, or the browser's reader) loads with
+ * the first question put to it: the first screens scan nothing.
+ */
+export class VLLazyCameraScanner implements VLCameraScanner {
+  private scanner: Promise<VLCameraScanner> | undefined;
+
+  constructor(private readonly load: () => Promise<VLCameraScanner>) {}
+
+  private loaded(): Promise<VLCameraScanner> {
+    // A load that failed (a chunk missed offline) is tried again next time.
+    this.scanner ??= this.load().catch((error: unknown) => {
+      this.scanner = undefined;
+      throw error;
+    });
+    return this.scanner;
+  }
+
+  async requestPermission(): Promise<VLCameraPermission> {
+    return (await this.loaded()).requestPermission();
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    return (await this.loaded()).openAppSettings();
+  }
+
+  async createScanner(host: HTMLElement | null): Promise<VLScannerController> {
+    return (await this.loaded()).createScanner(host);
+  }
+}
+
 export type VLCameraCall =
   | 'requestPermission'
   | 'openAppSettings'

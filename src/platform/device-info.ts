@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 
 export type VLDevicePlatform = 'android' | 'ios' | 'web';
@@ -13,6 +14,8 @@ export interface VLDeviceInfo {
 }
 
 export interface VLDeviceInfoProvider {
+  /** The platform alone, known without the device plugin (whose browser side loads with its first question). */
+  platform(): VLDevicePlatform;
   getInfo(): Promise<VLDeviceInfo>;
 }
 
@@ -21,6 +24,11 @@ export interface VLDeviceInfoProvider {
  * the platform "web", a model read from the user agent and an id kept per browser.
  */
 export class VLCapacitorDeviceInfoProvider implements VLDeviceInfoProvider {
+  platform(): VLDevicePlatform {
+    const platform = Capacitor.getPlatform();
+    return platform === 'android' || platform === 'ios' ? platform : 'web';
+  }
+
   async getInfo(): Promise<VLDeviceInfo> {
     const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
     return {
@@ -39,6 +47,10 @@ export class VLFakeDeviceInfoProvider implements VLDeviceInfoProvider {
     machineIdentifier: null,
     identifier: 'fake-android-id',
   };
+
+  platform(): VLDevicePlatform {
+    return this.info.platform;
+  }
 
   async getInfo(): Promise<VLDeviceInfo> {
     return { ...this.info };

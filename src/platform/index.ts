@@ -2,9 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { VLDeviceBackButton, VLFakeBackButton, VLWebBackButton, type VLBackButton } from './back-button';
 import { VLWebAnalytics, VLFakeAnalytics, type VLAnalytics } from './analytics';
 import { VLDeviceAppInfoProvider, VLFakeAppInfoProvider, VLWebAppInfoProvider, type VLAppInfoProvider } from './app-info';
-import { VLFakeCameraScanner, type VLCameraScanner } from './camera-scanner';
-import { VLDeviceCameraScanner } from './camera-scanner-device';
-import { VLWebCameraScanner } from './camera-scanner-web';
+import { VLFakeCameraScanner, VLLazyCameraScanner, type VLCameraScanner } from './camera-scanner';
 import { VLDeviceClipboard, VLFakeClipboard, VLWebClipboard, type VLClipboard } from './clipboard';
 import { VLFakeCrashReporter, VLWebCrashReporter, type VLCrashReporter } from './crash-reporter';
 import { VLCapacitorDeviceInfoProvider, VLFakeDeviceInfoProvider, type VLDeviceInfoProvider } from './device-info';
@@ -41,8 +39,6 @@ export * from './analytics';
 export * from './back-button';
 export * from './app-info';
 export * from './camera-scanner';
-export * from './camera-scanner-device';
-export * from './camera-scanner-web';
 export * from './clipboard';
 export * from './crash-reporter';
 export * from './device-info';
@@ -131,10 +127,10 @@ export function createDevicePlatform(): VLPlatform {
     keyboard: new VLDeviceKeyboard(),
     screenOrientation: new VLDeviceScreenOrientation(),
     textZoom: new VLDeviceTextZoom(),
-    backButton: new VLDeviceBackButton(async () => (await deviceInfo.getInfo()).platform),
+    backButton: new VLDeviceBackButton(async () => deviceInfo.platform()),
     geocoder: new VLHttpGeocoder(),
     screenBrightness: new VLDeviceScreenBrightness(),
-    cameraScanner: new VLDeviceCameraScanner(),
+    cameraScanner: new VLLazyCameraScanner(async () => new (await import('./camera-scanner-device')).VLDeviceCameraScanner()),
   };
 }
 
@@ -159,7 +155,7 @@ export function createWebPlatform(): VLPlatform {
     backButton: new VLWebBackButton(),
     geocoder: new VLHttpGeocoder(),
     screenBrightness: new VLWebScreenBrightness(),
-    cameraScanner: new VLWebCameraScanner(),
+    cameraScanner: new VLLazyCameraScanner(async () => new (await import('./camera-scanner-web')).VLWebCameraScanner()),
   };
 }
 

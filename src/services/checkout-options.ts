@@ -143,6 +143,8 @@ export class VLCheckoutOptions {
   }
 
   async setDeviceInfo(): Promise<void> {
+    // A browser names no device, so the device plugin is not asked there.
+    if (this.deviceInfo.platform() === 'web') return;
     const info = await this.deviceInfo.getInfo();
     if (info.platform === 'android') this.device = info.model;
     else if (info.platform === 'ios') this.device = VLTranslate.device(info.machineIdentifier ?? info.model);

@@ -1,6 +1,5 @@
-import { useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import type { VLFieldFocus } from '../ui/focus-groups';
-import { VLKeyboardActions, VLKeyboardBar } from '../ui/keyboard-actions';
 import { catalogueTexts } from '../texts/catalogue';
 import * as VLIcons from './glyphs';
 import { insetsToCss, type VLInsets } from './insets';
@@ -29,6 +28,7 @@ export interface VLSearchBarProps {
 
 interface FieldProps {
   text: string | undefined;
+  onFocus: () => void;
   hint: string;
   focus: VLFieldFocus | undefined;
   onChanged: ((text: string) => void) | undefined;
@@ -36,7 +36,7 @@ interface FieldProps {
 }
 
 /** The field alone: a node, when given, is the field's focus. */
-function SearchField({ text, hint, focus, onChanged, onSubmitted }: FieldProps) {
+function SearchField({ text, onFocus, hint, focus, onChanged, onSubmitted }: FieldProps) {
   return (
     <input
       ref={focus?.attach}
@@ -46,6 +46,7 @@ function SearchField({ text, hint, focus, onChanged, onSubmitted }: FieldProps) 
       aria-label={hint}
       placeholder={hint}
       value={text}
+      onFocus={onFocus}
       onChange={(event) => onChanged?.(event.target.value)}
       onKeyDown={(event) => {
         if (event.key === 'Enter') onSubmitted?.(event.currentTarget.value);
@@ -54,12 +55,14 @@ function SearchField({ text, hint, focus, onChanged, onSubmitted }: FieldProps) 
   );
 }
 
-function VLSearchKeyboardBar({ node, label }: { node: VLFieldFocus; label: string }) {
-  const config = useMemo(() => VLKeyboardActions.showOkButtonWithoutArray(node, label, () => node.unfocus()), [node, label]);
-  return <VLKeyboardBar config={config} />;
-}
+// The keyboard bar's code loads when the field first takes the focus, so a
+// screen that shows the field loads none of it. Without its chunk (offline)
+// the field works on, barless.
+const VLSearchKeyboardBar = lazy<ComponentType<{ node: VLFieldFocus; label: string }>>(() =>
+  import('./vl-search-keyboard-bar').catch(() => ({ default: () => null })),
+);
 
-/** The app's one search field; it keeps no state, its owner holds the text, the focus and the actions. */
+/** The app's one search field; its owner holds the text, the focus and the actions. */
 export function VLSearchBar({
   actionLabel = catalogueTexts.searchHint,
   backgroundColor = VLColors.lightGrayBackground,
@@ -74,6 +77,7 @@ export function VLSearchBar({
   onSubmittedSearch,
   padding = 0,
 }: VLSearchBarProps) {
+  const [focusedOnce, setFocusedOnce] = useState(false);
   return (
     <>
       <div
@@ -84,6 +88,7 @@ export function VLSearchBar({
         <VLIcon icon={VLIcons.magnifyingGlass} size={16} color="#6C6C6C" />
         <SearchField
           text={controllerTextSearch}
+          onFocus={() => setFocusedOnce(true)}
           hint={hintSearchText}
           focus={focusNodeSearch}
           onChanged={onChangedSearch}
@@ -96,7 +101,11 @@ export function VLSearchBar({
           </>
         )}
       </div>
-      {focusNodeSearch && <VLSearchKeyboardBar node={focusNodeSearch} label={actionLabel} />}
+      {focusNodeSearch && focusedOnce && (
+        <Suspense fallback={null}>
+          <VLSearchKeyboardBar node={focusNodeSearch} label={actionLabel} />
+        </Suspense>
+      )}
     </>
   );
 }
