@@ -19,6 +19,10 @@ export default defineConfig(({ mode }) => ({
     ...(mode === 'development' ? { chunkSizeWarningLimit: 1000 } : {}),
     rollupOptions: {
       treeshake: {
+        // A property read whose value no code uses is no side effect, so what
+        // only such reads touch leaves the first screen's chunk (Ionic's
+        // animation builder, which only the lazy page and sheet layers run).
+        propertyReadSideEffects: false,
         moduleSideEffects: (id) =>
           id.endsWith('.css') ? true : sideEffectFree.some((part) => id.includes(part)) ? false : undefined,
       },

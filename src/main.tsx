@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { installErrorGuard, reportNonFatal } from './app/error-guard';
@@ -22,7 +23,9 @@ const platform = createPlatform();
 const rootErrors = installErrorGuard(platform.crashReporter);
 const container = document.getElementById('root')!;
 
-setupIonicReact({ mode: 'ios' });
+// Ionic's input shims (scroll assist under the keyboard) serve the iOS web
+// view; a mobile browser keeps a focused field in view itself, so it loads none.
+setupIonicReact({ mode: 'ios', inputShims: Capacitor.getPlatform() === 'ios' });
 
 // Development builds show the widget gallery at ?gallery=<section> in place of
 // the app; in a production build the test is false, so the branch and the

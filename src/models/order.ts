@@ -5,14 +5,11 @@ import {
   dateTime,
   fieldsOf,
   int,
-  isJsonObject,
   listOf,
   real,
   text,
   VLRecord,
   type Field,
-  type JsonObject,
-  type JsonValue,
 } from './codec';
 import { couponKind, discountOfCoupon, type VLCoupon } from './coupon';
 import type { VLDateTime } from './date-time';
@@ -25,7 +22,6 @@ import {
 } from './freight';
 import { checkoutOptionKind, storeKind, type VLCheckoutOption, type VLStore } from './store';
 import { deliveryHourKind, type VLDeliveryHour } from './store-hours';
-import { colorFromHexOrNone, VLColor, type ArgbColor } from './store-theme';
 import { VLTranslate } from './translate';
 import { priceToString } from '../util/money-text';
 
@@ -346,30 +342,4 @@ attachCodec(VLSubscription, 'VLSubscription', (su) => [
   su.req('next_cycle_date', 'nextCycleDate', dateTime),
 ]);
 
-/** Title and colour of an order status code, from the table the user service loads at start-up. */
-export class VLOrderStatus {
-  /** Status code to {"title", "color"}; empty until the table has been loaded. */
-  static statusOptions: JsonObject = {};
-
-  /** Replaces the whole table with the "data" of the status reply. */
-  static setStatusOptions(data: JsonValue): void {
-    VLOrderStatus.statusOptions = isJsonObject(data) ? data : {};
-  }
-
-  static getStatusDescription(status: string): string {
-    const title = VLOrderStatus.entry(status)?.['title'];
-    return typeof title === 'string' ? title : '';
-  }
-
-  /** Black for an unknown code or an entry without a readable colour. */
-  static getColor(status: string): ArgbColor {
-    const color = VLOrderStatus.entry(status)?.['color'];
-    return (typeof color === 'string' ? colorFromHexOrNone(color) : undefined) ?? VLColor.blackColor;
-  }
-
-  private static entry(status: string): JsonObject | undefined {
-    if (!Object.hasOwn(VLOrderStatus.statusOptions, status)) return undefined;
-    const entry = VLOrderStatus.statusOptions[status];
-    return isJsonObject(entry) ? entry : undefined;
-  }
-}
+export { VLOrderStatus } from './order-status';

@@ -184,6 +184,25 @@ describe('VLCheckoutOptions choices', () => {
   });
 });
 
+describe('VLCheckoutOptions.setDeviceInfo', () => {
+  it('names a device by its model, and asks a browser nothing', async () => {
+    const cases: [platform: 'android' | 'web', device: string | undefined, asked: boolean][] = [
+      ['android', 'Pixel 8', true],
+      ['web', undefined, false],
+    ];
+    for (const [platform, device, asked] of cases) {
+      const deviceInfo = new VLFakeDeviceInfoProvider();
+      deviceInfo.info.platform = platform;
+      const getInfo = vi.spyOn(deviceInfo, 'getInfo');
+      const { checkout } = checkoutOver(10);
+      const own = new VLCheckoutOptions(checkout.storeService, checkout.cartService, deviceInfo);
+      await own.setDeviceInfo();
+      expect(own.device).toBe(device);
+      expect(getInfo.mock.calls.length > 0).toBe(asked);
+    }
+  });
+});
+
 describe('VLCheckoutOptions.getFinishBuy', () => {
   const ORDER_REQUEST = `{"device":"Pixel 8","comment":"Deixar na portaria","installments":3,"buy_type":"deli",\
 "address_id":"7101","shipping_tax":7.5,"delivery_time_id":"h-1","delivery_day":"11/03/2026",\

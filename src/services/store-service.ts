@@ -3,17 +3,17 @@ import { VLBanner } from '../models/banner';
 import { VLCategory, VLLayoutCategory, VLSubcategory } from '../models/catalogue';
 import { readList, VLFormatError, type JsonObject, type JsonValue } from '../models/codec';
 import { VLCoupon, VLDiscountCoupon } from '../models/coupon';
-import { VLFilter } from '../models/filter';
+import type { VLFilter } from '../models/filter';
 import { VLBuyResponse, type VLFinishBuy } from '../models/finish-buy';
 import { VLFreight } from '../models/freight';
 import { VLItem, VLProduct } from '../models/item';
 import { VLProductsKit } from '../models/products-kit';
-import { VLRaffle, VLRaffleParticipation, VLRaffleScratchCard, VLWinnersRaffle } from '../models/raffle';
+import type { VLRaffle, VLRaffleParticipation, VLRaffleScratchCard, VLWinnersRaffle } from '../models/raffle';
 import { readEnvelope, VLResponse, VLResponseHandableException, VLResponseItemWithPagination } from '../models/response';
 import { VLStore } from '../models/store';
 import { VLDeliverySchedule } from '../models/store-hours';
 import { VLStoreTheme } from '../models/store-theme';
-import { VLSatisfactionSurvey } from '../models/survey';
+import type { VLSatisfactionSurvey } from '../models/survey';
 import { VLWhiteLabelConfig } from '../models/whitelabel/white-label-config';
 import type { VLPreferences } from '../platform/preferences';
 import { fireAndForget } from '../util/uncaught';
@@ -44,6 +44,8 @@ export class VLMenuNotifier extends VLChangeNotifier {
     this.notifyListeners();
   }
 }
+
+const raffleModels = () => import('../models/raffle');
 
 /**
  * The holder of the store the shopper is in (its theme, menu and the build's
@@ -243,6 +245,7 @@ export class VLStoreService extends VLRequestService {
   /** The filters a subcategory offers. */
   async getSubInfo(subcategoryId: string): Promise<VLFilter[]> {
     const response = await this.getEnvelope('item_custom_fields', ['subcategory_id', subcategoryId]);
+    const { VLFilter } = await import('../models/filter');
     return readList(response.data, (json) => VLFilter.fromJson(json), 'filters');
   }
 
@@ -460,15 +463,18 @@ export class VLStoreService extends VLRequestService {
   }
 
   // ---------------------------------------------------------------------------
-  // Raffles and surveys
+  // Raffles and surveys: their answers' readers (and those of the filters)
+  // load with the first such call, which no first screen makes.
 
   async getRaffleById(raffleId: string): Promise<VLRaffle> {
     const response = await this.getEnvelope(`raffle/${pathSegment(raffleId)}`);
+    const { VLRaffle } = await raffleModels();
     return VLRaffle.raffleFromJson(response.data);
   }
 
   async getStoreParticipation(raffleId: string): Promise<VLRaffleParticipation> {
     const response = await this.getEnvelope(`raffle/${pathSegment(raffleId)}/participation`);
+    const { VLRaffleParticipation } = await raffleModels();
     return VLRaffleParticipation.fromJson(response.data);
   }
 
@@ -479,21 +485,25 @@ export class VLStoreService extends VLRequestService {
   ): Promise<VLRaffleParticipation> {
     const body: JsonObject = { invoice_url: invoiceUrl ?? null, access_key: accessKey ?? null, raffle_id: raffleId };
     const reply = await this.postRequest(`raffle/${pathSegment(raffleId)}/add_invoice`, { body });
+    const { VLRaffleParticipation } = await raffleModels();
     return VLRaffleParticipation.fromJson(readEnvelope(reply.body).data);
   }
 
   async registerRaffleScraped(scratchCardId: string): Promise<VLRaffleScratchCard> {
     const reply = await this.postRequest(`raffle/scrape_scratch_card/${pathSegment(scratchCardId)}`);
+    const { VLRaffleScratchCard } = await raffleModels();
     return VLRaffleScratchCard.fromJson(readEnvelope(reply.body).data);
   }
 
   async getWinners(raffleId: string): Promise<VLWinnersRaffle[]> {
     const response = await this.getEnvelope(`raffle/${pathSegment(raffleId)}/winners`);
+    const { VLWinnersRaffle } = await raffleModels();
     return readList(response.data, (json) => VLWinnersRaffle.fromJson(json), 'winners');
   }
 
   async getSatisfactionSurvey(surveyId: string): Promise<VLSatisfactionSurvey> {
     const response = await this.getEnvelope(`satisfaction_survey/${pathSegment(surveyId)}`);
+    const { VLSatisfactionSurvey } = await import('../models/survey');
     return VLSatisfactionSurvey.fromJson(response.data);
   }
 

@@ -3,7 +3,8 @@ import { VLAddress, VLDriverLocation, VLGoogleAddress, VLLatLng } from '../model
 import { VLCard } from '../models/card';
 import { isJsonObject, readList, VLFormatError, type JsonObject, type JsonPresent } from '../models/codec';
 import { VLAppVersion, type VLAppRating } from '../models/freight';
-import { VLBuy, VLOrderStatus, VLSubscription } from '../models/order';
+import type { VLBuy, VLSubscription } from '../models/order';
+import { VLOrderStatus } from '../models/order-status';
 import { failureOf, readEnvelope, VLResponse, VLServerException } from '../models/response';
 import { VLShoppingList } from '../models/shopping-list';
 import { VLCheckUser, VLUser, VLUserPF, VLUserPJ } from '../models/user';
@@ -76,6 +77,10 @@ function forgetPasswords(user: VLUser): void {
   user.password = undefined;
   user.repeatPassword = undefined;
 }
+
+// The orders' readers load with the first order or subscription call, which no
+// first screen makes (the status table, read at start-up, is apart).
+const orderModels = () => import('../models/order');
 
 /** The signed-in shopper and every user-side API call. */
 export class VLUserService extends VLRequestService implements VLUserLink, VLSessionUserHolder {
@@ -502,11 +507,13 @@ export class VLUserService extends VLRequestService implements VLUserLink, VLSes
 
   async getBuys(page: number, pageSize: number): Promise<VLBuy[]> {
     const reply = await this.getRequest('buy', { args: buildQuery(['N', pageSize], ['page', page]) });
+    const { VLBuy } = await orderModels();
     return readList(dataOf(reply.body), (json) => VLBuy.fromJson(json), 'orders');
   }
 
   async getBuy(orderId: string): Promise<VLBuy> {
     const reply = await this.getRequest('buy', { args: buildQuery(['buy_id', orderId]) });
+    const { VLBuy } = await orderModels();
     return VLBuy.fromJson(dataOf(reply.body));
   }
 
@@ -517,11 +524,13 @@ export class VLUserService extends VLRequestService implements VLUserLink, VLSes
 
   async getSubscriptions(): Promise<VLSubscription[]> {
     const reply = await this.getRequest('subscriptions');
+    const { VLSubscription } = await orderModels();
     return readList(dataOf(reply.body), (json) => VLSubscription.fromJson(json), 'subscriptions');
   }
 
   async cancelSubscription(subscriptionId: string): Promise<VLSubscription> {
     const reply = await this.putRequest(`subscriptions/${pathSegment(subscriptionId)}/cancel_subscription`);
+    const { VLSubscription } = await orderModels();
     return VLSubscription.fromJson(dataOf(reply.body));
   }
 
