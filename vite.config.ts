@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fontAwesomeGlyphModules } from './scripts/font-awesome-glyph-modules';
 import { ionicDefinedOnFirstUse } from './scripts/ionic-defined-on-first-use';
 
 // Ionic's React wrapper imports every component from one entry; telling the
@@ -9,7 +10,7 @@ import { ionicDefinedOnFirstUse } from './scripts/ionic-defined-on-first-use';
 const sideEffectFree = ['/@ionic/core/components/', '/@ionic/react/dist/'];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicDefinedOnFirstUse()],
+  plugins: [react(), ionicDefinedOnFirstUse(), fontAwesomeGlyphModules()],
   build: {
     target: 'es2022',
     // `npm run bench:start` reads which chunks the entry pulls in statically.

@@ -33,8 +33,6 @@ export const storesTexts = {
   nextSchedule: (dayMonth: string, startTime: string): string => `Próximo horário: ${dayMonth} ${startTime}`,
   deliveryTag: 'DELIVERY',
   pickupTag: 'BUSCAR NA LOJA',
-  /** "Amanhã às 08:00". */
-  scheduleAt: (weekday: string, startTime: string): string => `${weekday} às ${startTime}`,
 
   // Schedules of a store
   deliveryTab: 'Horário de entrega',

@@ -1,6 +1,8 @@
 // Texts of the shared components.
 
 export const widgetTexts = {
+  /** The next delivery or pickup day: "Amanhã às 08:00". */
+  scheduleAt: (weekday: string, startTime: string): string => `${weekday} às ${startTime}`,
   selectModel: 'Selecionar modelo',
   registerCard: 'Cadastrar cartão',
   close: 'Fechar',

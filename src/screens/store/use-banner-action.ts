@@ -4,11 +4,10 @@ import { settings } from '../../settings';
 import { useCatalogueNavigator } from '../../ui/catalogue-screens';
 import { usePageRoute } from '../../ui/page-route';
 import { progressOverlay } from '../../ui/progress-overlay';
-import { useOpenExternalLink } from '../../ui/screen-context';
+import { openLink, useScreenContext } from '../../ui/screen-context';
 import { useAnalyticsEvents, useCartService, useStoreService, useUserService } from '../../ui/services-provider';
 import { showAndDismiss } from '../../ui/vl-util-ui';
 import { fireAndForget } from '../../util/uncaught';
-import { useOpenWebView } from '../../widgets/web-view/open-web-view';
 import { executeBannerAction, type VLBannerPorts, type VLBannerRoute } from './logic/banner-runner';
 
 // A collection is rarely reached from the home, so its grid loads when a banner opens one.
@@ -24,8 +23,7 @@ export function useBannerAction(): (banner: VLBanner) => void {
   const cartService = useCartService();
   const route = usePageRoute();
   const catalogue = useCatalogueNavigator();
-  const openWebView = useOpenWebView();
-  const openExternalLink = useOpenExternalLink();
+  const context = useScreenContext();
 
   return (banner) => {
     const push = (target: VLBannerRoute) => {
@@ -49,8 +47,12 @@ export function useBannerAction(): (banner: VLBanner) => void {
       webShopDomain: settings.webShopDomain,
       pushItem: (item) => fireAndForget(route.pushItemWidget(item)),
       push,
-      openWebView: (title, url) => fireAndForget(openWebView(title, url)),
-      openExternalLink: (url) => fireAndForget(openExternalLink(url)),
+      // Few banners open a page, so the page's opener loads with the first one.
+      openWebView: (title, url) =>
+        fireAndForget(
+          import('../../widgets/web-view/open-web-view').then(({ openWebView }) => openWebView(context, title, url)),
+        ),
+      openExternalLink: (url) => fireAndForget(openLink(context, url)),
     };
     fireAndForget(executeBannerAction(banner, ports));
   };

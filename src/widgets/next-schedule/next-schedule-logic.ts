@@ -1,6 +1,6 @@
 import type { VLStore } from '../../models/store';
 import type { VLDeliverySchedule } from '../../models/store-hours';
-import { storesTexts } from '../../texts/stores';
+import { widgetTexts } from '../../texts/widgets';
 
 /** Delivery ("deli") or pickup ("coll"), as the schedule calls name them. */
 export type VLScheduleKind = 'deli' | 'coll';
@@ -37,5 +37,5 @@ export function nextScheduleView(
   if (!day) return { kind: 'shimmer' };
   const first = day.hours[0];
   if (!first) return { kind: 'none' };
-  return { kind: 'time', text: storesTexts.scheduleAt(day.getWeekday(), first.startTime), isDelivery };
+  return { kind: 'time', text: widgetTexts.scheduleAt(day.getWeekday(), first.startTime), isDelivery };
 }
