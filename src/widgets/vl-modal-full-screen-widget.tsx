@@ -1,15 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonButton } from '../ui/ionic-elements/button';
 import { IonFooter } from '../ui/ionic-elements/footer';
 import { widgetTexts } from '../texts/widgets';
 import { usePage, type VLPageComponent, type VLPageHandle } from '../ui/navigation';
-import * as VLIcons from './glyphs';
 import { VLAppBar } from './vl-app-bar';
 import { VLButton } from './vl-button';
 import { VLColors } from './vl-colors';
 import { VLDivider } from './vl-divider';
-import { VLIcon } from './vl-icon';
 import './vl-modal-full-screen-widget.css';
+import { VLAppBarCloseButton } from './vl-app-bar-close-button';
 
 export interface VLModalFullScreenWidgetProps {
   appBarTitle: string;
@@ -45,9 +43,7 @@ export function VLModalFullScreenWidget({
       <VLAppBar
         title={appBarTitle}
         end={
-          <IonButton onClick={onClose} aria-label={widgetTexts.close} color="dark">
-            <VLIcon icon={VLIcons.xmark} size={22} color={VLColors.black} />
-          </IonButton>
+          <VLAppBarCloseButton onClose={onClose} size={22} />
         }
       />
       <IonContent>

@@ -1,4 +1,3 @@
-import { IonButton } from '../../ui/ionic-elements/button';
 import { IonFooter } from '../../ui/ionic-elements/footer';
 import homeSvg from '@material-design-icons/svg/outlined/home.svg?raw';
 import cafeSvg from '@material-design-icons/svg/outlined/local_cafe.svg?raw';
@@ -6,21 +5,19 @@ import { useId, type KeyboardEvent } from 'react';
 import { Controller, type Control } from 'react-hook-form';
 import { IMaskInput } from 'react-imask';
 import { addressFormTexts as t } from '../../texts/addresses';
-import { widgetTexts } from '../../texts/widgets';
 import { useFocusRef, type VLFieldFocus } from '../../ui/focus-groups';
 import { VLMaterialIcon } from '../../ui/material-icon';
 import type { cepMask, ufMask } from '../../ui/masks';
-import * as VLIcons from '../../widgets/glyphs';
 import { VLAppBar } from '../../widgets/vl-app-bar';
 import { VLBoxButton } from '../../widgets/vl-box-button';
 import { VLButton } from '../../widgets/vl-button';
 import { VLColors } from '../../widgets/vl-colors';
 import { VLDivider } from '../../widgets/vl-divider';
-import { VLIcon } from '../../widgets/vl-icon';
 import type { VLAddressFormField, VLAddressFormValues } from './logic/address-form-fields';
 import { ADDRESS_LABELS } from './logic/address-form-presenter';
 import type { VLAddressFormView } from './use-address-form';
 import './address-form.css';
+import { VLAppBarCloseButton } from '../../widgets/vl-app-bar-close-button';
 
 export interface VLAddressFieldProps {
   view: VLAddressFormView;
@@ -145,9 +142,7 @@ export function VLAddressFormAppBar({ view }: { view: VLAddressFormView }) {
     <VLAppBar
       title={view.title}
       start={
-        <IonButton onClick={view.actions.close} aria-label={widgetTexts.close} color="dark">
-          <VLIcon icon={VLIcons.xmark} size={32} color={VLColors.black} />
-        </IonButton>
+        <VLAppBarCloseButton onClose={view.actions.close} />
       }
     />
   );

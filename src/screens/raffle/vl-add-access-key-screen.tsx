@@ -2,7 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { IonButton } from '../../ui/ionic-elements/button';
 import type { VLRaffle } from '../../models/raffle';
 import { accessKeyTexts } from '../../texts/raffle';
-import { widgetTexts } from '../../texts/widgets';
 import { accessKeyMask } from '../../ui/masks';
 import type { VLPageComponent } from '../../ui/navigation';
 import * as VLIcons from '../../widgets/glyphs';
@@ -12,6 +11,7 @@ import { VLFormField } from '../../widgets/vl-form-field';
 import { VLIcon } from '../../widgets/vl-icon';
 import { useAddAccessKey } from './use-add-access-key';
 import './raffle.css';
+import { VLAppBarCloseButton } from '../../widgets/vl-app-bar-close-button';
 
 export interface VLAddAccessKeyProps {
   raffle: VLRaffle;
@@ -25,9 +25,7 @@ export const VLAddAccessKeyWidget: VLPageComponent<VLAddAccessKeyProps, string> 
       <VLAppBar
         title={accessKeyTexts.title}
         start={
-          <IonButton onClick={actions.close} aria-label={widgetTexts.close} color="dark">
-            <VLIcon icon={VLIcons.xmark} size={24} color={VLColors.black} />
-          </IonButton>
+          <VLAppBarCloseButton onClose={actions.close} size={24} />
         }
         end={
           <IonButton onClick={actions.showTooltipAlert} aria-label={accessKeyTexts.helpTitle} color="dark">

@@ -1,9 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonButton } from '../../ui/ionic-elements/button';
 import type { VLRaffle } from '../../models/raffle';
 import type { VLSatisfactionSurveyQuestion } from '../../models/survey';
 import { surveyTexts } from '../../texts/raffle';
-import { widgetTexts } from '../../texts/widgets';
 import type { VLPageComponent } from '../../ui/navigation';
 import { hideKeyboard } from '../../ui/vl-util-ui';
 import * as VLIcons from '../../widgets/glyphs';
@@ -17,6 +15,7 @@ import { VLLoading } from '../../widgets/vl-loading';
 import { CSAT_IDLE_ICON_COLOR, CSAT_ROWS, NPS_VALUES, npsOpacity, surveyFieldKind } from './logic/survey-form';
 import { useReviewStoreForm } from './use-review-store-form';
 import './raffle.css';
+import { VLAppBarCloseButton } from '../../widgets/vl-app-bar-close-button';
 
 export interface VLReviewStoreFormProps {
   raffle: VLRaffle;
@@ -123,9 +122,7 @@ export const VLReviewStoreFormWidget: VLPageComponent<VLReviewStoreFormProps, bo
       <VLAppBar
         title={surveyTexts.title}
         start={
-          <IonButton onClick={actions.close} aria-label={widgetTexts.close} color="dark">
-            <VLIcon icon={VLIcons.xmark} size={30} color={VLColors.black} />
-          </IonButton>
+          <VLAppBarCloseButton onClose={actions.close} size={30} />
         }
       />
       <IonContent>

@@ -1,23 +1,19 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonButton } from '../../ui/ionic-elements/button';
 import type { ReactNode } from 'react';
 import type { VLRaffleScratchCard } from '../../models/raffle';
 import { scratchCardTexts } from '../../texts/raffle';
-import { widgetTexts } from '../../texts/widgets';
 import type { VLPageComponent } from '../../ui/navigation';
 import { usePage } from '../../ui/navigation';
 import { usePageRoute, useSheet } from '../../ui/page-route';
 import { fireAndForget } from '../../util/uncaught';
-import * as VLIcons from '../../widgets/glyphs';
 import { VLAppBar } from '../../widgets/vl-app-bar';
-import { VLColors } from '../../widgets/vl-colors';
 import { VLDivider } from '../../widgets/vl-divider';
-import { VLIcon } from '../../widgets/vl-icon';
 import { VLModalFullScreenWidget } from '../../widgets/vl-modal-full-screen-widget';
 import { resultSheet, scrapedInfoBlock, scrapingBadge, STEP_COLOR, WINNING_COLOR } from './logic/scraped-result';
 import { scrapedPicture } from './logic/scratch-grid';
 import { useWindowHeight } from './use-window-size';
 import './scratch-raffle.css';
+import { VLAppBarCloseButton } from '../../widgets/vl-app-bar-close-button';
 
 /** A numbered step: the number in a grey ring, then its text. */
 export function VLStepScratchScrapedWidget({ number, children }: { number: string; children: ReactNode }) {
@@ -71,9 +67,7 @@ export const VLScratchScrapedInfoWidget: VLPageComponent<VLScratchCardProps, voi
       <VLAppBar
         title={scratchCardTexts.title}
         start={
-          <IonButton onClick={() => fireAndForget(page.close())} aria-label={widgetTexts.close} color="dark">
-            <VLIcon icon={VLIcons.xmark} size={32} color={VLColors.black} />
-          </IonButton>
+          <VLAppBarCloseButton onClose={() => fireAndForget(page.close())} />
         }
       />
       <IonContent>

@@ -1,15 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonButton } from '../../ui/ionic-elements/button';
 import type { VLRaffleScratchCard } from '../../models/raffle';
 import { scratchCardTexts as t } from '../../texts/raffle';
-import { widgetTexts } from '../../texts/widgets';
 import type { VLPageComponent } from '../../ui/navigation';
-import * as VLIcons from '../../widgets/glyphs';
 import { VLAppBar } from '../../widgets/vl-app-bar';
-import { VLColors } from '../../widgets/vl-colors';
 import { VLConnectiontErrorWidget } from '../../widgets/vl-connection-error-widget';
 import { VLDivider } from '../../widgets/vl-divider';
-import { VLIcon } from '../../widgets/vl-icon';
 import { VLLoading } from '../../widgets/vl-loading';
 import { HOW_TO_SCRATCH_STEPS } from './logic/scraped-result';
 import { useScratcherCard } from './use-scratcher-card';
@@ -17,6 +12,7 @@ import { useWindowHeight } from './use-window-size';
 import { VLScrapingNumberWidget, VLScratchSteps } from './vl-scratch-result';
 import { VLScratcherSquareWidget } from './vl-scratcher-square';
 import './scratch-raffle.css';
+import { VLAppBarCloseButton } from '../../widgets/vl-app-bar-close-button';
 
 export interface VLScratcherRaffleCardProps {
   card: VLRaffleScratchCard;
@@ -31,9 +27,7 @@ export const VLScratcherRaffleCardWidget: VLPageComponent<VLScratcherRaffleCardP
       <VLAppBar
         title={t.title}
         start={
-          <IonButton onClick={actions.close} aria-label={widgetTexts.close} color="dark">
-            <VLIcon icon={VLIcons.xmark} size={32} color={VLColors.black} />
-          </IonButton>
+          <VLAppBarCloseButton onClose={actions.close} />
         }
       />
       <IonContent>

@@ -1,25 +1,22 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonButton } from '../../ui/ionic-elements/button';
 import addLocationSvg from '@material-design-icons/svg/outlined/add_location.svg?raw';
 import { Fragment, useEffect, useState } from 'react';
 import type { VLAddress, VLGoogleAddress } from '../../models/address';
 import { placeSearchTexts as t } from '../../texts/addresses';
-import { widgetTexts } from '../../texts/widgets';
 import { VLFieldFocus } from '../../ui/focus-groups';
 import { VLMaterialIcon } from '../../ui/material-icon';
 import type { VLPageComponent } from '../../ui/navigation';
 import { hideKeyboard } from '../../ui/vl-util-ui';
-import * as VLIcons from '../../widgets/glyphs';
 import { VLAppBar } from '../../widgets/vl-app-bar';
 import { VLButton } from '../../widgets/vl-button';
 import { VLCloseButton } from '../../widgets/vl-close-button';
 import { VLColors } from '../../widgets/vl-colors';
 import { VLDivider } from '../../widgets/vl-divider';
-import { VLIcon } from '../../widgets/vl-icon';
 import { VLSearchBar } from '../../widgets/vl-search-bar';
 import { VLShimmer } from '../../widgets/vl-shimmer';
 import { useSearchGooglePlace } from './use-search-google-place';
 import './search-google-place.css';
+import { VLAppBarCloseButton } from '../../widgets/vl-app-bar-close-button';
 
 function PlaceRow({ place, onTap }: { place: VLGoogleAddress; onTap: () => void }) {
   return (
@@ -74,9 +71,7 @@ export const VLSearchGooglePlaceView: VLPageComponent<object, VLAddress> = () =>
       <VLAppBar
         title={t.title}
         start={
-          <IonButton onClick={actions.close} aria-label={widgetTexts.close} color="dark">
-            <VLIcon icon={VLIcons.xmark} size={32} color={VLColors.black} />
-          </IonButton>
+          <VLAppBarCloseButton onClose={actions.close} />
         }
       />
       <VLSearchBar
