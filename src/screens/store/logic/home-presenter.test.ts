@@ -107,6 +107,8 @@ describe('the store home presenter', () => {
   });
 
   it('switches between delivery and pickup; a pickup-only store shows pickup from the start', async () => {
+    // The pickup store keeps shop hours: on a Wednesday morning it is open whenever the test runs.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'], now: new Date(2026, 11, 23, 10, 0) });
     const { home } = await opened('1');
     expect(home.showSnackOrSchedule()).toMatchObject({ kind: 'switch', options: ['Entrega', 'Retirada'], toggleIndex: 0, isDelivery: true });
     home.deliveryIsTrue(1);
