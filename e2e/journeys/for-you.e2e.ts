@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { sheet, sheetPage } from './item-sheet';
+import { seeSnackBar, sheet, sheetPage } from './item-sheet';
 import { chooseStore, seeStoreHome, seeText, seeTitle, tapTab } from './steps';
 
 afterAll(closeBrowser);
@@ -175,6 +175,7 @@ test('a line whose save times out stays; the list turns into sections, one produ
   await journey.axe('products of a list');
   await section.locator('.vl-item-cell__tile').first().click();
   await sheetPage(page).getByRole('button', { name: 'Adicionar', exact: true }).click();
+  await seeSnackBar(page, 'Produto adicionado');
   await sheet(page).waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Carrinho, 1 item' }).locator('visible=true').first().waitFor();
 

@@ -100,8 +100,6 @@ test('plus opens the overlay; three quick steps send one cart post with the last
   await page.close();
 });
 
-test.todo('a tile opens the product sheet, and its snack bar on return');
-
 test('the grid pages as it scrolls; a page that fails keeps the rows and is asked again', async () => {
   await gallery.sandbox.reset();
   const { page, errors, axe } = await gallery.open('product-grid', { subcategory: BIG_SUBCATEGORY });
