@@ -3,6 +3,7 @@ import type { Control } from 'react-hook-form';
 import { userFormTexts as t } from '../../texts/account';
 import { useFocusRef, type VLFieldFocus, type VLPhysicalUserFocusNode } from '../../ui/focus-groups';
 import { birthdayMask, cpfMask, mobileMask } from '../../ui/masks';
+import { submitAlongChain } from './focus-chain';
 import { personFocusChain, type VLPersonChainField } from './person-block';
 import { fixPersonName } from './text-fixes';
 import { blockControl, type VLPersonHostValues } from './user-block-values';
@@ -35,12 +36,7 @@ function nodesOf(group: VLPhysicalUserFocusNode): Record<VLPersonChainField, VLF
 export function VLUserPFForm<T extends VLPersonHostValues>({ control: hostControl, focusGroup, readOnly }: VLUserPFFormProps<T>) {
   const control = blockControl(hostControl);
   const nodes = nodesOf(focusGroup);
-  const chain = personFocusChain(readOnly);
-  const onSubmit = (field: VLPersonChainField) => () => {
-    const next = chain[chain.indexOf(field) + 1];
-    if (next) nodes[next].focus();
-    else nodes[field].unfocus();
-  };
+  const onSubmit = submitAlongChain(personFocusChain(readOnly), nodes);
   const firstNameRef = useFocusRef(nodes.firstName);
   const lastNameRef = useFocusRef(nodes.lastName);
   const cpfRef = useFocusRef(nodes.cpf);

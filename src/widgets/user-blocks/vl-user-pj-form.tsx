@@ -3,6 +3,7 @@ import type { Control } from 'react-hook-form';
 import { userFormTexts as t } from '../../texts/account';
 import { useFocusRef, type VLFieldFocus, type VLLegalUserFocusNode } from '../../ui/focus-groups';
 import { cnpjMask, mobileMask } from '../../ui/masks';
+import { submitAlongChain } from './focus-chain';
 import { companyFocusChain, type VLCompanyChainField } from './company-block';
 import { blockControl, type VLCompanyHostValues } from './user-block-values';
 import { VLBlockField } from './vl-block-field';
@@ -27,12 +28,7 @@ function nodesOf(group: VLLegalUserFocusNode): Record<VLCompanyChainField, VLFie
 export function VLUserPJForm<T extends VLCompanyHostValues>({ control: hostControl, focusGroup, readOnly }: VLUserPJFormProps<T>) {
   const control = blockControl(hostControl);
   const nodes = nodesOf(focusGroup);
-  const chain = companyFocusChain(readOnly);
-  const onSubmit = (field: VLCompanyChainField) => () => {
-    const next = chain[chain.indexOf(field) + 1];
-    if (next) nodes[next].focus();
-    else nodes[field].unfocus();
-  };
+  const onSubmit = submitAlongChain(companyFocusChain(readOnly), nodes);
   const companyNameRef = useFocusRef(nodes.companyName);
   const fantasyNameRef = useFocusRef(nodes.fantasyName);
   const cnpjRef = useFocusRef(nodes.cnpj);
