@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { confirmAccountTexts as t } from '../../texts/account';
-import { widgetTexts } from '../../texts/widgets';
 import { fireAndForget } from '../../util/uncaught';
 import * as VLIcons from '../../widgets/glyphs';
 import { VLColors } from '../../widgets/vl-colors';
 import { VLIcon } from '../../widgets/vl-icon';
 import { VLPinInput } from '../../widgets/vl-pin-input';
+import { VLSheetCloseButton } from '../../widgets/vl-sheet-close-button';
 import { useConfirmAccountScreen } from './use-confirm-account-screen';
 import './confirm-account.css';
 
@@ -16,9 +16,7 @@ export function VLConfirmAccount() {
     <IonPage>
       <IonContent>
         <div className="vl-confirm-account">
-          <button type="button" className="vl-confirm-account__close" aria-label={widgetTexts.close} onClick={close}>
-            <VLIcon icon={VLIcons.xmark} size={24} />
-          </button>
+          <VLSheetCloseButton onClose={close} />
           <VLIcon className="vl-confirm-account__icon" icon={VLIcons.userCheck} size={96} color={VLColors.green} />
           <h1 className="vl-confirm-account__title">{t.title}</h1>
           <p className="vl-confirm-account__sent">

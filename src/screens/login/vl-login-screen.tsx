@@ -1,10 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { MouseEvent } from 'react';
-import { widgetTexts } from '../../texts/widgets';
 import { hideKeyboard } from '../../ui/vl-util-ui';
 import { fireAndForget } from '../../util/uncaught';
-import * as VLIcons from '../../widgets/glyphs';
-import { VLIcon } from '../../widgets/vl-icon';
+import { VLSheetCloseButton } from '../../widgets/vl-sheet-close-button';
 import { useLoginScreen } from './use-login-screen';
 import { VLCreateAccountLabel } from './vl-create-account-label';
 import { VLLoginForm } from './vl-login-form';
@@ -23,9 +21,7 @@ export function VLLoginScreenWidget() {
     <IonPage>
       <IonContent className="vl-login-content" onClick={hideKeyboardOutsideFields}>
         <div className="vl-login">
-          <button type="button" className="vl-login__close" aria-label={widgetTexts.close} onClick={login.close}>
-            <VLIcon icon={VLIcons.xmark} size={24} />
-          </button>
+          <VLSheetCloseButton onClose={login.close} />
           <VLLoginLogoAndSloganWidget />
           <VLLoginForm login={login} />
           {login.state.step === 'emailOrCpf' && (
