@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, expect, test } from 'vitest';
-import { closeBrowser, type GalleryPage } from '../harness';
+import { afterAll, expect, test } from 'vitest';
+import { closeBrowser } from '../harness';
 import { galleryPerFile } from './gallery-per-file';
 import {
   barTitle,
+  itemSectionPerTest,
   nextPageFetch,
   openItem,
   requestsTo,
@@ -18,17 +19,7 @@ const PRODUCT = '/apiv3/product';
 
 afterAll(closeBrowser);
 const gallery = galleryPerFile();
-let shown: GalleryPage | undefined;
-
-afterEach(async () => {
-  await shown?.page.close();
-  shown = undefined;
-});
-
-async function open(section: 'item-page' | 'item-page-shopper' = 'item-page'): Promise<GalleryPage> {
-  shown = await gallery.open(section);
-  return shown;
-}
+const open = itemSectionPerTest(gallery);
 
 /** The product has come in: its bar is there. */
 async function loaded(page: Page): Promise<void> {

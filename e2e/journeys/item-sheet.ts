@@ -2,9 +2,24 @@
 import type { Locator, Page } from 'playwright-core';
 import type { LoggedRequest } from '../../sandbox/context';
 import type { SandboxControl } from '../../sandbox/control-client';
+import { afterEach } from 'vitest';
+import type { GalleryJourney, GalleryPage } from '../harness';
 
 /** What the journeys read of an `ion-content`. */
 type ScrollHost = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+
+/** Opens one of the gallery's item sections for a test; the page closes after the test. */
+export function itemSectionPerTest(gallery: GalleryJourney): (section?: 'item-page' | 'item-page-shopper') => Promise<GalleryPage> {
+  let shown: GalleryPage | undefined;
+  afterEach(async () => {
+    await shown?.page.close();
+    shown = undefined;
+  });
+  return async (section = 'item-page') => {
+    shown = await gallery.open(section);
+    return shown;
+  };
+}
 
 /** The item sheet on top (a kit from a product sheet opens a second one). */
 export function sheet(page: Page): Locator {
