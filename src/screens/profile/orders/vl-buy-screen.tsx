@@ -45,7 +45,8 @@ export const VLBuyWidget: VLPageComponent<VLBuyWidgetProps, void> = (props) => {
     <IonPage>
       <VLAppBar title={t.detailTitle} end={<VLQrCodeBuy buyData={{ id: props.order.id ?? '' }} />} />
       <IonContent className="vl-buy">
-        <div className="vl-buy__body">
+        {/* Focusable, so a keyboard can scroll an order that offers no button to tab to. */}
+        <div className="vl-buy__body" role="region" aria-label={t.detailTitle} tabIndex={0}>
           {view.externalLink && <VLButton.opose title={view.externalLink.title} height={64} margin={0} onTap={actions.openLink} />}
           <div className="vl-buy__store">
             <VLStoreLogo url={view.store.logoUrl} size={60} />
