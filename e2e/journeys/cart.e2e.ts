@@ -23,12 +23,12 @@ afterEach(async () => {
  * before the app starts (the home tab lists no products yet). The browser
  * keeps the guest's cookie for the app's own cart calls.
  */
-async function guestCart(lines: { product_id: string; model_id: string; qtd: number }[]): Promise<void> {
+async function guestCart(lines: { product_id: string; model_id: string; qtd: number }[], storeId = '1'): Promise<void> {
   const { page, sandboxUrl } = journey;
   await page.goto(`${sandboxUrl}/__sandbox/requests`);
-  await page.evaluate(async (posts) => {
+  await page.evaluate(async ({ posts, storeId }) => {
     for (const line of posts) {
-      const reply = await fetch('/apiv3/cart?store_id=1', {
+      const reply = await fetch(`/apiv3/cart?store_id=${storeId}`, {
         method: 'POST',
         credentials: 'include',
         headers: { 'Content-Type': 'application/json' },
@@ -36,7 +36,7 @@ async function guestCart(lines: { product_id: string; model_id: string; qtd: num
       });
       if (!reply.ok) throw new Error(`cart post answered ${reply.status}`);
     }
-  }, lines);
+  }, { posts: lines, storeId });
 }
 
 /** The cart page on screen (the root navigator keeps the covered pages). */
@@ -157,4 +157,207 @@ test('the guest cart: saved CEP, a quantity moving the pill past the minimum, a 
   await page.getByRole('button', { name: 'Carrinho, 1 item' }).locator('visible=true').first().waitFor();
   expect(await page.getByText('Pedido efetuado!').count()).toBe(0);
   expect(journey.errors.filter((error) => !error.includes('status of 500'))).toEqual([]);
+});
+
+/** São Paulo wall-clock moments; Velunda Jardins opens 07:00 to 23:00 from Monday to Saturday. */
+const WEDNESDAY_NIGHT = new Date('2025-06-04T23:30:00-03:00');
+const THURSDAY_DAWN = new Date('2025-06-05T05:00:00-03:00');
+const THURSDAY_MORNING = new Date('2025-06-05T10:00:00-03:00');
+const CLOSED_BAND = 'Loja está fechada para pedidos. Horário de abertura:';
+
+function closedBand(page: Page): Locator {
+  return cartPage(page).locator('.vl-cart__closed');
+}
+
+async function backToStore(page: Page, store: string): Promise<void> {
+  await page.getByRole('button', { name: 'Voltar' }).locator('visible=true').last().click();
+  await seeStoreHome(page, store);
+}
+
+test('a closed store: the band names the next opening, the minimum note still shows, and reaching the minimum offers no "Concluir Compra" until the store opens', async () => {
+  const { page } = journey;
+  // The store's hours are judged by the device clock: the page's clock is set, never the real time of day.
+  await page.clock.install({ time: WEDNESDAY_NIGHT });
+  await guestCart(
+    [
+      { product_id: '1009', model_id: 'm-1009', qtd: 4 },
+      { product_id: '1007', model_id: 'm-1007', qtd: 1 },
+    ],
+    '2',
+  );
+  await page.goto(journey.appUrl);
+  await chooseStore(page, '01310100', 'Velunda Jardins');
+  await seeStoreHome(page, 'Velunda Jardins');
+
+  // Wednesday after closing time: the band names Thursday's hours; 4 × R$8,99 + R$9,90 is under the R$50,00 minimum.
+  await openCart(page, 2);
+  await expect.poll(() => closedBand(page).innerText()).toBe(`${CLOSED_BAND} Quinta - De 07:00 às 23:00`);
+  await seeText(page, 'Nota: Valor mínimo do pedido é de R$50,00');
+  await expect(cartPage(page).locator('.vl-cart__minimum .vl-cart-price').innerText()).resolves.toBe('R$45,86');
+  await journey.axe('closed store cart');
+
+  // A fifth pineapple reaches the minimum: the note goes, and a closed store offers no way to finish.
+  await line(page, 'Abacaxi').getByRole('button', { name: /^Quantidade 4/ }).click();
+  await line(page, 'Abacaxi').getByRole('button', { name: 'Aumentar quantidade' }).click();
+  await cartPage(page).locator('.vl-cart__minimum').waitFor({ state: 'detached' });
+  await line(page, 'Abacaxi').getByRole('button', { name: /^Quantidade 5/ }).waitFor();
+  expect(await cartPage(page).locator('.vl-cart__footer').count()).toBe(0);
+  expect(await cartPage(page).getByRole('button', { name: /Concluir Compra/ }).count()).toBe(0);
+
+  // Thursday before opening time: today's hours.
+  await backToStore(page, 'Velunda Jardins');
+  await page.clock.setSystemTime(THURSDAY_DAWN);
+  await openCart(page, 2);
+  await expect.poll(() => closedBand(page).innerText()).toBe(`${CLOSED_BAND} Hoje - De 07:00 às 23:00`);
+  await line(page, 'Abacaxi').waitFor();
+  expect(await cartPage(page).getByRole('button', { name: /Concluir Compra/ }).count()).toBe(0);
+
+  // Open: no band, and "Concluir Compra" with 5 × R$8,99 + R$9,90.
+  await backToStore(page, 'Velunda Jardins');
+  await page.clock.setSystemTime(THURSDAY_MORNING);
+  await openCart(page, 2);
+  await cartPage(page).getByRole('button', { name: /Concluir Compra/ }).waitFor();
+  await expect(cartPage(page).locator('.vl-cart__footer .vl-cart-price').innerText()).resolves.toBe('R$54,85');
+  expect(await closedBand(page).count()).toBe(0);
+  expect(journey.errors).toEqual([]);
+});
+
+/** The replacement band of the comment page on screen, by what it reads. */
+function replaceBand(page: Page): Locator {
+  return page.getByRole('button', { name: /^Se o produto estiver fora de estoque\.\.\./ }).locator('visible=true');
+}
+
+async function pickReplacement(page: Page, choice: string): Promise<void> {
+  await replaceBand(page).click();
+  const sheet = page.locator('ion-modal.vl-bottom-sheet').filter({ hasText: 'Se o produto estiver fora de estoque...' });
+  await sheet.getByRole('button', { name: choice, exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** A snack bar shown since the last `snackBarsSeen`: one replaces the other, so an earlier one may still be leaving. */
+async function newSnackBar(page: Page, text: string): Promise<void> {
+  await page.locator('ion-toast:not([data-journey-seen])').getByText(text, { exact: true }).waitFor();
+}
+
+async function snackBarsSeen(page: Page): Promise<void> {
+  await page.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((toast) => toast.setAttribute('data-journey-seen', '')));
+}
+
+/** The replacement choices the cart posts carried, in order. */
+async function replacementsSent(): Promise<unknown[]> {
+  const posts = (await journey.sandbox.requests()).filter((request) => request.method === 'POST' && request.path === '/apiv3/cart');
+  return posts.map((request) => request.body).filter((body) => typeof body === 'object' && body !== null && 'replace' in body);
+}
+
+test('the replacement choice: sent at once with "Salvo", sent again when picked again, a refused one kept on screen with the server\'s text, and a fresh cart reads what the server took', async () => {
+  const { page } = journey;
+  await guestCart([{ product_id: '1009', model_id: 'm-1009', qtd: 2 }]);
+  await page.goto(journey.appUrl);
+  await chooseStore(page, '01310100', 'Velunda Centro');
+  await seeStoreHome(page, 'Velunda Centro');
+  await openCart(page, 1);
+  await line(page, 'Abacaxi').getByRole('button', { name: 'Comentários' }).click();
+  await seeTitle(page, 'Comentários');
+
+  // A line without a choice reads "Não substituir"; the sheet offers both.
+  await expect(replaceBand(page).innerText()).resolves.toContain('Não substituir');
+  await replaceBand(page).click();
+  const sheet = page.locator('ion-modal.vl-bottom-sheet').filter({ hasText: 'Se o produto estiver fora de estoque...' });
+  await sheet.getByRole('button', { name: 'Substituir por equivalente', exact: true }).waitFor();
+  await sheet.getByRole('button', { name: 'Não substituir', exact: true }).waitFor();
+  await journey.axe('replacement choice');
+  await sheet.getByRole('button', { name: 'Substituir por equivalente', exact: true }).click();
+  await newSnackBar(page, 'Salvo');
+  await expect(replaceBand(page).innerText()).resolves.toContain('Substituir por equivalente');
+  expect(await replacementsSent()).toEqual([{ product_id: '1009', model_id: 'm-1009', qtd: 2, replace: 'best_match' }]);
+
+  // Picking the shown choice sends it again.
+  await snackBarsSeen(page);
+  await pickReplacement(page, 'Substituir por equivalente');
+  await newSnackBar(page, 'Salvo');
+
+  // Refused: the server's text over the page, and the choice stays as picked.
+  await journey.sandbox.queue({
+    method: 'POST',
+    path: '/apiv3/cart',
+    status: 400,
+    envelope: { data: 'Não foi possível salvar a substituição.', status: 'error', http_status: 400, count: 0 },
+  });
+  await snackBarsSeen(page);
+  await pickReplacement(page, 'Não substituir');
+  await seeOverlay(page, 'Não foi possível salvar a substituição.');
+  expect(await page.locator('ion-toast:not([data-journey-seen])').count()).toBe(0);
+  await expect(replaceBand(page).innerText()).resolves.toContain('Não substituir');
+  expect((await replacementsSent()).map((body) => (body as { replace: string }).replace)).toEqual(['best_match', 'best_match', 'dont_replace']);
+
+  // Back without "Salvar": the choice the server took is the one a fresh cart reads.
+  await page.getByRole('button', { name: 'Voltar' }).locator('visible=true').last().click();
+  await seeTitle(page, 'Carrinho');
+  await backToStore(page, 'Velunda Centro');
+  await openCart(page, 1);
+  await line(page, 'Abacaxi').getByRole('button', { name: 'Comentários' }).click();
+  await seeTitle(page, 'Comentários');
+  await expect(replaceBand(page).innerText()).resolves.toContain('Substituir por equivalente');
+  expect(journey.errors.filter((error) => !error.includes('status of 400'))).toEqual([]);
+});
+
+test('clearing the cart: "Cancelar" keeps the lines, a refused clear keeps them with the server\'s text, and "Limpar" empties the cart to its empty view', async () => {
+  const { page } = journey;
+  await guestCart([
+    { product_id: '1009', model_id: 'm-1009', qtd: 2 },
+    { product_id: '1007', model_id: 'm-1007', qtd: 1 },
+  ]);
+  await page.goto(journey.appUrl);
+  await chooseStore(page, '01310100', 'Velunda Centro');
+  await seeStoreHome(page, 'Velunda Centro');
+  await openCart(page, 2);
+
+  const dialog = page.locator('ion-modal.vl-dialog').filter({ hasText: 'Deseja remover todos os produtos do seu carrinho?' });
+  const askToClear = async () => {
+    await cartPage(page).getByRole('button', { name: 'Limpar carrinho', exact: true }).click();
+    await dialog.getByText('Limpar carrinho', { exact: true }).waitFor();
+  };
+  const clears = async () => (await journey.sandbox.requests()).filter((request) => request.method === 'DELETE').length;
+
+  // "Cancelar" closes the dialog only.
+  await askToClear();
+  await journey.axe('clear cart dialog');
+  await dialog.getByRole('button', { name: 'Cancelar', exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await line(page, 'Abacaxi').waitFor();
+  await line(page, 'Morango').waitFor();
+  expect(await clears()).toBe(0);
+
+  // Refused: "Limpando carrinho..." while it is asked, then the server's text, and the lines stay.
+  await journey.sandbox.queue({
+    method: 'DELETE',
+    path: '/apiv3/cart',
+    status: 400,
+    delayMs: 800,
+    envelope: { data: 'Não foi possível limpar o carrinho agora.', status: 'error', http_status: 400, count: 0 },
+  });
+  await askToClear();
+  await dialog.getByRole('button', { name: 'Limpar', exact: true }).click();
+  await seeOverlay(page, 'Limpando carrinho...');
+  await seeOverlay(page, 'Não foi possível limpar o carrinho agora.');
+  await line(page, 'Abacaxi').waitFor();
+  await line(page, 'Morango').waitFor();
+  await cartPage(page).getByText('Nota: Valor mínimo do pedido é de R$30,00', { exact: true }).waitFor();
+
+  // Accepted: "Carrinho limpo", the empty view naming the store, no footer, and the button counts nothing.
+  await askToClear();
+  await dialog.getByRole('button', { name: 'Limpar', exact: true }).click();
+  await seeOverlay(page, 'Carrinho limpo');
+  await cartPage(page).getByText('Seu carrinho está vazio', { exact: true }).waitFor();
+  await cartPage(page).getByText('Você ainda não adicionou itens ao carrinho da loja Velunda Centro!', { exact: true }).waitFor();
+  expect(await cartPage(page).locator('.vl-cart-cell').count()).toBe(0);
+  expect(await cartPage(page).locator('.vl-cart__minimum, .vl-cart__footer').count()).toBe(0);
+  expect(await clears()).toBe(2);
+  await journey.axe('empty cart');
+
+  // The cleared cart stays empty when the store is back and the cart is read again.
+  await backToStore(page, 'Velunda Centro');
+  await openCart(page, 0);
+  await cartPage(page).getByText('Seu carrinho está vazio', { exact: true }).waitFor();
+  expect(journey.errors.filter((error) => !error.includes('status of 400'))).toEqual([]);
 });
