@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, test } from 'vitest';
 import { closeBrowser, type GalleryPage } from '../harness';
 import { galleryPerFile } from './gallery-per-file';
-import { seeText, seeTitle } from './steps';
+import { onScreen, seeText, seeTitle } from './steps';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true');
 const cell = (page: Page, code: string) => page.locator('.vl-buy-cell').filter({ hasText: code });
@@ -13,6 +13,16 @@ const refusal = (status: number, text: string) => ({ status, envelope: { data: t
 /** The browser's own log line for each answer the journey made the server refuse. */
 function unexpected(errors: string[]): string[] {
   return errors.filter((error) => !error.startsWith('Failed to load resource: the server responded with a status of'));
+}
+
+/** The body of the order detail on screen. */
+const detailBody = (page: Page) => page.locator('.vl-buy__body').locator('visible=true');
+
+/** The money rows of the order detail on screen, as [title, value]. */
+function moneyRows(page: Page): Promise<string[][]> {
+  return detailBody(page)
+    .locator('.vl-price-cell')
+    .evaluateAll((rows) => rows.map((row) => Array.from(row.children, (part) => part.textContent ?? '')));
 }
 
 async function seeOverlay(page: Page, text: string): Promise<void> {
@@ -160,6 +170,104 @@ describe('orders', () => {
     await expect.poll(() => cell(page, 'VL-1-20417').textContent()).toContain('Pedido cancelado');
     expect(await cell(page, 'VL-1-20417').getByRole('button', { name: 'Refazer' }).count()).toBe(1);
     expect(unexpected(errors)).toEqual([]);
+  });
+
+  test('a pending billet order tells in three steps how to pay the billet sent by e-mail, until it is cancelled', async () => {
+    const { page, errors, axe } = await openHistory();
+    await openOrder(page, 'VL-1-20460');
+    const body = detailBody(page);
+    await seeText(page, 'Instruções para pagar boleto:');
+    // The instructions stand between the status and the order's lines.
+    expect(await body.locator(':scope > h2, :scope > section > h3').allTextContents()).toEqual([
+      'Instruções para pagar boleto:',
+      'Pedido VL-1-20460',
+      'Forma de pagamento',
+      'Endereço de entrega',
+    ]);
+    const steps = body.locator('.vl-order-billet .vl-payment-step');
+    expect(await steps.locator('.vl-payment-step__heading').allTextContents()).toEqual(['1° Passo:', '2° Passo:', '3° Passo:']);
+    expect(await steps.locator('.vl-payment-step__heading + span').allTextContents()).toEqual([
+      'Abra seu email na mensagem com o assunto Boleto bancário da compra VL-1-20460.',
+      'Abra o boleto e pague no app do seu banco.',
+      'Ou pague pela internet utilizando o código de barras do boleto.',
+    ]);
+    expect(await steps.locator('b').allTextContents()).toEqual(['Boleto bancário da compra VL-1-20460.', 'pague no app do seu banco.', 'Ou pague pela internet ']);
+    expect(await onScreen(page, 'Detalhes do PIX').count()).toBe(0);
+    // The billet's own discount, 3 % of the goods.
+    expect(await moneyRows(page)).toEqual([
+      ['Subtotal', 'R$42,32'],
+      ['Desconto', 'R$1,27'],
+      ['Taxa de Entrega', 'R$9,90'],
+      ['Total', 'R$50,95'],
+    ]);
+    await seeText(page, 'Boleto bancário');
+    await axe('Detalhes do Pedido, boleto pendente');
+
+    await button(page, 'Cancelar pedido').click();
+    await seeOverlay(page, 'Compra cancelada com sucesso.');
+    await seeText(page, 'Pedido cancelado');
+    expect(await onScreen(page, 'Instruções para pagar boleto:').count()).toBe(0);
+    expect(await body.locator('.vl-order-billet').count()).toBe(0);
+    expect(await button(page, 'Acompanhar entrega').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  describe('an order of another store', () => {
+    const cartReads = async () =>
+      (await gallery.sandbox.requests()).filter((request) => request.method === 'GET' && request.path === '/apiv3/cart').length;
+    const cartPosts = async () =>
+      (await gallery.sandbox.requests())
+        .filter((request) => request.method === 'POST' && request.path === '/apiv3/cart')
+        .map((request) => request.query.split('&platform')[0]);
+
+    test("shows its own store in the history and the detail; re-ordering it leaves the current store's cart alone", async () => {
+      const { page, errors, axe } = await openHistory();
+      const other = cell(page, 'VL-3-10231');
+      await expect.poll(() => other.locator('.vl-buy-cell__store').textContent()).toBe('Velunda Vila Mariana');
+      expect(await other.locator('img').getAttribute('src')).toMatch(/\/s-store-3-logo\.svg$/);
+      expect(await other.textContent()).toMatch(/Pedido entregue.*VL-3-10231.*20\/05\/2025/);
+
+      await openOrder(page, 'VL-3-10231');
+      const store = detailBody(page).locator('.vl-buy__store');
+      expect(await store.textContent()).toBe('Velunda Vila Mariana');
+      expect(await store.locator('img').getAttribute('src')).toMatch(/\/s-store-3-logo\.svg$/);
+      await seeText(page, 'Realizado em 20/05/2025 - 11:32');
+      await axe('Detalhes do Pedido, outra loja');
+
+      const reads = await cartReads();
+      await button(page, 'Refazer pedido').click();
+      await seeOverlay(page, 'Produtos adicionados');
+      expect(await cartPosts()).toEqual(['buy_id=8001']);
+      expect(await cartReads()).toBe(reads);
+
+      // An order of the current store, by contrast, reads the cart again once its products are in.
+      await page.getByRole('button', { name: 'Voltar' }).locator('visible=true').click();
+      await seeTitle(page, 'Minhas Compras');
+      await cell(page, 'VL-1-20388').getByRole('button', { name: 'Refazer' }).click();
+      await seeOverlay(page, 'Produtos adicionados');
+      expect(await cartPosts()).toEqual(['buy_id=8001', 'buy_id=8004']);
+      await expect.poll(cartReads).toBe(reads + 1);
+      expect(errors).toEqual([]);
+    });
+
+    test("on its way, offers no tracking though the current store's drivers use the app", async () => {
+      const { page, errors, axe } = await openHistory();
+      await openOrder(page, 'VL-2-30112');
+      await seeText(page, 'Pedido VL-2-30112');
+      expect(await detailBody(page).locator('.vl-buy__store').textContent()).toBe('Velunda Jardins');
+      await seeText(page, 'Saiu para entrega');
+      await seeText(page, 'Histórico do pedido');
+      expect(await moneyRows(page)).toEqual([
+        ['Subtotal', 'R$15,98'],
+        ['Taxa de Entrega', 'R$12,90'],
+        ['Taxa de serviço', 'R$2,50'],
+        ['Total', 'R$31,38'],
+      ]);
+      // Neither tracking nor an action: the order is still open and has a history.
+      for (const name of ['Acompanhar entrega', 'Cancelar pedido', 'Refazer pedido']) expect(await button(page, name).count()).toBe(0);
+      await axe('Detalhes do Pedido, outra loja a caminho');
+      expect(errors).toEqual([]);
+    });
   });
 
   describe('delivery tracking', () => {
