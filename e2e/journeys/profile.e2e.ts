@@ -133,27 +133,121 @@ test('the password change checks on "Salvar", keeps the texts after a wrong curr
   expect(journey.errors).toEqual([refusedReply('400 (Bad Request)')]);
 });
 
-test('a logout whose request is dropped still signs the shopper out, and no later request carries the old token', async () => {
+test('the version dialog asks the server at each opening: up to date, outdated, and a failure keeps the placeholder; "Ok" closes it', async () => {
+  const { page } = journey;
+  await tapTab(page, 'Perfil');
+  await seeText(page, 'Nenhum usuário logado');
+  await seeText(page, 'Termos de uso');
+  const dialog = page.locator('ion-modal.vl-dialog');
+  const checks = async () => (await requestsTo('GET', '/apiv3/get_app_store_data')).length;
+  const asked = await checks();
+  const open = async () => {
+    await button(page, 'Versão do aplicativo').click();
+    await dialog.getByRole('heading', { name: 'Versão: 1.0.0 (1)', exact: true }).waitFor();
+  };
+  const close = async () => {
+    await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+  };
+
+  await open();
+  await dialog.getByText('Aplicativo ATUALIZADO.', { exact: true }).waitFor();
+  expect(await dialog.locator('.vl-shimmer').count()).toBe(0);
+  await journey.axe('version dialog');
+  await close();
+  expect(await checks()).toBe(asked + 1);
+
+  // The check also brings the in-review flag, which the menu follows.
+  await journey.sandbox.queue({
+    method: 'GET',
+    path: '/apiv3/get_app_store_data',
+    envelope: { data: { in_review: true, must_update_app: false, update_app: true }, status: 'success', http_status: 200, count: 0 },
+  });
+  await open();
+  await dialog.getByText('Aplicativo está DESATUALIZADO. Por favor, atualize na loja.', { exact: true }).waitFor();
+  await close();
+  expect(await checks()).toBe(asked + 2);
+  await expect.poll(() => onScreen(page, 'Termos de uso').count()).toBe(0);
+  expect(await onScreen(page, 'Política de privacidade').count()).toBe(0);
+
+  await journey.sandbox.queue({ method: 'GET', path: '/apiv3/get_app_store_data', status: 500 });
+  await open();
+  await expect.poll(() => journey.errors).toEqual([refusedReply('500 (Internal Server Error)')]);
+  await dialog.locator('.vl-shimmer').waitFor();
+  expect(await dialog.getByText(/^Aplicativo/).count()).toBe(0);
+  expect(await checks()).toBe(asked + 3);
+  await journey.axe('version dialog, check failed');
+  await close();
+  await seeTitle(page, 'Perfil');
+});
+
+const LOGOUT_FAILURE = { data: 'Não foi possível encerrar a sessão.', status: 'error', http_status: 500, count: 0 };
+
+/**
+ * What becomes of the logout request. A lost connection is cut in the browser:
+ * when the sandbox drops a kept-alive connection, Chromium sends the request
+ * again on its own until one arrives on a fresh one.
+ */
+const LOGOUT_REPLIES: {
+  outcome: string;
+  fail?: (journey: Journey) => Promise<unknown>;
+  reachesServer: boolean;
+  serverEndedSession: boolean;
+  errors: string[];
+}[] = [
+  { outcome: 'is answered', reachesServer: true, serverEndedSession: true, errors: [] },
+  {
+    outcome: 'loses its connection',
+    fail: (journey) => journey.page.route('**/auth/client/logout?*', (route) => route.abort('connectionclosed')),
+    reachesServer: false,
+    serverEndedSession: false,
+    errors: ['Failed to load resource: net::ERR_CONNECTION_CLOSED'],
+  },
+  {
+    outcome: 'fails with a 500 error envelope',
+    fail: (journey) => journey.sandbox.queue({ method: 'DELETE', path: '/client/logout', status: 500, envelope: LOGOUT_FAILURE }),
+    reachesServer: true,
+    serverEndedSession: false,
+    errors: [refusedReply('500 (Internal Server Error)')],
+  },
+];
+
+test.each(LOGOUT_REPLIES)('a logout whose request $outcome signs the shopper out on the device, and no later request carries the old token', async ({ fail, reachesServer, serverEndedSession, errors }) => {
   const { page } = journey;
   await signIn(page);
-  await journey.sandbox.queue({ method: 'DELETE', path: '/client/logout', drop: true });
+  // The header's loads have answered under the shopper's token: whatever is asked from here on follows the logout.
+  await page.locator('.vl-profile-header__order').locator('visible=true').first().waitFor();
+  const signedInRequests = await journey.sandbox.requests();
+  const token = signedInRequests.findLast((request) => request.path === '/apiv3/buy')?.headers.authorization ?? '';
+  expect(token).toMatch(/^Bearer ./);
+  await fail?.(journey);
+
   await button(page, 'Desconectar conta').click();
   await seeOverlay(page, 'Deslogado');
   await overlayGone(page);
   await seeText(page, 'Nenhum usuário logado');
+  await seeText(page, 'Faça o login');
   await button(page, 'Fazer Login').waitFor();
   expect(await onScreen(page, 'Meus dados pessoais').count()).toBe(0);
+  expect(await onScreen(page, LOGOUT_FAILURE.data).count()).toBe(0);
   await journey.axe('profile, signed out');
 
-  const before = (await journey.sandbox.requests()).length;
   await button(page, 'Sobre').click();
   await seeTitle(page, 'Sobre');
   await page.getByText('Proibida a venda de bebidas alcoólicas para menores de 18 anos. Beba com moderação.').locator('visible=true').first().waitFor();
   await journey.axe('about the store');
   await tapTab(page, 'Loja');
   await seeStoreHome(page, 'Velunda Centro');
-  const later = (await journey.sandbox.requests()).slice(before);
-  expect(later.filter((request) => (request.headers.authorization ?? '') !== '')).toEqual([]);
+  const after = (await journey.sandbox.requests()).slice(signedInRequests.length);
+  const logouts = after.filter((request) => request.path === '/auth/client/logout');
+  expect(logouts.map((request) => request.headers.authorization)).toEqual(reachesServer ? [token] : []);
+  const later = after.filter((request) => request.path !== '/auth/client/logout');
+  expect(later.length).toBeGreaterThan(0);
+  expect(later.filter((request) => (request.headers.authorization ?? '') !== '' || (request.headers['user-id'] ?? '') !== '')).toEqual([]);
+  expect(journey.errors).toEqual(errors);
+  // Whether the server itself ended the session.
+  const session = await fetch(`${journey.sandboxUrl}/auth/client/user`, { headers: { authorization: token } });
+  expect(session.status).toBe(serverEndedSession ? 401 : 200);
 });
 
 test('the account is removed through the typed reason and the password, and the profile says so', async () => {
