@@ -156,7 +156,7 @@ describe('checkout', () => {
     await button(page, 'Trabalho').click();
     await button(page, 'Cadastrar cartão').click();
     await seeOpen(page, 'Quanto deseja utilizar do seu saldo de cashback?');
-    await button(page, 'Crédito online').waitFor();
+    await button(page, 'Crédito online Visa *1111').waitFor();
     await expect(page.getByText('Código de segurança (CVV)').count()).resolves.toBe(0);
     expect(unexpected(errors)).toEqual([]);
     await page.close();

@@ -35,6 +35,8 @@ function VLCheckoutHeaderRow({ label, icon, closed, iconColor, labelColor, subti
           <span className="vl-checkout-header__label" style={{ color: labelColor }}>
             {label}
           </span>
+          {/* Not drawn between the column's lines; it keeps the two texts apart where they are read as one. */}
+          {' '}
           {below}
         </div>
         {closed && <VLIcon icon={VLIcons.angleDown} size={24} color={VLColors.black} />}

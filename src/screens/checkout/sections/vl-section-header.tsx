@@ -64,8 +64,9 @@ export function VLSectionHeaderView({ header, icon, onRefresh, subWidget, onOpen
         </div>
       );
     case 'answered':
+      // The name holds every text the header shows (the chosen card's brand and digits under its method).
       return (
-        <Tappable label={header.label} onTap={() => onRefresh(header.reopens)}>
+        <Tappable label={header.subtitle ? `${header.label} ${header.subtitle}` : header.label} onTap={() => onRefresh(header.reopens)}>
           <VLCheckoutHeader.selectedAndClosed label={header.label} icon={icon} subtitle={header.subtitle} subWidget={subWidget} />
         </Tappable>
       );
