@@ -26,16 +26,52 @@ function unexpected(errors: string[]): string[] {
   return errors.filter((error) => !error.startsWith('Failed to load resource: the server responded with a status of'));
 }
 
+/** A choice of the checkout's sections. */
+const option = (page: Page, name: string | RegExp): Locator => page.getByRole('radio', { name }).locator('visible=true').first();
+const totalsOf = (page: Page): Locator => page.locator('.vl-checkout-totals').locator('visible=true').first();
+
+/** The open section of the checkout: its header is the page's only heading of that text. */
+async function seeOpen(page: Page, question: string): Promise<void> {
+  await page.getByRole('heading', { name: question }).locator('visible=true').first().waitFor();
+}
+
+/** Pickup at the first place, the first window, the store's question, PIX, no cashback: every answer "Finalizar Compra" needs. */
+async function answerPickupWithPix(page: Page): Promise<void> {
+  await option(page, 'Buscar na loja').click();
+  await option(page, /^Rua Barão de Itapetininga, 255/).click();
+  await button(page, 'Confirmar endereço').click();
+  await option(page, /^\d\d:\d\d - \d\d:\d\d$/).click();
+  await option(page, /^Em caixas de papelão/).click();
+  await seeOpen(page, 'Como deseja pagar sua compra?');
+  await option(page, 'PIX').click();
+  await seeOpen(page, 'Quanto deseja utilizar do seu saldo de cashback?');
+  const cashback = page.getByLabel('Valor de desconto', { exact: true }).locator('visible=true').first();
+  await cashback.click();
+  await cashback.fill('');
+  await cashback.pressSequentially('0');
+  await button(page, 'Confirmar').click();
+}
+
+/** The answers of `answerPickupWithPix`, as their closed sections read them. */
+const PICKUP_WITH_PIX = ['Buscar na loja', 'Rua Barão de Itapetininga, 255', 'Em caixas de papelão', 'PIX'];
+
 describe('coupons in the checkout', () => {
   const gallery = galleryPerFile();
 
-  async function openCoupons() {
-    const opened = await gallery.open('checkout-journey', { store: '1' });
+  async function openCheckout(cart?: string) {
+    const opened = await gallery.open('checkout-journey', { store: '1', ...(cart ? { cart } : {}) });
     await button(opened.page, 'Ir para o checkout').click();
     await seeTitle(opened.page, 'Finalizar');
+    return opened;
+  }
+
+  async function openCoupons(cart?: string) {
+    const opened = await openCheckout(cart);
     await button(opened.page, 'Adicionar cupom').click();
     return opened;
   }
+
+  const orders = async () => (await gallery.sandbox.requests()).filter((request) => request.method === 'POST' && request.path === '/apiv3/buy');
 
   test('a failed list and its retry; blocked coupons with their reasons; one chosen from its card, then "Sem cupom"', async () => {
     await gallery.sandbox.queue({ method: 'GET', path: '/apiv3/discount_coupons', status: 500 });
@@ -98,6 +134,119 @@ describe('coupons in the checkout', () => {
     await page.locator('.vl-progress-overlay').getByText('Cupom adicionado', { exact: true }).waitFor();
     await sheet(page).waitFor({ state: 'detached' });
     await seeText(page, 'Cupom aplicado');
+    expect(unexpected(errors)).toEqual([]);
+    await page.close();
+  });
+
+  // R$ 15,00 de desconto asks for R$ 120,00 of goods and a payment by PIX or card in the app.
+  test.each([
+    ['R$119,00', 'Valor mínimo do pedido não atingido.', '1074:1,1103:5'],
+    ['R$120,00', 'Método de pagamento não permitido.', '1084:1,1103:5'],
+  ])('with %s of goods and no payment yet, "R$ 15,00 de desconto" is blocked: %s', async (subtotal, reason, cart) => {
+    const { page, errors, axe } = await openCoupons(cart);
+    await expect(totalsOf(page).innerText()).resolves.toContain(subtotal);
+    await tab(page, 'Bloqueados').click();
+    await expect(card(page, 'R$ 15,00 de desconto').locator('.vl-coupon-card__reason').innerText()).resolves.toBe(reason);
+    await axe(`Meus Cupons, bloqueados, ${subtotal}`);
+    expect(unexpected(errors)).toEqual([]);
+    await page.close();
+  });
+
+  test('at R$ 120,00 with PIX, "R$ 15,00 de desconto" is applicable, takes R$ 15,00 off and goes with the order', async () => {
+    const { page, errors, axe } = await openCheckout('1084:1,1103:5');
+    await answerPickupWithPix(page);
+    await button(page, 'Adicionar cupom').click();
+    await radio(page, 'R$ 15,00 de desconto').waitFor();
+    await axe('Meus Cupons, aplicáveis com PIX');
+    await radio(page, 'R$ 15,00 de desconto').click();
+    await sheet(page).waitFor({ state: 'detached' });
+    await seeText(page, 'Cupom aplicado');
+    await expect(totalsOf(page).innerText()).resolves.toBe('Subtotal\nR$120,00\nDesconto\nR$15,00\nTotal\nR$105,00');
+    await axe('Finalizar, cupom aplicado');
+
+    await button(page, 'Finalizar Compra').click();
+    await page.getByRole('status').filter({ hasText: /Última ação: Pedidos feitos: / }).waitFor();
+    expect((await orders()).at(-1)?.body).toMatchObject({ coupon_code: 'VELUNDA15', method_payment: 'pix' });
+    expect(unexpected(errors)).toEqual([]);
+    await page.close();
+  });
+
+  test('the server refuses a coupon the shopper has used up: its text, the coupon dropped, every answer kept, and the order then goes without it', async () => {
+    const first = await openCheckout();
+    await answerPickupWithPix(first.page);
+    await button(first.page, 'Adicionar cupom').click();
+    await radio(first.page, '10% na primeira compra').click();
+    await seeText(first.page, 'Cupom aplicado');
+    await button(first.page, 'Finalizar Compra').click();
+    await first.page.getByRole('status').filter({ hasText: /Última ação: Pedidos feitos: / }).waitFor();
+    expect(unexpected(first.errors)).toEqual([]);
+    await first.page.close();
+
+    // The list now blocks it; the code is still found, as the lookup leaves the rules to the order.
+    const { page, errors, axe } = await openCheckout();
+    await answerPickupWithPix(page);
+    const before = await totalsOf(page).innerText();
+    await button(page, 'Adicionar cupom').click();
+    await tab(page, 'Bloqueados').click();
+    await expect(card(page, '10% na primeira compra').locator('.vl-coupon-card__reason').innerText()).resolves.toBe(
+      'Limite de usos por você já foi atingido.',
+    );
+    await tab(page, 'Aplicáveis').click();
+    await sheet(page).getByLabel('Código de cupom', { exact: true }).fill('bemvindo10');
+    await button(page, 'Adicionar').click();
+    await sheet(page).waitFor({ state: 'detached' });
+    await seeText(page, 'Cupom aplicado');
+
+    await button(page, 'Finalizar Compra').click();
+    await seeOverlay(page, 'Cupom de desconto inválido: Limite de usos por você já foi atingido.');
+    await button(page, 'Adicionar cupom').waitFor();
+    await expect(totalsOf(page).innerText()).resolves.toBe(before);
+    for (const answer of PICKUP_WITH_PIX) await button(page, answer).waitFor();
+    await axe('Finalizar, cupom recusado no pedido');
+
+    await button(page, 'Finalizar Compra').click();
+    await page.getByRole('status').filter({ hasText: /Última ação: Pedidos feitos: / }).waitFor();
+    const [used, refused, placed] = (await orders()).map((order) => (order.body as { coupon_code?: unknown }).coupon_code);
+    expect([used, refused, placed]).toEqual(['BEMVINDO10', 'BEMVINDO10', null]);
+    expect(unexpected(errors)).toEqual([]);
+    await page.close();
+  });
+
+  // The checkout drops the coupon on a refusal whose text holds "Cupom", as written, unless the cart changed (218).
+  test.each([
+    [500, 'Cupom de desconto inválido: Limite de usos atingido.', 'dropped'],
+    [218, 'Seu carrinho mudou. Cupom e preços foram conferidos.', 'kept'],
+    [400, 'Não foi possível validar o cupom.', 'kept'],
+  ])('an order refused with %i "%s": the text shown, the coupon %s, every answer kept', async (status, text, outcome) => {
+    const { page, errors } = await openCheckout();
+    await answerPickupWithPix(page);
+    const before = await totalsOf(page).innerText();
+    await button(page, 'Adicionar cupom').click();
+    await radio(page, '10% na primeira compra').click();
+    await seeText(page, 'Cupom aplicado');
+    const discounted = await totalsOf(page).innerText();
+
+    await gallery.sandbox.queue({
+      method: 'POST',
+      path: '/apiv3/buy',
+      status,
+      envelope: { data: text, status: 'error', http_status: status, count: 0 },
+    });
+    await button(page, 'Finalizar Compra').click();
+    await seeOverlay(page, text);
+    if (outcome === 'dropped') {
+      await button(page, 'Adicionar cupom').waitFor();
+      await expect(totalsOf(page).innerText()).resolves.toBe(before);
+    } else {
+      await seeText(page, 'Cupom aplicado');
+      await expect(totalsOf(page).innerText()).resolves.toBe(discounted);
+    }
+    for (const answer of PICKUP_WITH_PIX) await button(page, answer).waitFor();
+    if (status === 218) {
+      const log = await gallery.sandbox.requests();
+      const refusedAt = log.findLastIndex((request) => request.method === 'POST' && request.path === '/apiv3/buy');
+      expect(log.slice(refusedAt).some((request) => request.method === 'GET' && request.path === '/apiv3/cart')).toBe(true);
+    }
     expect(unexpected(errors)).toEqual([]);
     await page.close();
   });

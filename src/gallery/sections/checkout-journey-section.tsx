@@ -15,11 +15,23 @@ registerAppScreens();
 
 const SHOPPER = { email: 'shopper@velunda.test', password: 'senha123' };
 const NO_PROPS = {};
+type CartLines = readonly [productId: string, qtd: number][];
+
 /** A pineapple twice and a dozen eggs three times: lines the fixtures sell in every store. */
-const CART: readonly [productId: string, qtd: number][] = [
+const CART: CartLines = [
   ['1009', 2],
   ['1031', 3],
 ];
+
+/** The lines of `?cart=1084:1,1103:5` (product id and quantity), else the pineapples and eggs. */
+function cartLines(): CartLines {
+  const given = galleryParam('cart', '');
+  if (given === '') return CART;
+  return given.split(',').map((line) => {
+    const [productId, qtd] = line.split(':');
+    return [productId, Number(qtd)];
+  });
+}
 
 /** What the cart screen would have before "Concluir Compra": the shopper's cart filled and read back. */
 function useFilledCart(): 'filling' | 'ready' | string {
@@ -29,7 +41,7 @@ function useFilledCart(): 'filling' | 'ready' | string {
   useEffect(() => {
     void (async () => {
       try {
-        for (const [productId, qtd] of CART) {
+        for (const [productId, qtd] of cartLines()) {
           const product = await storeService.getProduct(productId);
           const price = product.prices[0];
           price.auxQtdCart = qtd;
@@ -64,7 +76,7 @@ function CartPage() {
   );
 }
 
-/** The fixture shopper's filled cart in the store of `?store=` (1 by default), one tap from the checkout. */
+/** The fixture shopper's filled cart (`?cart=`) in the store of `?store=` (1 by default), one tap from the checkout. */
 export function CheckoutJourneySection() {
   const [controller] = useState(() => new VLNavController());
   return (
