@@ -94,6 +94,68 @@ test('suggestions and favourites, signed out and then signed in', async () => {
   expect(unexpected(journey.errors)).toEqual([]);
 });
 
+/** Ionic's content element, as the page sees it. */
+type IonContentElement = HTMLElement & {
+  getScrollElement(): Promise<HTMLElement>;
+  scrollToPoint(x: number, y: number, duration: number): Promise<void>;
+  scrollByPoint(x: number, y: number, duration: number): Promise<void>;
+};
+
+/** The suggestions' own scrolling content. */
+const suggestions = (page: Page): Locator => page.locator('[data-route="VLEasyBuyScreen"] ion-content').first();
+
+/** Near the end of the suggestions, as a shopper's scroll comes to rest (the exact end asks for nothing). */
+async function scrollSuggestionsToEnd(page: Page): Promise<void> {
+  await suggestions(page).evaluate(async (content) => {
+    const scroller = await (content as IonContentElement).getScrollElement();
+    await (content as IonContentElement).scrollToPoint(0, scroller.scrollHeight - scroller.clientHeight - 10, 0);
+  });
+}
+
+async function scrollSuggestionsBy(page: Page, dy: number): Promise<void> {
+  await suggestions(page).evaluate(async (content, by) => {
+    await (content as IonContentElement).scrollByPoint(0, by, 0);
+  }, dy);
+}
+
+test('"Sugeridos" asks for page 2 at the end of the first 25; a failed page 2 keeps the rows and is asked again at the next scroll, then its products show', async () => {
+  const { page } = journey;
+  await signIn(page);
+  await tapTab(page, 'Para você');
+  await segment(page, 'Sugeridos').click();
+  const cells = page.locator('[data-route="VLEasyBuyScreen"] .vl-item-cell');
+  await cells.first().waitFor();
+  const pages = async () =>
+    (await requests('GET', '/apiv3/recommendation_system/buy_it_again')).map((request) => {
+      const query = new URLSearchParams(request.query);
+      return `${query.get('page')}/${query.get('N')}`;
+    });
+  expect(await pages()).toEqual(['1/25']);
+
+  // Long enough for a loaded machine to draw the waiting tile before the failure.
+  await journey.sandbox.queue({ method: 'GET', path: '/apiv3/recommendation_system/buy_it_again', status: 500, delayMs: 300 });
+  await scrollSuggestionsToEnd(page);
+  const waiting = page.locator('[data-route="VLEasyBuyScreen"] .vl-items-grid').getByText('Carregando...', { exact: true });
+  await waiting.waitFor();
+  await waiting.waitFor({ state: 'detached' });
+  expect(await pages()).toEqual(['1/25', '2/25']);
+  // The rows shown stay, with no failure view in their place.
+  expect(await cells.count()).toBeGreaterThan(0);
+  expect(await page.getByRole('button', { name: 'Tentar novamente' }).count()).toBe(0);
+
+  const second = page.waitForResponse(
+    (response) => response.url().includes('/buy_it_again') && new URL(response.url()).searchParams.get('page') === '2',
+  );
+  await scrollSuggestionsBy(page, -200);
+  await scrollSuggestionsToEnd(page);
+  const { data } = (await (await second).json()) as { data: { name: string }[] };
+  expect(await pages()).toEqual(['1/25', '2/25', '2/25']);
+  expect(data).toHaveLength(25);
+  await cells.getByText(data[0].name, { exact: true }).first().waitFor();
+  await journey.axe('"Sugeridos", second page');
+  expect(unexpected(journey.errors)).toEqual([]);
+});
+
 async function openLists(page: Page): Promise<void> {
   await signIn(page);
   await tapTab(page, 'Para você');
