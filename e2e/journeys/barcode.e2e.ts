@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Locator } from 'playwright-core';
 import { afterAll, afterEach, expect, test } from 'vitest';
 import { writeBarcodeClip } from '../fake-camera';
 import { startJourney, type Journey, type JourneyOptions } from '../harness';
@@ -20,8 +21,18 @@ async function openSearchTab(camera: JourneyOptions['camera']): Promise<Journey>
   await journey.page.goto(journey.appUrl);
   await seeStoreHome(journey.page, 'Velunda Centro');
   await tapTab(journey.page, 'Pesquisar');
-  await seeText(journey.page, 'Hortifruti');
+  // The search tab's own categories: the store home (hidden behind it) lists a "Hortifruti" too.
+  await searchTab(journey).getByText('Hortifruti', { exact: true }).first().waitFor();
   return journey;
+}
+
+/** The "Pesquisar" tab's page; the store home keeps a barcode button of its own. */
+function searchTab(run: Journey): Locator {
+  return run.page.locator('.vl-search');
+}
+
+async function tapScanButton(run: Journey): Promise<void> {
+  await searchTab(run).getByRole('button', { name: 'Ler código de barras' }).click();
 }
 
 const HINT = 'Leia um código de barras para procurar pelo produto';
@@ -34,7 +45,7 @@ async function barcodeQueries(run: Journey): Promise<string[]> {
 
 test("a product's bar code read by the camera opens its sheet", async () => {
   const run = await openSearchTab({ grant: true, file: writeBarcodeClip(folder, '7890010010006') });
-  await run.page.getByRole('button', { name: 'Ler código de barras' }).click();
+  await tapScanButton(run);
   await seeText(run.page, HINT);
   await run.axe('scanner');
   await run.page.locator('ion-modal.vl-root-sheet').getByText('Banana prata kg').first().waitFor();
@@ -46,14 +57,14 @@ test("a product's bar code read by the camera opens its sheet", async () => {
 
 test('a valid code that no product has tells so', async () => {
   const run = await openSearchTab({ grant: true, file: writeBarcodeClip(folder, '7890000000000') });
-  await run.page.getByRole('button', { name: 'Ler código de barras' }).click();
+  await tapScanButton(run);
   await seeText(run.page, 'Não foi possível encontrar produto com código 7890000000000');
   expect(run.errors).toEqual([]);
 });
 
 test('without the camera granted: the snack bar, and no scanner', async () => {
   const run = await openSearchTab({ grant: false });
-  await run.page.getByRole('button', { name: 'Ler código de barras' }).click();
+  await tapScanButton(run);
   await seeText(
     run.page,
     'Você precisa liberar o uso da câmera para o nosso aplicativo. Confira as permissões do aplicativo nos ajustes do seu celular',
@@ -63,7 +74,7 @@ test('without the camera granted: the snack bar, and no scanner', async () => {
 
 test('the scanner closed by its button, no code read: no request, overlay or message', async () => {
   const run = await openSearchTab({ grant: true });
-  await run.page.getByRole('button', { name: 'Ler código de barras' }).click();
+  await tapScanButton(run);
   await seeText(run.page, HINT);
   await run.page.waitForTimeout(1_000);
   await run.page.getByRole('button', { name: 'Fechar leitor' }).click();
