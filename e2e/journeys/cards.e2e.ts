@@ -3,7 +3,7 @@ import { afterAll, afterEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
 import { requestsTo, seeSnackBar } from './item-sheet';
-import { RETURNING_SHOPPER, seeStoreHome, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
+import { postGuestCart, RETURNING_SHOPPER, seeStoreHome, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
 
 afterAll(closeBrowser);
 
@@ -39,26 +39,6 @@ const radio = (page: Page, name: string | RegExp): Locator => page.getByRole('ra
 /** The open checkout section: its header is the page's only heading of that text. */
 async function seeOpen(page: Page, question: string): Promise<void> {
   await page.getByRole('heading', { name: question }).locator('visible=true').first().waitFor();
-}
-
-/**
- * A guest's cart lines, posted before the app starts the way the quantity
- * controls post them; the browser keeps the guest's cookie, and signing in
- * brings the lines into the shopper's cart.
- */
-async function guestCart(started: Journey, storeId: string, lines: { product_id: string; model_id: string; qtd: number }[]): Promise<void> {
-  await started.page.goto(`${started.sandboxUrl}/__sandbox/requests`);
-  await started.page.evaluate(async ({ store, posts }) => {
-    for (const line of posts) {
-      const reply = await fetch(`/apiv3/cart?store_id=${store}`, {
-        method: 'POST',
-        credentials: 'include',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(line),
-      });
-      if (!reply.ok) throw new Error(`cart post answered ${reply.status}`);
-    }
-  }, { store: storeId, posts: lines });
 }
 
 /** Today at noon in São Paulo (UTC−3 all year), so the page's clock keeps the sandbox's date. */
@@ -175,7 +155,7 @@ test('a store that wants a confirmed phone: the notice instead of the form, back
 test('a new card saved from "Meus Cartões": masked fields, the billing address, listed without asking the list again, then chosen at the checkout with no code; the number and code go only to the card request', async () => {
   journey = await startJourney({ preferences: RETURNING_SHOPPER });
   const { page } = journey;
-  await guestCart(journey, '1', [{ product_id: '1009', model_id: 'm-1009', qtd: 4 }]);
+  await postGuestCart(journey, '1', [{ product_id: '1009', model_id: 'm-1009', qtd: 4 }]);
   await page.goto(journey.appUrl);
   await seeStoreHome(page, RETURNING_SHOPPER.name);
   const sent: { url: string; body: string }[] = [];
@@ -266,7 +246,7 @@ test('the same notice from the checkout\'s "Adicionar cartão": the code confirm
   const { page } = journey;
   // The store keeps shop hours (every day open at noon) and asks R$50,00 at least: six pineapples.
   await page.clock.install({ time: noonInSaoPaulo() });
-  await guestCart(journey, '2', [{ product_id: '1009', model_id: 'm-1009', qtd: 6 }]);
+  await postGuestCart(journey, '2', [{ product_id: '1009', model_id: 'm-1009', qtd: 6 }]);
   await page.goto(journey.appUrl);
   await seeStoreHome(page, 'Velunda Jardins');
   await signInAndOpenCards(page, FIXTURE_LOGINS.unverifiedPhone);

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { chooseStore, seeStoreHome, seeText, seeTitle } from './steps';
+import { chooseStore, postGuestCart, seeStoreHome, seeText, seeTitle, type CartLinePost } from './steps';
 
 afterAll(closeBrowser);
 
@@ -19,24 +19,15 @@ afterEach(async () => {
 });
 
 /**
- * The guest's lines, put in the cart the way the quantity controls post them,
- * before the app starts (the home tab lists no products yet). The browser
- * keeps the guest's cookie for the app's own cart calls.
+ * The guest's lines put in a store's cart before the app starts (the home tab
+ * lists no products yet), then the app opened and the store chosen from the
+ * list, which brings its whole record (delivery, minimum, hours).
  */
-async function guestCart(lines: { product_id: string; model_id: string; qtd: number }[], storeId = '1'): Promise<void> {
-  const { page, sandboxUrl } = journey;
-  await page.goto(`${sandboxUrl}/__sandbox/requests`);
-  await page.evaluate(async ({ posts, storeId }) => {
-    for (const line of posts) {
-      const reply = await fetch(`/apiv3/cart?store_id=${storeId}`, {
-        method: 'POST',
-        credentials: 'include',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(line),
-      });
-      if (!reply.ok) throw new Error(`cart post answered ${reply.status}`);
-    }
-  }, { posts: lines, storeId });
+async function openStoreWithCart(lines: CartLinePost[], store = { id: '1', name: 'Velunda Centro' }): Promise<void> {
+  await postGuestCart(journey, store.id, lines);
+  await journey.page.goto(journey.appUrl);
+  await chooseStore(journey.page, '01310100', store.name);
+  await seeStoreHome(journey.page, store.name);
 }
 
 /** The cart page on screen (the root navigator keeps the covered pages). */
@@ -69,14 +60,10 @@ async function openCart(page: Page, count: number): Promise<void> {
 
 test('the guest cart: saved CEP, a quantity moving the pill past the minimum, a CEP typed whose quote fails then one served, a refused comment kept, removal, and a sign-in from "Concluir Compra"', async () => {
   const { page } = journey;
-  await guestCart([
+  await openStoreWithCart([
     { product_id: '1009', model_id: 'm-1009', qtd: 2 },
     { product_id: '1007', model_id: 'm-1007', qtd: 1 },
   ]);
-  await page.goto(journey.appUrl);
-  // The store is chosen from the list, which brings its whole record (delivery, minimum, hours).
-  await chooseStore(page, '01310100', 'Velunda Centro');
-  await seeStoreHome(page, 'Velunda Centro');
 
   // The store home read the cart, so its button counts the two lines; the cart reads it again when it opens:
   // that read fails, and the retry reads it again.
@@ -178,16 +165,13 @@ test('a closed store: the band names the next opening, the minimum note still sh
   const { page } = journey;
   // The store's hours are judged by the device clock: the page's clock is set, never the real time of day.
   await page.clock.install({ time: WEDNESDAY_NIGHT });
-  await guestCart(
+  await openStoreWithCart(
     [
       { product_id: '1009', model_id: 'm-1009', qtd: 4 },
       { product_id: '1007', model_id: 'm-1007', qtd: 1 },
     ],
-    '2',
+    { id: '2', name: 'Velunda Jardins' },
   );
-  await page.goto(journey.appUrl);
-  await chooseStore(page, '01310100', 'Velunda Jardins');
-  await seeStoreHome(page, 'Velunda Jardins');
 
   // Wednesday after closing time: the band names Thursday's hours; 4 × R$8,99 + R$9,90 is under the R$50,00 minimum.
   await openCart(page, 2);
@@ -251,10 +235,7 @@ async function replacementsSent(): Promise<unknown[]> {
 
 test('the replacement choice: sent at once with "Salvo", sent again when picked again, a refused one kept on screen with the server\'s text, and a fresh cart reads what the server took', async () => {
   const { page } = journey;
-  await guestCart([{ product_id: '1009', model_id: 'm-1009', qtd: 2 }]);
-  await page.goto(journey.appUrl);
-  await chooseStore(page, '01310100', 'Velunda Centro');
-  await seeStoreHome(page, 'Velunda Centro');
+  await openStoreWithCart([{ product_id: '1009', model_id: 'm-1009', qtd: 2 }]);
   await openCart(page, 1);
   await line(page, 'Abacaxi').getByRole('button', { name: 'Comentários' }).click();
   await seeTitle(page, 'Comentários');
@@ -303,13 +284,10 @@ test('the replacement choice: sent at once with "Salvo", sent again when picked 
 
 test('clearing the cart: "Cancelar" keeps the lines, a refused clear keeps them with the server\'s text, and "Limpar" empties the cart to its empty view', async () => {
   const { page } = journey;
-  await guestCart([
+  await openStoreWithCart([
     { product_id: '1009', model_id: 'm-1009', qtd: 2 },
     { product_id: '1007', model_id: 'm-1007', qtd: 1 },
   ]);
-  await page.goto(journey.appUrl);
-  await chooseStore(page, '01310100', 'Velunda Centro');
-  await seeStoreHome(page, 'Velunda Centro');
   await openCart(page, 2);
 
   const dialog = page.locator('ion-modal.vl-dialog').filter({ hasText: 'Deseja remover todos os produtos do seu carrinho?' });

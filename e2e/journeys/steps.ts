@@ -57,3 +57,33 @@ export async function startAtStoreHome(): Promise<Journey> {
   await seeStoreHome(journey.page, RETURNING_SHOPPER.name);
   return journey;
 }
+
+/** A cart line as the quantity controls post it. */
+export interface CartLinePost {
+  product_id: string;
+  model_id: string;
+  qtd: number;
+}
+
+/**
+ * A guest's cart lines in a store, posted before the app starts the way the
+ * quantity controls post them; the browser keeps the guest's cookie for the
+ * app's own cart calls, and signing in brings the lines into the shopper's cart.
+ */
+export async function postGuestCart(journey: Journey, storeId: string, lines: CartLinePost[]): Promise<void> {
+  await journey.page.goto(`${journey.sandboxUrl}/__sandbox/requests`);
+  await journey.page.evaluate(
+    async ({ store, posts }) => {
+      for (const line of posts) {
+        const reply = await fetch(`/apiv3/cart?store_id=${store}`, {
+          method: 'POST',
+          credentials: 'include',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(line),
+        });
+        if (!reply.ok) throw new Error(`cart post answered ${reply.status}`);
+      }
+    },
+    { store: storeId, posts: lines },
+  );
+}
