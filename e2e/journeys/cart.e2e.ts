@@ -53,8 +53,13 @@ async function seeOverlay(page: Page, text: string): Promise<void> {
   await page.locator('.vl-progress-overlay').getByText(text, { exact: true }).waitFor();
 }
 
+/** The cart button of the tab on screen, naming `count` lines. */
+function cartButton(page: Page, count: number): Locator {
+  return page.getByRole('button', { name: `Carrinho, ${count} ${count === 1 ? 'item' : 'itens'}` }).locator('visible=true').first();
+}
+
 async function openCart(page: Page, count: number): Promise<void> {
-  await page.getByRole('button', { name: `Carrinho, ${count} ${count === 1 ? 'item' : 'itens'}` }).locator('visible=true').first().click();
+  await cartButton(page, count).click();
   await seeTitle(page, 'Carrinho');
 }
 
@@ -66,7 +71,9 @@ test('the guest cart: saved CEP, a quantity moving the pill past the minimum, a 
   ]);
 
   // The store home read the cart, so its button counts the two lines; the cart reads it again when it opens:
-  // that read fails, and the retry reads it again.
+  // that read fails, and the retry reads it again. The failure waits for the count, or the home's own read
+  // (late on a busy machine) could take it.
+  await cartButton(page, 2).waitFor();
   await journey.sandbox.queue({ method: 'GET', path: '/apiv3/cart', status: 500 });
   await openCart(page, 2);
   await cartPage(page).getByRole('button', { name: 'Tentar novamente' }).click();
@@ -141,7 +148,7 @@ test('the guest cart: saved CEP, a quantity moving the pill past the minimum, a 
   // Back to the store: no post-purchase sheet.
   await page.getByRole('button', { name: 'Voltar' }).locator('visible=true').last().click();
   await seeStoreHome(page, 'Velunda Centro');
-  await page.getByRole('button', { name: 'Carrinho, 1 item' }).locator('visible=true').first().waitFor();
+  await cartButton(page, 1).waitFor();
   expect(await page.getByText('Pedido efetuado!').count()).toBe(0);
   expect(journey.errors.filter((error) => !error.includes('status of 500'))).toEqual([]);
 });

@@ -214,9 +214,9 @@ describe('luck-number raffle, no camera allowed', () => {
   });
 
   test('a raffle that fails to load, its retry, and the regulation in the web view', async () => {
-    run.section = await run.gallery.open('raffle-guest');
-    const { page, errors } = run.section;
-    await page.evaluate(() => localStorage.setItem('already_saw_raffle_onboarding', 'true'));
+    // The failure is queued only once the home's own read has been answered: queued earlier, that read
+    // (still on its way on a busy machine) could take it, and the reload would load the raffle.
+    const { page, errors } = await openHome(run, 'raffle-guest');
     await run.gallery.sandbox.queue({ method: 'GET', path: '/raffle/r-101', status: 503 });
     await page.reload();
     await button(page, 'Tentar novamente').click();

@@ -43,7 +43,7 @@ test('the detail reads its cycles last first; a grey cycle does nothing; a refus
   await page.locator('ion-title', { hasText: 'Detalhes do Pedido' }).locator('visible=true').first().waitFor();
   await page.getByRole('button', { name: 'Voltar' }).locator('visible=true').last().click();
 
-  await gallery.sandbox.queue({ method: 'PUT', status: 500, envelope: { data: REFUSED, status: 'error', http_status: 500, count: 0 } });
+  await gallery.sandbox.queue({ method: 'PUT', path: '/cancel_subscription', status: 500, envelope: { data: REFUSED, status: 'error', http_status: 500, count: 0 } });
   const cancel = page.getByRole('button', { name: 'Cancelar assinatura' }).locator('visible=true').first();
   await cancel.click();
   await page.locator('.vl-progress-overlay').getByText(REFUSED).waitFor();
