@@ -133,7 +133,7 @@ test('"Sugeridos" asks for page 2 at the end of the first 25; a failed page 2 ke
   expect(await pages()).toEqual(['1/25']);
 
   // Long enough for a loaded machine to draw the waiting tile before the failure.
-  await journey.sandbox.queue({ method: 'GET', path: '/apiv3/recommendation_system/buy_it_again', status: 500, delayMs: 300 });
+  await journey.sandbox.queue({ method: 'GET', path: '/apiv3/recommendation_system/buy_it_again', status: 500, delayMs: 1000 });
   await scrollSuggestionsToEnd(page);
   const waiting = page.locator('[data-route="VLEasyBuyScreen"] .vl-items-grid').getByText('Carregando...', { exact: true });
   await waiting.waitFor();

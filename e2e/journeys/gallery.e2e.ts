@@ -32,7 +32,9 @@ describe('widget gallery', () => {
     await closeBrowser();
   });
 
-  test('every section renders without a console error', async () => {
+  // One walk through every section, each waiting for a quiet network: its time grows with the
+  // sections and the machine's load, so it gets more than the journeys' usual minute.
+  test('every section renders without a console error', { timeout: 180_000 }, async () => {
     const index = await gallery.context.newPage();
     await index.goto(`${gallery.appUrl}/?gallery=`);
     await index.getByRole('link').first().waitFor();

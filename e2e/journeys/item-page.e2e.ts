@@ -137,7 +137,8 @@ test('a favourite the server refuses flips back and says why', async () => {
   const { page, errors } = await open('item-page-shopper');
   await openItem(page, 'Queijo coalho peça');
   await loaded(page);
-  await gallery.sandbox.queue({ method: 'PUT', path: '/apiv3/wishlist/add_item', status: 500, delayMs: 600 });
+  // Long enough for a loaded machine to show the flipped heart before the refusal.
+  await gallery.sandbox.queue({ method: 'PUT', path: '/apiv3/wishlist/add_item', status: 500, delayMs: 1000 });
   await button(page, 'Adicionar aos favoritos').click();
   await button(page, 'Favorito').waitFor();
   await seeSnackBar(page, 'Erro simulado do servidor.');

@@ -95,7 +95,8 @@ describe('orders', () => {
     expect(await cell(page, 'VL-1-20388').getByRole('button', { name: 'Refazer' }).count()).toBe(1);
     await axe('Minhas Compras');
 
-    await gallery.sandbox.queue({ method: 'GET', path: '/apiv3/buy', delayMs: 300, ...refusal(500, 'Erro no servidor.') });
+    // Long enough for a loaded machine to draw the waiting row before the failure.
+    await gallery.sandbox.queue({ method: 'GET', path: '/apiv3/buy', delayMs: 1000, ...refusal(500, 'Erro no servidor.') });
     await scrollToEnd(page);
     await seeText(page, 'Carregando...');
     await page.getByText('Carregando...', { exact: true }).waitFor({ state: 'detached' });
