@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import type { VLItem } from '../models/item';
 import { catalogueTexts } from '../texts/catalogue';
 import { useUserInterface } from '../ui/services-provider';
@@ -59,7 +59,11 @@ export interface VLItemsCarouselProps {
 
 /** The sideways strip of product cells of a section: placeholders while loading, a line when empty. */
 export function VLItemsCarousel({ items }: VLItemsCarouselProps) {
-  if (items === undefined) return <VLItemsCarouselShimmer />;
-  if (items.length === 0) return <p className="vl-items-carousel__empty">{catalogueTexts.noProductsFound}</p>;
-  return <VLItemsStrip items={items} />;
+  // A strip of cells is the heavy part of a section. When its products arrive, the strip is drawn
+  // as a deferred render, which React splits into short slices, so the page keeps answering taps
+  // while a screen's sections come in one after another.
+  const shown = useDeferredValue(items);
+  if (shown === undefined) return <VLItemsCarouselShimmer />;
+  if (shown.length === 0) return <p className="vl-items-carousel__empty">{catalogueTexts.noProductsFound}</p>;
+  return <VLItemsStrip items={shown} />;
 }
