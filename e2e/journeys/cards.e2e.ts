@@ -237,7 +237,8 @@ test('a new card saved from "Meus Cartões": masked fields, the billing address,
   expect(others.filter(({ url, body }) => [cardPosts[0].url, url, body].some((text) => /5555 ?5555 ?5555 ?4444|[:=]"?739\b/.test(text)))).toEqual([]);
   const stored = await page.evaluate(() => [...Object.values(localStorage), ...Object.values(sessionStorage)]);
   expect(stored.filter((value) => value === '739' || /5555 ?5555 ?5555 ?4444|"739"/.test(value))).toEqual([]);
-  expect(consoleLines.filter((line) => /5555 ?5555 ?5555 ?4444|739/.test(line))).toEqual([]);
+  // A console line may carry an address with a random port, so the code counts only as a value of its own.
+  expect(consoleLines.filter((line) => /5555 ?5555 ?5555 ?4444|(?<![0-9a-f])739(?![0-9a-f])/i.test(line))).toEqual([]);
   expect(journey.errors).toEqual([]);
 });
 

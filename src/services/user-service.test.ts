@@ -399,8 +399,9 @@ describe('addresses, places and cards', () => {
     await users.deleteCard(users.user!.cards![0]);
     expect(users.user!.cards).toEqual([]);
     const log = JSON.stringify(await sandbox.requests());
-    expect(log).not.toContain('4111');
-    expect(log).not.toContain('987');
+    expect(log).not.toMatch(/4111\s?1111\s?1111\s?1111/);
+    // The log holds random tokens and ports, so the three-digit code is looked for as a value of its own.
+    expect(log).not.toMatch(/(?<![0-9a-f])987(?![0-9a-f])/i);
     const [deletion] = (await requestsTo('/apiv3/card')).filter((request) => request.method === 'DELETE');
     expect(deletion.query).toMatch(/^card_id=\d+&platform=/);
   });
