@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { chooseStore, postGuestCart, seeStoreHome, seeText, seeTitle, type CartLinePost } from './steps';
+import { cartButton, chooseStore, postGuestCart, seeStoreHome, seeText, seeTitle, type CartLinePost } from './steps';
 
 afterAll(closeBrowser);
 
@@ -51,11 +51,6 @@ function cepField(page: Page): Locator {
 
 async function seeOverlay(page: Page, text: string): Promise<void> {
   await page.locator('.vl-progress-overlay').getByText(text, { exact: true }).waitFor();
-}
-
-/** The cart button of the tab on screen, naming `count` lines. */
-function cartButton(page: Page, count: number): Locator {
-  return page.getByRole('button', { name: `Carrinho, ${count} ${count === 1 ? 'item' : 'itens'}` }).locator('visible=true').first();
 }
 
 async function openCart(page: Page, count: number): Promise<void> {

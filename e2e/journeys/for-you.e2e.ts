@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
 import { seeSnackBar, sheet, sheetPage } from './item-sheet';
-import { chooseStore, seeStoreHome, seeText, seeTitle, tapTab } from './steps';
+import { cartButton, chooseStore, seeStoreHome, seeText, seeTitle, tapTab } from './steps';
 
 afterAll(closeBrowser);
 
@@ -239,7 +239,7 @@ test('a line whose save times out stays; the list turns into sections, one produ
   await sheetPage(page).getByRole('button', { name: 'Adicionar', exact: true }).click();
   await seeSnackBar(page, 'Produto adicionado');
   await sheet(page).waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Carrinho, 1 item' }).locator('visible=true').first().waitFor();
+  await cartButton(page, 1).waitFor();
 
   await section.getByText('Ver mais').click();
   await seeTitle(page, 'Picanha');

@@ -7,6 +7,11 @@ export function onScreen(page: Page, text: string): Locator {
   return page.getByText(text, { exact: true }).locator('visible=true').first();
 }
 
+/** The cart button of the page on screen, naming `count` lines. */
+export function cartButton(page: Page, count: number): Locator {
+  return page.getByRole('button', { name: `Carrinho, ${count} ${count === 1 ? 'item' : 'itens'}` }).locator('visible=true').first();
+}
+
 export async function seeText(page: Page, text: string): Promise<void> {
   await onScreen(page, text).waitFor({ state: 'visible' });
 }
