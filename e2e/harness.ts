@@ -33,6 +33,10 @@ export interface JourneyOptions {
   camera?: { file?: string; grant: boolean };
 }
 
+/** The builds under test: `E2E_DIST` and `E2E_DIST_DEV` name other folders, so two checkouts' runs keep their builds apart. */
+export const APP_BUILD = process.env.E2E_DIST ?? 'dist';
+export const GALLERY_BUILD = process.env.E2E_DIST_DEV ?? 'dist-dev';
+
 const LOOPBACK = /^(?:127(?:\.\d{1,3}){3}|localhost|\[::1\])$/;
 
 /** Every request must stay on this machine; any other is aborted and counted as an error. */
@@ -114,7 +118,7 @@ function collectErrors(page: Page, errors: string[] = []): string[] {
 /** A fresh sandbox, the built app served against it, and a phone-sized page. */
 export async function startJourney(options: JourneyOptions = {}): Promise<Journey> {
   const sandbox: RunningSandbox = await startSandbox();
-  const served: ServedApp = await serveApp('dist', {
+  const served: ServedApp = await serveApp(APP_BUILD, {
     ...sandboxHostSettings(sandbox.url),
     ...(options.appId ? { appId: options.appId } : {}),
   });
@@ -175,11 +179,11 @@ export interface GalleryOptions {
  * sandbox, for the journeys of one file; each section gets its own page load.
  */
 export async function startGallery(options: GalleryOptions = {}): Promise<GalleryJourney> {
-  if (!existsSync('dist-dev/index.html')) {
-    throw new Error('No development build in dist-dev/: run `npm run build:dev` first.');
+  if (!existsSync(`${GALLERY_BUILD}/index.html`)) {
+    throw new Error(`No development build in ${GALLERY_BUILD}/: run \`npm run build:dev\` first.`);
   }
   const sandbox: RunningSandbox = await startSandbox({ bigCatalogue: options.bigCatalogue });
-  const served: ServedApp = await serveApp('dist-dev', sandboxHostSettings(sandbox.url));
+  const served: ServedApp = await serveApp(GALLERY_BUILD, sandboxHostSettings(sandbox.url));
   const own = options.camera ? await launchWith(cameraArgs(options.camera.file)) : undefined;
   const context = await (own ?? (await launch())).newContext(PHONE);
   if (options.permissions) await context.grantPermissions(options.permissions, { origin: served.url });

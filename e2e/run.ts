@@ -4,8 +4,9 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { ensureChromium } from './chromium';
 
-if (!existsSync('dist/index.html')) {
-  console.error('No build in dist/: run `npm run build` first.');
+const build = process.env.E2E_DIST ?? 'dist';
+if (!existsSync(`${build}/index.html`)) {
+  console.error(`No build in ${build}/: run \`npm run build\` first.`);
   process.exit(1);
 }
 
