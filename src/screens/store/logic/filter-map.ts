@@ -192,7 +192,12 @@ export function toggleFilterValue(map: VLFilterMap, filterId: string, valueId: s
   return { ...map, filter_by_infos: next };
 }
 
-/** "Ver resultados": the range as numbers and the sort written into the working map. */
-export function resultsMap(map: VLFilterMap, range: VLPriceRange, sort: VLItemSortKey): VLFilterMap {
+/**
+ * "Ver resultados": the range as numbers and the sort written into the working
+ * map. Without a range to send the map keeps its own ends: a slider nobody
+ * moved over prices nobody read would otherwise send its 1 to 1 and empty the list.
+ */
+export function resultsMap(map: VLFilterMap, range: VLPriceRange | undefined, sort: VLItemSortKey): VLFilterMap {
+  if (!range) return { ...map, sort };
   return { ...map, min_price: range.lower, max_price: range.upper, sort };
 }

@@ -70,6 +70,25 @@ describe('the filter sheet', () => {
     expect(setup.preferences.values.get('sort')).toBe('top_sellers');
   });
 
+  const NO_BOUNDS = [{ title: 'MARCA', id: 'brand', values: [{ id: 'Camil', count: 2 }] }];
+  it.each<[string, unknown[], VLFilterMap, (filter: VLFilterState) => VLFilterMap, Partial<VLFilterMap>]>([
+    ['no prices read, no slider moved: the ends go empty', NO_BOUNDS, emptyFilterMap(), (filter) => filter.seeResults(), { min_price: '', max_price: '' }],
+    ['no filter info at all, no slider moved', [], emptyFilterMap(), (filter) => filter.seeResults(), { min_price: '', max_price: '' }],
+    ['no prices read, a range the list already had: kept', NO_BOUNDS, { ...emptyFilterMap(), min_price: 12.4, max_price: 50 }, (filter) => filter.seeResults(), { min_price: 12.4, max_price: 50 }],
+    ['prices read: the range between them', BOUNDS_3_50, emptyFilterMap(), (filter) => filter.seeResults(), { min_price: 3, max_price: 50 }],
+    ['no prices read, the slider moved: the range set', NO_BOUNDS, emptyFilterMap(), (filter) => {
+      filter.moveRange({ lower: 200, upper: 0 });
+      return filter.seeResults();
+    }, { min_price: 0, max_price: 200 }],
+    ['"Limpar": empty ends and no sort', BOUNDS_3_50, emptyFilterMap(), (filter) => filter.clear(), { min_price: '', max_price: '', sort: undefined }],
+  ])('a sort chosen alone, %s', async (_name, info, caller, close, expected) => {
+    await sandbox.queue({ path: '/apiv3/item_custom_fields', envelope: envelope(info) });
+    const filter = sheet('801', caller);
+    await filter.start();
+    filter.chooseSort('pricemin');
+    expect(close(filter)).toEqual({ filter_by_infos: [], sort: 'pricemin', ...expected });
+  });
+
   it('"promo" mode asks nothing, offers only the sort and returns the untouched 1 to 1', async () => {
     const filter = sheet('promo');
     await filter.start();

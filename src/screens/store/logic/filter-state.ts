@@ -10,6 +10,7 @@ import {
   DEFAULT_RANGE,
   emptyFilterMap,
   filterSections,
+  priceBoundsOf,
   priceSlider,
   priceStart,
   rangeMoneyTexts,
@@ -64,6 +65,9 @@ export class VLFilterState extends VLChangeNotifier {
 
   /** A sort pressed before the saved one was read wins over it. */
   private sortChosen = false;
+  /** The range means a price only once the subcategory's prices were read or the shopper set it. */
+  private boundsRead = false;
+  private rangeMoved = false;
   private generation = 0;
   private closed = false;
 
@@ -106,6 +110,7 @@ export class VLFilterState extends VLChangeNotifier {
   /** A knob moved. */
   moveRange(range: VLPriceRange): void {
     this.range = { lower: Math.min(range.lower, range.upper), upper: Math.max(range.lower, range.upper) };
+    this.rangeMoved = true;
     this.changed();
   }
 
@@ -119,7 +124,8 @@ export class VLFilterState extends VLChangeNotifier {
   /** "Ver resultados": the sort is also saved for the next lists. */
   seeResults(): VLFilterMap {
     saveItemSort(this.ports.preferences, this.sort);
-    return resultsMap(this.working, this.range, this.sort);
+    const priced = this.isPromo || this.boundsRead || this.rangeMoved;
+    return resultsMap(this.working, priced ? this.range : undefined, this.sort);
   }
 
   /** "Limpar": no price, no values and no sort; the saved sort stays. */
@@ -169,6 +175,7 @@ export class VLFilterState extends VLChangeNotifier {
       if (this.closed || generation !== this.generation) return;
       const { bounds, range } = priceStart(this.working, filters);
       this.filters = filters;
+      this.boundsRead = priceBoundsOf(filters) !== undefined;
       this.bounds = bounds;
       this.range = range;
       this.status = 'ready';
