@@ -129,6 +129,36 @@ test('home → category (a failed layout, retried) → subcategory → sort and 
   expect(journey.errors.filter((error) => !error.includes(INJECTED))).toEqual([]);
 });
 
+test.each([
+  { sub: 'Arroz, feijão e grãos', id: '801', count: '9 Produtos', cheapest: 'Farinha de mandioca 500 g' },
+  { sub: 'Massas e molhos', id: '802', count: '7 Produtos', cheapest: 'Macarrão instantâneo sabor galinha 85 g' },
+])('a sort chosen alone in $sub (filter info without prices) lists every product, cheapest first', async ({ sub, id, count, cheapest }) => {
+  const { page } = journey;
+  await tapTab(page, 'Pesquisar');
+  await onScreen(page, 'Mercearia').click();
+  await seeTitle(page, 'Mercearia');
+  await page.getByRole('navigation', { name: 'Subcategorias' }).locator('visible=true').getByRole('button', { name: sub }).click();
+  await seeTitle(page, sub);
+  await seeText(page, count);
+
+  await openFilters(page);
+  const sheet = filterSheet(page);
+  await sheet.getByRole('radio', { name: 'Preço: menores primeiro' }).click();
+  await sheet.getByRole('button', { name: 'Ver resultados' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await expect.poll(async () => (await itemPages()).at(-1)?.sort).toBe('pricemin');
+  expect((await itemPages()).at(-1)).toEqual({
+    sub: id,
+    sort: 'pricemin',
+    page: '1',
+    body: { min_price: '', max_price: '', filter_by_infos: [], sort: 'pricemin' },
+  });
+  await seeText(page, count);
+  await expect.poll(() => page.locator('.vl-item-cell__name').locator('visible=true').first().textContent()).toBe(cheapest);
+  await journey.axe(`subcategory ${id}, sorted`);
+  expect(journey.errors).toEqual([]);
+});
+
 test('a category without subcategories shows the empty chip row over its sections; one whose sections hold nothing shows the row alone', async () => {
   const { page } = journey;
   await tapTab(page, 'Pesquisar');
