@@ -106,6 +106,29 @@ describe('login flow', () => {
     expect(await requestsTo('/auth/client/check_if_user_exists')).toEqual([]);
   });
 
+  it.each([
+    ['the step opens', [], undefined],
+    ['a first letter', ['s'], 'Senha deve ter 6 ou mais caracteres.'],
+    ['a letter typed and erased', ['s', ''], 'Senha é obrigatória.'],
+    ['six letters', ['senha1'], undefined],
+  ])('the password step shows no error until the field changes: %s', async (_case, edits, error) => {
+    const { flow } = await loginSheet();
+    await typeAndContinue(flow, person.email);
+    for (const text of edits) flow.changePassword(text);
+    expect(flow.state.errors).toEqual({ emailOrCpf: undefined, password: error });
+  });
+
+  it('"Fazer Login" with an empty password shows its error and sends nothing; back and forth, the step opens clean again', async () => {
+    const { flow } = await loginSheet();
+    await typeAndContinue(flow, person.email);
+    await flow.submit();
+    expect(flow.state.errors.password).toBe('Senha é obrigatória.');
+    flow.changeEmailOrCpf(person.email);
+    await flow.submit();
+    expect(flow.state).toMatchObject({ step: 'password', errors: { password: undefined } });
+    expect(await requestsTo('/auth/client/login')).toEqual([]);
+  });
+
   it('a short password is not sent', async () => {
     const { flow } = await loginSheet();
     await typeAndContinue(flow, person.email);

@@ -23,6 +23,11 @@ export interface VLLoginState {
   readonly password: string;
   /** On from the first press of the main button: from then on every change shows the fields' errors. */
   readonly autovalidate: boolean;
+  /**
+   * The password field has changed, or "Fazer Login" was pressed, since the
+   * password step opened: until then its empty field is not yet a mistake.
+   */
+  readonly passwordTouched: boolean;
   /** The errors to show under the fields (none before the first press). */
   readonly errors: VLLoginErrors;
   /** A call is under way; presses wait for it. */
@@ -57,13 +62,13 @@ export interface VLLoginPorts {
   focusPassword(): void;
 }
 
-const START: VLLoginState = { step: 'emailOrCpf', emailOrCpf: '', password: '', autovalidate: false, errors: {}, busy: false };
+const START: VLLoginState = { step: 'emailOrCpf', emailOrCpf: '', password: '', autovalidate: false, passwordTouched: false, errors: {}, busy: false };
 
 function errorsOf(state: VLLoginState): VLLoginErrors {
   if (!state.autovalidate) return {};
   return {
     emailOrCpf: checkEmailOrCpf(state.emailOrCpf),
-    password: state.step === 'password' ? checkLoginPassword(state.password) : undefined,
+    password: state.step === 'password' && state.passwordTouched ? checkLoginPassword(state.password) : undefined,
   };
 }
 
@@ -100,7 +105,7 @@ export class VLLoginFlow extends VLChangeNotifier {
   }
 
   changePassword(text: string): void {
-    this.update({ password: text });
+    this.update({ password: text, passwordTouched: true });
   }
 
   /** The main button, "Continuar" or "Fazer Login" by step. */
@@ -123,7 +128,7 @@ export class VLLoginFlow extends VLChangeNotifier {
   private async openRegisterOrShowPasswordField(reply: VLCheckUser, typed: string): Promise<void> {
     if (reply.userExists === true) {
       const email = reply.userEmail !== undefined && reply.userEmail !== '' ? reply.userEmail : typed;
-      this.update({ step: 'password', emailOrCpf: email, password: '' });
+      this.update({ step: 'password', emailOrCpf: email, password: '', passwordTouched: false });
       this.ports.focusPassword();
       return;
     }
@@ -143,7 +148,7 @@ export class VLLoginFlow extends VLChangeNotifier {
    */
   async logUser(): Promise<void> {
     if (this.current.busy || this.current.step !== 'password') return;
-    if (!this.current.autovalidate) this.update({ autovalidate: true });
+    this.update({ autovalidate: true, passwordTouched: true });
     if (hasErrors(this.current.errors)) return;
     const { emailOrCpf, password } = this.current;
     const user = await this.run(loginTexts.loggingIn, () => this.ports.users.getUserAuthorization(emailOrCpf, password));
