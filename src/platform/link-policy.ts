@@ -1,3 +1,5 @@
+import { isLoopbackHttp } from '../util/loopback';
+
 /**
  * The one place that decides which addresses leave the app or load inside it.
  * Everything not listed is refused: a `javascript:` or `data:` address would
@@ -5,28 +7,33 @@
  * Android component.
  */
 
-/** Schemes handed to another application: browser, e-mail, phone, app stores. */
-const EXTERNAL_SCHEMES: ReadonlySet<string> = new Set(['https:', 'mailto:', 'tel:', 'itms-apps:', 'market:']);
+/** Schemes a browser opens: every device has one, so they need no asking. */
+const BROWSER_SCHEMES: ReadonlySet<string> = new Set(['https:', 'http:']);
+
+/**
+ * Schemes handed to another application: the browser, e-mail, phone, app
+ * stores. Plain http goes too: the system browser shows the shopper it is not
+ * private, which the app's own web view would not.
+ */
+const EXTERNAL_SCHEMES: ReadonlySet<string> = new Set([...BROWSER_SCHEMES, 'mailto:', 'tel:', 'itms-apps:', 'market:']);
 
 function parse(url: string): URL | null {
   return URL.canParse(url) ? new URL(url) : null;
 }
 
-/** This machine: the development servers and the test sandbox. */
-export function isLoopbackHost(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
-}
-
-/** Plain http only reaches this machine; elsewhere it could be read or changed on the way. */
-function isLoopbackHttp(address: URL): boolean {
-  return address.protocol === 'http:' && isLoopbackHost(address.hostname);
-}
-
 /** Whether the address may be handed to another application. */
 export function isExternalLinkAllowed(url: string): boolean {
   const address = parse(url);
-  if (address === null) return false;
-  return EXTERNAL_SCHEMES.has(address.protocol) || isLoopbackHttp(address);
+  return address !== null && EXTERNAL_SCHEMES.has(address.protocol);
+}
+
+/**
+ * Whether a browser opens the address, so the device need not be asked for
+ * an application that takes it (e-mail, phone and store links need one).
+ */
+export function opensInBrowser(url: string): boolean {
+  const address = parse(url);
+  return address !== null && BROWSER_SCHEMES.has(address.protocol);
 }
 
 /** Whether the in-app web view may load the address; any other goes out as an external link. */

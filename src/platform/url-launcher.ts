@@ -1,10 +1,12 @@
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
-import { isExternalLinkAllowed } from './link-policy';
+import { isExternalLinkAllowed, opensInBrowser } from './link-policy';
 
 export interface VLUrlLauncher {
   /**
    * Hands the address to another application (browser, messaging app, app
-   * store). False when it cannot be launched: malformed, or refused here.
+   * store). False when it cannot be launched: malformed, refused here, or
+   * no application on the device takes it.
    */
   openExternal(url: string): Promise<boolean>;
   /** Shows the page inside the app; completes when the shopper closes it. */
@@ -12,13 +14,14 @@ export interface VLUrlLauncher {
 }
 
 export class VLDeviceUrlLauncher implements VLUrlLauncher {
-  // The native web view gives every address that is not the app's own to the
-  // system, which opens the application registered for it; it reports
-  // nothing back.
+  // The system always has a browser; an e-mail, phone or store address needs
+  // an application that takes it, which only the device knows of (its
+  // schemes are declared to it, see the README's native entries). The launch
+  // itself says whether an application took the address.
   async openExternal(url: string): Promise<boolean> {
     if (!isExternalLinkAllowed(url)) return false;
-    window.open(url, '_system');
-    return true;
+    if (!opensInBrowser(url) && !(await AppLauncher.canOpenUrl({ url })).value) return false;
+    return (await AppLauncher.openUrl({ url })).completed;
   }
 
   // The system's in-app browser shows the page's own title in its bar.

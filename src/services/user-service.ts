@@ -12,6 +12,7 @@ import type { VLAnalytics } from '../platform/analytics';
 import type { VLDeviceInfoProvider, VLDevicePlatform } from '../platform/device-info';
 import type { VLSessionRecorder } from '../platform/session-recorder';
 import { settings } from '../settings';
+import { isLoopbackHttp } from '../util/loopback';
 import { fireAndForget, reportUncaught } from '../util/uncaught';
 import type { VLHttpClient } from './http-client';
 import { buildQuery, pathSegment } from './query';
@@ -67,10 +68,9 @@ function removeRecord<T extends { id?: string }>(list: T[] | undefined, record: 
 }
 
 /** An https address, or plain http only to this machine (development and tests). */
-function isSecureForCards(baseUrl: string): boolean {
+export function isSecureForCards(baseUrl: string): boolean {
   const url = new URL(baseUrl);
-  if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && (url.hostname === 'localhost' || url.hostname === '[::1]' || url.hostname.startsWith('127.'));
+  return url.protocol === 'https:' || isLoopbackHttp(url);
 }
 
 function forgetPasswords(user: VLUser): void {

@@ -25,7 +25,7 @@ describe('openWebView', () => {
     expect(pushed).toEqual([{ url, title: 'Regulamento' }]);
   });
 
-  it.each(['javascript:alert(1)', 'http://velunda.com.br/regulamento', 'data:text/html,oi', 'file:///etc/hosts'])(
+  it.each(['javascript:alert(1)', 'data:text/html,oi', 'file:///etc/hosts'])(
     'hands %s to the link policy instead, which refuses it with the link error',
     async (url) => {
       const { pushed, shown, launcher, open } = context();
@@ -34,11 +34,14 @@ describe('openWebView', () => {
     },
   );
 
-  it('sends an address the web view may not load but another application may, such as e-mail, out', async () => {
-    const { pushed, launcher, open } = context();
-    await open('mailto:sac@velunda.com.br');
-    expect([pushed, launcher.opened.map((entry) => entry.url)]).toEqual([[], ['mailto:sac@velunda.com.br']]);
-  });
+  it.each(['mailto:sac@velunda.com.br', 'http://velunda.com.br/regulamento', 'http://127.evil.example/regulamento'])(
+    'sends %s, which the web view may not load but another application may, out',
+    async (url) => {
+      const { pushed, shown, launcher, open } = context();
+      await open(url);
+      expect([pushed, launcher.opened.map((entry) => entry.url), shown]).toEqual([[], [url], []]);
+    },
+  );
 });
 
 describe('the web view page on a device', () => {
