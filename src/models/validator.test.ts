@@ -45,6 +45,28 @@ describe('VLValidator.isValidCNPJ', () => {
     expect(VLValidator._verifierDigitCNPJ('112223330001')).toBe(8);
     expect(VLValidator._verifierDigitCNPJ('1122233300018')).toBe(1);
   });
+
+  it.each([
+    ['the published example, masked', '12.ABC.345/01DE-35', true],
+    ['the same, bare', '12ABC34501DE35', true],
+    ['the same, lower case', '12.abc.345/01de-35', true],
+    ['the same, with blanks', ' 12 ABC 345 01DE 35 ', true],
+    ['a letter changed', '12.ABD.345/01DE-35', false],
+    ['a digit changed', '12.ABC.346/01DE-35', false],
+    ['a check digit changed', '12.ABC.345/01DE-36', false],
+    ['a letter in the check digits', '12.ABC.345/01DE-3A', false],
+    ['letters in both check places', '12ABC34501DEAB', false],
+    ['one character short', '12ABC34501D35', false],
+    ['one character more', '12ABC34501DEF35', false],
+    ['a letter outside A to Z', '12.ÁBC.345/01DE-35', false],
+  ])('an alphanumeric CNPJ: %s (%j) gives %s', (_case, cnpj, valid) => {
+    expect(VLValidator.isValidCNPJ(cnpj)).toBe(valid);
+  });
+
+  it('counts a letter as its character code less 48 in the check-digit sums', () => {
+    expect(VLValidator._verifierDigitCNPJ('12ABC34501DE')).toBe(3);
+    expect(VLValidator._verifierDigitCNPJ('12ABC34501DE3')).toBe(5);
+  });
 });
 
 describe('VLValidator.isPhoneValid', () => {

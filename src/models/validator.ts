@@ -10,6 +10,13 @@ function onlyDigits(value: string): string {
   return value.replace(/[^0-9]/g, '');
 }
 
+/** The characters a CNPJ is made of: digits, and since July 2026 capital letters in its first twelve places. */
+function cnpjCharacters(value: string): string {
+  return value.replace(/[^0-9A-Za-z]/g, '').toUpperCase();
+}
+
+const CNPJ_PATTERN = /^[0-9A-Z]{12}[0-9]{2}$/;
+
 function digitFromRemainder(sum: number): number {
   const remainder = sum % 11;
   return remainder < 2 ? 0 : 11 - remainder;
@@ -36,21 +43,22 @@ export class VLValidator {
     return digitFromRemainder(sum);
   }
 
+  /** A numeric or an alphanumeric CNPJ, masked or not, in either case. */
   static isValidCNPJ(cnpj: string): boolean {
-    const digits = onlyDigits(cnpj);
-    if (digits.length !== 14 || /^(\d)\1*$/.test(digits)) return false;
-    let computed = digits.slice(0, 12);
+    const characters = cnpjCharacters(cnpj);
+    if (!CNPJ_PATTERN.test(characters) || /^(\d)\1*$/.test(characters)) return false;
+    let computed = characters.slice(0, 12);
     computed += VLValidator._verifierDigitCNPJ(computed);
     computed += VLValidator._verifierDigitCNPJ(computed);
-    return computed.slice(-2) === digits.slice(-2);
+    return computed.slice(-2) === characters.slice(-2);
   }
 
-  /** The next check digit of 12 or 13 CNPJ digits. */
-  static _verifierDigitCNPJ(digits: string): number {
+  /** The next check digit of 12 or 13 CNPJ characters; a character counts as its code less that of "0", so a digit as itself. */
+  static _verifierDigitCNPJ(characters: string): number {
     let sum = 0;
     let weight = 2;
-    for (let index = digits.length - 1; index >= 0; index--) {
-      sum += Number(digits[index]) * weight;
+    for (let index = characters.length - 1; index >= 0; index--) {
+      sum += (characters.charCodeAt(index) - 48) * weight;
       weight = weight === 9 ? 2 : weight + 1;
     }
     return digitFromRemainder(sum);

@@ -14,6 +14,10 @@ describe('masks', () => {
     ['CPF typed at login', cpfMask, '12345678909', '123.456.789-09'],
     ['CPF without letters', cpfMask, '529a982', '529.982'],
     ['CNPJ', cnpjMask, '11222333000181', '11.222.333/0001-81'],
+    ['alphanumeric CNPJ, upper-cased', cnpjMask, '12abc34501de35', '12.ABC.345/01DE-35'],
+    ['alphanumeric CNPJ already masked', cnpjMask, '12.ABC.345/01DE-35', '12.ABC.345/01DE-35'],
+    ['CNPJ, no letter in the check digits', cnpjMask, '12ABC34501DEA3B5', '12.ABC.345/01DE-35'],
+    ['CNPJ without accents or signs', cnpjMask, '1Á2-ABC_3', '12.ABC.3'],
     ['access key', accessKeyMask, '3'.repeat(46), Array.from({ length: 11 }, () => '3333').join(' ')],
   ])('%s', (_case, mask, typed, saved) => {
     expect(applyMask(mask, typed)).toBe(saved);

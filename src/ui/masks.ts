@@ -1,8 +1,9 @@
 import { IMask, type ReactMaskOpts } from 'react-imask';
 
 // Every masked field of the app takes its mask from here. In a pattern "0" takes
-// one digit and "A" one letter; any other character is written by the mask as
-// the digits arrive, and the text never grows past the pattern.
+// one digit, and a mask may define letters of its own ("A" a letter, "X" a letter
+// or a digit); any other character is written by the mask as the digits arrive,
+// and the text never grows past the pattern.
 
 const LETTER = /[A-Za-z]/;
 
@@ -11,7 +12,15 @@ export const ufMask = { mask: 'AA', definitions: { A: LETTER } } satisfies React
 export const birthdayMask = { mask: '00/00/0000' } satisfies ReactMaskOpts;
 export const mobileMask = { mask: '(00)00000-0000' } satisfies ReactMaskOpts;
 export const cpfMask = { mask: '000.000.000-00' } satisfies ReactMaskOpts;
-export const cnpjMask = { mask: '00.000.000/0000-00' } satisfies ReactMaskOpts;
+/**
+ * A CNPJ's first twelve places ("X") take a digit or a letter, as an alphanumeric CNPJ has them; the two
+ * check digits stay digits. Letters are kept in capitals, as the CNPJ is shown and sent.
+ */
+export const cnpjMask = {
+  mask: 'XX.XXX.XXX/XXXX-00',
+  definitions: { X: /[0-9A-Z]/ },
+  prepareChar: (char: string) => char.toUpperCase(),
+} satisfies ReactMaskOpts;
 /** The 44 digits of an invoice's access key, in 11 groups of four. */
 export const accessKeyMask = { mask: Array.from({ length: 11 }, () => '0000').join(' ') } satisfies ReactMaskOpts;
 

@@ -14,7 +14,7 @@ export interface VLFormFieldProps {
   type?: 'text' | 'email' | 'password';
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   autoComplete?: string;
-  autoCapitalize?: 'off' | 'words' | 'sentences';
+  autoCapitalize?: 'off' | 'words' | 'sentences' | 'characters';
   enterKeyHint?: 'next' | 'done' | 'go' | 'send';
   /** The keyboard's action key. */
   onSubmit?(): void;

@@ -14,6 +14,8 @@ describe('company block', () => {
     ['names missing', { companyName: '', fantasyName: '' }, { companyName: 'Razão social é obrigatório.', fantasyName: 'Nome fantasia é obrigatório.' }],
     ['CNPJ missing', { cnpj: '' }, { cnpj: 'CNPJ é obrigatório.' }],
     ['a wrong CNPJ', { cnpj: '11.222.333/0001-80' }, { cnpj: 'Digite um CNPJ válido' }],
+    ['an alphanumeric CNPJ', { cnpj: '12.ABC.345/01DE-35' }, {}],
+    ['an alphanumeric CNPJ with a wrong check digit', { cnpj: '12.ABC.345/01DE-34' }, { cnpj: 'Digite um CNPJ válido' }],
     ['mobile missing', { phone: '' }, { phone: 'Celular é obrigatório.' }],
     ['mobile of ten digits', { phone: '(11)91234-567' }, { phone: 'Digite um Celular válido' }],
   ])('%s', (_case, change, errors) => {

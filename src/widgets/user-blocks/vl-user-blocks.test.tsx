@@ -151,6 +151,17 @@ describe('company block', () => {
     });
   });
 
+  it('takes letters in the first twelve places of the CNPJ and saves them in capitals', async () => {
+    const saved = show('legal');
+    type('Razão Social', 'Nova Era Ltda');
+    type('Nome Fantasia', 'Nova Era');
+    type('CNPJ', '12abc34501de35');
+    type('Celular', '11977771234');
+    expect(field('CNPJ')).toHaveProperty('value', '12.ABC.345/01DE-35');
+    await save();
+    expect(saved[0].toJson()).toMatchObject({ cnpj: '12.ABC.345/01DE-35' });
+  });
+
   it('shows its messages under its fields', async () => {
     show('legal');
     type('CNPJ', '11222333000180');

@@ -56,35 +56,32 @@ export function VLUserPJForm<T extends VLCompanyHostValues>({ control: hostContr
         inputRef={fantasyNameRef}
         onSubmit={onSubmit('fantasyName')}
       />
-      <div className="vl-user-block__row">
-        <VLBlockField
-          control={control}
-          name="company.cnpj"
-          compact
-          label={t.cnpjLabel}
-          hint={t.cnpjHint}
-          inputMode="numeric"
-          enterKeyHint="next"
-          mask={cnpjMask}
-          privateField
-          inputRef={cnpjRef}
-          onSubmit={onSubmit('cnpj')}
-        />
-        <VLBlockField
-          control={control}
-          name="company.phone"
-          compact
-          label={t.mobileLabel}
-          hint={t.mobileHint}
-          inputMode="tel"
-          autoComplete="tel-national"
-          enterKeyHint="done"
-          mask={mobileMask}
-          readOnly={readOnly.phone}
-          inputRef={phoneRef}
-          onSubmit={onSubmit('phone')}
-        />
-      </div>
+      {/* Full width, not half a row: letters are wider than digits, and a CNPJ of letters must show whole. */}
+      <VLBlockField
+        control={control}
+        name="company.cnpj"
+        label={t.cnpjLabel}
+        hint={t.cnpjHint}
+        autoCapitalize="characters"
+        enterKeyHint="next"
+        mask={cnpjMask}
+        privateField
+        inputRef={cnpjRef}
+        onSubmit={onSubmit('cnpj')}
+      />
+      <VLBlockField
+        control={control}
+        name="company.phone"
+        label={t.mobileLabel}
+        hint={t.mobileHint}
+        inputMode="tel"
+        autoComplete="tel-national"
+        enterKeyHint="done"
+        mask={mobileMask}
+        readOnly={readOnly.phone}
+        inputRef={phoneRef}
+        onSubmit={onSubmit('phone')}
+      />
     </div>
   );
 }
