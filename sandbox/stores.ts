@@ -19,6 +19,27 @@ export function requireStore(request: FastifyRequest, reply: FastifyReply): Json
   return store;
 }
 
+/** The stores of a partner network (sandbox-only "partners" fixture); an unknown partner has none. */
+export function partnerStores(partnerId: string | undefined): JsonRecord[] {
+  const ids = partnerId === undefined ? [] : (fixture<Record<string, string[]>>('partners', {})[partnerId] ?? []);
+  return stores().filter((store) => ids.includes(String(store.id)));
+}
+
+/**
+ * The store named by "store_id" or, when none is named, the stores of the
+ * network named by "partner_id": a super app asks for its club's offers before
+ * any store is chosen. Neither gives a 404 failure sent and undefined returned.
+ */
+export function requireStoreOrPartner(request: FastifyRequest, reply: FastifyReply): JsonRecord[] | undefined {
+  if (queryValue(request, 'store_id') !== undefined) {
+    const store = requireStore(request, reply);
+    return store && [store];
+  }
+  const network = partnerStores(queryValue(request, 'partner_id'));
+  if (network.length === 0) fail(reply, 'Loja não encontrada.', 404);
+  return network.length === 0 ? undefined : network;
+}
+
 /** The CEPs a store serves: prefixes under the sandbox-only "_zipcode_prefixes" key; none means every CEP. */
 export function servesZipcode(store: JsonRecord, zipcode: string): boolean {
   const prefixes = store._zipcode_prefixes;

@@ -4,7 +4,7 @@ import { fold, isRecord, publicView, recordsOf, type JsonRecord } from '../data'
 import { fail, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import { bodyOf, queryInt, queryValue, requestedPage } from '../query';
-import { requireStore } from '../stores';
+import { requireStore, requireStoreOrPartner } from '../stores';
 import { orderedItemIds } from './orders';
 
 const BLOCK_SIZE = 10;
@@ -184,23 +184,25 @@ export function registerCatalogue(app: FastifyInstance, ctx: SandboxContext): vo
     return ok(reply, { ...aggregation, items_list: publicView(aggregation.items_list as JsonRecord[]) });
   });
 
+  // The club's offers answer a partner network without a store too; every store sells the one catalogue.
   for (const crm of [false, true]) {
     const base = crm ? '/apiv3/offers/crm' : '/apiv3/offers';
+    const requireSeller = crm ? requireStoreOrPartner : requireStore;
     app.get(base, async (request, reply) => {
-      if (!requireStore(request, reply)) return reply;
+      if (!requireSeller(request, reply)) return reply;
       const list = sortItems(ctx.catalogue.items.filter((item) => isOffer(item, crm)), queryValue(request, 'order_by'));
       return ok(reply, page(request, list), list.length);
     });
 
     app.get(`${base}/categories`, async (request, reply) => {
-      if (!requireStore(request, reply)) return reply;
+      if (!requireSeller(request, reply)) return reply;
       const { categories, items } = ctx.catalogue;
       const offered = new Set(items.filter((item) => isOffer(item, crm)).map(categoryIdOf));
       return ok(reply, categories.filter((category) => offered.has(String(category.id))));
     });
 
     app.get<{ Params: { id: string } }>(`${base}/category/:id`, async (request, reply) => {
-      if (!requireStore(request, reply)) return reply;
+      if (!requireSeller(request, reply)) return reply;
       const { id } = request.params;
       const inCategory = ctx.catalogue.items.filter(
         (item) => isOffer(item, crm) && (categoryIdOf(item) === id || subIdsOf(item).includes(id)),
