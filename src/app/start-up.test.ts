@@ -92,6 +92,18 @@ describe('start-up', () => {
     });
   });
 
+  it('caps the text scale again each time the app comes back, after the system setting changed meanwhile', async () => {
+    const { platform } = await start();
+    expect(platform.textZoom.applied).toBe(1);
+    const applied: (number | undefined)[] = [];
+    for (const preferred of [2.0, 0.8, 1.4]) {
+      platform.textZoom.preferred = preferred;
+      platform.lifecycle.resume();
+      applied.push(platform.textZoom.applied);
+    }
+    expect(applied).toEqual([1.4, 0.8, 1.4]);
+  });
+
   it('a partner build sends its partner id from the cart and the user service too', async () => {
     const { app } = await start({ appId: 'br.com.vizinhanca.app' });
     expect([app.services.cart.partnerId, app.services.user.partnerId]).toEqual(['vizinhanca', 'vizinhanca']);

@@ -52,9 +52,14 @@ export async function startApp(
 ): Promise<void> {
   // The helpers that reach the device.
   VLExternalLinks.install(platform.urlLauncher);
-  // Portrait only, upright and upside down; the text scale capped at 1.4.
+  // Portrait only, upright and upside down; the text scale capped at 1.4,
+  // again at each return to the foreground: the system setting may have been
+  // raised meanwhile, and the app's own page would keep the old cap. Both last
+  // the whole run.
   fireAndForget(platform.screenOrientation.lockPortrait());
-  fireAndForget(platform.textZoom.applyCappedScale());
+  const capTextScale = () => fireAndForget(platform.textZoom.applyCappedScale());
+  capTextScale();
+  platform.lifecycle.onResume(capTextScale);
   VLVibrate.install(platform.haptics);
   registerAppScreens();
 

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { VLDeviceBackButton, VLFakeBackButton, VLWebBackButton, type VLBackButton } from './back-button';
 import { VLWebAnalytics, VLFakeAnalytics, type VLAnalytics } from './analytics';
+import { VLDeviceAppLifecycle, VLFakeAppLifecycle, VLWebAppLifecycle, type VLAppLifecycle } from './app-lifecycle';
 import { VLDeviceAppInfoProvider, VLFakeAppInfoProvider, VLWebAppInfoProvider, type VLAppInfoProvider } from './app-info';
 import { VLFakeCameraScanner, VLLazyCameraScanner, type VLCameraScanner } from './camera-scanner';
 import { VLDeviceClipboard, VLFakeClipboard, VLWebClipboard, type VLClipboard } from './clipboard';
@@ -36,6 +37,7 @@ import { VLDeviceTextZoom, VLFakeTextZoom, VLWebTextZoom, type VLTextZoom } from
 import { VLDeviceUrlLauncher, VLFakeUrlLauncher, VLWebUrlLauncher, type VLUrlLauncher } from './url-launcher';
 
 export * from './analytics';
+export * from './app-lifecycle';
 export * from './back-button';
 export * from './app-info';
 export * from './camera-scanner';
@@ -77,6 +79,7 @@ export interface VLPlatform {
   keyboard: VLKeyboard;
   screenOrientation: VLScreenOrientation;
   textZoom: VLTextZoom;
+  lifecycle: VLAppLifecycle;
   backButton: VLBackButton;
   geocoder: VLGeocoder;
   screenBrightness: VLScreenBrightness;
@@ -100,6 +103,7 @@ export interface VLFakePlatform extends VLPlatform {
   keyboard: VLFakeKeyboard;
   screenOrientation: VLFakeScreenOrientation;
   textZoom: VLFakeTextZoom;
+  lifecycle: VLFakeAppLifecycle;
   backButton: VLFakeBackButton;
   geocoder: VLFakeGeocoder;
   screenBrightness: VLFakeScreenBrightness;
@@ -127,6 +131,7 @@ export function createDevicePlatform(): VLPlatform {
     keyboard: new VLDeviceKeyboard(),
     screenOrientation: new VLDeviceScreenOrientation(),
     textZoom: new VLDeviceTextZoom(),
+    lifecycle: new VLDeviceAppLifecycle(),
     backButton: new VLDeviceBackButton(async () => deviceInfo.platform()),
     geocoder: new VLHttpGeocoder(),
     screenBrightness: new VLDeviceScreenBrightness(),
@@ -152,6 +157,7 @@ export function createWebPlatform(): VLPlatform {
     keyboard: new VLWebKeyboard(),
     screenOrientation: new VLWebScreenOrientation(),
     textZoom: new VLWebTextZoom(),
+    lifecycle: new VLWebAppLifecycle(),
     backButton: new VLWebBackButton(),
     geocoder: new VLHttpGeocoder(),
     screenBrightness: new VLWebScreenBrightness(),
@@ -177,6 +183,7 @@ export function createFakePlatform(): VLFakePlatform {
     keyboard: new VLFakeKeyboard(),
     screenOrientation: new VLFakeScreenOrientation(),
     textZoom: new VLFakeTextZoom(),
+    lifecycle: new VLFakeAppLifecycle(),
     backButton: new VLFakeBackButton(),
     geocoder: new VLFakeGeocoder(),
     screenBrightness: new VLFakeScreenBrightness(),
