@@ -279,3 +279,61 @@ test('the same notice from the checkout\'s "Adicionar cartão": the code confirm
   await journey.axe('Cadastrar cartão, do checkout');
   expect(journey.errors).toEqual([]);
 });
+
+/** A field's box on screen. */
+async function box(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const found = await target.boundingBox();
+  if (!found) throw new Error('the element is not on screen');
+  return found;
+}
+
+test('the card form from "Meus Cartões": "Validade" and "CVV" share one row in two halves, their messages read on one line, and in a browser with no on-screen keyboard no bar covers "Cadastrar cartão"', async () => {
+  journey = await startAtStoreHome();
+  const { page } = journey;
+  await signInAndOpenCards(page);
+  await button(page, 'Adicionar novo cartão').click();
+  const form = page.locator('ion-modal.vl-root-sheet').last();
+  const field = (label: string) => form.getByLabel(label, { exact: true });
+  const save = form.getByRole('button', { name: 'Cadastrar cartão', exact: true });
+
+  await save.click();
+  const expiryError = form.getByText('Validade é obrigatório.', { exact: true });
+  const cvvError = form.getByText('CVV é obrigatório.', { exact: true });
+  await expiryError.waitFor();
+  await cvvError.waitFor();
+  await page.screenshot({ path: '/tmp/forms-card-form-profile.png' });
+
+  const expiry = await box(field('Validade'));
+  const cvv = await box(field('CVV'));
+  const row = cvv.x + cvv.width - expiry.x;
+  expect(Math.abs(expiry.y - cvv.y)).toBeLessThan(1);
+  expect(expiry.width / row).toBeGreaterThanOrEqual(0.4);
+  expect(cvv.width / row).toBeGreaterThanOrEqual(0.4);
+  // One line of 12 px text, not a letter a line.
+  for (const message of [expiryError, cvvError]) expect((await box(message)).height).toBeLessThan(24);
+  await journey.axe('Cadastrar cartão, mensagens');
+
+  // With the focus in a field the button takes the tap: nothing lies over it.
+  await field('Validade').click();
+  await page.keyboard.type('12');
+  await expect(page.getByRole('toolbar').count()).resolves.toBe(0);
+  await save.click();
+  await form.getByText('Digite uma data válida', { exact: true }).waitFor();
+  expect(journey.errors).toEqual([]);
+});
+
+test('a double tap on "Remover" asks the server once: the card goes with one snack bar and no refusal', async () => {
+  journey = await startAtStoreHome();
+  const { page } = journey;
+  await signInAndOpenCards(page);
+  await button(page, /^Cartão de crédito\s*Visa\s*1111/).click();
+  await button(page, 'Excluir').click();
+  await seeTitle(page, 'Remover cartão');
+  await button(page, 'Remover').dblclick();
+
+  await seeSnackBar(page, 'Cartão excluído');
+  await expect(page.getByText('1111', { exact: true }).count()).resolves.toBe(0);
+  await expect.poll(async () => (await requestsTo(journey!.sandbox, 'DELETE', '/apiv3/card')).length).toBe(1);
+  await expect(page.locator('ion-toast').getByText('Cartão não encontrado.').count()).resolves.toBe(0);
+  expect(journey.errors).toEqual([]);
+});

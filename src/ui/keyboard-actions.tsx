@@ -79,10 +79,11 @@ function useFocusTarget(): EventTarget | null {
   return target;
 }
 
-function useKeyboardVisible(keyboard: VLKeyboard | undefined): boolean {
+/** Whether the on-screen keyboard is up; the web's keyboard tells from the visual viewport. */
+export function useKeyboardVisible(keyboard: VLKeyboard | undefined): boolean {
   const [visible, setVisible] = useState(false);
   useEffect(() => keyboard?.onVisibilityChange(setVisible), [keyboard]);
-  return keyboard === undefined || visible;
+  return visible;
 }
 
 const styles = {
@@ -139,7 +140,13 @@ function Arrow({ label, points, target }: ArrowProps) {
 
 export interface VLKeyboardBarProps {
   config: VLKeyboardBarConfig;
-  /** Devices: the bar also waits for the on-screen keyboard. Browsers leave it out and show the bar with the focus. */
+  /**
+   * A form with a button of its own gives the keyboard: its bar then shows
+   * only while the on-screen keyboard is up, since without one (a desktop
+   * browser) nothing pushes the bar away and it would sit over the button.
+   * Left out, the bar shows with the focus: a single field whose bar holds
+   * its only action (the checkout's "Salvar").
+   */
   keyboard?: VLKeyboard;
 }
 
@@ -151,7 +158,7 @@ export interface VLKeyboardBarProps {
 export function VLKeyboardBar({ config, keyboard }: VLKeyboardBarProps) {
   const { items, barColor, nextFocus } = config;
   const focused = indexOfFocus(items, useFocusTarget());
-  const keyboardVisible = useKeyboardVisible(keyboard);
+  const keyboardVisible = useKeyboardVisible(keyboard) || keyboard === undefined;
 
   useEffect(() => {
     if (!nextFocus || focused < 0 || focused >= items.length - 1) return;

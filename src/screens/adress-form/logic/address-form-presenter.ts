@@ -8,6 +8,7 @@ import { VLAddressFocusNode, VLAddressFromMapFocusNode, type VLFieldFocus } from
 import { applyMask, cepMask, ufMask } from '../../../ui/masks';
 import type { VLAddressViewType } from '../../../ui/navigation-choices';
 import { VLChangeNotifier } from '../../../util/change-notifier';
+import { VLSingleFlight } from '../../../util/single-flight';
 import { fireAndForget } from '../../../util/uncaught';
 import {
   addressFormErrors,
@@ -73,6 +74,7 @@ export class VLAddressFormPresenter extends VLChangeNotifier {
   readonly addressFocusNode: VLAddressFocusNode | VLAddressFromMapFocusNode;
   private current: VLAddressFormState;
   private lookups = 0;
+  private readonly submit = new VLSingleFlight();
   private stopKeyboard: VLUnsubscribe | undefined;
 
   constructor(
@@ -213,10 +215,14 @@ export class VLAddressFormPresenter extends VLChangeNotifier {
 
   /**
    * The confirm button. Answers the fields' messages (none once sent); a
-   * refused save keeps the screen open with what was typed.
+   * refused save keeps the screen open with what was typed. A tap while the
+   * save is out, or after it saved, sends nothing.
    */
   async validateFormAndCreateAddress(values: VLAddressFormValues): Promise<VLAddressFormErrors> {
-    if (this.current.busy) return {};
+    return (await this.submit.run(() => this.confirm(values))) ?? {};
+  }
+
+  private async confirm(values: VLAddressFormValues): Promise<VLAddressFormErrors> {
     this.update({ autovalidate: true });
     const errors = addressFormErrors(values, this.inputs.screen);
     if (Object.keys(errors).length > 0) return errors;
@@ -227,6 +233,7 @@ export class VLAddressFormPresenter extends VLChangeNotifier {
     overlay.show('loading', editing ? t.saving : t.creating);
     try {
       const saved = editing ? await users.updateAddress(this.editedAddress) : await users.createAddress(this.editedAddress);
+      this.submit.finish();
       overlay.dismiss();
       this.ports.close(saved);
     } catch (error) {

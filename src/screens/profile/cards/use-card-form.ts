@@ -1,13 +1,14 @@
-import { createElement, useMemo, useReducer, useState } from 'react';
+import { createElement, useEffect, useMemo, useReducer, useState } from 'react';
 import type { VLAddress } from '../../../models/address';
 import type { VLCard } from '../../../models/card';
 import { addressScreens } from '../../../ui/address-screens';
+import { useDevices } from '../../../ui/devices-provider';
 import { VLCardFocusNode } from '../../../ui/focus-groups';
-import { VLKeyboardActions } from '../../../ui/keyboard-actions';
+import { useKeyboardVisible, VLKeyboardActions } from '../../../ui/keyboard-actions';
 import { usePageRoute, useSheet } from '../../../ui/page-route';
 import { useLocalProgressOverlay } from '../../../ui/progress-overlay';
 import { useUserService } from '../../../ui/services-provider';
-import { showAndDismiss, VLModal } from '../../../ui/vl-util-ui';
+import { hideKeyboard, showAndDismiss, VLModal } from '../../../ui/vl-util-ui';
 import { cardTexts } from '../../../texts/cards';
 import { fireAndForget } from '../../../util/uncaught';
 import { VLCardFormState, type VLCardField } from './logic/card-form';
@@ -24,6 +25,16 @@ export function useCardForm() {
   const [cvvFocused, setCvvFocused] = useState(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const keyboardBar = useMemo(() => VLKeyboardActions.getConfig(focus), [focus]);
+  const { keyboard } = useDevices();
+  const keyboardVisible = useKeyboardVisible(keyboard);
+  // A keyboard put away by the phone's own key leaves no field in charge.
+  useEffect(
+    () =>
+      keyboard.onVisibilityChange((visible) => {
+        if (!visible) hideKeyboard();
+      }),
+    [keyboard],
+  );
   const next: Partial<Record<VLCardField, () => void>> = {
     number: () => focus.holderNameFocus.focus(),
     expiry: () => focus.cardCVVFocus.focus(),
@@ -71,6 +82,9 @@ export function useCardForm() {
     billingLabel: card.addressId === undefined ? undefined : users.getAddressWithId(card.addressId)?.label,
     focus,
     keyboardBar,
+    keyboard,
+    /** The save bar gives way to a blank while the on-screen keyboard is up, and the keyboard bar takes its place. */
+    keyboardVisible,
     cvvFocused,
     overlayElement,
     actions: {

@@ -72,7 +72,7 @@ export function VLCardForm() {
               privateField
               compact
             />
-            <div onFocus={() => actions.setCvvFocused(true)} onBlur={() => actions.setCvvFocused(false)}>
+            <div className="vl-card-form__half" onFocus={() => actions.setCvvFocused(true)} onBlur={() => actions.setCvvFocused(false)}>
               <VLFormField
                 label={t.cvvLabel}
                 value={card.cardCvv ?? ''}
@@ -102,11 +102,15 @@ export function VLCardForm() {
             <p className="vl-card-form__refund">{t.noticeRefund}</p>
           </div>
         </div>
-        <VLKeyboardBar config={form.keyboardBar} />
+        <VLKeyboardBar config={form.keyboardBar} keyboard={form.keyboard} />
       </IonContent>
-      <IonFooter className="vl-card-form__footer">
-        <VLFormButton title={t.save} onTap={actions.save} />
-      </IonFooter>
+      {form.keyboardVisible ? (
+        <div className="vl-card-form__keyboard-gap" />
+      ) : (
+        <IonFooter className="vl-card-form__footer">
+          <VLFormButton title={t.save} onTap={actions.save} />
+        </IonFooter>
+      )}
       {form.overlayElement}
     </IonPage>
   );

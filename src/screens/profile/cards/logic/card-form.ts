@@ -2,6 +2,7 @@ import { VLCard } from '../../../../models/card';
 import { focusMovesOn, validateCardForm } from '../../../../models/card-form-rules';
 import { VLUtil } from '../../../../services/vl-util';
 import { cardTexts } from '../../../../texts/cards';
+import { VLSingleFlight } from '../../../../util/single-flight';
 
 /** The number with its blanks, and the expiry, hand the focus on once full. */
 const NUMBER_FULL = 19;
@@ -26,6 +27,7 @@ export class VLCardFormState {
   readonly card = VLCard.fromJson(new VLCard().toJson());
   /** Messages show from the first "Cadastrar cartão" on, and stay on. */
   autovalidate = false;
+  private readonly submit = new VLSingleFlight();
 
   /**
    * Takes a field's new text; the number and the expiry say whether the focus
@@ -69,8 +71,16 @@ export class VLCardFormState {
     return Object.fromEntries(Object.entries(all).filter(([, message]) => message !== undefined));
   }
 
-  /** "Cadastrar cartão": nothing is sent while a field is wrong; a failure keeps every field. */
+  /**
+   * "Cadastrar cartão": nothing is sent while a field is wrong; a failure
+   * keeps every field. A tap while the card is being sent, or after it was
+   * saved, sends nothing.
+   */
   async save(userService: { createCard(card: VLCard): Promise<VLCard> }, ports: VLCardFormPorts, now?: Date): Promise<void> {
+    await this.submit.run(() => this.send(userService, ports, now));
+  }
+
+  private async send(userService: { createCard(card: VLCard): Promise<VLCard> }, ports: VLCardFormPorts, now?: Date): Promise<void> {
     this.autovalidate = true;
     if (Object.keys(this.errors(now)).length > 0) return;
     ports.show('loading', cardTexts.saving);
@@ -81,6 +91,7 @@ export class VLCardFormState {
       ports.showAndDismiss('error', VLUtil.getErrorMessage(error));
       return;
     }
+    this.submit.finish();
     ports.dismiss();
     ports.close(saved);
   }

@@ -6,6 +6,7 @@ import { VLImageService } from '../../../../services/image-service';
 import { VLUtil } from '../../../../services/vl-util';
 import { cardTexts } from '../../../../texts/cards';
 import { VLChangeNotifier } from '../../../../util/change-notifier';
+import { VLSingleFlight } from '../../../../util/single-flight';
 
 export interface VLCardsServices {
   readonly userService: {
@@ -61,6 +62,7 @@ export function removalMessage(card: VLCard): string {
 export class VLCardsPresenter extends VLChangeNotifier {
   request: VLCardsRequest = { kind: 'loading' };
   private closed = false;
+  private readonly removals = new VLSingleFlight();
 
   constructor(
     private readonly services: VLCardsServices,
@@ -86,14 +88,23 @@ export class VLCardsPresenter extends VLChangeNotifier {
     return (this.services.userService.user?.cards ?? []).map(cardRow);
   }
 
-  /** Started by "Remover" without waiting; a refusal shows its text and leaves the list as it was. */
+  /**
+   * Started by "Remover" without waiting; a refusal shows its text and leaves
+   * the list as it was. A card is asked to go once: a second tap while its
+   * removal is out, or after it went, sends nothing.
+   */
   async removeCard(card: VLCard): Promise<void> {
+    await this.removals.run(() => this.remove(card), card.id ?? '');
+  }
+
+  private async remove(card: VLCard): Promise<void> {
     try {
       await this.services.userService.deleteCard(card);
     } catch (error) {
       if (!this.closed) this.ports.snack(VLUtil.getErrorMessage(error), 'error');
       return;
     }
+    this.removals.finish(card.id ?? '');
     if (this.closed) return;
     this.notifyListeners();
     this.ports.snack(cardTexts.cardDeleted, 'deleted');
