@@ -1,23 +1,16 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { storesTexts } from '../../texts/stores';
 import { useContentScrollElement } from '../../ui/use-content-scroll-element';
 import { hideKeyboard } from '../../ui/vl-util-ui';
 import * as VLIcons from '../../widgets/glyphs';
-import { VLSortHeader } from '../../widgets/list-controls/vl-sort-header';
 import { VLAppBarDivider } from '../../widgets/vl-app-bar';
-import { VLConnectiontErrorWidget } from '../../widgets/vl-connection-error-widget';
-import { VLEmptyView } from '../../widgets/vl-empty-view';
 import { VLIcon } from '../../widgets/vl-icon';
 import { VLLoading } from '../../widgets/vl-loading';
-import { VLSearchBar } from '../../widgets/vl-search-bar';
-import { STORE_SORT_KEYS, type VLStoreSortKey } from './logic/store-sort';
 import type { VLStoresTitle } from './logic/stores-list-view';
-import { useStores, useStoresList, type VLStoresList } from './use-stores';
-import { VLStoreCell } from './vl-store-cell';
+import { useStores } from './use-stores';
+import { VLStoresListWidget } from './vl-stores-list-widget';
 import './stores.css';
-
-const SORT_STYLE = { color: '#34B03E' };
 
 function StoresTitle({ title, onTap }: { title: VLStoresTitle; onTap: () => void }) {
   return (
@@ -29,87 +22,6 @@ function StoresTitle({ title, onTap }: { title: VLStoresTitle; onTap: () => void
       {title.subtitle !== undefined && <span className="vl-stores-title__second">{title.subtitle}</span>}
     </button>
   );
-}
-
-function SortHeader({ sortKey, list }: { sortKey: VLStoreSortKey; list: VLStoresList }) {
-  return (
-    <div className="vl-stores-list__sort">
-      <VLSortHeader textStyle={SORT_STYLE} keys={STORE_SORT_KEYS} currentKey={sortKey} onSelect={list.actions.updateSort} />
-    </div>
-  );
-}
-
-function StoresBody({ list }: { list: VLStoresList }) {
-  const { view, layout, searchField, actions } = list;
-  switch (view.kind) {
-    case 'loading':
-      return <VLLoading text={view.text} />;
-    case 'error':
-      return (
-        <div className="vl-stores-list">
-          <SortHeader sortKey={view.sortKey} list={list} />
-          <VLConnectiontErrorWidget error={view.error} onRetry={actions.reloadScreen} />
-        </div>
-      );
-    case 'empty': {
-      const { empty } = view;
-      return (
-        <div className="vl-stores-centre">
-          <VLEmptyView
-            title={empty.title}
-            message={empty.message}
-            addTitle={empty.actionLabel}
-            onTap={empty.action === 'searchAgain' ? actions.searchAgain : actions.chooseZipcode}
-          />
-        </div>
-      );
-    }
-    case 'list':
-      return (
-        <div className="vl-stores-list" style={layout.searchHeader ? { minHeight: `calc(100% + ${layout.endSpacePx}px)` } : undefined}>
-          {layout.searchHeader && (
-            <div className="vl-stores-list__search">
-              <VLSearchBar
-                backgroundColor="#FFFFFF"
-                borderColor="#E0E0E0"
-                hintSearchText={storesTexts.searchStoreHint}
-                controllerTextSearch={searchField}
-                onChangedSearch={actions.setSearchField}
-                onSubmittedSearch={actions.searchStores}
-              />
-            </div>
-          )}
-          <SortHeader sortKey={view.sortKey} list={list} />
-          {view.stores.map((store, index) => (
-            <VLStoreCell key={store.id ?? index} store={store} onTap={() => actions.choose(store)} />
-          ))}
-          {view.loadingMore && <VLLoading text={view.loadingMoreText} />}
-          {layout.searchHeader && <div className="vl-stores-list__filler" style={{ flex: 1 }} />}
-        </div>
-      );
-  }
-}
-
-/** The list of one CEP, on the screen's scrolling content. */
-function VLStoresListWidget({ zipcode, scrollElement }: { zipcode: string; scrollElement: HTMLElement | undefined }) {
-  const list = useStoresList(zipcode);
-  const { onScroll } = list.actions;
-  const ready = list.view.kind === 'list';
-  const offset = list.layout.initialScrollOffset;
-
-  useEffect(() => {
-    if (!scrollElement) return undefined;
-    const listener = () => onScroll(scrollElement);
-    scrollElement.addEventListener('scroll', listener, { passive: true });
-    return () => scrollElement.removeEventListener('scroll', listener);
-  }, [scrollElement, onScroll]);
-
-  // The maker builds open each new list with its search header scrolled away.
-  useEffect(() => {
-    if (ready && scrollElement && offset > 0) scrollElement.scrollTop = offset;
-  }, [ready, scrollElement, offset]);
-
-  return <StoresBody list={list} />;
 }
 
 // A touch on the list, or on its empty views, closes the keyboard; one on the search field keeps it.
