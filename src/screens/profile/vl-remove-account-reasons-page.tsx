@@ -1,10 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import adminSvg from '@material-design-icons/svg/outlined/admin_panel_settings.svg?raw';
-import domainAddSvg from '@material-design-icons/svg/outlined/domain_add.svg?raw';
-import editNoteSvg from '@material-design-icons/svg/outlined/edit_note.svg?raw';
-import eventBusySvg from '@material-design-icons/svg/outlined/event_busy.svg?raw';
-import ruleSvg from '@material-design-icons/svg/outlined/rule.svg?raw';
-import thumbDownSvg from '@material-design-icons/svg/outlined/thumb_down.svg?raw';
 import warningSvg from '@material-design-icons/svg/outlined/warning.svg?raw';
 import { removeAccountTexts as r } from '../../texts/profile';
 import { VLMaterialIcon } from '../../ui/material-icon';
@@ -22,10 +16,9 @@ import {
   type VLReasonConfirmResult,
   type VLReasonsPageResult,
 } from './logic/account-removal';
+import { VLCardInstruction } from './vl-card-instruction';
 import { VLValidateUser } from './vl-validate-user-page';
 import './account-pages.css';
-
-const CARD_ICONS = [thumbDownSvg, adminSvg, eventBusySvg, domainAddSvg, ruleSvg, editNoteSvg];
 
 /** "Confirmar" on the left goes on to the password, "Voltar" in red leaves the removal. */
 function confirmReason(): Promise<VLReasonConfirmResult | undefined> {
@@ -39,16 +32,6 @@ function confirmReason(): Promise<VLReasonConfirmResult | undefined> {
     colorAcceptText: VL_RED,
     onAccept: (dialog) => dialog.close(removalResults.back),
   });
-}
-
-/** One reason: its text and its icon; a tap runs the reason's steps. */
-function VLCardInstruction({ index, onTap }: { index: number; onTap(): void }) {
-  return (
-    <button type="button" className="vl-removal-card" onClick={onTap}>
-      <span>{r.reasons[index]}</span>
-      <VLMaterialIcon className="vl-removal-card__icon" svg={CARD_ICONS[index]} />
-    </button>
-  );
 }
 
 /** "Remover conta": six reasons; closes with the password and the reason, or with "deny". */
