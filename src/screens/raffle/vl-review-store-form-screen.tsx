@@ -4,18 +4,17 @@ import type { VLSatisfactionSurveyQuestion } from '../../models/survey';
 import { surveyTexts } from '../../texts/raffle';
 import type { VLPageComponent } from '../../ui/navigation';
 import { hideKeyboard } from '../../ui/vl-util-ui';
-import * as VLIcons from '../../widgets/glyphs';
 import { VLAppBar } from '../../widgets/vl-app-bar';
 import { VLButton } from '../../widgets/vl-button';
-import { VLColors } from '../../widgets/vl-colors';
 import { VLConnectiontErrorWidget } from '../../widgets/vl-connection-error-widget';
 import { VLExpandableTextField } from '../../widgets/vl-expandable-text-field';
-import { VLIcon } from '../../widgets/vl-icon';
 import { VLLoading } from '../../widgets/vl-loading';
-import { CSAT_IDLE_ICON_COLOR, CSAT_ROWS, NPS_VALUES, npsOpacity, surveyFieldKind } from './logic/survey-form';
+import { CSAT_ROWS, NPS_VALUES, npsOpacity, surveyFieldKind } from './logic/survey-form';
 import { useReviewStoreForm } from './use-review-store-form';
+import { VLSatisfactionCSatIconWidget } from './vl-satisfaction-csat-icon-widget';
 import './raffle.css';
 import { VLAppBarCloseButton } from '../../widgets/vl-app-bar-close-button';
+import { namePageRoutes } from '../../ui/routes';
 
 export interface VLReviewStoreFormProps {
   raffle: VLRaffle;
@@ -72,32 +71,17 @@ function CsatField({ question, answer }: { question: VLSatisfactionSurveyQuestio
       <legend className="vl-survey__legend">
         <VLSatisfactionTextField title={question.title} required={question.required} />
       </legend>
-      {CSAT_ROWS.map((step) => {
-        const chosen = question.answer === step.value;
-        return (
-          <button
-            key={step.value}
-            type="button"
-            className="vl-survey__csat"
-            aria-pressed={chosen}
-            onClick={() => answer(question, step.value)}
-          >
-            <VLIcon icon={faceIcon[step.icon]} size={44} color={chosen ? step.color : CSAT_IDLE_ICON_COLOR} />
-            <span style={{ color: chosen ? step.color : VLColors.black }}>{step.label}</span>
-          </button>
-        );
-      })}
+      {CSAT_ROWS.map((step) => (
+        <VLSatisfactionCSatIconWidget
+          key={step.value}
+          step={step}
+          chosen={question.answer === step.value}
+          onTap={() => answer(question, step.value)}
+        />
+      ))}
     </fieldset>
   );
 }
-
-const faceIcon = {
-  'face-angry': VLIcons.faceAngry,
-  'face-frown': VLIcons.faceFrown,
-  'face-meh': VLIcons.faceMeh,
-  'face-grin': VLIcons.faceGrin,
-  'face-grin-stars': VLIcons.faceGrinStars,
-} as const;
 
 function TextField({ question, answer }: { question: VLSatisfactionSurveyQuestion; answer: Answer }) {
   return (
@@ -154,3 +138,5 @@ export const VLReviewStoreFormWidget: VLPageComponent<VLReviewStoreFormProps, bo
 function hideKeyboardOutsideFields(event: { target: EventTarget }): void {
   if (!(event.target instanceof HTMLTextAreaElement)) hideKeyboard();
 }
+
+namePageRoutes({ VLReviewStoreFormWidget });
