@@ -10,6 +10,8 @@ export const widgetTexts = {
   pinInput: (length: number) => `Código de ${length} dígitos`,
   pinCell: (index: number, length: number) => `Dígito ${index} de ${length}`,
   add: 'Adicionar',
+  /** A product cell's quick add, as a screen reader names it: one name per product on a screen full of them. */
+  addProduct: (name: string) => `Adicionar ${name}`,
   back: 'Voltar',
   total: 'Total',
   send: 'Enviar',

@@ -1,3 +1,4 @@
+import { widgetTexts } from '../../texts/widgets';
 import * as VLIcons from '../../widgets/glyphs';
 import { VLBoxButton, VLBoxButtonStyle } from '../../widgets/vl-box-button';
 import { VLButton } from '../../widgets/vl-button';
@@ -93,7 +94,7 @@ export function ButtonsSection() {
       </GalleryEntry>
       <GalleryEntry title="VLPlusRoundButton e VLCloseButton 18 / 22">
         <div className="gallery-row" style={{ background: '#f7f7f7' }}>
-          <VLPlusRoundButton onTap={() => log('mais')} />
+          <VLPlusRoundButton label={widgetTexts.add} onTap={() => log('mais')} />
           <VLCloseButton iconSize={18} onTap={() => log('fechar 18')} />
           <VLCloseButton iconSize={22} onTap={() => log('fechar 22')} />
         </div>

@@ -62,16 +62,22 @@ function show(list: VLItem[]) {
 }
 
 describe('VLItemCell in a fast-buy store', () => {
+  it("names each quick add after its product, so a screen full of them reads apart", () => {
+    const { tile } = show(items());
+    const names = [0, 1, 2].map((index) => tile(index).getByRole('button', { name: /^Adicionar/ }).getAttribute('aria-label'));
+    expect(names).toEqual(['Adicionar Banana', 'Adicionar Banana', 'Adicionar Maçã']);
+  });
+
   it('plus steps once and opens the overlay on that cell alone; the other copy shows the badge; the veil closes it', () => {
     const list = items();
     const { tile } = show(list);
-    fireEvent.click(tile(0).getByRole('button', { name: 'Adicionar' }));
+    fireEvent.click(tile(0).getByRole('button', { name: 'Adicionar Banana' }));
 
     expect(list[0].prices[0].qtdOnCart).toBe(1);
     expect(tile(0).getByRole('group', { name: 'Quantidade' }).textContent).toBe('1');
     expect(tile(1).queryByRole('group')).toBeNull();
     expect(tile(1).getByRole('button', { name: '1 no carrinho' })).toBeTruthy();
-    expect(tile(2).getByRole('button', { name: 'Adicionar' })).toBeTruthy();
+    expect(tile(2).getByRole('button', { name: 'Adicionar Maçã' })).toBeTruthy();
 
     fireEvent.click(tile(0).getByRole('button', { name: 'Fechar quantidade' }));
     expect(tile(0).queryByRole('group')).toBeNull();
@@ -89,7 +95,7 @@ describe('VLItemCell in a fast-buy store', () => {
 
     fireEvent.click(tile(1).getByRole('button', { name: '1 no carrinho' }));
     const opened = [...draws];
-    fireEvent.click(tile(2).getByRole('button', { name: 'Adicionar' }));
+    fireEvent.click(tile(2).getByRole('button', { name: 'Adicionar Maçã' }));
     // The third cell is drawn for its own step and for the overlay it takes over, in one go.
     expect(draws.map((count, index) => count - opened[index])).toEqual([0, 1, 1]);
     expect(tile(1).queryByRole('group')).toBeNull();

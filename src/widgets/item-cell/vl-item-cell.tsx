@@ -5,6 +5,7 @@ import { VLQtdModal } from '../qtd-modal/vl-qtd-modal';
 import { VLRatioImage } from '../vl-image';
 import { VLPlusRoundButton } from '../vl-plus-round-button';
 import { catalogueTexts } from '../../texts/catalogue';
+import { widgetTexts } from '../../texts/widgets';
 import {
   cartControl,
   clubTagPrice,
@@ -93,7 +94,7 @@ export const VLItemCell = memo(function VLItemCell({ item, width, height }: VLIt
       </button>
       {control.kind === 'plus' && (
         <span className="vl-item-cell__control">
-          <VLPlusRoundButton onTap={() => quickAdd(item, cell)} />
+          <VLPlusRoundButton label={widgetTexts.addProduct(item.name)} onTap={() => quickAdd(item, cell)} />
         </span>
       )}
       {control.kind === 'badge' && (
