@@ -101,11 +101,11 @@ test('a related product opens as a page inside the sheet, with the green chevron
   const { page, errors, axe } = await open();
   await openItem(page, 'Café torrado e moído tradicional 500 g');
   await loaded(page);
-  const related = sheetPage(page).locator('section', { hasText: 'Você também pode gostar' });
+  const related = sheetPage(page).getByRole('region', { name: 'Você também pode gostar' });
   await related.scrollIntoViewIfNeeded();
-  const first = related.getByRole('button').first();
-  const name = (await first.locator('.vl-related__name').innerText()).trim();
-  await first.click();
+  const first = related.locator('.vl-item-cell').first();
+  const name = (await first.locator('.vl-item-cell__name').innerText()).trim();
+  await first.locator('.vl-item-cell__tile').click();
 
   await sheetPage(page).getByRole('heading', { name }).waitFor();
   await loaded(page);

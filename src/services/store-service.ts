@@ -336,6 +336,8 @@ export class VLStoreService extends VLRequestService {
     const item = VLItem.fromJson(response.data);
     if (!(item instanceof VLProduct)) throw new VLFormatError('The item is not a product');
     this.registerOnce(item);
+    // Its strips are lists like any other: their cells show and follow the cart's quantities.
+    this.registerItems([...(item.variationItems ?? []), ...(item.relatedItems ?? [])]);
     return item;
   }
 

@@ -22,7 +22,6 @@ export function recordingPorts(over: Partial<VLItemPagePorts> = {}): VLItemPageP
     showMessage: (text) => log.push(`message ${text}`),
     onViewItem: (item) => log.push(`view ${item.id}`),
     openLink: (url) => log.push(`link ${url}`),
-    openItem: (item) => log.push(`open ${item.id}`),
     closeSheet: ({ item, price }) => log.push(`close ${item.id}/${price.id}`),
     ...over,
   };

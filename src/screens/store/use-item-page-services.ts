@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { VLImageService, VLImageSize } from '../../services/image-service';
 import { VLExternalLinks } from '../../ui/external-links';
-import { usePageRoute, useSheet } from '../../ui/page-route';
+import { useSheet } from '../../ui/page-route';
 import { useAnalyticsEvents, useCartService, useStoreService, useUserService, useWishListService } from '../../ui/services-provider';
 import { useServiceState } from '../../ui/use-service-state';
 import { showSnackBar } from '../../ui/vl-util-ui';
@@ -12,8 +12,6 @@ import type { VLItemSheetResult } from '../../widgets/item-page/add-to-cart-logi
 import type { VLItemPagePorts } from '../../widgets/item-page/item-page-ports';
 import { VLColors } from '../../widgets/vl-colors';
 
-const SIZES = { large: VLImageSize.large, medium: VLImageSize.medium } as const;
-
 /** What the blocks of a product or kit page reach through: the app's services and the open sheet. */
 export function useItemPageServices(): VLItemPagePorts {
   const store = useStoreService();
@@ -21,7 +19,6 @@ export function useItemPageServices(): VLItemPagePorts {
   const user = useUserService();
   const wishList = useWishListService();
   const analytics = useAnalyticsEvents();
-  const route = usePageRoute();
   const sheet = useSheet<VLItemSheetResult>();
   const signedIn = useServiceState(user, (service) => service.user !== undefined);
   const theme = useServiceState(store, (service) => service.storeTheme);
@@ -31,13 +28,12 @@ export function useItemPageServices(): VLItemPagePorts {
       favorites: wishList,
       theme,
       cart,
-      pictureUrl: (name, size) => VLImageService.getItemImageURL(SIZES[size], name),
+      pictureUrl: (name) => VLImageService.getItemImageURL(VLImageSize.large, name),
       showMessage: (text) => fireAndForget(showSnackBar({ text, icon: iconDataUrl(VLIcons.xmark), color: VLColors.red })),
       onViewItem: (item) => analytics.viewItemEvent(item),
       openLink: (url) => fireAndForget(VLExternalLinks.open(url)),
-      openItem: (item) => fireAndForget(route.pushItemWidget(item)),
       closeSheet: (result) => sheet?.close(result),
     }),
-    [signedIn, wishList, theme, cart, analytics, route, sheet],
+    [signedIn, wishList, theme, cart, analytics, sheet],
   );
 }

@@ -1,18 +1,17 @@
+import { VLCategoryTag } from '../category-section/vl-category-tag';
 import type { VLHeaderChips } from './item-header-logic';
 import './item-header.css';
 
-/** The category and the subcategory of the item, side by side in a row that scrolls sideways. */
+/**
+ * The item's category and subcategory as chips, side by side in a row that
+ * scrolls sideways; each opens its screen on the current navigator. A
+ * subcategory read without its category has the one chip.
+ */
 export function VLItemCategoryChips({ chips }: { chips: VLHeaderChips }) {
-  const labels = [chips.category?.title, chips.subcategory.title].filter(
-    (title): title is string => title !== undefined && title !== '',
-  );
   return (
-    <ul className="vl-item-chips">
-      {labels.map((label, index) => (
-        <li key={index} className="vl-item-chips__chip">
-          {label}
-        </li>
-      ))}
-    </ul>
+    <div className="vl-item-chips">
+      {chips.category && <VLCategoryTag category={chips.category} />}
+      <VLCategoryTag subcategory={chips.subcategory} />
+    </div>
   );
 }

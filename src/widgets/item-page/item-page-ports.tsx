@@ -4,9 +4,6 @@ import type { VLStoreTheme } from '../../models/store-theme';
 import type { VLAddToCartCart, VLItemSheetResult } from './add-to-cart-logic';
 import type { VLFavoriteList } from './favorite-button-logic';
 
-/** The size of a picture address: large on the item page, medium in a carousel cell. */
-export type VLItemPictureSize = 'large' | 'medium';
-
 /**
  * What the blocks of an item page reach outside themselves for. The page's
  * screen hands them over once, so that the blocks keep to props in and
@@ -19,16 +16,14 @@ export interface VLItemPagePorts {
   /** The store theme the price block reads the club name from. */
   theme: VLStoreTheme | undefined;
   cart: VLAddToCartCart;
-  /** The address of an item picture; none for a name that cannot be one. */
-  pictureUrl(name: string, size: VLItemPictureSize): string | undefined;
+  /** The address of an item picture at the page's large size; none for a name that cannot be one. */
+  pictureUrl(name: string): string | undefined;
   /** A short message for the shopper (a snack bar). */
   showMessage(text: string): void;
   /** A price block came on screen. */
   onViewItem(item: VLItem): void;
   /** A link of a description, opened outside the app. */
   openLink(url: string): void;
-  /** Another item, from the related items. */
-  openItem(item: VLItem): void;
   /** The bar committed: the whole item sheet closes with the result. */
   closeSheet(result: VLItemSheetResult): void;
 }

@@ -23,7 +23,7 @@ export interface VLItemScreenHeaderInfoProps {
 export function VLItemScreenHeaderInfo({ item, itemPrice, onSelectModel }: VLItemScreenHeaderInfoProps) {
   const ports = useItemPagePorts();
   const info = itemHeaderInfo({ item, itemPrice, signedIn: ports.signedIn });
-  const pictures = item.images.map((name) => ports.pictureUrl(name, 'large'));
+  const pictures = item.images.map((name) => ports.pictureUrl(name));
   return (
     <header className="vl-item-header">
       <VLInlineImagesCarousel pictures={pictures} />

@@ -1,8 +1,8 @@
+import { useId } from 'react';
 import type { VLItem } from '../../models/item';
-import { priceToString } from '../../util/money-text';
+import { useUnsubscribeItems } from '../../ui/use-unsubscribe-items';
 import { VLDivider } from '../vl-divider';
-import { VLRatioImage } from '../vl-image';
-import { useItemPagePorts } from './item-page-ports';
+import { VLItemsCarousel } from '../vl-items-carousel';
 import './item-info.css';
 
 export interface VLRelatedItemsWidgetProps {
@@ -10,27 +10,18 @@ export interface VLRelatedItemsWidgetProps {
   items: readonly VLItem[];
 }
 
-/** A titled strip of other items; a tap opens one. */
+/** A titled strip of other items, drawn by the same cells as every other product list. */
 export function VLRelatedItemsWidget({ title, items }: VLRelatedItemsWidgetProps) {
-  const { pictureUrl, openItem } = useItemPagePorts();
+  // The product's reply registered these items with the cart; they leave it with the page.
+  useUnsubscribeItems(items);
+  const titleId = useId();
   return (
-    <section className="vl-item-block">
+    <section className="vl-item-block" aria-labelledby={titleId}>
       <VLDivider indent={0} />
-      <h3 className="vl-item-block__title vl-related__title">{title}</h3>
-      <ul className="vl-related__strip">
-        {items.map((item, index) => {
-          const picture = item.images[0] === undefined ? undefined : pictureUrl(item.images[0], 'medium');
-          return (
-            <li key={`${item.id}-${index}`} className="vl-related__cell">
-              <button type="button" className="vl-related__button" onClick={() => openItem(item)}>
-                {picture === undefined ? <span className="vl-related__placeholder" /> : <VLRatioImage ratio={1} url={picture} fit="contain" />}
-                <span className="vl-related__price">{priceToString(item.minPriceValid)}</span>
-                <span className="vl-related__name">{item.name}</span>
-              </button>
-            </li>
-          );
-        })}
-      </ul>
+      <h3 id={titleId} className="vl-item-block__title vl-related__title">
+        {title}
+      </h3>
+      <VLItemsCarousel items={items} />
       <VLDivider indent={0} />
     </section>
   );
