@@ -4,12 +4,13 @@ import { IonItemOption, IonItemOptions, IonItemSliding } from '../../ui/ionic-el
 import { memo, useReducer, useRef, type MouseEvent } from 'react';
 import type { VLItem } from '../../models/item';
 import { cartLineTexts } from '../../texts/cart';
+import { useUserIsRegisteredOnCrm } from '../../ui/cart-line-binding';
 import { fireAndForget } from '../../util/uncaught';
 import * as VLIcons from '../../widgets/glyphs';
 import { VLIcon } from '../../widgets/vl-icon';
 import { VLQtdModal } from '../../widgets/qtd-modal/vl-qtd-modal';
+import { VLCartBaseCell } from '../../widgets/cart-line/vl-cart-base-cell';
 import { lineComment } from './logic/cart-line';
-import { VLCartBaseCell } from './vl-cart-base-cell';
 
 export interface VLCartLineActions {
   /** The overlay item of the screen is this line. */
@@ -36,6 +37,7 @@ export const VLCartItemCell = memo(function VLCartItemCell(props: VLCartItemCell
   // The line's comment and quantity are written into the item in place: the page
   // they were changed on closes, and the cell draws again.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const crm = useUserIsRegisteredOnCrm();
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const comment = lineComment(item);
   const open = () => fireAndForget(props.openItem(item).then(redraw));
@@ -55,7 +57,7 @@ export const VLCartItemCell = memo(function VLCartItemCell(props: VLCartItemCell
     <IonItemSliding ref={sliding} className="vl-cart-cell">
       <IonItem lines="none" className="vl-cart-cell__item">
         <div className="vl-cart-cell__box" onClick={openFromBox}>
-          <VLCartBaseCell item={item} onQuantityTap={() => props.openOverlay(item)} onOpen={open} />
+          <VLCartBaseCell item={item} userIsRegisteredOnCrm={crm} onQuantityTap={() => props.openOverlay(item)} onOpen={open} />
           {comment && (
             <p className="vl-cart-cell__comment">
               <span className="vl-cart-cell__comment-label">{comment.label}</span>

@@ -2,15 +2,16 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useId } from 'react';
 import type { VLItem } from '../../models/item';
 import { instructionsTexts } from '../../texts/cart';
+import { useUserIsRegisteredOnCrm } from '../../ui/cart-line-binding';
 import type { VLPageComponent } from '../../ui/navigation';
 import { VLModal } from '../../ui/vl-util-ui';
 import * as VLIcons from '../../widgets/glyphs';
+import { VLCartBaseCell } from '../../widgets/cart-line/vl-cart-base-cell';
 import { VLAppBar } from '../../widgets/vl-app-bar';
 import { VLDivider } from '../../widgets/vl-divider';
 import { VLIcon } from '../../widgets/vl-icon';
 import { REPLACE_OPTIONS, type VLReplaceChoice, type VLReplaceOption } from './logic/instructions-presenter';
 import { useInstructions } from './use-instructions';
-import { VLCartBaseCell } from './vl-cart-base-cell';
 
 export interface VLInstructionsWidgetProps {
   item: VLItem;
@@ -59,6 +60,7 @@ function ReplaceBand({ band, onTap }: { band: VLReplaceOption; onTap: () => void
 export const VLInstructionsWidget: VLPageComponent<VLInstructionsWidgetProps> = ({ item }) => {
   const { state, comment, actions } = useInstructions(item, chooseReplace);
   const fieldId = useId();
+  const crm = useUserIsRegisteredOnCrm();
   const save = (
     <button type="button" className="vl-instructions__save" onClick={actions.save} disabled={state.saving}>
       {instructionsTexts.save}
@@ -69,7 +71,7 @@ export const VLInstructionsWidget: VLPageComponent<VLInstructionsWidgetProps> = 
       <VLAppBar title={instructionsTexts.title} end={save} />
       <IonContent className="vl-instructions">
         <div className="vl-instructions__white">
-          <VLCartBaseCell item={item} />
+          <VLCartBaseCell item={item} userIsRegisteredOnCrm={crm} />
         </div>
         <VLDivider indent={0} />
         {state.band && <ReplaceBand band={state.band} onTap={actions.pickReplace} />}

@@ -24,7 +24,7 @@ export function resumeCountText(cart: VLCart, type: VLResumeType): string {
 }
 
 /** A line's small picture; none for a line without one, for which the view draws its placeholder. */
-export function lineThumbnail(item: VLItem): string | undefined {
+function lineThumbnail(item: VLItem): string | undefined {
   const image = item.images[0];
   return image === undefined ? undefined : VLImageService.getItemImageURL(VLImageSize.small, image);
 }

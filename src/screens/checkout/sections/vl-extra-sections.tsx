@@ -1,14 +1,15 @@
 import { useMemo, useState } from 'react';
 import { useFocusRef, VLFieldFocus } from '../../../ui/focus-groups';
 import { VLKeyboardActions, VLKeyboardBar } from '../../../ui/keyboard-actions';
+import { useUserIsRegisteredOnCrm } from '../../../ui/cart-line-binding';
 import { useCartService } from '../../../ui/services-provider';
-import { VLUtil } from '../../../services/vl-util';
 import { checkoutTexts } from '../../../texts/checkout';
+import { VLCartBaseCell } from '../../../widgets/cart-line/vl-cart-base-cell';
 import * as VLIcons from '../../../widgets/glyphs';
 import { VLImage } from '../../../widgets/vl-image';
 import type { VLCheckoutOption } from '../../../models/store';
 import { additionalInfoHeader, optionPriceText } from '../logic/additional-info';
-import { lineThumbnail, resumeCountText, resumeLines, resumeStep, resumeThumbnails, tapOnlyHeader, type VLResumeType } from '../logic/resume';
+import { resumeCountText, resumeLines, resumeStep, resumeThumbnails, tapOnlyHeader, type VLResumeType } from '../logic/resume';
 import type { VLSectionProps } from './vl-delivery-sections';
 import { VLOptionRows } from './vl-option-rows';
 import { VLSectionHeaderView } from './vl-section-header';
@@ -97,9 +98,10 @@ function Thumbnails({ urls }: { urls: (string | undefined)[] }) {
   );
 }
 
-/** The cart's lines of one kind: a count, thumbnails, and the lines when open. */
+/** The cart's lines of one kind: a count, thumbnails, and the lines as the cart draws them when open. */
 export function VLCartResumeWidget({ presenter, resumeType }: VLSectionProps & { resumeType: VLResumeType }) {
   const cart = useCartService().cart;
+  const crm = useUserIsRegisteredOnCrm();
   const { checkout } = presenter;
   const step = resumeStep(resumeType);
   const label = resumeCountText(cart, resumeType);
@@ -118,9 +120,7 @@ export function VLCartResumeWidget({ presenter, resumeType }: VLSectionProps & {
         <ul className="vl-checkout-resume__lines">
           {resumeLines(cart, resumeType).map((item, index) => (
             <li key={`${item.id}-${index}`} className="vl-checkout-resume__line">
-              <Thumbnails urls={[lineThumbnail(item)]} />
-              <span className="vl-checkout-resume__name">{item.name}</span>
-              <span className="vl-checkout-resume__qtd">{VLUtil.qtdToString(item.prices[0]?.qtdOnCart ?? 0)}</span>
+              <VLCartBaseCell item={item} userIsRegisteredOnCrm={crm} />
             </li>
           ))}
         </ul>

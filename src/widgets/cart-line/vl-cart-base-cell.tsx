@@ -1,14 +1,15 @@
 import type { MouseEvent } from 'react';
 import type { VLItem } from '../../models/item';
-import { VLImageService, VLImageSize } from '../../services/image-service';
-import { useUserService } from '../../ui/services-provider';
-import { useServiceState } from '../../ui/use-service-state';
-import { VLImage } from '../../widgets/vl-image';
 import { cartLineTexts } from '../../texts/cart';
-import { linePrice, lineQuantityText, lineSubtitle } from './logic/cart-line';
+import { cartLinePictureUrl } from '../../ui/cart-line-binding';
+import { VLImage } from '../vl-image';
+import { linePrice, lineQuantityText, lineSubtitle } from './cart-line-logic';
+import './vl-cart-base-cell.css';
 
 export interface VLCartBaseCellProps {
   item: VLItem;
+  /** The shopper is on the store's club: the line total counts its prices. */
+  userIsRegisteredOnCrm: boolean;
   /** Without it the quantity box is only shown. */
   onQuantityTap?: () => void;
   /** Makes the name the tap target that opens the item. */
@@ -16,12 +17,10 @@ export interface VLCartBaseCellProps {
 }
 
 /** One cart line: picture, name, quantity box and line price. */
-export function VLCartBaseCell({ item, onQuantityTap, onOpen }: VLCartBaseCellProps) {
-  const crm = useServiceState(useUserService(), (users) => users.user?.userIsRegisteredOnCrm === true);
-  const picture = item.images[0];
-  const url = picture === undefined ? undefined : VLImageService.getItemImageURL(VLImageSize.small, picture);
+export function VLCartBaseCell({ item, userIsRegisteredOnCrm, onQuantityTap, onOpen }: VLCartBaseCellProps) {
+  const url = cartLinePictureUrl(item);
   const subtitle = lineSubtitle(item);
-  const price = linePrice(item, crm);
+  const price = linePrice(item, userIsRegisteredOnCrm);
   const quantity = lineQuantityText(item);
   const tapQuantity = (event: MouseEvent) => {
     // The tap that opens the overlay is not the screen's tap that closes it.
