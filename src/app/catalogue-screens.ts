@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import type { VLCatalogueScreens } from '../ui/catalogue-screens';
+import { namePageRoutes } from '../ui/routes';
 import { VLCategoryWidget } from './lazy-screens';
 
 const offers = () => import('../screens/store/vl-offers-screens');
@@ -15,3 +16,5 @@ export const catalogueScreens: VLCatalogueScreens = {
   VLOffersSubCategoryWidget: lazy(() => offers().then((m) => ({ default: m.VLOffersSubCategoryWidget }))),
   VLCategoryWidget,
 };
+
+namePageRoutes(catalogueScreens);

@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { namePageRoutes } from '../ui/routes';
 
 // Every screen loads with its own chunk, so a first screen carries only its own code.
 
@@ -79,3 +80,33 @@ export const VLRaffleWidget = lazy(() => import('../screens/raffle/vl-raffle-scr
 export const VLScracthRaffleHomeWidget = lazy(() =>
   import('../screens/raffle/vl-scratch-raffle-home-screen').then((m) => ({ default: m.VLScracthRaffleHomeWidget })),
 );
+
+// Their routes are named after them.
+namePageRoutes({
+  VLInsertZipcodeWidget,
+  VLStoresWidget,
+  VLSuperAppHomeScreen,
+  VLStoreBottomBarWidget,
+  VLLoginScreenWidget,
+  VLRegisterWidget,
+  VLNoticeConfirmAccount,
+  VLAddressFormWidget,
+  VLAddressFormFromMapWidget,
+  VLSetAddressLocationWidget,
+  VLSearchGooglePlaceView,
+  VLProductWidget,
+  VLProductsKitWidget,
+  VLCategoryWidget,
+  VLScanProductWidget,
+  VLCheckoutWidget,
+  VLCardForm,
+  VLBuysWidget,
+  VLShowScheduleDelivery,
+  VLCartWidget,
+  VLPostBuy,
+  VLMyListsWidget,
+  VLSubscriptionsWidget,
+  VLListAggregationItemsWidget,
+  VLRaffleWidget,
+  VLScracthRaffleHomeWidget,
+});

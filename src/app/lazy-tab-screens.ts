@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { namePageRoutes } from '../ui/routes';
 
 // The first pages of the store's four tabs, each with its own chunk.
 
@@ -12,3 +13,5 @@ export const VLEasyBuyScreen = lazy(() =>
 export const VLProfileWidget = lazy(() =>
   import('../screens/profile/vl-profile-screen').then((m) => ({ default: m.VLProfileWidget })),
 );
+
+namePageRoutes({ VLStoreHomeWidget, VLSearchWidget, VLEasyBuyScreen, VLProfileWidget });

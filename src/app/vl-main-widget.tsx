@@ -14,9 +14,6 @@ import { chooseRoot, type VLRootScreen } from './root-choice';
 import { useSuperAppTheme, type VLSuperAppThemeState } from './use-super-app-theme';
 import { VLErrorBoundary } from './vl-error-boundary';
 
-/** The route name of the root navigator's one route, for screen views. */
-const ROOT_ROUTE = '/';
-
 const ROOT_SCREENS: Record<VLRootScreen, () => ReactNode> = {
   VLSuperAppHomeScreen: () => <VLSuperAppHomeScreen />,
   VLStoresWidget: () => <VLStoresWidget />,
@@ -44,7 +41,8 @@ export interface VLMainWidgetProps {
  * The root: it follows the store service and the UI state and shows the root
  * screen they choose, under the root navigator's layers, keyed so that a new
  * choice (another kind of screen, another store) starts the whole shell
- * afresh, pages and sheets included. A super app waits for its theme first.
+ * afresh, pages and sheets included, and reports the root screen's view
+ * ("/") again. A super app waits for its theme first.
  */
 export function VLMainWidget({ title, analytics }: VLMainWidgetProps) {
   const storeService = useStoreService();
@@ -59,17 +57,13 @@ export function VLMainWidget({ title, analytics }: VLMainWidgetProps) {
     document.title = title;
   }, [title]);
 
-  useEffect(() => {
-    analytics.logScreenView(ROOT_ROUTE);
-  }, [analytics, choice.key]);
-
   const screen = <Suspense fallback={null}>{ROOT_SCREENS[choice.screen]()}</Suspense>;
   const waitsForTheme = isSuperApp && storeService.whiteLabelConfig === undefined;
   return (
     <AppTitleContext.Provider value={title}>
       <VLMaterialWidget key={choice.key} className="vl-material--page">
         <VLErrorBoundary>
-          <VLRootNavigatorHost userInterface={userInterface}>
+          <VLRootNavigatorHost userInterface={userInterface} analytics={analytics}>
             {waitsForTheme ? (
               <ThemeWait state={theme.state} retry={theme.retry}>
                 {screen}

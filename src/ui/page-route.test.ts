@@ -3,6 +3,7 @@ import { kitJson, productJson } from '../testing/catalogue.fixtures';
 import type { VLNav, VLPageComponent } from './navigation';
 import { VLRootNavigator, type VLRootLayer } from './navigation/root-navigator';
 import { pageRouteOf, registerItemScreens, type VLItemSheetResult, type VLKitPageProps, type VLProductPageProps } from './page-route';
+import { namedRoute, routeNameOf, ROUTES } from './routes';
 
 const ProductPage: VLPageComponent<VLProductPageProps, VLItemSheetResult> = () => null;
 const KitPage: VLPageComponent<VLKitPageProps, VLItemSheetResult> = () => null;
@@ -99,6 +100,19 @@ describe('the root-navigator routes', () => {
     const { route, top } = routes();
     void push(route);
     expect(top()).toMatchObject({ kind: 'page', transition, replacesAll, props: { title: 'a' } });
+  });
+
+  it('names a route after its page, on the page\'s surface too', () => {
+    const { route, navigator, pushed } = routes();
+    const Category: VLPageComponent<object> = namedRoute(ROUTES.VLCategoryWidget, () => null);
+    void route.push(Category, {});
+    void route.pushFullScreen(Category, {});
+    void route.pushFullScreen(Page, { title: 'a' });
+    expect([routeNameOf(pushed[0].page as object), ...navigator.getState().layers.map((layer) => layer.kind === 'page' && layer.routeName)]).toEqual([
+      'VLCategoryWidget',
+      'VLCategoryWidget',
+      undefined,
+    ]);
   });
 
   it('keeps one surface per page, so a page pushed twice is the same component', () => {

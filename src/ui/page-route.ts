@@ -1,6 +1,7 @@
 import { createElement, useContext, useMemo, type ComponentType } from 'react';
 import type { VLItem } from '../models/catalogue';
 import { itemRouteFor, itemSnackBarFor, type VLItemSheetResult } from './item-route';
+import { namedRoute, routeNameOf } from './routes';
 import { NavContext, PageContext, SheetContext, type VLNav, type VLPageComponent } from './navigation/page-frame';
 import { useRootNavigator } from './navigation/root-navigator-host';
 import type { VLRootNavigator } from './navigation/root-navigator';
@@ -53,6 +54,9 @@ function onSurface<P extends object, R>(page: VLPageComponent<P, R>): VLPageComp
     const Page = page as ComponentType<object>;
     surfaced = (props: object) =>
       createElement(VLMaterialWidget, { className: 'vl-material--page', children: createElement(Page, props) });
+    // The route stays named after the page, not after its surface.
+    const name = routeNameOf(page);
+    if (name) namedRoute(name, surfaced);
     surfaces.set(page, surfaced);
   }
   return surfaced as VLPageComponent<P, R>;

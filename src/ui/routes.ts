@@ -1,6 +1,7 @@
 /**
- * The route name of every screen: its class name, written once. Screens
- * give theirs to analytics screen views; a new screen adds its line here.
+ * The route name of every screen: its class name, written once. Pages carry
+ * theirs (`namedRoute`) into every push, and the root navigator's pages
+ * report it as their analytics screen view; a new screen adds its line here.
  */
 const names = [
   // Root screens and the store's tabs
@@ -25,7 +26,9 @@ const names = [
   'VLOffersSubCategoryWidget',
   'VLListAggregationItemsWidget',
   'VLScheduleWidget',
+  'VLShowScheduleDelivery',
   'VLAboutStoreWidget',
+  'VLCategoryEmptyWidget',
   // Account
   'VLLoginScreenWidget',
   'VLRegisterWidget',
@@ -42,6 +45,7 @@ const names = [
   'VLSearchGooglePlaceView',
   'VLBuysWidget',
   'VLBuyWidget',
+  'VLDeliveryViewWidget',
   'VLSubscriptionsWidget',
   'VLSubscriptionWidget',
   'VLMyListsWidget',
@@ -79,3 +83,27 @@ export type VLRouteName = (typeof names)[number];
 export const ROUTES = Object.freeze(Object.fromEntries(names.map((name) => [name, name]))) as {
   readonly [Name in VLRouteName]: Name;
 };
+
+/** The route of the root screen, the root navigator's first. */
+export const ROOT_ROUTE = '/';
+
+const pageRouteNames = new WeakMap<object, VLRouteName>();
+
+/** Names every route that shows `page` after its screen; gives the page back, so a definition can name itself. */
+export function namedRoute<T extends object>(name: VLRouteName, page: T): T {
+  pageRouteNames.set(page, name);
+  return page;
+}
+
+/**
+ * Names each page's routes after the key it is given under, so a module of
+ * screens names them all at once by their own names: `namePageRoutes({ VLCartWidget })`.
+ */
+export function namePageRoutes(pages: Partial<Readonly<Record<VLRouteName, object>>>): void {
+  for (const [name, page] of Object.entries(pages) as [VLRouteName, object][]) namedRoute(name, page);
+}
+
+/** The route name a page carries; none for a page that was never named. */
+export function routeNameOf(page: object): VLRouteName | undefined {
+  return pageRouteNames.get(page);
+}

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { IonFooter } from '../ui/ionic-elements/footer';
 import { widgetTexts } from '../texts/widgets';
 import { usePage, type VLPageComponent, type VLPageHandle } from '../ui/navigation';
+import { namedRoute, ROUTES } from '../ui/routes';
 import { VLAppBar } from './vl-app-bar';
 import { VLButton } from './vl-button';
 import { VLColors } from './vl-colors';
@@ -85,3 +86,5 @@ export const VLModalFullScreenPage: VLPageComponent<VLModalFullScreenPageProps, 
     />
   );
 };
+
+namedRoute(ROUTES.VLModalFullScreenWidget, VLModalFullScreenPage);

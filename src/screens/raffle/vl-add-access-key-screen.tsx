@@ -12,6 +12,7 @@ import { VLIcon } from '../../widgets/vl-icon';
 import { useAddAccessKey } from './use-add-access-key';
 import './raffle.css';
 import { VLAppBarCloseButton } from '../../widgets/vl-app-bar-close-button';
+import { namePageRoutes } from '../../ui/routes';
 
 export interface VLAddAccessKeyProps {
   raffle: VLRaffle;
@@ -50,3 +51,5 @@ export const VLAddAccessKeyWidget: VLPageComponent<VLAddAccessKeyProps, string> 
     </IonPage>
   );
 };
+
+namePageRoutes({ VLAddAccessKeyWidget });

@@ -7,6 +7,7 @@ import * as VLIcons from '../../widgets/glyphs';
 import { VLIcon } from '../../widgets/vl-icon';
 import { INSERT_ACCESS_KEY_MANUAL } from './logic/invoice-capture';
 import './raffle.css';
+import { namePageRoutes } from '../../ui/routes';
 
 /** The invoice's QR reader: it closes with the code's text, with "insert_access_key_manual", or with nothing. */
 export function VLQRCodeScanWidget() {
@@ -29,3 +30,5 @@ export function VLQRCodeScanWidget() {
     </VLCameraPage>
   );
 }
+
+namePageRoutes({ VLQRCodeScanWidget });

@@ -7,6 +7,7 @@ import { usePage } from '../../ui/navigation';
 import { fireAndForget } from '../../util/uncaught';
 import { onboardingButton, onboardingPages, ONBOARDING_DATE_PATTERN } from './logic/raffle-onboarding';
 import './raffle.css';
+import { namePageRoutes } from '../../ui/routes';
 
 export interface VLRaflleOnboardingProps {
   raffle: VLRaffle;
@@ -64,3 +65,5 @@ export const VLRaflleOnboardingWidget: VLPageComponent<VLRaflleOnboardingProps, 
     </IonPage>
   );
 };
+
+namePageRoutes({ VLRaflleOnboardingWidget });

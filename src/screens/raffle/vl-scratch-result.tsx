@@ -14,6 +14,7 @@ import { scrapedPicture } from './logic/scratch-grid';
 import { useWindowHeight } from './use-window-size';
 import './scratch-raffle.css';
 import { VLAppBarCloseButton } from '../../widgets/vl-app-bar-close-button';
+import { namePageRoutes } from '../../ui/routes';
 
 /** A numbered step: the number in a grey ring, then its text. */
 export function VLStepScratchScrapedWidget({ number, children }: { number: string; children: ReactNode }) {
@@ -122,3 +123,5 @@ function VLResultSheet({ card }: VLScratchCardProps) {
 
 export const VLAwardedWinnerWidget: VLPageComponent<VLScratchCardProps, void> = VLResultSheet;
 export const VLNotAwardedWinnerWidget: VLPageComponent<VLScratchCardProps, void> = VLResultSheet;
+
+namePageRoutes({ VLScratchScrapedInfoWidget });

@@ -13,6 +13,7 @@ import { VLScrapingNumberWidget, VLScratchSteps } from './vl-scratch-result';
 import { VLScratcherSquareWidget } from './vl-scratcher-square';
 import './scratch-raffle.css';
 import { VLAppBarCloseButton } from '../../widgets/vl-app-bar-close-button';
+import { namePageRoutes } from '../../ui/routes';
 
 export interface VLScratcherRaffleCardProps {
   card: VLRaffleScratchCard;
@@ -49,3 +50,5 @@ export const VLScratcherRaffleCardWidget: VLPageComponent<VLScratcherRaffleCardP
     </IonPage>
   );
 };
+
+namePageRoutes({ VLScratcherRaffleCardWidget });

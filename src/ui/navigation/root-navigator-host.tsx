@@ -1,7 +1,9 @@
 import { createContext, lazy, Suspense, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { VLAnalytics } from '../../platform/analytics';
 import type { VLUserInterfaceProvider } from '../user-interface-provider';
 import { NavContext } from './page-frame';
 import { VLRootNavigator } from './root-navigator';
+import { observeScreenViews } from './screen-view-observer';
 
 const RootNavigatorContext = createContext<VLRootNavigator | undefined>(undefined);
 
@@ -10,6 +12,8 @@ const VLRootLayers = lazy(() => import('./root-layers'));
 export interface VLRootNavigatorHostProps {
   /** Holds the open item sheet's scrolling element while it is open. */
   userInterface: Pick<VLUserInterfaceProvider, 'modalScrollController'>;
+  /** Where the app shell's navigator reports its screen views; none for a navigator outside the shell. */
+  analytics?: Pick<VLAnalytics, 'logScreenView'>;
   /** The root screen, the first route. */
   children: ReactNode;
 }
@@ -19,9 +23,10 @@ export interface VLRootNavigatorHostProps {
  * pushed on the root navigator, drawn in push order. A component outside any
  * stack (the root screen itself) pushes on it too. When the host goes (a new
  * shell), every push still open resolves with none. The layers' code loads
- * with the first layer.
+ * with the first layer. A new host is a new navigator: its root screen's
+ * screen view ("/") is reported once per host.
  */
-export function VLRootNavigatorHost({ userInterface, children }: VLRootNavigatorHostProps) {
+export function VLRootNavigatorHost({ userInterface, analytics, children }: VLRootNavigatorHostProps) {
   const [navigator] = useState(
     () =>
       new VLRootNavigator((element) => {
@@ -30,6 +35,7 @@ export function VLRootNavigatorHost({ userInterface, children }: VLRootNavigator
   );
   const state = useSyncExternalStore(navigator.subscribe, navigator.getState, navigator.getState);
   useEffect(() => () => navigator.dispose(), [navigator]);
+  useEffect(() => (analytics ? observeScreenViews(navigator, analytics) : undefined), [navigator, analytics]);
   return (
     <RootNavigatorContext.Provider value={navigator}>
       <NavContext.Provider value={navigator.nav}>

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { routeNameOf, type VLRouteName } from '../routes';
 import { VLNavController, VLNavEntry } from './nav-controller';
 import type { VLNav, VLPageComponent } from './page-frame';
 
@@ -18,6 +19,8 @@ export interface VLRootPageLayer extends VLLayerBase {
   readonly transition: VLRootTransition;
   /** Once on screen, every other route goes, the root screen too. */
   readonly replacesAll: boolean;
+  /** The page's screen, for its screen views; none for a page never named. */
+  readonly routeName: VLRouteName | undefined;
 }
 
 export interface VLRootSheetLayer extends VLLayerBase {
@@ -105,6 +108,7 @@ export class VLRootNavigator {
       entry,
       transition,
       replacesAll,
+      routeName: routeNameOf(page),
     }));
   }
 

@@ -13,6 +13,7 @@ import { FULLSCREEN_DOT_SIZE } from './item-header-logic';
 import { useSelectedPage } from './use-selected-page';
 import { VLIndicatorWidget } from './vl-indicator-widget';
 import './item-pictures.css';
+import { namePageRoutes } from '../../ui/routes';
 
 export interface VLFullscreenImagesCarouselProps {
   pictures: readonly (string | undefined)[];
@@ -91,3 +92,5 @@ export const VLFullscreenImagesCarousel: VLPageComponent<VLFullscreenImagesCarou
     </IonPage>
   );
 };
+
+namePageRoutes({ VLFullscreenImagesCarousel });

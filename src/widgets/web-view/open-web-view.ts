@@ -4,11 +4,13 @@ import type { VLDevices } from '../../ui/devices-provider';
 import type { VLPageRoute } from '../../ui/page-route';
 import { openLink, useScreenContext, type VLScreenContext } from '../../ui/screen-context';
 import type { VLPageComponent } from '../../ui/navigation';
+import { namedRoute, ROUTES } from '../../ui/routes';
 import type { VLWebViewWidgetProps } from './vl-web-view-widget';
 
 // Its code loads when a page is first opened: a banner's link needs none of it to show.
-const VLWebViewWidget: VLPageComponent<VLWebViewWidgetProps> = lazy(() =>
-  import('./vl-web-view-widget').then((m) => ({ default: m.VLWebViewWidget })),
+const VLWebViewWidget: VLPageComponent<VLWebViewWidgetProps> = namedRoute(
+  ROUTES._VLWebViewWidget,
+  lazy(() => import('./vl-web-view-widget').then((m) => ({ default: m.VLWebViewWidget }))),
 );
 
 /**

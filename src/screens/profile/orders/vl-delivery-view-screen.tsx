@@ -6,6 +6,7 @@ import { VLAppBar } from '../../../widgets/vl-app-bar';
 import { VLTopMessageBar } from '../../../widgets/vl-top-message-bar';
 import { useDeliveryView, type VLDeliveryViewProps } from './use-delivery-view';
 import './orders.css';
+import { namePageRoutes } from '../../../ui/routes';
 
 /** "Acompanhar entrega": where the order goes, where the store is and where the driver is now. */
 export const VLDeliveryViewWidget: VLPageComponent<VLDeliveryViewProps, void> = (props) => {
@@ -21,3 +22,5 @@ export const VLDeliveryViewWidget: VLPageComponent<VLDeliveryViewProps, void> = 
     </IonPage>
   );
 };
+
+namePageRoutes({ VLDeliveryViewWidget });
