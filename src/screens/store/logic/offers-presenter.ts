@@ -56,7 +56,11 @@ export interface VLOffersGridView {
   empty: VLEmptyGridView;
 }
 
-export type VLOffersView =
+/**
+ * The offers screen as its presenter shows it: `view()` gives it anew after
+ * each change the presenter notifies, and the screen draws it.
+ */
+export type VLOffersContract =
   | { kind: 'loading'; text: string }
   /** The connection-error view, whose retry is `reloadCategories`. */
   | { kind: 'error'; error: unknown }
@@ -123,7 +127,7 @@ export class VLOffersPresenter extends VLOffersGridPresenter {
   readonly makeRequest = (page: number, pageSize: number): Promise<VLResponseItemWithPagination> =>
     this.ports.storeService.getOffers(this.sort, pageSize, { page, getCrmOffers: this.isClub });
 
-  view(): VLOffersView {
+  view(): VLOffersContract {
     if (this.categoriesError !== undefined) return { kind: 'error', error: this.categoriesError };
     if (this.offerCategories === undefined || !this.sortLoaded) return { kind: 'loading', text: offersTexts.loadingCategories };
     return {
@@ -157,7 +161,8 @@ export interface VLOffersCategoryPorts {
   preferences: VLPreferences;
 }
 
-export type VLOffersCategoryView =
+/** The offer category's screen as its presenter shows it, read as `VLOffersContract` is. */
+export type VLOffersCategoryContract =
   /** No id to ask for: the empty category page. */
   | { kind: 'notFound'; title: string | undefined }
   | { kind: 'loading'; text: string }
@@ -191,7 +196,7 @@ export class VLOffersCategoryPresenter extends VLOffersGridPresenter {
     return this.ports.storeService.getOffersCategoryFromId(id, this.showCrmPromo, this.sort, page, pageSize, this.titleSubOffer);
   };
 
-  view(): VLOffersCategoryView {
+  view(): VLOffersCategoryContract {
     if (this.categoryId === undefined) return { kind: 'notFound', title: this.layoutCategory.title };
     if (!this.sortLoaded) return { kind: 'loading', text: productGridTexts.loading };
     return {
