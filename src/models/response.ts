@@ -41,6 +41,15 @@ export class VLServerException extends Error {
   }
 }
 
+/** The HTTP status of a refused session. */
+export const SESSION_REFUSED = 401;
+
+/**
+ * The server no longer accepts the session: the shopper has to sign in again.
+ * To every other reader it is the server's refusal with its text, name included.
+ */
+export class VLSessionExpiredException extends VLServerException {}
+
 /** A failed order placement, carrying the whole envelope so the checkout can react to "http_status". */
 export class VLResponseHandableException extends Error {
   constructor(readonly response: VLResponse) {
@@ -66,5 +75,5 @@ export function failureOf(response: VLResponse): VLServerException {
   if (typeof response.data !== 'string') {
     throw new VLFormatError('The failure reply carries no text');
   }
-  return new VLServerException(response.data);
+  return response.httpStatus === SESSION_REFUSED ? new VLSessionExpiredException(response.data) : new VLServerException(response.data);
 }

@@ -1,6 +1,6 @@
 import { createServer } from 'node:net';
 import { VLFormatError } from '../models/codec';
-import { readEnvelope, VLServerException } from '../models/response';
+import { readEnvelope, VLServerException, VLSessionExpiredException } from '../models/response';
 import { VLFakeAppInfoProvider, type VLAppInfo, type VLAppInfoProvider } from '../platform/app-info';
 import type { VLDevicePlatform } from '../platform/device-info';
 import type { VLFakeSecureStore } from '../platform/secure-store';
@@ -206,6 +206,40 @@ describe('HTTP status', () => {
     const [, after] = await sandbox.requests();
     expect(after.headers.authorization).toBeUndefined();
     expect(after.headers['user-id']).toBeUndefined();
+  });
+
+  it("tells of the session's end once, with the reply's text: not for parallel refusals of the same token, a guest's 401 or a logout", async () => {
+    const notices: (string | undefined)[] = [];
+    session.onSessionExpired((text) => notices.push(text));
+    const service = await makeService();
+    await sandbox.queue({ path: '/address', status: 401, envelope: failureEnvelope('Sessão expirada.', 401) });
+    const refused = (path: string, options = {}) => service.getRequest(path, options).then((reply) => reply.status);
+
+    // A guest's refusal is no session ending.
+    expect(await refused('address')).toBe(401);
+    expect(notices).toEqual([]);
+
+    secureStore.values.set('accessToken', 'tok-1');
+    await sandbox.queue(
+      ...['/address', '/card', '/cart'].map((path) => ({ path, status: 401, delayMs: 50, envelope: failureEnvelope('Sessão expirada.', 401) })),
+    );
+    expect(await Promise.all([refused('address'), refused('card'), refused('cart')])).toEqual([401, 401, 401]);
+    expect(notices).toEqual(['Sessão expirada.']);
+
+    // Signed in again, a refusal without a text still tells; the logout's own refusal does not.
+    await session.saveAccessToken('tok-2');
+    await sandbox.queue({ path: '/card', status: 401, body: 'Unauthorized', contentType: 'text/plain' });
+    await refused('card');
+    await session.saveAccessToken('tok-3');
+    await sandbox.queue({ path: '/client/logout', status: 401 });
+    await service.deleteRequest('/client/logout', { apiVersion: VLApiVersion.auth, endsSession: true });
+    expect(notices).toEqual(['Sessão expirada.', undefined]);
+    expect(session.accessToken).toBeUndefined();
+  });
+
+  it('reads a failure envelope of status 401 as a session the server refused', async () => {
+    expect(() => readEnvelope(failureEnvelope('Sessão expirada.', 401))).toThrow(VLSessionExpiredException);
+    expect(() => readEnvelope(failureEnvelope('Erro no servidor.', 400))).not.toThrow(VLSessionExpiredException);
   });
 
   it('still clears the session when the user service fails to clear, and reports that failure', async () => {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../models/codec';
-import { VLServerException } from '../models/response';
+import { SESSION_REFUSED, VLServerException } from '../models/response';
 import type { VLAppInfoProvider } from '../platform/app-info';
 import type { VLDevicePlatform } from '../platform/device-info';
 import { settings } from '../settings';
@@ -49,6 +49,16 @@ export interface VLRequestOptions {
    * belongs to the store its step was made in, even after a store change).
    */
   store?: { id: string | undefined };
+  /**
+   * The call ends the session itself (logout): a 401 to it signs out like any
+   * other, but is no news to tell the shopper.
+   */
+  endsSession?: boolean;
+  /**
+   * How long this call waits for its reply, in place of the service's send
+   * time-out: for a request whose reply must not be given up on early.
+   */
+  replyTimeoutMs?: number;
 }
 
 export interface VLBodyRequestOptions extends VLRequestOptions {
@@ -56,6 +66,13 @@ export interface VLBodyRequestOptions extends VLRequestOptions {
 }
 
 const SEND_TIMEOUT_MS = 10_000;
+
+/** The "data" text of a failure envelope, if the body is one. */
+function failureTextOf(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { data } = body as { data?: unknown };
+  return typeof data === 'string' && data !== '' ? data : undefined;
+}
 
 /** Base of the API services: request addresses, session headers, status and failure handling. */
 export class VLRequestService extends VLChangeNotifier {
@@ -142,7 +159,7 @@ export class VLRequestService extends VLChangeNotifier {
 
   /** Every status reaches the caller; 401 also signs the shopper out locally. */
   _validateStatus(status: number): boolean {
-    if (status === 401) fireAndForget(VLUserSingleton.instance.signOutLocally());
+    if (status === SESSION_REFUSED) fireAndForget(VLUserSingleton.instance.signOutLocally());
     return true;
   }
 
@@ -158,12 +175,17 @@ export class VLRequestService extends VLChangeNotifier {
     const url = this._createUrl(path, options.args, apiVersion, storeId);
     let reply: VLTransportReply;
     try {
-      reply = await this.httpClient.send({ method, url, headers, body, sendTimeoutMs: this.sendTimeoutMs });
+      reply = await this.httpClient.send({ method, url, headers, body, sendTimeoutMs: options.replyTimeoutMs ?? this.sendTimeoutMs });
     } catch (error) {
       if (error instanceof VLTransportError) throw new VLConnectionException();
       throw error;
     }
+    // Compared before the sign-out below drops the token: a later refusal of the same token is not news.
+    const session = VLUserSingleton.instance;
+    const endsCurrentSession =
+      reply.status === SESSION_REFUSED && !options.endsSession && headers.Authorization !== undefined && headers.Authorization === `Bearer ${session.accessToken}`;
     this._validateStatus(reply.status);
+    if (endsCurrentSession) session.announceExpiry(failureTextOf(reply.body));
     return reply;
   }
 }

@@ -280,11 +280,13 @@ describe('session', () => {
     const password = 'a&b=c d%1+';
     await users.createUser(newPerson('sair@velunda.test', password));
 
+    expect(secureStore.values.has('accessToken')).toBe(true);
     await expect(users.deleteUser(password, 'Não uso mais')).resolves.toBe('Sua conta foi excluída.');
 
+    // Gone from the device by the time the removal is reported, not some time later.
     expect(users.user).toBeUndefined();
     expect(session.userId).toBeUndefined();
-    await vi.waitFor(() => expect(secureStore.values.has('accessToken')).toBe(false));
+    expect(secureStore.values.has('accessToken')).toBe(false);
     const [deletion] = (await requestsTo('/apiv3/user')).filter((request) => request.method === 'DELETE');
     expect(deletion.query).toMatch(/^password=%5Boculto%5D&reason=N%C3%A3o%20uso%20mais&platform=/);
     await expect(users.getUserAuthorization('sair@velunda.test', password)).rejects.toThrow('E-mail ou senha inválidos.');

@@ -212,7 +212,7 @@ export class VLUserService extends VLRequestService implements VLUserLink, VLSes
   /** Signs out locally whatever the server answers: a shopper who asked to leave is never kept in. */
   async logOutUser(): Promise<boolean> {
     try {
-      readEnvelope((await this.deleteRequest('/client/logout', { apiVersion: VLApiVersion.auth })).body);
+      readEnvelope((await this.deleteRequest('/client/logout', { apiVersion: VLApiVersion.auth, endsSession: true })).body);
     } catch (error) {
       // A refusal, a lost connection or a garbled reply all leave the local sign-out standing.
       if (!(error instanceof VLServerException) && !(error instanceof VLFormatError)) throw error;
@@ -283,7 +283,9 @@ export class VLUserService extends VLRequestService implements VLUserLink, VLSes
     // The server reads both from the query; encoding keeps a password with "&" or "=" intact.
     const reply = await this.deleteRequest('user', { args: buildQuery(['password', password], ['reason', reason]) });
     const message = dataOf(reply.body);
-    fireAndForget(VLUserSingleton.instance.signOutLocally());
+    // The server has revoked the token: the device drops it too before the removal is reported done.
+    // A store that fails to delete it is a fault of the device, not a removal that failed.
+    await VLUserSingleton.instance.signOutLocally().catch(reportUncaught);
     this.notifyListeners();
     return message;
   }

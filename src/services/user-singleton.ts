@@ -7,6 +7,9 @@ export interface VLSessionUserHolder {
   clearUserLocally(): void;
 }
 
+/** Told once when the server refuses the session, with the reply's text when it carries one. */
+export type VLSessionExpiryListener = (text: string | undefined) => void;
+
 /** The process-wide session: the user service, the signed-in user's id and the access token. */
 export class VLUserSingleton {
   private static current: VLUserSingleton | undefined;
@@ -24,6 +27,7 @@ export class VLUserSingleton {
   private writesUnderWay = 0;
   /** The last save or deletion asked of the store; the next one waits for it. */
   private lastWrite: Promise<void> = Promise.resolve();
+  private readonly expiryListeners = new Set<VLSessionExpiryListener>();
 
   constructor(private readonly secureStorage: VLSecureStore) {}
 
@@ -76,6 +80,22 @@ export class VLUserSingleton {
       this.writesUnderWay -= 1;
       this.tokenWrites += 1;
     }
+  }
+
+  /** Whoever tells the shopper that the session ended; returns the unsubscribe. */
+  onSessionExpired(listener: VLSessionExpiryListener): () => void {
+    this.expiryListeners.add(listener);
+    return () => this.expiryListeners.delete(listener);
+  }
+
+  /**
+   * A 401 answered a request made under the current token: the local sign-out
+   * has begun, and the shopper hears of it here rather than at the next
+   * refused step. Only the first refusal of a token gets here (the request
+   * base compares the token), so parallel replies make one notice.
+   */
+  announceExpiry(text: string | undefined): void {
+    for (const listener of [...this.expiryListeners]) listener(text);
   }
 
   /**
