@@ -137,7 +137,5 @@ export function useStoreHome() {
     rows,
     deliveryRow: presenter.showSnackOrSchedule(),
     banners: presenter.banners,
-    /** The menu's sections wait for both offers answers, so the offers appearing never push them down. */
-    menuRowsReady: presenter.offers !== undefined && presenter.crmOffers !== undefined,
   };
 }

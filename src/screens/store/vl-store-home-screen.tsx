@@ -52,7 +52,6 @@ function VLHomeRows({ home, scroller }: { home: VLStoreHome; scroller: HTMLEleme
           const loader = row.loader === 'offers' ? actions.loadOffers : actions.loadCrmOffers;
           return <VLCategoryCell key={row.section.id} section={row.section} loader={loader} />;
         }
-        if (!home.menuRowsReady) return null;
         const menuIndex = index - FIXED_ROWS;
         return (
           <VLHomeRowSlot key={row.section.id ?? `placeholder:${menuIndex}`} scroller={scroller} index={menuIndex} onShown={actions.menuRowShown}>

@@ -1,7 +1,7 @@
 import { productJson } from '../../testing/catalogue.fixtures';
 import { VLCategory, VLLayoutCategory, VLSubcategory } from '../../models/catalogue';
 import { VLItem } from '../../models/item';
-import { chipLabel, chipRoute, sectionIsHidden, sectionNeedsLoad, sectionRoute, showsSeeMoreText } from './category-routing';
+import { chipLabel, chipRoute, sectionIsHidden, sectionIsPending, sectionNeedsLoad, sectionRoute, showsSeeMoreText } from './category-routing';
 
 function section(id?: string, title?: string, count = 0, items?: VLItem[]): VLLayoutCategory {
   const block = new VLLayoutCategory(id, title);
@@ -32,15 +32,17 @@ describe('section routing', () => {
 });
 
 describe('section visibility', () => {
-  it.each<[string, VLLayoutCategory, boolean]>([
-    ['a loading "promo" section', section('promo', 'Ofertas', 0), true],
-    ['a failed "promo" load (empty items, count 0)', section('promo', 'Ofertas', 0, []), true],
-    ['a "promo" section with items', section('promo', 'Ofertas', 12, oneItem()), false],
-    ['a menu section whose items arrived empty', section('50', 'Bebidas', 0, []), true],
-    ['a menu section still loading', section('50', 'Bebidas', 0), false],
-    ['a placeholder without id', section(undefined, undefined, 0, []), false],
-  ])('%s hidden: %s', (_case, block, hidden) => {
-    expect(sectionIsHidden(block)).toBe(hidden);
+  it.each<[string, VLLayoutCategory, boolean, boolean]>([
+    ['a loading "promo" section', section('promo', 'Ofertas', 0), false, true],
+    ['a loading club section', section('promoCRM', 'Clube Velunda', 0), false, true],
+    ['a failed "promo" load (empty items, count 0)', section('promo', 'Ofertas', 0, []), true, false],
+    ['a "promo" answer of count 0', section('promoCRM', 'Clube Velunda', 0, oneItem()), true, false],
+    ['a "promo" section with items', section('promo', 'Ofertas', 12, oneItem()), false, false],
+    ['a menu section whose items arrived empty', section('50', 'Bebidas', 0, []), true, false],
+    ['a menu section still loading', section('50', 'Bebidas', 0), false, false],
+    ['a placeholder without id', section(undefined, undefined, 0, []), false, false],
+  ])('%s hidden: %s, a pending placeholder: %s', (_case, block, hidden, pending) => {
+    expect([sectionIsHidden(block), sectionIsPending(block)]).toEqual([hidden, pending]);
   });
 
   it('loads only promotional sections without items, and drops "Ver mais" for a negative count', () => {

@@ -35,13 +35,22 @@ export function sectionRoute(section: VLLayoutCategory): VLSectionTarget {
 }
 
 /**
- * A promotional section stays hidden while it loads and when it has nothing;
- * another section with an id hides once its items arrive empty. A section
- * without id is a placeholder and shows.
+ * A promotional section hides once its answer brings nothing; another section
+ * with an id hides once its items arrive empty. A section without id is a
+ * placeholder and shows.
  */
 export function sectionIsHidden(section: VLLayoutCategory): boolean {
-  if (isPromo(section)) return section.count === 0;
+  if (isPromo(section)) return section.items !== undefined && section.count === 0;
   return section.id !== undefined && section.items !== undefined && section.items.length === 0;
+}
+
+/**
+ * A promotional section still waiting for its answer holds a placeholder of
+ * its own height, so the rows under it draw at once and a late answer pushes
+ * nothing down; it names nothing until it knows there is something to show.
+ */
+export function sectionIsPending(section: VLLayoutCategory): boolean {
+  return isPromo(section) && section.items === undefined;
 }
 
 /** A promotional section without items has its items fetched when it is first shown. */

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { VLLayoutCategory } from '../../models/catalogue';
 import { VLDivider } from '../vl-divider';
 import { VLItemsCarousel } from '../vl-items-carousel';
-import { sectionIsHidden, sectionNeedsLoad } from './category-routing';
+import { sectionIsHidden, sectionIsPending, sectionNeedsLoad } from './category-routing';
 import { VLCategoryHeader } from './vl-category-header';
 import './vl-category-section.css';
 
@@ -22,8 +22,9 @@ export function VLCategoryCell({ section, loader }: VLCategoryCellProps) {
   }, [loader, section]);
 
   if (sectionIsHidden(section)) return null;
+  const pending = sectionIsPending(section);
   return (
-    <section className="vl-category-cell" aria-label={section.title}>
+    <section className="vl-category-cell" aria-label={pending ? undefined : section.title} aria-hidden={pending || undefined}>
       <div className="vl-category-cell__block">
         <VLDivider indent={0} />
         <VLCategoryHeader section={section} />

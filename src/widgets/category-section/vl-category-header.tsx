@@ -3,7 +3,7 @@ import { catalogueTexts } from '../../texts/catalogue';
 import * as VLIcons from '../glyphs';
 import { VLIcon } from '../vl-icon';
 import { VLShimmer } from '../vl-shimmer';
-import { showsSeeMoreText } from './category-routing';
+import { sectionIsPending, showsSeeMoreText } from './category-routing';
 import { useOpenSection } from './use-open-section';
 import './vl-category-section.css';
 
@@ -11,7 +11,7 @@ export interface VLCategoryHeaderProps {
   section: VLLayoutCategory;
 }
 
-/** Two bars standing in for the title and the link while the menu loads. */
+/** Two bars standing in for the title and the link while the menu, or an offers answer, loads. */
 function VLShimmerStoreCell() {
   return (
     <div className="vl-category-header vl-category-header--shimmer" aria-hidden="true">
@@ -24,7 +24,7 @@ function VLShimmerStoreCell() {
 /** A section's title and its "Ver mais" link to the screen behind it. */
 export function VLCategoryHeader({ section }: VLCategoryHeaderProps) {
   const onShowMoreTap = useOpenSection(section);
-  if (section.title === undefined) return <VLShimmerStoreCell />;
+  if (section.title === undefined || sectionIsPending(section)) return <VLShimmerStoreCell />;
   const withText = showsSeeMoreText(section);
   return (
     <div className="vl-category-header">
