@@ -10,11 +10,11 @@ let journey: Journey;
 afterEach(() => journey.close());
 
 /** A returning shopper opens the app on the store home; `before` queues sandbox answers first. */
-async function openHome(before?: (journey: Journey) => Promise<void>): Promise<Page> {
-  journey = await startJourney({ preferences: RETURNING_SHOPPER });
+async function openHome(before?: (journey: Journey) => Promise<void>, shopper = RETURNING_SHOPPER): Promise<Page> {
+  journey = await startJourney({ preferences: shopper });
   await before?.(journey);
   await journey.page.goto(journey.appUrl);
-  await seeStoreName(journey.page, 'Velunda Centro');
+  await seeStoreName(journey.page, shopper.name);
   return journey.page;
 }
 
@@ -83,6 +83,58 @@ test('"Retirada" shows the next pickup time and "Entrega" the delivery one; the 
   await line.click();
   await page.locator('[data-route="VLShowScheduleDelivery"]').getByText('Horário de entrega').first().waitFor();
   expect(journey.errors).toEqual([]);
+});
+
+test.each([
+  { store: { store_id: '1', name: 'Velunda Centro' }, segments: ['Entrega', 'Retirada'] },
+  { store: { store_id: '4', name: 'Velunda Retira Santana' }, segments: ['Retirada'] },
+])('the switch of $store.name reads every label whole', async ({ store, segments }) => {
+  // Open all week, so the row holds the switch whatever the day.
+  const page = await openHome(async ({ sandbox, sandboxUrl }) => {
+    const answer = (await (await fetch(`${sandboxUrl}/apiv3/store?store_id=${store.store_id}&show_next_schedule=true`)).json()) as {
+      data: Record<string, unknown>;
+    };
+    await sandbox.queue({ path: '/apiv3/store', envelope: { ...answer, data: { ...answer.data, opening_hours: undefined } } });
+  }, store);
+  const labels = home(page).locator('.vl-button-delivery ion-label');
+  await labels.first().waitFor();
+  expect(await labels.allTextContents()).toEqual(segments);
+  const widths = await labels.evaluateAll((elements) => elements.map((element) => [element.scrollWidth, element.clientWidth]));
+  for (const [needed, given] of widths) expect(needed).toBeLessThanOrEqual(given);
+  await page.screenshot({ path: `test-results/delivery-switch-${store.store_id}.png` });
+  expect(journey.errors).toEqual([]);
+});
+
+/** Where a region of the home begins on the page. */
+async function topOf(region: Locator): Promise<number> {
+  return (await region.boundingBox())?.y ?? Number.NaN;
+}
+
+test('club offers held back: the sections under them draw first, over a placeholder of the club row\'s height', async () => {
+  const page = await openHome(({ sandbox }) => sandbox.queue({ method: 'GET', path: '/apiv3/offers/crm', delayMs: 6000 }));
+  const fruits = home(page).getByRole('region', { name: 'Hortifruti' });
+  await home(page).getByRole('region', { name: 'Nossas Ofertas' }).locator('.vl-item-cell').first().waitFor();
+  await fruits.locator('.vl-item-cell').first().waitFor();
+  const club = home(page).getByRole('region', { name: 'Clube Velunda' });
+  // Still waiting: the club row is a nameless placeholder.
+  expect(await club.count()).toBe(0);
+  expect(await home(page).locator('.vl-category-cell[aria-hidden="true"]').count()).toBe(1);
+  await journey.axe('store home, club offers waiting');
+  await page.screenshot({ path: 'test-results/store-home-club-waiting.png' });
+  const before = await topOf(fruits);
+
+  await club.locator('.vl-item-cell').first().waitFor();
+  expect(await topOf(fruits)).toBe(before);
+  expect(journey.errors).toEqual([]);
+});
+
+test('club offers that fail hide only their own row', async () => {
+  const page = await openHome(({ sandbox }) => sandbox.queue({ method: 'GET', path: '/apiv3/offers/crm', status: 500 }));
+  await home(page).getByRole('region', { name: 'Hortifruti' }).locator('.vl-item-cell').first().waitFor();
+  await home(page).getByRole('region', { name: 'Nossas Ofertas' }).locator('.vl-item-cell').first().waitFor();
+  await expect.poll(() => home(page).locator('.vl-category-cell[aria-hidden="true"]').count()).toBe(0);
+  expect(await home(page).getByRole('region', { name: 'Clube Velunda' }).count()).toBe(0);
+  expect(journey.errors.filter((error) => !error.includes('500'))).toEqual([]);
 });
 
 test('a store request that fails leaves one error row; its retry reloads every part', async () => {
