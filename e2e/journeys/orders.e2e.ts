@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, test } from 'vitest';
+import type { JsonRecord } from '../../sandbox/data';
+import { fixture } from '../../sandbox/fixtures';
+import { withRecentDates } from '../../sandbox/recent-dates';
 import { closeBrowser, type GalleryPage } from '../harness';
 import { galleryPerFile } from './gallery-per-file';
 import { onScreen, seeText, seeTitle } from './steps';
@@ -16,6 +19,15 @@ function unexpected(errors: string[]): string[] {
 }
 
 /** The body of the order detail on screen. */
+/** When a fixture order was placed, as the sandbox serves it now (an open order's dates move to stay recent). */
+function placedAt(id: string): Date {
+  const order = fixture<{ buys: JsonRecord[] }>('orders', { buys: [] }).buys.find((buy) => buy.id === id);
+  return new Date(String(withRecentDates(order)?.created_at));
+}
+
+/** A day as the app shows it, in São Paulo. */
+const shownDay = (at: Date) => new Intl.DateTimeFormat('pt-BR', { timeZone: 'America/Sao_Paulo' }).format(at);
+
 const detailBody = (page: Page) => page.locator('.vl-buy__body').locator('visible=true');
 
 /** The money rows of the order detail on screen, as [title, value]. */
@@ -90,7 +102,7 @@ describe('orders', () => {
     const first = cell(page, 'VL-1-20533');
     await first.waitFor();
     await expect.poll(() => first.textContent()).toContain('Velunda Centro');
-    expect(await first.textContent()).toMatch(/Saiu para entrega.*VL-1-20533.*05\/06\/2025/);
+    expect(await first.textContent()).toMatch(new RegExp(`Saiu para entrega.*VL-1-20533.*${shownDay(placedAt('8003'))}`));
     expect(await first.getByRole('button', { name: 'Refazer' }).count()).toBe(0);
     expect(await cell(page, 'VL-1-20388').getByRole('button', { name: 'Refazer' }).count()).toBe(1);
     await axe('Minhas Compras');
@@ -150,7 +162,7 @@ describe('orders', () => {
   test('a pending PIX order shows its code; a failed cancel keeps it, the next one cancels it and the history shows so', async () => {
     const { page, errors, axe } = await openHistory();
     // Five minutes after the order was placed, while its PIX code is still valid.
-    await page.clock.install({ time: new Date('2025-06-02T12:10:00.000Z') });
+    await page.clock.install({ time: new Date(placedAt('8002').getTime() + 5 * 60_000) });
     await openOrder(page, 'VL-1-20417');
     await seeText(page, 'Detalhes do PIX');
     await expect.poll(() => page.locator('.vl-order-pix__code').locator('visible=true').textContent()).toMatch(/^00020126/);

@@ -83,6 +83,16 @@ describe('placing an order in the sandbox', () => {
     expect((await linesIn('1')).products.map((line) => line.id)).toEqual(['1085']);
   });
 
+  it('places an order whose lines are not marked replaced, with its driver waiting at the store', async () => {
+    await fillCart();
+    const [{ buy_id: buyId }] = (await call('POST', 'buy?store_id=1', await orderRequest())).json.data as Json[];
+    const order = (await call('GET', `buy?buy_id=${String(buyId)}`)).json.data as { products: Json[]; kits: Json[] };
+    expect([...order.products, ...order.kits].map((line) => line.was_replaced)).toEqual([null, null]);
+    const driver = await call('GET', `buys/${String(buyId)}/driver_location`);
+    // Store 1's own position.
+    expect([driver.status, (driver.json.data as Json).latitude, (driver.json.data as Json).longitude]).toEqual([200, -23.5446, -46.6397]);
+  });
+
   it('keeps the card security code out of the request log', async () => {
     await fillCart();
     await call('POST', 'buy?store_id=1', await orderRequest());

@@ -80,7 +80,8 @@ function orderLine(item: JsonRecord, model: JsonRecord | undefined, line: JsonRe
     subcategory: isRecord(item.main_subcategory) ? item.main_subcategory.title : undefined,
     attachment,
     checked: false,
-    was_replaced: false,
+    // Only a line the store swapped carries a value; any value, false too, marks it replaced.
+    was_replaced: null,
   };
 }
 

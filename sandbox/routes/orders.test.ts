@@ -17,6 +17,12 @@ async function newShopper(): Promise<Record<string, string>> {
   return { authorization: `Bearer ${sandbox.ctx.issueToken(String((created.json.data as Json).id))}` };
 }
 
+/** The fixture shopper's 30 orders, over both pages. */
+async function allOrders(): Promise<Json[]> {
+  const pages = await Promise.all([1, 2].map(async (page) => (await call('GET', `buy?N=25&page=${page}`)).json.data as Json[]));
+  return pages.flat();
+}
+
 describe('sandbox orders', () => {
   it('pages the 30 orders of the fixture shopper, newest first', async () => {
     const first = await call('GET', 'buy?N=25&page=1');
@@ -34,6 +40,29 @@ describe('sandbox orders', () => {
     }
     expect(positions.slice(0, 3)).toEqual([[-23.5532, -46.6478], [-23.5548, -46.6496], [-23.5567, -46.6515]]);
     expect(positions.slice(5)).toEqual([[-23.5609, -46.6556], [-23.5609, -46.6556], [-23.5609, -46.6556]]);
+  });
+
+  it('marks only the lines the store swapped: "was_replaced" is null on every other line', async () => {
+    const buys = await allOrders();
+    const marked = buys.flatMap((buy) => {
+      const lines = [...(buy.products as Json[]), ...(buy.kits as Json[])];
+      const swapped = new Set<unknown>(lines.map((line) => line.replacing_model_id).filter((id) => id !== undefined));
+      return lines.map((line) => [buy.id, line.model_id, line.was_replaced !== null, swapped.has(line.model_id)]);
+    });
+    expect(marked.filter(([, , isMarked, isSwapped]) => isMarked !== isSwapped)).toEqual([]);
+    expect(marked.filter(([, , isMarked]) => isMarked)).toEqual([['8004', 'm-1112', true, true]]);
+  });
+
+  it('keeps open orders days old, never months, and gives each trackable one its driver', async () => {
+    const buys = await allOrders();
+    const open = buys.filter((buy) => !['vl_closed', 'vl_canceled'].includes(String(buy.status)));
+    const ageInDays = (buy: Json) => (Date.now() - Date.parse(String(buy.created_at))) / 86_400_000;
+    expect(open.map((buy) => buy.id).sort()).toEqual(['8002', '8003', '8005', '8006', '8007', '8008']);
+    expect(open.filter((buy) => ageInDays(buy) < 0 || ageInDays(buy) > 4)).toEqual([]);
+
+    const trackable = open.filter((buy) => buy.buy_type === 'deli' && (buy.store_dict as Json).driver_app_enabled === true);
+    const answers = await Promise.all(trackable.map(async (buy) => [buy.id, (await call('GET', `buys/${String(buy.id)}/driver_location`)).status]));
+    expect(answers).toEqual([['8003', 200], ['8008', 200], ['8005', 200], ['8006', 200]]);
   });
 
   it('cancels a subscription into "vl_canceled", once', async () => {

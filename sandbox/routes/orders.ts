@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { perRun } from '../context';
-import { publicView, recordsOf, type JsonRecord } from '../data';
+import { isRecord, publicView, recordsOf, type JsonRecord } from '../data';
 import { fail, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import { queryValue, requestedPage } from '../query';
+import { withRecentDates } from '../recent-dates';
 import { signedIn } from './accounts';
 
 interface OrdersFixture {
@@ -18,13 +19,42 @@ const SUBSCRIPTION_NOT_FOUND = 'Assinatura não encontrada.';
 /** The status a cancelled subscription is given, the one the app hides the cancel button for. */
 const SUBSCRIPTION_CANCELED = 'vl_canceled';
 const CANCELLABLE = new Set(['pm_waiting_payment', 'vl_pending', 'vl_accepted']);
+const FINISHED = new Set(['vl_closed', 'vl_canceled']);
 
 const NO_ORDERS: OrdersFixture = { buys: [], subscriptions: [], driver_locations: {} };
-const ordersOf = perRun(() => fixture<OrdersFixture>('orders', NO_ORDERS));
+const ordersOf = perRun((): OrdersFixture => {
+  const { buys, subscriptions, driver_locations } = fixture<OrdersFixture>('orders', NO_ORDERS);
+  return {
+    buys: buys.map((buy) => withRecentDates(buy)),
+    subscriptions,
+    driver_locations: Object.fromEntries(Object.entries(driver_locations).map(([id, location]) => [id, withRecentDates(location)])),
+  };
+});
 
-/** Order placement hands its new orders to the history here. */
+/** The app offers tracking for an open delivery of a store whose drivers use the driver app. */
+function isTrackable(buy: JsonRecord): boolean {
+  return buy.buy_type === 'deli' && !FINISHED.has(String(buy.status)) && isRecord(buy.store_dict) && buy.store_dict.driver_app_enabled === true;
+}
+
+/** A driver waiting at the store, as a new order's tracking first shows. */
+function driverAtStore(buy: JsonRecord): JsonRecord | undefined {
+  const position = isRecord(buy.store_dict) ? buy.store_dict.spatial_position : undefined;
+  const coordinates = isRecord(position) && Array.isArray(position.coordinates) ? (position.coordinates as number[]) : [];
+  if (coordinates.length < 2) return undefined;
+  const [longitude, latitude] = coordinates;
+  const now = new Date().toISOString();
+  return {
+    id: `dl-${String(buy.id)}`, created_at: now, last_modified: now, store_id: buy.store_id,
+    route_id: `rt-${String(buy.id)}`, driver_email: 'entregas@velunda.test', latitude, longitude,
+  };
+}
+
+/** Order placement hands its new orders to the history here; a trackable one gets its driver. */
 export function recordPlacedOrder(ctx: SandboxContext, userId: string, buy: JsonRecord): void {
-  ordersOf(ctx).buys.push({ ...buy, _user_id: userId });
+  const orders = ordersOf(ctx);
+  orders.buys.push({ ...buy, _user_id: userId });
+  const driver = isTrackable(buy) ? driverAtStore(buy) : undefined;
+  if (driver) orders.driver_locations[String(buy.id)] = driver;
 }
 
 /** The shopper's own order or subscription with that id; anyone else's is answered as not found. */
@@ -103,7 +133,7 @@ export function registerOrders(app: FastifyInstance, ctx: SandboxContext): void 
     const buy = owned(orders.buys, account.id, request.params.id);
     if (!buy) return fail(reply, ORDER_NOT_FOUND, 404);
     const location = orders.driver_locations[request.params.id];
-    if (buy.status !== 'vl_on_the_way' || !location) {
+    if (FINISHED.has(String(buy.status)) || !location) {
       return fail(reply, 'A localização do entregador ainda não está disponível.', 404);
     }
     return ok(reply, nextDriverPosition(location));
