@@ -1,9 +1,12 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { sandboxControl, type SandboxControl } from '../sandbox/control-client';
+import { expect } from 'vitest';
 import { sandboxHostSettings, serveApp, type ServedApp } from '../scripts/serve-app';
+import { lookAt, waitForRest } from './look';
 
 export interface Journey {
   page: Page;
@@ -15,8 +18,12 @@ export interface Journey {
   /** Test-only control API of the sandbox. */
   sandbox: SandboxControl;
   /**
-   * Scans the screen on view for accessibility faults and fails on serious or
-   * critical ones (colour contrast aside: the store colours are the store's).
+   * Looks at the screen on view once it holds still and fails on what a shopper
+   * would see wrong: serious or critical accessibility faults with the WCAG 2.2
+   * AA rules (tap targets of 24 px among them; colour contrast aside: the store
+   * colours are the store's), a short text the layout cuts, a squeezed field, a
+   * page wider than the phone, a dialog without a backdrop. With `E2E_SHOTS`
+   * set it also keeps a screenshot of the screen in that folder.
    */
   axe(screen: string): Promise<void>;
   close(): Promise<void>;
@@ -62,14 +69,34 @@ async function seedPreferences(context: BrowserContext, preferences: Record<stri
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 
+/** The screenshot of a screen looked at, in the folder named by `E2E_SHOTS`, named by journey file and order. */
+let shots = 0;
+async function keepShot(page: Page, screen: string): Promise<void> {
+  const folder = process.env.E2E_SHOTS;
+  if (!folder) return;
+  mkdirSync(folder, { recursive: true });
+  shots += 1;
+  const file = basename(expect.getState().testPath ?? 'journey', '.e2e.ts');
+  const name = `${file}-${String(shots).padStart(3, '0')}-${screen.replace(/[^\p{L}\p{N}]+/gu, '-').slice(0, 60)}.png`;
+  await page.screenshot({ path: join(folder, name) });
+}
+
 async function scan(page: Page, screen: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  await waitForRest(page);
+  await keepShot(page, screen);
+  const findings = await lookAt(page);
+  const result = await new AxeBuilder({ page })
+    .options({ rules: { 'color-contrast': { enabled: false }, 'target-size': { enabled: true } } })
+    .analyze();
   const faults = result.violations.filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''));
-  if (faults.length === 0) return;
-  const lines = faults.map(
-    (fault) => `- ${fault.id} (${fault.impact}): ${fault.help}\n    ${fault.nodes.map((node) => node.target.join(' ')).join('\n    ')}`,
-  );
-  throw new Error(`Accessibility faults on "${screen}":\n${lines.join('\n')}`);
+  if (faults.length === 0 && findings.length === 0) return;
+  const lines = [
+    ...faults.map(
+      (fault) => `- ${fault.id} (${fault.impact}): ${fault.help}\n    ${fault.nodes.map((node) => node.target.join(' ')).join('\n    ')}`,
+    ),
+    ...findings.map((finding) => `- ${finding.kind}: ${finding.detail}`),
+  ];
+  throw new Error(`What a shopper would see wrong on "${screen}":\n${lines.join('\n')}`);
 }
 
 let browser: Browser | undefined;
