@@ -30,6 +30,11 @@ export interface NextRule {
   delayMs?: number;
   /** Close the connection without any reply. */
   drop?: boolean;
+  /**
+   * Handle the request as usual (an order is placed, a cart emptied), then
+   * close the connection in place of sending the reply.
+   */
+  dropReply?: boolean;
 }
 
 /**

@@ -4,7 +4,11 @@ import type { LoggedRequest, NextRule } from './context';
 export interface SandboxControl {
   /** Clears the log, the queued answers, the sessions and every route's data. */
   reset(): Promise<void>;
-  /** Queues answers for the next matching requests, in order. */
+  /**
+   * Queues rules for the next matching requests, in order: an answer, a delay,
+   * a connection dropped before handling (`drop`) or after it, with the reply
+   * withheld (`dropReply`).
+   */
   queue(...rules: NextRule[]): Promise<void>;
   /** Every /apiv3, /auth and /geocoder request since the last reset. */
   requests(): Promise<LoggedRequest[]>;

@@ -1,5 +1,12 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { NextRule, SandboxContext } from './context';
+
+const repliesWithheld = new WeakSet<object>();
+
+/** The request goes on to its route; the connection is closed where its reply would be sent. */
+export function withholdReply(request: FastifyRequest): void {
+  repliesWithheld.add(request.raw);
+}
 
 function isLoopback(ip: string): boolean {
   return ip === '::1' || ip.startsWith('127.') || ip.startsWith('::ffff:127.');
@@ -12,6 +19,10 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
     if (request.routeOptions.url?.startsWith('/__sandbox/') && !isLoopback(request.ip)) {
       await reply.code(403).send({ error: 'control API is for loopback only' });
     }
+  });
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (repliesWithheld.has(request.raw)) request.raw.socket.destroy();
+    return payload;
   });
   app.post('/__sandbox/reset', async () => {
     ctx.reset();

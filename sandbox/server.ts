@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import { withBigCatalogue } from './big-catalogue';
 import { SandboxContext } from './context';
-import { registerControl } from './control';
+import { registerControl, withholdReply } from './control';
 import { envelope, fail } from './envelope';
 import { catalogue } from './fixtures';
 import { rawQuery } from './query';
@@ -75,6 +75,7 @@ export async function buildSandbox(options: Pick<SandboxOptions, 'bigCatalogue'>
     const rule = ctx.takeNext(request.method, path);
     if (!rule) return;
     if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.dropReply) withholdReply(request);
     if (rule.drop) {
       request.raw.socket.destroy();
       return reply.hijack();

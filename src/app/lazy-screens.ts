@@ -57,6 +57,9 @@ export const VLCardForm = lazy(() =>
 export const VLBuysWidget = lazy(() =>
   import('../screens/profile/orders/vl-buys-screen').then((m) => ({ default: m.VLBuysWidget })),
 );
+export const VLBuyWidget = lazy(() =>
+  import('../screens/profile/orders/vl-buy-screen').then((m) => ({ default: m.VLBuyWidget })),
+);
 export const VLShowScheduleDelivery = lazy(() =>
   import('../screens/stores/vl-show-schedule-delivery-screen').then((m) => ({ default: m.VLShowScheduleDelivery })),
 );
@@ -101,6 +104,7 @@ namePageRoutes({
   VLCheckoutWidget,
   VLCardForm,
   VLBuysWidget,
+  VLBuyWidget,
   VLShowScheduleDelivery,
   VLCartWidget,
   VLPostBuy,

@@ -17,6 +17,7 @@ import { catalogueScreens } from './catalogue-screens';
 import {
   VLAddressFormFromMapWidget,
   VLAddressFormWidget,
+  VLBuyWidget,
   VLBuysWidget,
   VLCardForm,
   VLCartWidget,
@@ -53,7 +54,7 @@ export function registerAppScreens(): void {
   });
   registerCheckoutScreens({ checkout: VLCheckoutWidget });
   registerCardScreens({ cardForm: VLCardForm });
-  registerOrderScreens({ buys: VLBuysWidget });
+  registerOrderScreens({ buys: VLBuysWidget, buy: VLBuyWidget });
   registerStoreChoiceScreens({ VLInsertZipcodeWidget, VLStoresWidget });
   registerScheduleScreens({ VLShowScheduleDelivery });
   registerCartScreens({

@@ -27,6 +27,8 @@ import type { VLCartLink, VLWishListLink } from './service-links';
 /** How often the current store is read again. */
 export const STORE_REFRESH_MS = 300_000;
 const STORES_PAGE_SIZE = 25;
+/** The longest the order's reply is awaited under the checkout's overlay; then the history is asked. */
+export const ORDER_REPLY_TIMEOUT_MS = 60_000;
 
 const PREF_STORE_ID = 'store_id';
 const PREF_NAME = 'name';
@@ -431,9 +433,13 @@ export class VLStoreService extends VLRequestService {
     return schedules;
   }
 
-  /** Places the order; a refusal carries the whole reply so the checkout can act on "http_status". */
+  /**
+   * Places the order; a refusal carries the whole reply so the checkout can act on "http_status".
+   * A server that takes its time over an order has not refused it: the reply is
+   * awaited well past the other requests' time-out.
+   */
   async createBuy(finishBuy: VLFinishBuy): Promise<VLBuyResponse[]> {
-    const reply = await this.postRequest('buy', { body: finishBuy.toJson() });
+    const reply = await this.postRequest('buy', { body: finishBuy.toJson(), replyTimeoutMs: ORDER_REPLY_TIMEOUT_MS });
     const response = VLResponse.fromJson(reply.body);
     if (!response.isSuccess) throw new VLResponseHandableException(response);
     return readList(response.data, (json) => VLBuyResponse.fromJson(json), 'orders');

@@ -4,7 +4,6 @@ import { expect, vi } from 'vitest';
 import { fixture } from '../../sandbox/fixtures';
 import { VLCart } from '../models/cart';
 import type { JsonObject } from '../models/codec';
-import type { VLBuyResponse } from '../models/finish-buy';
 import type { VLProduct } from '../models/item';
 import type { VLProductsKit } from '../models/products-kit';
 import { VLStore } from '../models/store';
@@ -15,6 +14,7 @@ import type { VLCartService } from '../services/cart-service';
 import { VLCheckoutOptions, type VLCheckoutCartLink } from '../services/checkout-options';
 import type { VLStoreService } from '../services/store-service';
 import type { VLUserService } from '../services/user-service';
+import type { VLPurchaseResult } from '../ui/checkout-screens';
 import { VLCheckoutPresenter } from '../screens/checkout/logic/checkout-presenter';
 import type { VLProgressOverlayPort } from '../screens/checkout/logic/checkout-context';
 import { composeSandboxServices, SHOPPER, themeNotice, type VLSandboxHarness } from './service-test-kit';
@@ -88,8 +88,8 @@ export interface SandboxCheckout {
   users: VLUserService;
   analytics: VLFakeAnalytics;
   overlay: FakeOverlay;
-  /** The lists the page closed with. */
-  closed: VLBuyResponse[][];
+  /** The purchases the page closed with. */
+  closed: VLPurchaseResult[];
   /** Fresh checkout states handed out after orders. */
   fresh: VLCheckoutOptions[];
   /** Stops the store's refresh timer. */
@@ -111,7 +111,7 @@ export async function sandboxCheckout(sandbox: VLSandboxHarness, storeId = '1'):
   const newState = () => new VLCheckoutOptions(storeService, cartService, platform.deviceInfo);
   cartService.checkoutOptions = newState();
   const overlay = new FakeOverlay();
-  const closed: VLBuyResponse[][] = [];
+  const closed: VLPurchaseResult[] = [];
   const fresh: VLCheckoutOptions[] = [];
   const presenter = new VLCheckoutPresenter(
     { cartService, storeService, userService: users, analytics: events },

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import type { VLBuyResponse } from '../models/finish-buy';
+import type { VLPurchaseResult } from './checkout-screens';
 import type { VLStoreService } from '../services/store-service';
 import type { VLUserService } from '../services/user-service';
 import { fireAndForget } from '../util/uncaught';
@@ -29,11 +30,11 @@ export interface VLAfterPurchaseContext {
  */
 export interface VLCartScreens {
   /** Closes with the orders placed through the checkout; none when the shopper leaves. */
-  cart: VLPageComponent<object, VLBuyResponse[]>;
+  cart: VLPageComponent<object, VLPurchaseResult>;
   /** Shown in a sheet after a purchase. */
   postBuy: VLPageComponent<VLPostBuyProps>;
   /** What follows a purchase once the cart closed with its orders. */
-  afterPurchase(orders: VLBuyResponse[], context: VLAfterPurchaseContext): Promise<void>;
+  afterPurchase(purchase: VLPurchaseResult, context: VLAfterPurchaseContext): Promise<void>;
 }
 
 let registered: VLCartScreens | undefined;

@@ -1,10 +1,18 @@
 import type { VLBuyResponse } from '../models/finish-buy';
+import type { VLBuy } from '../models/order';
 import type { VLPageComponent } from './navigation';
+
+/**
+ * How a purchase ended: the orders the server answered with, or, when its
+ * reply was lost on the way, the order found placed in the shopper's history
+ * (its detail shows the payment instructions the lost reply held).
+ */
+export type VLPurchaseResult = VLBuyResponse[] | { foundOrder: VLBuy };
 
 /** The screens of the checkout area that other areas open. */
 export interface VLCheckoutScreens {
-  /** The checkout page; closes with the placed orders, or nothing when the shopper goes back. */
-  checkout: VLPageComponent<object, VLBuyResponse[]>;
+  /** The checkout page; closes with the purchase, or nothing when the shopper goes back. */
+  checkout: VLPageComponent<object, VLPurchaseResult>;
 }
 
 let registered: VLCheckoutScreens | undefined;

@@ -1,3 +1,4 @@
+import type { VLBuy } from '../models/order';
 import type { VLPageComponent } from './navigation';
 import { usePageRoute } from './page-route';
 
@@ -8,6 +9,8 @@ import { usePageRoute } from './page-route';
 export interface VLOrderScreens {
   /** "Minhas Compras", pushed on the profile tab's stack. */
   buys: VLPageComponent<object, void>;
+  /** "Detalhes do Pedido" of one order; the flag is the callers' and changes nothing on the page. */
+  buy: VLPageComponent<{ order: VLBuy; flag: boolean }, void>;
 }
 
 let registered: VLOrderScreens | undefined;

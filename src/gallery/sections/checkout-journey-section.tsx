@@ -63,7 +63,8 @@ function CartPage() {
   const log = useGalleryLog();
   const open = async () => {
     const orders = await route.push(checkoutScreens().checkout, NO_PROPS);
-    log(orders === undefined ? 'Voltou do checkout' : `Pedidos feitos: ${orders.map((order) => order.buyCode).join(', ')}`);
+    if (orders === undefined) log('Voltou do checkout');
+    else log(Array.isArray(orders) ? `Pedidos feitos: ${orders.map((order) => order.buyCode).join(', ')}` : `Pedido encontrado: ${orders.foundOrder.code}`);
   };
   return (
     <IonPage>

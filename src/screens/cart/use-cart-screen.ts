@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { VLBuyResponse } from '../../models/finish-buy';
+import type { VLPurchaseResult } from '../../ui/checkout-screens';
 import type { VLItem } from '../../models/item';
 import { useLoginSheet } from '../../ui/account-screens';
 import { checkoutScreens } from '../../ui/checkout-screens';
@@ -42,7 +42,7 @@ export function useCartScreen() {
   const userInterface = useUserInterface();
   const { preferences } = useDevices();
   const route = usePageRoute();
-  const page = usePage<VLBuyResponse[]>();
+  const page = usePage<VLPurchaseResult>();
   const openLogin = useLoginSheet();
   const [presenter] = useState(
     () => new VLCartPresenter({ cartService, storeService, userService, analytics, preferences, overlay: cartOverlay }),

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { MouseEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import type { VLBuyResponse } from '../../models/finish-buy';
+import type { VLPurchaseResult } from '../../ui/checkout-screens';
 import { cartTexts } from '../../texts/cart';
 import type { VLPageComponent } from '../../ui/navigation';
 import { VLAppBar } from '../../widgets/vl-app-bar';
@@ -111,7 +111,7 @@ function Body({ cart }: { cart: VLCartScreen }) {
 }
 
 /** The cart of the chosen store; it closes with the orders placed through the checkout. */
-export const VLCartWidget: VLPageComponent<object, VLBuyResponse[]> = () => {
+export const VLCartWidget: VLPageComponent<object, VLPurchaseResult> = () => {
   const cart = useCartScreen();
   const { state, actions } = cart;
   // A tap anywhere outside the open quantity overlay closes it.

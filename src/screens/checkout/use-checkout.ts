@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import type { VLBuyResponse } from '../../models/finish-buy';
 import { usePage } from '../../ui/navigation';
+import type { VLPurchaseResult } from '../../ui/checkout-screens';
 import { usePageRoute } from '../../ui/page-route';
 import { useLocalProgressOverlay } from '../../ui/progress-overlay';
 import { useDevices } from '../../ui/devices-provider';
@@ -24,7 +24,7 @@ export function useCheckout(scrollElement: HTMLElement | undefined) {
   const storeService = useStoreService();
   const userService = useUserService();
   const analytics = useAnalyticsEvents();
-  const page = usePage<VLBuyResponse[]>();
+  const page = usePage<VLPurchaseResult>();
   const route = usePageRoute();
   const { keyboard } = useDevices();
   const { overlay, element: overlayElement } = useLocalProgressOverlay();
@@ -38,7 +38,7 @@ export function useCheckout(scrollElement: HTMLElement | undefined) {
             dismiss: overlay.dismiss,
             showAndDismiss: (kind, text) => fireAndForget(showAndDismiss(kind, text, overlay)),
           },
-          close: (orders) => page.close(orders),
+          close: (purchase) => page.close(purchase),
           newCheckoutOptions: () => cartService.checkoutOptions!.fresh(),
         },
       ),

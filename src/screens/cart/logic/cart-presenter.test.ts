@@ -141,7 +141,7 @@ describe('cart screen: actions', () => {
         log.push('checkout');
         return orders;
       },
-      close: (placed) => log.push(`close ${placed.length}`),
+      close: (placed) => log.push(`close ${Array.isArray(placed) ? placed.length : placed.foundOrder.id}`),
     };
     return { log, ports };
   }

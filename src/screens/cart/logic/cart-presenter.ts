@@ -1,4 +1,4 @@
-import type { VLBuyResponse } from '../../../models/finish-buy';
+import type { VLPurchaseResult } from '../../../ui/checkout-screens';
 import { VLFreight } from '../../../models/freight';
 import type { VLPreferences } from '../../../platform/preferences';
 import type { VLAnalyticsEventsService } from '../../../services/analytics-events-service';
@@ -57,10 +57,10 @@ export const CLEAR_CART_DIALOG: VLClearCartDialog = {
 export interface VLCheckoutPorts {
   /** The login sheet; the signed-in shopper's display name, or none when it was dismissed. */
   openLogin(): Promise<string | undefined>;
-  /** The checkout page; the placed orders, or none when the shopper came back. */
-  pushCheckout(): Promise<VLBuyResponse[] | undefined>;
-  /** Closes the cart screen with the placed orders. */
-  close(orders: VLBuyResponse[]): void;
+  /** The checkout page; the purchase, or none when the shopper came back. */
+  pushCheckout(): Promise<VLPurchaseResult | undefined>;
+  /** Closes the cart screen with the purchase. */
+  close(purchase: VLPurchaseResult): void;
 }
 
 /**

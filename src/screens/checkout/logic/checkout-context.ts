@@ -3,6 +3,7 @@ import type { VLCard } from '../../../models/card';
 import type { VLCart } from '../../../models/cart';
 import type { VLFreight } from '../../../models/freight';
 import type { VLBuyResponse, VLFinishBuy } from '../../../models/finish-buy';
+import type { VLBuy } from '../../../models/order';
 import type { VLStore } from '../../../models/store';
 import type { VLDeliverySchedule } from '../../../models/store-hours';
 import type { VLUser } from '../../../models/user';
@@ -40,6 +41,7 @@ export interface VLCheckoutUserService {
   getAddresses(): Promise<VLAddress[]>;
   getCards(): Promise<VLCard[]>;
   getCashbackBalance(): Promise<number>;
+  getBuys(page: number, pageSize: number): Promise<VLBuy[]>;
 }
 
 /** The checkout's analytics events. */

@@ -1,6 +1,6 @@
-import type { VLBuyResponse } from '../../../models/finish-buy';
 import type { VLStore } from '../../../models/store';
 import type { VLCheckoutOptions, VLCheckoutStep } from '../../../services/checkout-options';
+import type { VLPurchaseResult } from '../../../ui/checkout-screens';
 import { VLChangeNotifier } from '../../../util/change-notifier';
 import { VLCashbackState } from './cashback';
 import type { VLCheckoutServices, VLProgressOverlayPort } from './checkout-context';
@@ -15,8 +15,8 @@ import { checkoutTotalsRows, couponRowOf, getFooterAdditionalInfo, type VLCoupon
 /** What the checkout page hands its presenter besides the services. */
 export interface VLCheckoutPagePorts {
   readonly overlay: VLProgressOverlayPort;
-  /** Closes the page with the placed orders. */
-  close(orders: VLBuyResponse[]): void;
+  /** Closes the page with the purchase. */
+  close(purchase: VLPurchaseResult): void;
   /** A fresh checkout state, as the cart service gets after a placed order. */
   newCheckoutOptions(): VLCheckoutOptions;
 }
@@ -140,8 +140,8 @@ export class VLCheckoutPresenter extends VLChangeNotifier implements VLOrderPlac
     return this.ports.newCheckoutOptions();
   }
 
-  closePage(orders: VLBuyResponse[]): void {
-    this.ports.close(orders);
+  closePage(purchase: VLPurchaseResult): void {
+    this.ports.close(purchase);
   }
 
   sections(): VLCheckoutSection[] {

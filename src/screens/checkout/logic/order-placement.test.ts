@@ -1,9 +1,12 @@
+import { fixture } from '../../../../sandbox/fixtures';
 import { VLCard } from '../../../models/card';
+import type { JsonObject } from '../../../models/codec';
 import { VLCoupon } from '../../../models/coupon';
 import { VLDeliverySchedule } from '../../../models/store-hours';
 import { sandboxCheckout, type SandboxCheckout } from '../../../testing/checkout-test-kit';
 import { CONNECTION_FAILURE } from '../../../services/request-service';
 import { sandboxPerFile } from '../../../testing/service-test-kit';
+import { VLCheckoutPresenter } from './checkout-presenter';
 
 const sandbox = sandboxPerFile();
 let kit: SandboxCheckout;
@@ -43,7 +46,8 @@ const refusal = (httpStatus: number, data: string) => ({
 });
 const order = (id: string) => ({ buy_id: id, buy_price: 50, buy_code: `VL-${id}`, buy_method_payment: 'pix', type: 'buy' });
 const placed = (...orders: object[]) => ({ method: 'POST', path: '/buy', envelope: { data: orders, status: 'success', http_status: 200, count: orders.length } });
-const requestsTo = async (path: string) => (await sandbox.requests()).filter((entry) => entry.path === `/apiv3/${path}`);
+const requestsTo = async (path: string, method?: string) =>
+  (await sandbox.requests()).filter((entry) => entry.path === `/apiv3/${path}` && (method === undefined || entry.method === method));
 const events = (name: string) => kit.analytics.events.filter((event) => event.name === name);
 
 describe('placing the order', () => {
@@ -53,12 +57,12 @@ describe('placing the order', () => {
     await sandbox.queue(placed(order('1'), order('2')));
     await kit.presenter.createBuy();
     expect(kit.overlay.shown[0]).toEqual(['loading', 'Finalizando compra...']);
-    expect(kit.closed.map((orders) => orders.map((entry) => entry.buyId))).toEqual([['1', '2']]);
+    expect(kit.closed).toEqual([[expect.objectContaining({ buyId: '1' }), expect.objectContaining({ buyId: '2' })]]);
     expect(events('purchase')).toHaveLength(1);
     expect(events('purchase')[0].params.transaction_id).toBe('VL-1');
     expect(kit.cartService.checkoutOptions).toBe(kit.fresh[0]);
     expect(kit.cartService.checkoutOptions).not.toBe(before);
-    const [request] = await requestsTo('buy');
+    const [request] = await requestsTo('buy', 'POST');
     expect(request.body).toMatchObject({ coupon_code: 'BEMVINDO10', checkout_card_cvv: '[oculto]', delivery_day: '11/03/2030' });
   });
 
@@ -115,5 +119,98 @@ describe('placing the order', () => {
     expect(kit.presenter.afterDraw()).toBe(true);
     expect(kit.presenter.checkout.actualStep).toBe('cardCvv');
     expect(kit.presenter.afterDraw()).toBe(false);
+  });
+});
+
+describe('an order whose reply is slow or lost', () => {
+  const history = fixture<{ buys: JsonObject[] }>('orders', { buys: [] }).buys;
+  const pixOrder = (id: string): JsonObject => ({ ...history[0], id, code: `VL-1-${id}`, status: 'pm_waiting_payment', status_history: [] });
+  const firstPage = (...orders: JsonObject[]) => ({
+    method: 'GET',
+    path: '/buy',
+    envelope: { data: orders, status: 'success', http_status: 200, count: orders.length },
+  });
+  const posts = async () => (await requestsTo('buy', 'POST')).length;
+
+  /** Runs a fake clock past `ms` while the sandbox's replies travel over loopback. */
+  async function runClock(ms: number): Promise<void> {
+    for (let elapsed = 0; elapsed <= ms; elapsed += 500) {
+      await vi.advanceTimersByTimeAsync(500);
+      for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setImmediate(resolve));
+    }
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('sends one order for two calls made while the first is out, by the same page or another over the same cart', async () => {
+    answered();
+    await sandbox.queue({ ...placed(order('1')), delayMs: 300 });
+    const first = kit.presenter.createBuy();
+    const second = kit.presenter.createBuy();
+    const otherPage = new VLCheckoutPresenter(
+      { cartService: kit.cartService, storeService: kit.storeService, userService: kit.users, analytics: kit.presenter.analytics },
+      { overlay: kit.overlay, close: () => undefined, newCheckoutOptions: () => kit.presenter.checkout },
+    );
+    await Promise.all([first, second, otherPage.createBuy()]);
+    expect([await posts(), kit.closed.length, kit.overlay.shown.filter(([kind]) => kind === 'loading')]).toEqual([1, 1, [['loading', 'Finalizando compra...']]]);
+    // Once it is answered, the next purchase goes as usual.
+    answered();
+    await sandbox.queue(placed(order('2')));
+    await kit.presenter.createBuy();
+    expect(await posts()).toBe(2);
+  });
+
+  it('waits for a reply that takes 12 s and closes with it, as a placed order', async () => {
+    answered();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await sandbox.queue({ ...placed(order('8101')), delayMs: 12_000 });
+    const placing = kit.presenter.createBuy();
+    await runClock(13_000);
+    await placing;
+    expect(kit.closed).toEqual([[expect.objectContaining({ buyId: '8101' })]]);
+    expect([await posts(), kit.overlay.shown.filter(([kind]) => kind === 'error'), events('purchase').length]).toEqual([1, [], 1]);
+  });
+
+  type Lost = [name: string, rules: object[], clockMs: number];
+  it.each<Lost>([
+    ['a connection closed after the order was taken', [firstPage(pixOrder('8001')), { method: 'POST', path: '/buy', drop: true }, firstPage(pixOrder('8102'), pixOrder('8101'), pixOrder('8001'))], 0],
+    ['no reply within the minute', [firstPage(pixOrder('8001')), { ...placed(order('8101')), delayMs: 62_000 }, firstPage(pixOrder('8102'), pixOrder('8101'), pixOrder('8001'))], 63_000],
+  ])('%s: the history read again finds the order, which the page closes with', async (_name, rules, clockMs) => {
+    answered();
+    const checkout = kit.presenter.checkout;
+    if (clockMs > 0) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await sandbox.queue(...rules);
+    const placing = kit.presenter.createBuy();
+    if (clockMs > 0) await runClock(clockMs);
+    await placing;
+    // Newest first, as the history lists them: the first new one is opened.
+    expect(kit.closed).toEqual([{ foundOrder: expect.objectContaining({ id: '8102', code: 'VL-1-8102' }) }]);
+    expect([kit.cartService.cart.products.length, kit.cartService.checkoutOptions === checkout, kit.cartService.checkoutOptions === kit.fresh[0]]).toEqual([0, false, true]);
+    expect(kit.overlay.shown.filter(([kind]) => kind === 'error')).toEqual([]);
+    expect(events('purchase').map((event) => event.params.transaction_id)).toEqual(['VL-1-8102']);
+    expect([await posts(), (await requestsTo('buy', 'GET')).length]).toEqual([1, 2]);
+  });
+
+  type Unplaced = [name: string, rules: object[]];
+  it.each<Unplaced>([
+    ['the history shows nothing new', [firstPage(pixOrder('8001')), { method: 'POST', path: '/buy', drop: true }, firstPage(pixOrder('8001'))]],
+    ['the history cannot be read again', [firstPage(pixOrder('8001')), { method: 'POST', path: '/buy', drop: true }, { method: 'GET', path: '/buy', drop: true }]],
+    ['the history could not be read before', [{ method: 'GET', path: '/buy', status: 500 }, { method: 'POST', path: '/buy', drop: true }, firstPage(pixOrder('8101'))]],
+  ])('a lost reply when %s shows the connection text and keeps every answer', async (_name, rules) => {
+    answered();
+    const checkout = kit.presenter.checkout;
+    await sandbox.queue(...rules);
+    await kit.presenter.createBuy();
+    expect(kit.closed).toEqual([]);
+    expect(kit.cartService.checkoutOptions).toBe(checkout);
+    expect([kit.overlay.last, checkout.paymentMethod, checkout.coupon?.code, checkout.deliveryType]).toEqual([
+      ['error', CONNECTION_FAILURE],
+      'online_credit',
+      'BEMVINDO10',
+      'coll',
+    ]);
+    expect(events('purchase')).toEqual([]);
   });
 });

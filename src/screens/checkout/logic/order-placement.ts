@@ -1,8 +1,12 @@
-import type { VLBuyResponse } from '../../../models/finish-buy';
+import { VLBuyResponse } from '../../../models/finish-buy';
+import type { VLBuy } from '../../../models/order';
 import { VLResponseHandableException } from '../../../models/response';
 import type { VLCheckoutOptions } from '../../../services/checkout-options';
+import { VLConnectionException } from '../../../services/request-service';
 import { VLUtil } from '../../../services/vl-util';
 import { checkoutTexts } from '../../../texts/checkout';
+import type { VLPurchaseResult } from '../../../ui/checkout-screens';
+import { PAGE_SIZE } from '../../../ui/paged-list';
 import type { VLCheckoutContext } from './checkout-context';
 
 /** The envelope statuses the checkout reacts to; compared exactly. */
@@ -14,8 +18,8 @@ export const SCHEDULE_REFUSED = 221;
 export interface VLOrderPlacementContext extends VLCheckoutContext {
   /** A fresh checkout state for the cart service after a placed order. */
   newCheckoutOptions(): VLCheckoutOptions;
-  /** Closes the checkout page with the placed orders. */
-  closePage(orders: VLBuyResponse[]): void;
+  /** Closes the checkout page with the purchase. */
+  closePage(purchase: VLPurchaseResult): void;
   /** Draws the page again from the services. */
   redraw(): void;
 }
@@ -25,28 +29,84 @@ function thenRedraw(promise: Promise<unknown>, redraw: () => void): void {
   promise.then(redraw, () => undefined);
 }
 
+// Keyed on the cart service, which outlives any one checkout page: an order
+// still out keeps a second one from going while the first may yet be placed.
+const ordersOut = new WeakSet<object>();
+
 /**
  * Posts the order built from the checkout state and either closes the page
  * with the placed orders or puts the checkout back where the server refused it.
+ * One order at a time: a call while one is out does nothing.
  */
 export async function createBuy(context: VLOrderPlacementContext): Promise<void> {
+  const { cartService } = context;
+  if (ordersOut.has(cartService)) return;
+  ordersOut.add(cartService);
+  try {
+    await placeOrder(context);
+  } finally {
+    ordersOut.delete(cartService);
+  }
+}
+
+async function placeOrder(context: VLOrderPlacementContext): Promise<void> {
   const { cartService, storeService, overlay } = context;
-  const checkout = context.checkout;
-  const request = checkout.getFinishBuy();
+  const request = context.checkout.getFinishBuy();
   overlay.show('loading', checkoutTexts.placingOrder);
+  const knownIds = await orderIdsOnFirstPage(context);
   let orders: VLBuyResponse[];
   try {
     orders = await storeService.createBuy(request);
   } catch (error) {
-    refused(context, error);
+    // No reply is no answer: the server may have placed the order all the same.
+    const found = error instanceof VLConnectionException && knownIds ? await newOrders(context, knownIds) : [];
+    if (found.length === 0) {
+      refused(context, error);
+      return;
+    }
+    context.analytics.purchaseEvent(replyOf(found[0]), cartService);
+    ended(context, { foundOrder: found[0] });
     return;
   }
   // The event reads the cart, so it goes before the cart is emptied; an empty list has no order to log.
   if (orders.length > 0) context.analytics.purchaseEvent(orders[0], cartService);
-  cartService.clearCart();
-  cartService.checkoutOptions = context.newCheckoutOptions();
-  overlay.dismiss();
-  context.closePage(orders);
+  ended(context, orders);
+}
+
+/** The reply the server would have sent for an order, for the purchase event of an order found in the history. */
+function replyOf(order: VLBuy): VLBuyResponse {
+  return VLBuyResponse.fromJson({
+    buy_id: order.id,
+    buy_price: order.total,
+    buy_code: order.code,
+    buy_method_payment: order.paymentInfo.method,
+    type: 'buy',
+  });
+}
+
+function ended(context: VLOrderPlacementContext, purchase: VLPurchaseResult): void {
+  context.cartService.clearCart();
+  context.cartService.checkoutOptions = context.newCheckoutOptions();
+  context.overlay.dismiss();
+  context.closePage(purchase);
+}
+
+/** The ids of the shopper's latest orders; none when the history cannot be read, and then nothing can be told from it later. */
+async function orderIdsOnFirstPage(context: VLOrderPlacementContext): Promise<Set<string> | undefined> {
+  try {
+    return new Set((await context.userService.getBuys(1, PAGE_SIZE)).map((order) => order.id));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The orders of the first page that were not there before, newest first as the history lists them. */
+async function newOrders(context: VLOrderPlacementContext, knownIds: Set<string>): Promise<VLBuy[]> {
+  try {
+    return (await context.userService.getBuys(1, PAGE_SIZE)).filter((order) => !knownIds.has(order.id));
+  } catch {
+    return [];
+  }
 }
 
 function refused(context: VLOrderPlacementContext, error: unknown): void {
