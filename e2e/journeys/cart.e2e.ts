@@ -148,6 +148,51 @@ test('the guest cart: saved CEP, a quantity moving the pill past the minimum, a 
   expect(journey.errors.filter((error) => !error.includes('status of 500'))).toEqual([]);
 });
 
+/** The top dialog's backdrop: does it cover the whole screen and dim it? */
+async function dialogDims(page: Page): Promise<boolean> {
+  return page.locator('ion-modal.vl-dialog').last().evaluate((dialog) => {
+    const backdrop = dialog.shadowRoot?.querySelector('ion-backdrop');
+    if (!backdrop) return false;
+    const box = backdrop.getBoundingClientRect();
+    return box.width >= window.innerWidth - 1 && box.height >= window.innerHeight - 1 && Number(getComputedStyle(backdrop).opacity) > 0.05;
+  });
+}
+
+test('the CEP dialog dims the cart behind it, keeps its error for a short CEP and shows none for a complete one as it closes', async () => {
+  const { page } = journey;
+  await openStoreWithCart([{ product_id: '1009', model_id: 'm-1009', qtd: 2 }]);
+  await cartButton(page, 1).waitFor();
+  await openCart(page, 1);
+  await headerSays(page, 'Entrega para 01310-100 por R$9,90');
+  await cartPage(page).locator('.vl-cart-header').click();
+  const dialog = page.locator('ion-modal.vl-dialog').last();
+  await dialog.getByRole('heading', { name: 'Alterar CEP' }).waitFor();
+  await expect.poll(() => dialogDims(page)).toBe(true);
+  await journey.axe('cart, CEP dialog');
+  await page.screenshot({ path: 'test-results/cart-cep-dialog.png' });
+
+  // A short CEP keeps the dialog open under the error; every error shown from here on is recorded with the field's text.
+  await cepField(page).pressSequentially('0150');
+  await dialog.getByRole('button', { name: 'Alterar', exact: true }).click();
+  await dialog.getByText('Digite um CEP válido').waitFor();
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as { errorsSeen?: string[] }).errorsSeen = seen;
+    const field = () => document.querySelector<HTMLInputElement>('ion-modal.vl-dialog input');
+    new MutationObserver(() => {
+      if (document.querySelector('ion-modal.vl-dialog')?.textContent?.includes('Digite um CEP válido')) seen.push(field()?.value ?? '');
+    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  });
+  await cepField(page).press('End');
+  await cepField(page).pressSequentially('0000');
+  await seeOverlay(page, 'Frete calculado com sucesso');
+  await dialog.waitFor({ state: 'detached' });
+  const seen = await page.evaluate(() => (window as { errorsSeen?: string[] }).errorsSeen ?? []);
+  expect(seen.filter((text) => text.replace(/\D/g, '').length === 8)).toEqual([]);
+  await headerSays(page, 'Parabéns, você ganhou frete grátis para o CEP 01500-000');
+  expect(journey.errors).toEqual([]);
+});
+
 /** São Paulo wall-clock moments; Velunda Jardins opens 07:00 to 23:00 from Monday to Saturday. */
 const WEDNESDAY_NIGHT = new Date('2025-06-04T23:30:00-03:00');
 const THURSDAY_DAWN = new Date('2025-06-05T05:00:00-03:00');

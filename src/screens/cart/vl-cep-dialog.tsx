@@ -8,8 +8,8 @@ import { cepStep } from './logic/cep-dialog';
 /** The typed text, shared by the field and the dialog's "Alterar". */
 interface VLCepEntry {
   text: string;
-  /** Shows the field's error (set by the field once it is drawn). */
-  showError(error: string): void;
+  /** Shows the field's error, or none (set by the field once it is drawn). */
+  showError(error: string | undefined): void;
 }
 
 function VLCepField({ entry, dialog }: { entry: VLCepEntry; dialog: VLModalHandle<string> }) {
@@ -26,9 +26,9 @@ function VLCepField({ entry, dialog }: { entry: VLCepEntry; dialog: VLModalHandl
     entry.text = next;
     setText(next);
     const step = cepStep(next);
-    // The last digit closes the dialog by itself.
+    // The last digit closes the dialog by itself, without the error the digits before it left.
+    setError(step.kind === 'stay' ? step.error : undefined);
     if (step.kind === 'close') dialog.close(step.cep);
-    else setError(step.error);
   };
   return (
     <VLFormField
@@ -55,8 +55,8 @@ export function askCep(): Promise<string | undefined> {
     acceptText: cepDialogTexts.accept,
     onAccept: (dialog) => {
       const step = cepStep(entry.text);
+      entry.showError(step.kind === 'stay' ? step.error : undefined);
       if (step.kind === 'close') dialog.close(step.cep);
-      else entry.showError(step.error);
     },
   });
 }
