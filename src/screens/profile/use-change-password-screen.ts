@@ -5,6 +5,7 @@ import { VLKeyboardActions } from '../../ui/keyboard-actions';
 import { progressOverlay } from '../../ui/progress-overlay';
 import { useUserService } from '../../ui/services-provider';
 import { fireAndForget } from '../../util/uncaught';
+import { VLSingleFlight } from '../../util/single-flight';
 import { accountOverlay } from './account-overlay';
 import { sendPasswordChange, type VLChangePasswordErrors, type VLChangePasswordValues } from './logic/change-password';
 
@@ -17,6 +18,7 @@ export function useChangePasswordScreen() {
   const [values, setValues] = useState(EMPTY);
   const [errors, setErrors] = useState<VLChangePasswordErrors>({});
   const [focus] = useState(() => new VLChangePasswordFocusNode());
+  const [saving] = useState(() => new VLSingleFlight());
   useEffect(() => () => focus.disposeNodes(), [focus]);
   const keyboardBar = useMemo(() => VLKeyboardActions.getConfig(focus), [focus]);
 
@@ -32,7 +34,7 @@ export function useChangePasswordScreen() {
     keyboard,
     actions: {
       change: (field: keyof VLChangePasswordValues) => (text: string) => setValues((current) => ({ ...current, [field]: text })),
-      save: () => fireAndForget(save()),
+      save: () => fireAndForget(saving.run(save)),
     },
   };
 }

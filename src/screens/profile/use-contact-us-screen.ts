@@ -4,6 +4,7 @@ import { useOpenExternalLink } from '../../ui/screen-context';
 import { useStoreService, useUserService } from '../../ui/services-provider';
 import { useServiceState } from '../../ui/use-service-state';
 import { fireAndForget } from '../../util/uncaught';
+import { VLSingleFlight } from '../../util/single-flight';
 import { accountOverlay } from './account-overlay';
 import { contactFields, sendContactMessage, type VLContactErrors } from './logic/contact-form';
 import { profilePages } from './logic/profile-entries';
@@ -18,6 +19,7 @@ export function useContactUsScreen() {
   const [typedEmail, setTypedEmail] = useState('');
   const [message, setMessage] = useState('');
   const [errors, setErrors] = useState<VLContactErrors>({});
+  const [sending] = useState(() => new VLSingleFlight());
   const fields = contactFields(user, store, typedEmail);
 
   const send = async () => {
@@ -36,7 +38,7 @@ export function useContactUsScreen() {
     actions: {
       typeEmail: setTypedEmail,
       typeMessage: setMessage,
-      send: () => fireAndForget(send()),
+      send: () => fireAndForget(sending.run(send)),
       openFaq: () => fireAndForget(openLink(profilePages.faqUrl)),
     },
   };

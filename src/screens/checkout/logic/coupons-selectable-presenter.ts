@@ -2,6 +2,7 @@ import type { VLCoupon, VLDiscountCoupon } from '../../../models/coupon';
 import type { VLCheckoutOptions } from '../../../services/checkout-options';
 import { VLUtil } from '../../../services/vl-util';
 import { couponTexts } from '../../../texts/coupons';
+import { VLSingleFlight } from '../../../util/single-flight';
 import { VLCouponListPresenter, type VLCouponListServices } from '../../../ui/coupon-list-presenter';
 import type { VLProgressOverlayPort } from './checkout-context';
 
@@ -23,6 +24,7 @@ export interface VLCouponsSelectablePorts {
 export class VLCouponsSelectablePresenter extends VLCouponListPresenter<VLCheckoutOptions> {
   /** The code field's text, which a failed search keeps. */
   code = '';
+  private readonly search = new VLSingleFlight();
 
   constructor(
     protected override readonly services: VLCouponsSelectableServices,
@@ -35,8 +37,15 @@ export class VLCouponsSelectablePresenter extends VLCouponListPresenter<VLChecko
     this.code = code;
   }
 
-  /** The server alone decides on a typed code; its coupon is applied as it comes. */
+  /**
+   * The server alone decides on a typed code; its coupon is applied as it
+   * comes. One search at a time, and none once a coupon closed the sheet.
+   */
   async getCouponByCode(): Promise<void> {
+    await this.search.run(() => this.searchCode());
+  }
+
+  private async searchCode(): Promise<void> {
     if (this.code === '') return;
     const { overlay } = this.ports;
     overlay.show('loading', couponTexts.searchingCode);
@@ -47,6 +56,7 @@ export class VLCouponsSelectablePresenter extends VLCouponListPresenter<VLChecko
       overlay.showAndDismiss('error', VLUtil.getErrorMessage(error));
       return;
     }
+    this.search.finish();
     this.checkout.coupon = coupon;
     overlay.showAndDismiss('success', couponTexts.added);
     this.ports.closeSheet();

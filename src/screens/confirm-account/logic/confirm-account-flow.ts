@@ -2,6 +2,7 @@ import { readEnvelope } from '../../../models/response';
 import type { VLUserService } from '../../../services/user-service';
 import { confirmAccountTexts } from '../../../texts/account';
 import { VLChangeNotifier } from '../../../util/change-notifier';
+import { VLSingleFlight } from '../../../util/single-flight';
 import { fireAndForget } from '../../../util/uncaught';
 import { VLUtil } from '../../../services/vl-util';
 
@@ -32,6 +33,7 @@ export interface VLConfirmAccountPorts {
 export class VLConfirmAccountFlow extends VLChangeNotifier {
   private current: VLConfirmAccountState = { code: '', busy: false };
   private opened = false;
+  private readonly verifying = new VLSingleFlight();
 
   constructor(private readonly ports: VLConfirmAccountPorts) {
     super();
@@ -64,12 +66,16 @@ export class VLConfirmAccountFlow extends VLChangeNotifier {
   }
 
   async verifyToken(code: string): Promise<void> {
-    if (this.current.busy) return;
+    await this.verifying.run(() => this.verify(code));
+  }
+
+  private async verify(code: string): Promise<void> {
     const { users, overlay, snackBar } = this.ports;
     this.update({ busy: true });
     overlay.show('loading', confirmAccountTexts.verifying);
     try {
       await users.validateAccount(code);
+      this.verifying.finish();
       overlay.dismiss();
       this.ports.close(true);
     } catch (error) {

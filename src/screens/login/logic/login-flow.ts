@@ -4,6 +4,7 @@ import type { VLCartService } from '../../../services/cart-service';
 import type { VLUserService } from '../../../services/user-service';
 import { loginTexts } from '../../../texts/account';
 import { VLChangeNotifier } from '../../../util/change-notifier';
+import { VLSingleFlight } from '../../../util/single-flight';
 import { fireAndForget } from '../../../util/uncaught';
 import { VLUtil } from '../../../services/vl-util';
 import { displayNameOf } from './display-name';
@@ -83,6 +84,7 @@ function hasErrors(errors: VLLoginErrors): boolean {
  */
 export class VLLoginFlow extends VLChangeNotifier {
   private current: VLLoginState = START;
+  private readonly signingIn = new VLSingleFlight();
 
   constructor(private readonly ports: VLLoginPorts) {
     super();
@@ -147,12 +149,18 @@ export class VLLoginFlow extends VLChangeNotifier {
    * other refusal: the sheet stays in the password step.
    */
   async logUser(): Promise<void> {
+    await this.signingIn.run(() => this.signIn());
+  }
+
+  private async signIn(): Promise<void> {
     if (this.current.busy || this.current.step !== 'password') return;
     this.update({ autovalidate: true, passwordTouched: true });
     if (hasErrors(this.current.errors)) return;
     const { emailOrCpf, password } = this.current;
     const user = await this.run(loginTexts.loggingIn, () => this.ports.users.getUserAuthorization(emailOrCpf, password));
     if (user === undefined) return;
+    // The sheet is closing: a tap on "Fazer Login" as it slides away signs in no second time.
+    this.signingIn.finish();
     fireAndForget(this.ports.cart.getCart());
     this.ports.closeSheet(displayNameOf(user));
   }

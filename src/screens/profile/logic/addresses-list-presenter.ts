@@ -4,6 +4,7 @@ import { VLUtil } from '../../../services/vl-util';
 import { addressListTexts as t } from '../../../texts/addresses';
 import type { VLAddressViewType } from '../../../ui/navigation-choices';
 import { VLChangeNotifier } from '../../../util/change-notifier';
+import { VLSingleFlight } from '../../../util/single-flight';
 import { fireAndForget } from '../../../util/uncaught';
 import type { VLAccountOverlay } from './edit-user-flow';
 
@@ -54,6 +55,7 @@ export type VLAddressesListState =
 export class VLAddressesListPresenter extends VLChangeNotifier {
   private current: VLAddressesListState = { status: 'loading' };
   private request = 0;
+  private readonly removals = new VLSingleFlight();
 
   constructor(private readonly ports: VLAddressesListPorts) {
     super();
@@ -97,12 +99,21 @@ export class VLAddressesListPresenter extends VLChangeNotifier {
     if (saved instanceof VLAddress) this.ports.showSnackBar(addressSnackBars.edited);
   }
 
-  /** The service drops the address from the user's list on success, which redraws the rows. */
+  /**
+   * The service drops the address from the user's list on success, which
+   * redraws the rows. An address is asked to go once: a second tap on
+   * "Remover" while it goes, or after, sends nothing.
+   */
   async removeAddress(address: VLAddress): Promise<void> {
+    await this.removals.run(() => this.remove(address), address.id ?? '');
+  }
+
+  private async remove(address: VLAddress): Promise<void> {
     const { users, overlay } = this.ports;
     overlay.show('loading', t.removing);
     try {
       await users.deleteAddress(address);
+      this.removals.finish(address.id ?? '');
       this.ports.showSnackBar(addressSnackBars.removed);
       overlay.dismiss();
     } catch (error) {

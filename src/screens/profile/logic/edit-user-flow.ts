@@ -3,6 +3,7 @@ import type { VLUserService } from '../../../services/user-service';
 import { VLUtil } from '../../../services/vl-util';
 import { editUserTexts, removeAccountTexts } from '../../../texts/profile';
 import { VLChangeNotifier } from '../../../util/change-notifier';
+import { VLSingleFlight } from '../../../util/single-flight';
 import { fireAndForget } from '../../../util/uncaught';
 import { afterReasonsPage, afterRemovalWarning, removalResults, type VLEditUserResult } from './account-removal';
 
@@ -48,6 +49,7 @@ export function copyOfUser(user: VLUser): VLUserPF | VLUserPJ {
 export class VLEditUserFlow extends VLChangeNotifier {
   readonly user: VLUserPF | VLUserPJ;
   private current: VLEditUserState = { autovalidate: false, busy: false };
+  private readonly saving = new VLSingleFlight();
 
   constructor(private readonly ports: VLEditUserPorts) {
     super();
@@ -72,6 +74,10 @@ export class VLEditUserFlow extends VLChangeNotifier {
 
   /** A valid form's "Salvar": `apply` writes the fields into the copy, which is sent. */
   async save(apply: (user: VLUserPF | VLUserPJ) => void): Promise<void> {
+    await this.saving.run(() => this.send(apply));
+  }
+
+  private async send(apply: (user: VLUserPF | VLUserPJ) => void): Promise<void> {
     if (this.current.busy) return;
     const { users, overlay } = this.ports;
     apply(this.user);
@@ -79,6 +85,7 @@ export class VLEditUserFlow extends VLChangeNotifier {
     overlay.show('loading', editUserTexts.updating);
     try {
       await users.updateUser(this.user);
+      this.saving.finish();
       fireAndForget(overlay.showAndDismiss('success', editUserTexts.updated));
       this.ports.close(undefined);
     } catch (error) {

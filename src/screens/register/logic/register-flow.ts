@@ -2,6 +2,7 @@ import type { VLUser } from '../../../models/user';
 import type { VLUserService } from '../../../services/user-service';
 import { registerTexts } from '../../../texts/account';
 import { VLChangeNotifier } from '../../../util/change-notifier';
+import { VLSingleFlight } from '../../../util/single-flight';
 import { VLUtil } from '../../../services/vl-util';
 import { registerErrors, userFromValues, type VLRegisterErrors, type VLRegisterValues } from './register-form';
 
@@ -33,6 +34,7 @@ const START: VLRegisterState = { acceptedPolicies: false, showPoliciesError: fal
 /** The sign-up screen's rules around its form: the terms box, "Cadastrar" and the new account. */
 export class VLRegisterFlow extends VLChangeNotifier {
   private current: VLRegisterState = START;
+  private readonly submitting = new VLSingleFlight();
 
   constructor(private readonly ports: VLRegisterPorts) {
     super();
@@ -58,7 +60,10 @@ export class VLRegisterFlow extends VLChangeNotifier {
    * once sent); the typed values are never changed.
    */
   async submit(values: VLRegisterValues): Promise<VLRegisterErrors> {
-    if (this.current.busy) return {};
+    return (await this.submitting.run(() => this.send(values))) ?? {};
+  }
+
+  private async send(values: VLRegisterValues): Promise<VLRegisterErrors> {
     const { users, overlay } = this.ports;
     const accepted = users.inReview || this.current.acceptedPolicies;
     this.update({ autovalidate: true, acceptedPolicies: accepted, showPoliciesError: this.current.showPoliciesError || !accepted });
@@ -68,6 +73,7 @@ export class VLRegisterFlow extends VLChangeNotifier {
     overlay.show('loading', registerTexts.submitting);
     try {
       const created = await users.createUser(userFromValues(values));
+      this.submitting.finish();
       overlay.dismiss();
       this.ports.close(created);
     } catch (error) {
