@@ -12,6 +12,41 @@ export function cartButton(page: Page, count: number): Locator {
   return page.getByRole('button', { name: `Carrinho, ${count} ${count === 1 ? 'item' : 'itens'}` }).locator('visible=true').first();
 }
 
+/** A button on screen by its accessible name: a string names it exactly, a pattern loosely. */
+export function button(scope: Page | Locator, name: string | RegExp): Locator {
+  return scope.getByRole('button', { name, exact: typeof name === 'string' }).locator('visible=true').first();
+}
+
+/** A radio choice on screen by its accessible name. */
+export function radio(scope: Page | Locator, name: string | RegExp): Locator {
+  return scope.getByRole('radio', { name, exact: typeof name === 'string' }).locator('visible=true').first();
+}
+
+/** A form field on screen by its label, exactly as the shopper reads it. */
+export function field(scope: Page | Locator, label: string): Locator {
+  return scope.getByLabel(label, { exact: true }).locator('visible=true').first();
+}
+
+/** The progress overlay saying `text`: a status while it works or has worked, an alert when it failed. */
+export function overlay(page: Page, text: string): Locator {
+  return page.getByRole('status').or(page.getByRole('alert')).filter({ hasText: text }).locator('visible=true').first();
+}
+
+/** The overlay says `text`; with `untilGone` the step also waits for it to leave. */
+export async function seeOverlay(page: Page, text: string, { untilGone = false } = {}): Promise<void> {
+  const card = overlay(page, text);
+  await card.waitFor();
+  if (untilGone) await card.waitFor({ state: 'hidden' });
+}
+
+/** The browser's log lines a journey did not cause on purpose: a reply it refused (by status or a dropped connection) is one it did. */
+export function unexpected(errors: string[], { droppedConnections = false } = {}): string[] {
+  const refused = droppedConnections
+    ? /^Failed to load resource: (the server responded with a status of|net::ERR_EMPTY_RESPONSE)/
+    : /^Failed to load resource: the server responded with a status of/;
+  return errors.filter((error) => !refused.test(error));
+}
+
 export async function seeText(page: Page, text: string): Promise<void> {
   await onScreen(page, text).waitFor({ state: 'visible' });
 }
@@ -36,6 +71,25 @@ export async function chooseStore(page: Page, zipcode: string, store: string): P
 }
 
 export const TABS = ['Loja', 'Pesquisar', 'Para você', 'Perfil'];
+
+/** A shopper's sign-in as the login sheet asks for it. */
+export interface Login {
+  email: string;
+  password: string;
+  name: string;
+}
+
+/** Signs in from "Perfil" through the login sheet's two steps, and waits for the profile's greeting. */
+export async function signIn(page: Page, shopper: Login): Promise<void> {
+  await tapTab(page, 'Perfil');
+  await button(page, 'Fazer Login').click();
+  const sheet = page.locator('ion-modal.vl-root-sheet').last();
+  await field(sheet, 'Email ou CPF').fill(shopper.email);
+  await button(sheet, 'Continuar').click();
+  await field(sheet, 'Senha').fill(shopper.password);
+  await button(sheet, 'Fazer Login').click();
+  await seeText(page, `Olá, ${shopper.name}`);
+}
 
 /** A shopper who chose "Velunda Centro" in an earlier run. */
 export const RETURNING_SHOPPER = { store_id: '1', name: 'Velunda Centro' };
@@ -70,12 +124,19 @@ export interface CartLinePost {
   qtd: number;
 }
 
+/** A kit line as the kit page posts it: the units chosen in each bundle. */
+export interface KitLinePost {
+  kit_id: string;
+  qtd: number;
+  bundles: { bundle_id: string; products: { product_id: string; qtd: number }[] }[];
+}
+
 /**
  * A guest's cart lines in a store, posted before the app starts the way the
  * quantity controls post them; the browser keeps the guest's cookie for the
  * app's own cart calls, and signing in brings the lines into the shopper's cart.
  */
-export async function postGuestCart(journey: Journey, storeId: string, lines: CartLinePost[]): Promise<void> {
+export async function postGuestCart(journey: Journey, storeId: string, lines: (CartLinePost | KitLinePost)[]): Promise<void> {
   await journey.page.goto(`${journey.sandboxUrl}/__sandbox/requests`);
   await journey.page.evaluate(
     async ({ store, posts }) => {

@@ -159,6 +159,18 @@ describe('item lists', () => {
     expect(product.prices[0].qtdOnCart).toBe(2);
   });
 
+  it("registers a product's related items as a list: they show the cart's quantities and follow them", async () => {
+    setup.cart.quantities.set('1169:m-1169', 2);
+    const product = await service.getProduct('1036');
+    const related = product.relatedItems ?? [];
+    expect(related.map((item) => item.id)).toEqual(['1058', '1169', '1132']);
+    expect([...setup.cart.registry.observers]).toEqual(related);
+    const coal = related[1];
+    expect(coal.prices[0].qtdOnCart).toBe(2);
+    setup.cart.notice('1169', 'm-1169', 3);
+    expect(coal.prices[0].qtdOnCart).toBe(3);
+  });
+
   it.each<[string, (s: VLStoreService) => Promise<unknown>, string, typeof VLProduct | typeof VLProductsKit, boolean]>([
     ['getProductsKit', (s) => s.getProductsKit('9001'), 'GET /apiv3/kit?kit_id=9001…', VLProductsKit, false],
     ['getProductsKitOnCart', (s) => s.getProductsKitOnCart('9001', 'kc 1'), 'GET /apiv3/cart?kit_id=9001&kit_cart_id=kc%201…', VLProductsKit, true],
