@@ -3,7 +3,7 @@ import { afterAll, afterEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
 import { requestsTo, sheet, sheetPage } from './item-sheet';
-import { cartButton, onScreen, postGuestCart, RETURNING_SHOPPER, seeStoreHome, seeTitle, startAtStoreHome, tapTab } from './steps';
+import { button, cartButton, onScreen, postGuestCart, radio, RETURNING_SHOPPER, seeStoreHome, seeTitle, startAtStoreHome, tapTab } from './steps';
 
 // What an item page leads to beyond itself, walked from the store home: its chips,
 // the cells of its related products, and the same lines again in the checkout's summary.
@@ -17,10 +17,6 @@ afterEach(async () => {
 });
 
 const { person } = FIXTURE_LOGINS;
-
-const button = (page: Page, name: string | RegExp): Locator =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).locator('visible=true').first();
-const radio = (page: Page, name: string | RegExp): Locator => page.getByRole('radio', { name }).locator('visible=true').first();
 
 /** The search tab's results for `term`, from the store home. */
 async function search(page: Page, term: string): Promise<void> {
