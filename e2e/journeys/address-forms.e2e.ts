@@ -66,7 +66,6 @@ test.each<[string, (page: Page, confirm: Locator) => Promise<void>]>([
   await seeStoreHome(page, 'Velunda Jardins');
   await journey.sandbox.queue({ method: 'POST', path: '/apiv3/address', delayMs: 600 });
   await openNewAddress(page);
-  await page.screenshot({ path: '/tmp/forms-address-form.png' });
   await journey.axe('Cadastrar Endereço, preenchido');
 
   await tapTwice(page, button(page, 'Confirmar cadastro'));

@@ -301,7 +301,6 @@ test('the card form from "Meus Cartões": "Validade" and "CVV" share one row in 
   const cvvError = form.getByText('CVV é obrigatório.', { exact: true });
   await expiryError.waitFor();
   await cvvError.waitFor();
-  await page.screenshot({ path: '/tmp/forms-card-form-profile.png' });
 
   const expiry = await box(field('Validade'));
   const cvv = await box(field('CVV'));
