@@ -9,6 +9,7 @@ import { useServiceVersion } from '../ui/use-service-state';
 import { VLConnectiontErrorWidget } from '../widgets/vl-connection-error-widget';
 import { VLLoading } from '../widgets/vl-loading';
 import { VLMaterialWidget } from '../ui/vl-material-widget';
+import { VLSessionExpiryHost } from '../ui/session-expiry';
 import { VLInsertZipcodeWidget, VLStoreBottomBarWidget, VLStoresWidget, VLSuperAppHomeScreen } from './lazy-screens';
 import { chooseRoot, type VLRootScreen } from './root-choice';
 import { useSuperAppTheme, type VLSuperAppThemeState } from './use-super-app-theme';
@@ -64,6 +65,7 @@ export function VLMainWidget({ title, analytics }: VLMainWidgetProps) {
       <VLMaterialWidget key={choice.key} className="vl-material--page">
         <VLErrorBoundary>
           <VLRootNavigatorHost userInterface={userInterface} analytics={analytics}>
+            <VLSessionExpiryHost />
             {waitsForTheme ? (
               <ThemeWait state={theme.state} retry={theme.retry}>
                 {screen}

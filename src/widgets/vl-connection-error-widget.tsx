@@ -1,4 +1,8 @@
+import { VLSessionExpiredException } from '../models/response';
 import { VLFailureText } from '../services/failure-text';
+import { loginTexts } from '../texts/account';
+import { signInAgain } from '../ui/session-expiry';
+import { fireAndForget } from '../util/uncaught';
 import { VLInternetFailure } from './vl-internet-failure';
 
 export interface VLConnectiontErrorWidgetProps {
@@ -7,7 +11,18 @@ export interface VLConnectiontErrorWidgetProps {
   onRetry: () => void;
 }
 
-/** The failure view of a request, with the retry of the view that made it. */
+/**
+ * The failure view of a request, with the retry of the view that made it.
+ * Over a session the server refused, trying again without one would meet the
+ * same refusal: the button signs in first and retries after a sign-in.
+ */
 export function VLConnectiontErrorWidget({ error, onRetry }: VLConnectiontErrorWidgetProps) {
-  return <VLInternetFailure text={VLFailureText.getErrorMessage(error)} onRetry={onRetry} />;
+  const text = VLFailureText.getErrorMessage(error);
+  if (error instanceof VLSessionExpiredException) {
+    const signInThenRetry = async () => {
+      if (await signInAgain()) onRetry();
+    };
+    return <VLInternetFailure text={text} retryTitle={loginTexts.logIn} onRetry={() => fireAndForget(signInThenRetry())} />;
+  }
+  return <VLInternetFailure text={text} onRetry={onRetry} />;
 }

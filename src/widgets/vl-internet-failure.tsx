@@ -5,6 +5,8 @@ export interface VLInternetFailureProps {
   text: string;
   /** Without one, no "Tentar novamente" button is shown. */
   onRetry?: () => void;
+  /** The button's title when it does more than try again. */
+  retryTitle?: string;
 }
 
 /**
@@ -12,14 +14,14 @@ export interface VLInternetFailureProps {
  * retry, its button. The button is a plain one so the view needs no code
  * beyond the first screen's: offline, a chunk it would load could not come.
  */
-export function VLInternetFailure({ text, onRetry }: VLInternetFailureProps) {
+export function VLInternetFailure({ text, onRetry, retryTitle = TRY_AGAIN }: VLInternetFailureProps) {
   return (
     <div className="vl-internet-failure" role="alert">
       <img className="vl-internet-failure__picture" src="assets/error.png" alt="" width={160} height={160} />
       <p className="vl-internet-failure__text">{text}</p>
       {onRetry && (
         <button type="button" className="vl-internet-failure__retry" onClick={onRetry}>
-          {TRY_AGAIN}
+          {retryTitle}
         </button>
       )}
     </div>

@@ -6,6 +6,7 @@ import { useLocalProgressOverlay } from '../../ui/progress-overlay';
 import { useDevices } from '../../ui/devices-provider';
 import { useAnalyticsEvents, useCartService, useStoreService, useUserService } from '../../ui/services-provider';
 import { useServiceVersion } from '../../ui/use-service-state';
+import { useReloadOnSignIn } from '../../ui/session-expiry';
 import { hideKeyboard, showAndDismiss } from '../../ui/vl-util-ui';
 import { animateScrollTop, scrollOffsetOf } from '../../ui/animate-scroll';
 import { fireAndForget } from '../../util/uncaught';
@@ -49,6 +50,7 @@ export function useCheckout(scrollElement: HTMLElement | undefined) {
   useServiceVersion(storeService);
   useServiceVersion(cartService);
   useServiceVersion(userService);
+  useReloadOnSignIn(presenter.reloadAfterSignIn);
 
   useEffect(() => {
     presenter.open();

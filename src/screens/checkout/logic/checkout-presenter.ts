@@ -87,6 +87,17 @@ export class VLCheckoutPresenter extends VLChangeNotifier implements VLOrderPlac
     void this.cashback.load();
   }
 
+  /**
+   * A sign-in over the open page (the server had ended the session): the
+   * cart, addresses and cards read without a session are read again; the
+   * answers given so far stay.
+   */
+  reloadAfterSignIn = (): void => {
+    inBackground(this.cartService.getCart());
+    inBackground(this.userService.getAddresses());
+    inBackground(this.userService.getCards());
+  };
+
   /** Once, before the first layout: the cards, the addresses again, the defaults the store imposes, then the walk. */
   firstBuild(): void {
     if (this.firstBuildDone) return;
