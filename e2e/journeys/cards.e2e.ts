@@ -3,7 +3,7 @@ import { afterAll, afterEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
 import { requestsTo, seeSnackBar } from './item-sheet';
-import { postGuestCart, RETURNING_SHOPPER, seeStoreHome, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
+import { button, postGuestCart, radio, RETURNING_SHOPPER, seeStoreHome, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
 
 afterAll(closeBrowser);
 
@@ -12,9 +12,6 @@ afterEach(async () => {
   await journey?.close();
   journey = undefined;
 });
-
-const button = (page: Page, name: string | RegExp): Locator =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).locator('visible=true').first();
 
 /** The browser's own log line for a reply of that status: the failure under test. */
 const refusedReply = (status: string): string => `Failed to load resource: the server responded with a status of ${status}`;
@@ -33,8 +30,6 @@ async function signInAndOpenCards(page: Page, shopper: Login = FIXTURE_LOGINS.pe
   await button(page, 'Meus cartões').click();
   await seeTitle(page, 'Meus Cartões');
 }
-
-const radio = (page: Page, name: string | RegExp): Locator => page.getByRole('radio', { name }).locator('visible=true').first();
 
 /** The open checkout section: its header is the page's only heading of that text. */
 async function seeOpen(page: Page, question: string): Promise<void> {

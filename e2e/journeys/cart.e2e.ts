@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { cartButton, chooseStore, postGuestCart, seeStoreHome, seeText, seeTitle, type CartLinePost } from './steps';
+import { cartButton, chooseStore, postGuestCart, seeOverlay, seeStoreHome, seeText, seeTitle, type CartLinePost } from './steps';
 
 afterAll(closeBrowser);
 
@@ -47,10 +47,6 @@ async function headerSays(page: Page, text: string): Promise<void> {
 /** The CEP field of the dialog on top (a closing one may still be leaving). */
 function cepField(page: Page): Locator {
   return page.getByLabel('Digite seu CEP').locator('visible=true').last();
-}
-
-async function seeOverlay(page: Page, text: string): Promise<void> {
-  await page.locator('.vl-progress-overlay').getByText(text, { exact: true }).waitFor();
 }
 
 async function openCart(page: Page, count: number): Promise<void> {

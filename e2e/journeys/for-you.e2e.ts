@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
 import { seeSnackBar, sheet, sheetPage } from './item-sheet';
-import { cartButton, chooseStore, seeStoreHome, seeText, seeTitle, tapTab } from './steps';
+import { button, cartButton, chooseStore, field, seeStoreHome, seeText, seeTitle, tapTab, unexpected } from './steps';
 
 afterAll(closeBrowser);
 
@@ -21,21 +21,8 @@ beforeEach(async () => {
 });
 afterEach(() => journey.close());
 
-/** Console errors, less the browser's own line for each answer the journey made the server refuse or drop. */
-function unexpected(errors: string[]): string[] {
-  return errors.filter((error) => !/^Failed to load resource: (the server responded with a status of|net::ERR_EMPTY_RESPONSE)/.test(error));
-}
-
 function segment(page: Page, title: string): Locator {
   return page.locator('ion-segment-button', { hasText: title }).locator('visible=true').first();
-}
-
-function visibleButton(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true }).locator('visible=true').first();
-}
-
-function field(scope: Page | Locator, label: string): Locator {
-  return scope.getByLabel(label, { exact: true }).locator('visible=true').last();
 }
 
 async function snackBar(page: Page, text: string | RegExp): Promise<void> {
@@ -91,7 +78,7 @@ test('suggestions and favourites, signed out and then signed in', async () => {
   await page.locator('.vl-item-cell').locator('visible=true').first().waitFor();
   await expect.poll(() => page.locator('.vl-item-cell').locator('visible=true').count()).toBe(2);
   await journey.axe('"Favoritos"');
-  expect(unexpected(journey.errors)).toEqual([]);
+  expect(unexpected(journey.errors, { droppedConnections: true })).toEqual([]);
 });
 
 /** Ionic's content element, as the page sees it. */
@@ -153,7 +140,7 @@ test('"Sugeridos" asks for page 2 at the end of the first 25; a failed page 2 ke
   expect(data).toHaveLength(25);
   await cells.getByText(data[0].name, { exact: true }).first().waitFor();
   await journey.axe('"Sugeridos", second page');
-  expect(unexpected(journey.errors)).toEqual([]);
+  expect(unexpected(journey.errors, { droppedConnections: true })).toEqual([]);
 });
 
 async function openLists(page: Page): Promise<void> {
@@ -170,7 +157,7 @@ test('a new list with a title and two lines gets its row; a refused removal brin
   await journey.axe('"Listas"');
 
   // A title, a line by the keyboard's action, a line by leaving the field.
-  await visibleButton(page, 'Criar lista').click();
+  await button(page, 'Criar lista').click();
   await seeTitle(page, 'Lista de compras');
   const title = field(page, 'Nome da lista');
   await expect.poll(() => title.evaluate((input) => input === document.activeElement)).toBe(true);
@@ -190,7 +177,7 @@ test('a new list with a title and two lines gets its row; a refused removal brin
     .toMatchObject({ title: 'Churrasco', items_list: ['Picanha', 'Linguiça'] });
   expect((await requests('POST', '/apiv3/shopping_list')).map((request) => request.body)).toEqual([{ title: 'Churrasco' }]);
   await journey.axe('list editor');
-  await visibleButton(page, 'Voltar').click();
+  await button(page, 'Voltar').click();
   const created = listRow(page, 'Churrasco');
   await created.waitFor();
   expect(await created.textContent()).toContain('Linguiça');
@@ -211,7 +198,7 @@ test('a new list with a title and two lines gets its row; a refused removal brin
   await created.getByText('Remover').click();
   await expect.poll(() => page.locator('ion-item-sliding.vl-list-row', { hasText: 'Churrasco' }).count()).toBe(0);
   await expect.poll(async () => (await requests('DELETE', '/apiv3/shopping_list')).length).toBe(2);
-  expect(unexpected(journey.errors)).toEqual([]);
+  expect(unexpected(journey.errors, { droppedConnections: true })).toEqual([]);
 });
 
 test('a line whose save times out stays; the list turns into sections, one product goes into the cart, a line opens its full results', async () => {
@@ -227,7 +214,7 @@ test('a line whose save times out stays; the list turns into sections, one produ
   await page.locator('ion-toast').getByText(CONNECTION_TEXT).first().waitFor({ timeout: 15_000 });
   expect(await field(page, 'Item 8').inputValue()).toBe('Picanha');
 
-  await visibleButton(page, 'Comprar lista').click();
+  await button(page, 'Comprar lista').click();
   await seeTitle(page, 'Compras do mês');
   const section = page.getByRole('region', { name: 'Picanha' }).locator('visible=true').first();
   await section.waitFor();
@@ -246,5 +233,5 @@ test('a line whose save times out stays; the list turns into sections, one produ
   await page.locator('[data-route="VLSearchItemsByTitleWidget"] .vl-item-cell').first().waitFor();
   const search = (await requests('GET', '/apiv3/search')).at(-1);
   expect(new URLSearchParams(search?.query).get('order_by')).toBe('null');
-  expect(unexpected(journey.errors)).toEqual([]);
+  expect(unexpected(journey.errors, { droppedConnections: true })).toEqual([]);
 });

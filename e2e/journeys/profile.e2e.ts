@@ -1,8 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, type Journey } from '../harness';
-import { onScreen, seeStoreHome, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
+import { button, field, onScreen, seeOverlay, seeStoreHome, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
 
 afterAll(closeBrowser);
 
@@ -13,23 +13,6 @@ beforeEach(async () => {
   journey = await startAtStoreHome();
 });
 afterEach(() => journey.close());
-
-/** The field of the page on screen. */
-function field(page: Page, label: string): Locator {
-  return page.getByLabel(label, { exact: true }).locator('visible=true').first();
-}
-
-function button(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true }).locator('visible=true').first();
-}
-
-async function seeOverlay(page: Page, text: string): Promise<void> {
-  await page.locator('.vl-progress-overlay').getByText(text, { exact: true }).waitFor();
-}
-
-async function overlayGone(page: Page): Promise<void> {
-  await page.locator('.vl-progress-overlay').waitFor({ state: 'detached' });
-}
 
 /** The browser's own log line for a reply of that status: the failure under test. */
 function refusedReply(status: string): string {
@@ -51,8 +34,7 @@ async function signIn(page: Page): Promise<void> {
   await sheet.getByRole('button', { name: 'Continuar', exact: true }).click();
   await sheet.getByLabel('Senha', { exact: true }).fill(person.password);
   await sheet.getByRole('button', { name: 'Fazer Login', exact: true }).click();
-  await seeOverlay(page, `Bem-vindo ${person.name}`);
-  await overlayGone(page);
+  await seeOverlay(page, `Bem-vindo ${person.name}`, { untilGone: true });
 }
 
 test('a signed-in shopper is greeted with the balance and the last order; a refused save keeps the typed name and the greeting', async () => {
@@ -78,8 +60,7 @@ test('a signed-in shopper is greeted with the balance and the last order; a refu
   });
   await field(page, 'Nome').fill('Joana');
   await button(page, 'Salvar').click();
-  await seeOverlay(page, 'Não foi possível salvar seus dados.');
-  await overlayGone(page);
+  await seeOverlay(page, 'Não foi possível salvar seus dados.', { untilGone: true });
   await seeTitle(page, 'Dados Pessoais');
   expect(await field(page, 'Nome').inputValue()).toBe('Joana');
 
@@ -119,15 +100,13 @@ test('the password change checks on "Salvar", keeps the texts after a wrong curr
   await field(page, 'Nova senha').fill('novasenha1');
   await field(page, 'Repetir nova senha').fill('novasenha1');
   await button(page, 'Salvar').click();
-  await seeOverlay(page, 'Senha atual incorreta.');
-  await overlayGone(page);
+  await seeOverlay(page, 'Senha atual incorreta.', { untilGone: true });
   expect(await field(page, 'Senha atual').inputValue()).toBe('errada1');
   expect(await field(page, 'Repetir nova senha').inputValue()).toBe('novasenha1');
 
   await field(page, 'Senha atual').fill(person.password);
   await button(page, 'Salvar').click();
-  await seeOverlay(page, 'Dados atualizados');
-  await overlayGone(page);
+  await seeOverlay(page, 'Dados atualizados', { untilGone: true });
   await seeTitle(page, 'Alterar Senha');
   expect(await onScreen(page, 'Senha atual').count()).toBe(1);
   expect(journey.errors).toEqual([refusedReply('400 (Bad Request)')]);
@@ -223,8 +202,7 @@ test.each(LOGOUT_REPLIES)('a logout whose request $outcome signs the shopper out
   await fail?.(journey);
 
   await button(page, 'Desconectar conta').click();
-  await seeOverlay(page, 'Deslogado');
-  await overlayGone(page);
+  await seeOverlay(page, 'Deslogado', { untilGone: true });
   await seeText(page, 'Nenhum usuário logado');
   await seeText(page, 'Faça o login');
   await button(page, 'Fazer Login').waitFor();
@@ -304,8 +282,7 @@ test('a guest writes to the store: the e-mail and the message are checked, a fai
   await field(page, 'Seu Email').fill('visitante@velunda.test');
   await journey.sandbox.queue({ method: 'POST', path: '/apiv3/message', status: 500 });
   await button(page, 'Enviar').click();
-  await seeOverlay(page, 'Erro simulado do servidor.');
-  await overlayGone(page);
+  await seeOverlay(page, 'Erro simulado do servidor.', { untilGone: true });
   expect(await field(page, 'Digite sua opinião').inputValue()).toBe('Faltou pão na entrega.');
 
   await button(page, 'Enviar').click();
