@@ -202,3 +202,63 @@ test('forgot-password opened over a CPF sends nothing until an e-mail is typed',
   expect(await field(page, 'Email ou CPF').inputValue()).toBe(FREE_CPF);
   expect(journey.errors).toEqual([]);
 });
+
+test('the password step opens without an error; "Fazer Login" over an empty field says it is required, and the field checks as it changes from then on', async () => {
+  const { page } = journey;
+  await openLogin(page);
+  await field(page, 'Email ou CPF').fill(person.email);
+  await button(page, 'Continuar').click();
+  await field(page, 'Senha').waitFor();
+  expect(await sheet(page).getByText('Senha é obrigatória.').count()).toBe(0);
+  expect(await field(page, 'Senha').getAttribute('aria-invalid')).not.toBe('true');
+
+  await button(page, 'Fazer Login').click();
+  await sheet(page).getByText('Senha é obrigatória.', { exact: true }).waitFor();
+  expect(await field(page, 'Senha').getAttribute('aria-invalid')).toBe('true');
+  await journey.axe('login, password required');
+  await field(page, 'Senha').pressSequentially('senh');
+  await sheet(page).getByText('Senha deve ter 6 ou mais caracteres.', { exact: true }).waitFor();
+  expect(await requestsTo('/auth/client/login')).toEqual([]);
+  expect(journey.errors).toEqual([]);
+});
+
+test("a trade name of 300 letters without a blank, saved in the company's data, greets inside the overlay's card on the next sign-in", async () => {
+  const { page } = journey;
+  const tradeName = 'PadariaAurora'.repeat(24).slice(0, 300);
+  const signInAsCompany = async () => {
+    await openLogin(page);
+    await field(page, 'Email ou CPF').fill(company.email);
+    await button(page, 'Continuar').click();
+    await field(page, 'Senha').fill(company.password);
+    await button(page, 'Fazer Login').click();
+  };
+  await signInAsCompany();
+  await seeOverlay(page, `Bem-vindo ${company.name}`);
+  await overlayGone(page);
+  await page.getByRole('button', { name: 'Meus dados pessoais' }).locator('visible=true').first().click();
+  await seeTitle(page, 'Dados Pessoais');
+  await page.getByLabel('Nome Fantasia', { exact: true }).locator('visible=true').first().fill(tradeName);
+  await page.getByRole('button', { name: 'Salvar', exact: true }).locator('visible=true').first().click();
+  await seeOverlay(page, 'Dados atualizados');
+  await overlayGone(page);
+  await page.getByRole('button', { name: 'Desconectar conta' }).locator('visible=true').first().click();
+  await seeOverlay(page, 'Deslogado');
+  await overlayGone(page);
+
+  await signInAsCompany();
+  await seeOverlay(page, `Bem-vindo ${tradeName}`);
+  const viewport = page.viewportSize()!;
+  const card = (await page.locator('.vl-progress-overlay__card').boundingBox())!;
+  const text = (await page.locator('.vl-progress-overlay__text').boundingBox())!;
+  for (const box of [card, text]) {
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+    expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+  }
+  expect(text.x + text.width).toBeLessThanOrEqual(card.x + card.width);
+  // Nothing of the text is hidden: it wraps, and fits the card without a scroll.
+  expect(await page.locator('.vl-progress-overlay__text').evaluate((node) => node.scrollWidth <= node.clientWidth && node.scrollHeight <= node.clientHeight)).toBe(true);
+  await journey.axe('greeting of a long trade name');
+  expect(journey.errors).toEqual([]);
+});
