@@ -1,84 +1,118 @@
 import type { Page } from 'playwright-core';
-import { afterAll, expect, test } from 'vitest';
-import { closeBrowser } from '../harness';
-import { galleryPerFile } from './gallery-per-file';
+import { afterAll, afterEach, expect, test } from 'vitest';
+import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
+import { closeBrowser, type Journey } from '../harness';
+import { barTitle, requestsTo, scrollSheetTo, seeSnackBar, sheet, sheetPage, touchDrag } from './item-sheet';
 import {
-  barTitle,
-  itemSectionPerTest,
-  nextPageFetch,
-  openItem,
-  requestsTo,
-  scrollSheetTo,
-  seeSnackBar,
-  sheet,
-  sheetPage,
-  touchDrag,
-} from './item-sheet';
+  button,
+  homeSection,
+  onScreen,
+  openProduct,
+  searchFor,
+  seeTitle,
+  signIn,
+  startAtStoreHome,
+  tapTab,
+  unexpected,
+} from './steps';
+
+// A product's page as a shopper reaches it: from the search tab, a category's subcategory
+// or a row of the store home, opened in its sheet over the tab on screen.
 
 const PRODUCT = '/apiv3/product';
 
 afterAll(closeBrowser);
-const gallery = galleryPerFile();
-const open = itemSectionPerTest(gallery);
+
+let journey: Journey | undefined;
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+
+async function start(): Promise<Journey> {
+  journey = await startAtStoreHome();
+  return journey;
+}
 
 /** The product has come in: its bar is there. */
 async function loaded(page: Page): Promise<void> {
   await sheetPage(page).locator('.vl-add-to-cart').waitFor();
 }
 
-const button = (page: Page, name: string | RegExp) => sheetPage(page).getByRole('button', { name, exact: true });
+/** A button of the page on top of the item sheet. */
+const onSheet = (page: Page, name: string | RegExp) => button(sheetPage(page), name);
+
+/** The search results for `term`, and the product `name` opened from them. */
+async function openFromSearch(page: Page, term: string, name: string): Promise<void> {
+  await searchFor(page, term);
+  await openProduct(page, name);
+  await sheet(page).waitFor();
+}
+
+/** Category `category` from the search tab, its subcategory `subcategory`, and the product `name` from its grid. */
+async function openFromCategory(page: Page, category: string, subcategory: string, name: string): Promise<void> {
+  await tapTab(page, 'Pesquisar');
+  await onScreen(page, category).click();
+  await seeTitle(page, category);
+  await page.getByRole('navigation', { name: 'Subcategorias' }).locator('visible=true').getByRole('button', { name: subcategory }).click();
+  await seeTitle(page, subcategory);
+  await openProduct(page, name);
+  await sheet(page).waitFor();
+}
+
+const searchField = (page: Page) => page.getByRole('searchbox', { name: 'O que você procura?' }).locator('visible=true').first();
 
 test('a product opens with its listed header, then goes into the cart with one post and says so; reopened it is in the cart, and stepped to 0 it leaves', async () => {
-  const { page, errors, axe } = await open();
-  await nextPageFetch(gallery.sandbox, PRODUCT, { delayMs: 800 });
-  await openItem(page, 'Queijo coalho peça');
+  const { page, sandbox, axe, errors } = await start();
+  await searchFor(page, 'queijo coalho');
+  await sandbox.queue({ method: 'GET', path: PRODUCT, delayMs: 800 });
+  await openProduct(page, 'Queijo coalho peça');
   await sheetPage(page).getByText('Carregando produto...').waitFor();
   await sheetPage(page).getByRole('heading', { name: 'Queijo coalho peça' }).waitFor();
   await loaded(page);
   await expect(sheetPage(page).getByText('Carregando produto...').count()).resolves.toBe(0);
   await axe('product sheet');
-  await page.screenshot({ path: 'test-results/product-sheet.png' });
 
   // Sold by the piece of 0.5 kg: the stepper counts pieces, the estimate follows it.
-  await button(page, 'Aumentar quantidade').click();
+  await onSheet(page, 'Aumentar quantidade').click();
   await sheetPage(page).getByText('Aproximadamente 1 kg x R$20,00/kg = R$20,00').waitFor();
   await expect(sheetPage(page).locator('.vl-add-to-cart__qtd').innerText()).resolves.toBe('2');
-  await button(page, 'Adicionar').click();
+  await onSheet(page, 'Adicionar').click();
   await seeSnackBar(page, 'Produto adicionado');
   await sheet(page).waitFor({ state: 'detached' });
-  const posts = await requestsTo(gallery.sandbox, 'POST', '/apiv3/cart');
+  const posts = await requestsTo(sandbox, 'POST', '/apiv3/cart');
   expect(posts.map((post) => post.body)).toEqual([{ product_id: '1232', model_id: 'm-1232', qtd: 1 }]);
 
-  await openItem(page, 'Queijo coalho peça');
+  await openProduct(page, 'Queijo coalho peça');
   await loaded(page);
-  await button(page, 'No Carrinho').waitFor();
-  await button(page, 'Diminuir quantidade').click();
-  await button(page, 'Mudar Qtd').waitFor();
-  await button(page, 'Diminuir quantidade').click();
-  await button(page, 'Remover').click();
+  await onSheet(page, 'No Carrinho').waitFor();
+  await onSheet(page, 'Diminuir quantidade').click();
+  await onSheet(page, 'Mudar Qtd').waitFor();
+  await onSheet(page, 'Diminuir quantidade').click();
+  await onSheet(page, 'Remover').click();
   await seeSnackBar(page, 'Produto removido');
-  const last = (await requestsTo(gallery.sandbox, 'POST', '/apiv3/cart')).at(-1);
+  const last = (await requestsTo(sandbox, 'POST', '/apiv3/cart')).at(-1);
   expect(last?.body).toEqual({ product_id: '1232', model_id: 'm-1232', qtd: 0 });
   expect(errors).toEqual([]);
 });
 
 test('plus over the stock says the stock is limited and keeps the quantity', async () => {
-  const { page, errors } = await open();
-  await openItem(page, 'Leite achocolatado 200 ml');
+  const { page, errors } = await start();
+  await openFromSearch(page, 'achocolatado', 'Leite achocolatado 200 ml');
   await loaded(page);
-  await button(page, 'Aumentar quantidade').click();
-  await button(page, 'Aumentar quantidade').click();
+  await onSheet(page, 'Aumentar quantidade').click();
+  await onSheet(page, 'Aumentar quantidade').click();
   await seeSnackBar(page, "'Produto com estoque limitado.'");
   await expect(sheetPage(page).locator('.vl-add-to-cart__qtd').innerText()).resolves.toBe('2');
   expect(errors).toEqual([]);
 });
 
 test('a product of three models is chosen in the model sheet from the bar, which then steps that model', async () => {
-  const { page, errors, axe } = await open();
-  await openItem(page, 'Vinho tinto Malbec');
+  const { page, errors, axe } = await start();
+  await openFromCategory(page, 'Bebidas', 'Vinhos e espumantes', 'Vinho tinto Malbec');
   await loaded(page);
-  await sheetPage(page).getByRole('button', { name: 'Selecionar modelo' }).waitFor();
-  await button(page, 'Adicionar ao carrinho').click();
+  await onSheet(page, 'Selecionar modelo').waitFor();
+  await onSheet(page, 'Adicionar ao carrinho').click();
   const models = page.locator('ion-modal.vl-bottom-sheet');
   await models.getByRole('button', { name: 'Meia garrafa 375 ml R$27,90' }).waitFor();
   expect(await models.getByRole('button').allInnerTexts()).toEqual([
@@ -87,25 +121,25 @@ test('a product of three models is chosen in the model sheet from the bar, which
     'Caixa com 3 garrafas\nR$139,90',
   ]);
   await axe('model sheet');
-  await page.screenshot({ path: 'test-results/model-sheet.png' });
 
   await models.getByRole('button', { name: 'Meia garrafa 375 ml R$27,90' }).click();
   await models.waitFor({ state: 'detached' });
-  await sheetPage(page).getByRole('button', { name: 'Meia garrafa 375 ml' }).waitFor();
-  await button(page, 'Adicionar').waitFor();
+  await onSheet(page, 'Meia garrafa 375 ml').waitFor();
+  await onSheet(page, 'Adicionar').waitFor();
   await expect(sheetPage(page).locator('.vl-item-price__value').first().innerText()).resolves.toBe('R$27,90');
   expect(errors).toEqual([]);
 });
 
 test('a related product opens as a page inside the sheet, with the green chevron back to the first one', async () => {
-  const { page, errors, axe } = await open();
-  await openItem(page, 'Café torrado e moído tradicional 500 g');
+  const { page, errors, axe } = await start();
+  // The club's row of the store home.
+  await openProduct(await homeSection(page, 'Clube Velunda'), 'Café torrado e moído tradicional 500 g');
   await loaded(page);
   const related = sheetPage(page).getByRole('region', { name: 'Você também pode gostar' });
   await related.scrollIntoViewIfNeeded();
   const first = related.locator('.vl-item-cell').first();
   const name = (await first.locator('.vl-item-cell__name').innerText()).trim();
-  await first.locator('.vl-item-cell__tile').click();
+  await openProduct(related, name);
 
   await sheetPage(page).getByRole('heading', { name }).waitFor();
   await loaded(page);
@@ -121,8 +155,8 @@ test('a related product opens as a page inside the sheet, with the green chevron
 });
 
 test('the bar names the product once the page has scrolled past 100 px, and not at 100 or less', async () => {
-  const { page, errors } = await open();
-  await openItem(page, 'Fralda descartável Premium Care G 28 unidades');
+  const { page, errors } = await start();
+  await openFromCategory(page, 'Higiene', 'Papel higiênico e fraldas', 'Fralda descartável Premium Care G 28 unidades');
   await loaded(page);
   await sheetPage(page).getByText('Teste grátis por 7 dias!').waitFor();
   expect(await barTitle(page)).toBe('');
@@ -134,35 +168,40 @@ test('the bar names the product once the page has scrolled past 100 px, and not 
 });
 
 test('a favourite the server refuses flips back and says why', async () => {
-  const { page, errors } = await open('item-page-shopper');
-  await openItem(page, 'Queijo coalho peça');
+  const { page, sandbox, errors } = await start();
+  await signIn(page, FIXTURE_LOGINS.person);
+  await openFromSearch(page, 'queijo coalho', 'Queijo coalho peça');
   await loaded(page);
   // Long enough for a loaded machine to show the flipped heart before the refusal.
-  await gallery.sandbox.queue({ method: 'PUT', path: '/apiv3/wishlist/add_item', status: 500, delayMs: 1000 });
-  await button(page, 'Adicionar aos favoritos').click();
-  await button(page, 'Favorito').waitFor();
+  await sandbox.queue({ method: 'PUT', path: '/apiv3/wishlist/add_item', status: 500, delayMs: 1000 });
+  await onSheet(page, 'Adicionar aos favoritos').click();
+  await onSheet(page, 'Favorito').waitFor();
   await seeSnackBar(page, 'Erro simulado do servidor.');
-  await button(page, 'Adicionar aos favoritos').waitFor();
-  expect(errors.filter((error) => !error.includes('status of 500'))).toEqual([]);
+  await onSheet(page, 'Adicionar aos favoritos').waitFor();
+  expect(unexpected(errors)).toEqual([]);
 });
 
-test('a product request that fails shows the error alone, and the retry asks again at once', async () => {
-  const { page, errors, axe } = await open();
-  await nextPageFetch(gallery.sandbox, PRODUCT, { status: 500 });
-  await openItem(page, 'Queijo coalho peça');
+test('a product request that fails shows the error alone, the retry asks again at once, and the search stays as typed', async () => {
+  const { page, sandbox, errors, axe } = await start();
+  await searchFor(page, 'queijo coalho');
+  await sandbox.queue({ method: 'GET', path: PRODUCT, status: 500 });
+  await openProduct(page, 'Queijo coalho peça');
   await sheetPage(page).getByText('Erro simulado do servidor.').waitFor();
   await expect(sheetPage(page).getByRole('heading', { name: 'Queijo coalho peça' }).count()).resolves.toBe(0);
   await axe('product error');
 
-  await sheetPage(page).getByRole('button', { name: 'Tentar novamente' }).click();
+  await onSheet(page, 'Tentar novamente').click();
   await loaded(page);
-  expect(await requestsTo(gallery.sandbox, 'GET', PRODUCT)).toHaveLength(3);
-  expect(errors.filter((error) => !error.includes('status of 500'))).toEqual([]);
+  expect(await requestsTo(sandbox, 'GET', PRODUCT)).toHaveLength(2);
+  await onSheet(page, 'Fechar').click();
+  await sheet(page).waitFor({ state: 'detached' });
+  await expect(searchField(page).inputValue()).resolves.toBe('queijo coalho');
+  expect(unexpected(errors)).toEqual([]);
 });
 
 test('the pictures open full screen at the first one above the sheet, and a swipe down closes them', async () => {
-  const { page, errors, axe } = await open();
-  await openItem(page, 'Vinho tinto Malbec');
+  const { page, errors, axe } = await start();
+  await openFromCategory(page, 'Bebidas', 'Vinhos e espumantes', 'Vinho tinto Malbec');
   await loaded(page);
   const pager = sheetPage(page).getByRole('button', { name: 'Ver fotos do produto' });
   const box = (await pager.boundingBox())!;
@@ -180,11 +219,11 @@ test('the pictures open full screen at the first one above the sheet, and a swip
   await full.getByRole('status').filter({ hasText: 'Foto 1 de 3' }).waitFor();
   const firstDot = full.locator('.vl-indicator span').first();
   await expect.poll(() => firstDot.evaluate((dot) => getComputedStyle(dot).backgroundColor)).toBe('rgb(52, 176, 62)');
-  await page.waitForTimeout(600);
-  const onTop = await page.evaluate(() => document.elementFromPoint(195, 420)?.closest('.vl-root-layer')?.className ?? '');
-  expect(onTop).toContain('vl-root-page');
+  // The page slides in over the sheet: it is on top once it has come to rest.
+  await expect
+    .poll(() => page.evaluate(() => document.elementFromPoint(195, 420)?.closest('.vl-root-layer')?.className ?? ''))
+    .toContain('vl-root-page');
   await axe('full-screen pictures');
-  await page.screenshot({ path: 'test-results/full-screen-pictures.png' });
 
   // A double tap zooms in, and a vertical drag then pans instead of closing; zooming out stops at the fitted size.
   const scale = () =>
@@ -210,7 +249,7 @@ test('the pictures open full screen at the first one above the sheet, and a swip
 });
 
 test('the description that tries to run code runs nothing, and its safe link leaves through the link opener', async () => {
-  const { page, errors, axe } = await open();
+  const { page, errors, axe } = await start();
   // The description's picture lives on another host: it answers with bytes that are no picture, so an
   // onerror handler, had it survived, would run.
   await page.route('https://images.velunda.test/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: 'no picture' }));
@@ -228,18 +267,17 @@ test('the description that tries to run code runs nothing, and its safe link lea
     }) as typeof window.open;
   });
 
-  await openItem(page, 'Lenço de papel 50 unidades');
+  await openFromSearch(page, 'lenço', 'Lenço de papel 50 unidades');
   await loaded(page);
   await axe('product with an unsafe description');
   const description = sheetPage(page).locator('.vl-description__html');
   await description.getByText('Clique aqui').click();
   await description.getByRole('link', { name: 'Saiba mais' }).click();
-  await page.waitForTimeout(300);
+  await expect.poll(() => page.evaluate(() => (window as { __opened?: string }).__opened)).toBe('https://www.velunda.test/lencos');
 
   const html = await description.innerHTML();
   expect(html).not.toMatch(/<script|<style|<iframe|onerror|javascript:/i);
   expect(await page.evaluate(() => (window as { __vlUnsafe?: string }).__vlUnsafe)).toBeUndefined();
-  expect(await page.evaluate(() => (window as { __opened?: string }).__opened)).toBe('https://www.velunda.test/lencos');
   expect(dialogs).toEqual([]);
   expect(requests.filter((url) => url.startsWith('javascript:'))).toEqual([]);
   expect(errors).toEqual([]);

@@ -1,25 +1,10 @@
-// Steps shared by the item page journeys, over the gallery's item sections.
+// Steps shared by the item page journeys: the item sheet and what it holds.
 import type { Locator, Page } from 'playwright-core';
 import type { LoggedRequest } from '../../sandbox/context';
 import type { SandboxControl } from '../../sandbox/control-client';
-import { afterEach } from 'vitest';
-import type { GalleryJourney, GalleryPage } from '../harness';
 
 /** What the journeys read of an `ion-content`. */
 type ScrollHost = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
-
-/** Opens one of the gallery's item sections for a test; the page closes after the test. */
-export function itemSectionPerTest(gallery: GalleryJourney): (section?: 'item-page' | 'item-page-shopper') => Promise<GalleryPage> {
-  let shown: GalleryPage | undefined;
-  afterEach(async () => {
-    await shown?.page.close();
-    shown = undefined;
-  });
-  return async (section = 'item-page') => {
-    shown = await gallery.open(section);
-    return shown;
-  };
-}
 
 /** The item sheet on top (a kit from a product sheet opens a second one). */
 export function sheet(page: Page): Locator {
@@ -29,12 +14,6 @@ export function sheet(page: Page): Locator {
 /** The page on top of the sheet's own stack. */
 export function sheetPage(page: Page): Locator {
   return sheet(page).locator('.vl-item-screen').locator('visible=true').last();
-}
-
-/** Taps one of the section's entries, which fetches the item and opens it. */
-export async function openItem(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).click();
-  await sheet(page).waitFor();
 }
 
 /** The bar's title as the shopper reads it. */
@@ -75,11 +54,6 @@ export async function seeSnackBar(page: Page, text: string): Promise<void> {
 
 export async function requestsTo(sandbox: SandboxControl, method: string, path: string): Promise<LoggedRequest[]> {
   return (await sandbox.requests()).filter((request) => request.method === method && request.path === path);
-}
-
-/** Lets the section's own fetch of the item through, then answers the page's request as `rule` says. */
-export async function nextPageFetch(sandbox: SandboxControl, path: string, rule: { status?: number; delayMs?: number }): Promise<void> {
-  await sandbox.queue({ method: 'GET', path }, { method: 'GET', path, ...rule });
 }
 
 /** A finger drag from one point to another, as touch events. */

@@ -99,14 +99,43 @@ export async function seeStoreHome(page: Page, storeName: string): Promise<void>
   await page.locator('.vl-home-bar__title', { hasText: storeName }).locator('visible=true').first().waitFor();
 }
 
-/** Scrolls the store home down until the menu section is built, then opens it through its "Ver mais". */
-export async function openHomeSection(page: Page, name: string): Promise<void> {
+/** Scrolls the store home down until the menu section named `name` is built (the home builds its rows as they near). */
+export async function homeSection(page: Page, name: string): Promise<Locator> {
   const section = page.getByRole('region', { name, exact: true }).locator('visible=true').first();
   for (let step = 0; step < 40 && (await section.count()) === 0; step++) {
     await page.mouse.wheel(0, 500);
     await page.waitForTimeout(100);
   }
-  await section.getByRole('button', { name: 'Ver mais' }).click();
+  return section;
+}
+
+/** Scrolls the store home down until the menu section is built, then opens it through its "Ver mais". */
+export async function openHomeSection(page: Page, name: string): Promise<void> {
+  await (await homeSection(page, name)).getByRole('button', { name: 'Ver mais' }).click();
+}
+
+/** The "Pesquisar" tab's results for `term`, typed and sent from its field. */
+export async function searchFor(page: Page, term: string): Promise<void> {
+  await tapTab(page, 'Pesquisar');
+  const search = page.getByRole('searchbox', { name: 'O que você procura?' }).locator('visible=true').first();
+  await search.fill(term);
+  await search.press('Enter');
+}
+
+/** A product's cell within `scope`, by the name printed under its picture. */
+export function productCell(scope: Page | Locator, name: string): Locator {
+  // A filter's inner locator is rooted at the page, and then looked for inside each cell.
+  const page = 'mainFrame' in scope ? scope : scope.page();
+  return scope
+    .locator('.vl-item-cell')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .locator('visible=true')
+    .first();
+}
+
+/** Taps a product's cell (its picture, price and name), which opens the product's page. */
+export async function openProduct(scope: Page | Locator, name: string): Promise<void> {
+  await productCell(scope, name).getByRole('button').first().click();
 }
 
 /** The app opened by the shopper who chose "Velunda Centro" in an earlier run, on its store home. */
