@@ -32,7 +32,7 @@ export interface NextRule {
   drop?: boolean;
   /**
    * Handle the request as usual (an order is placed, a cart emptied), then
-   * close the connection in place of sending the reply.
+   * close the connection with the reply's head sent and none of its body.
    */
   dropReply?: boolean;
 }

@@ -7,7 +7,7 @@ export interface SandboxControl {
   /**
    * Queues rules for the next matching requests, in order: an answer, a delay,
    * a connection dropped before handling (`drop`) or after it, with the reply
-   * withheld (`dropReply`).
+   * cut off after its head (`dropReply`).
    */
   queue(...rules: NextRule[]): Promise<void>;
   /** Every /apiv3, /auth and /geocoder request since the last reset. */

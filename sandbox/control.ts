@@ -3,7 +3,7 @@ import type { NextRule, SandboxContext } from './context';
 
 const repliesWithheld = new WeakSet<object>();
 
-/** The request goes on to its route; the connection is closed where its reply would be sent. */
+/** The request goes on to its route; its reply is cut off after the head, before any of its body. */
 export function withholdReply(request: FastifyRequest): void {
   repliesWithheld.add(request.raw);
 }
@@ -20,8 +20,17 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
       await reply.code(403).send({ error: 'control API is for loopback only' });
     }
   });
-  app.addHook('onSend', async (request, _reply, payload) => {
-    if (repliesWithheld.has(request.raw)) request.raw.socket.destroy();
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!repliesWithheld.has(request.raw)) return payload;
+    // The reply's head goes out, so the browser takes the request as delivered
+    // (a connection closed before any byte of a reply makes it send the request
+    // again), and the connection closes before the body.
+    reply.hijack();
+    const headers = reply.getHeaders();
+    delete headers['content-length'];
+    reply.raw.writeHead(reply.statusCode, headers);
+    reply.raw.write(' ');
+    setImmediate(() => request.raw.socket.destroy());
     return payload;
   });
   app.post('/__sandbox/reset', async () => {

@@ -70,13 +70,15 @@ export function VLProgressOverlayHost() {
 
 /**
  * A screen's own overlay: it covers that screen only (place `element` last in
- * the screen's page) and lives as long as the screen.
+ * the screen's page) and lives as long as the screen. The cover stops the
+ * pointer only: while `shown`, the screen makes what lies under it inert, so a
+ * focused button cannot be pressed again from the keyboard.
  */
-export function useLocalProgressOverlay(): { overlay: VLProgressOverlay; element: ReactNode } {
+export function useLocalProgressOverlay(): { overlay: VLProgressOverlay; element: ReactNode; shown: boolean } {
   const [state, setState] = useState<VLProgressState | undefined>(undefined);
   const [overlay] = useState<VLProgressOverlay>(() => ({
     show: (kind, text) => setState({ kind, text }),
     dismiss: () => setState(undefined),
   }));
-  return { overlay, element: <VLProgressView state={state} local /> };
+  return { overlay, element: <VLProgressView state={state} local />, shown: state !== undefined };
 }

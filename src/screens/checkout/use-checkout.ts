@@ -28,7 +28,7 @@ export function useCheckout(scrollElement: HTMLElement | undefined) {
   const page = usePage<VLPurchaseResult>();
   const route = usePageRoute();
   const { keyboard } = useDevices();
-  const { overlay, element: overlayElement } = useLocalProgressOverlay();
+  const { overlay, element: overlayElement, shown: overlayShown } = useLocalProgressOverlay();
   const [presenter] = useState(
     () =>
       new VLCheckoutPresenter(
@@ -82,6 +82,7 @@ export function useCheckout(scrollElement: HTMLElement | undefined) {
     sections,
     keyboardVisible,
     overlayElement,
+    overlayShown,
     totals: presenter.totals(),
     couponRow: presenter.couponRow(),
     footer: presenter.footer(),

@@ -95,7 +95,8 @@ export function VLCheckoutWidget() {
   return (
     <IonPage className="vl-checkout">
       <VLAppBar title={t.title} />
-      <IonContent ref={content} className="vl-checkout__content">
+      {/* Under the overlay the page takes no tap and no key: Enter on a focused "Finalizar Compra" would place the order again. */}
+      <IonContent ref={content} className="vl-checkout__content" inert={view.overlayShown}>
         {view.sections.map((section) => (
           <section key={section} ref={view.sectionRef(section)} className="vl-checkout-section" data-section={section}>
             {sectionView(section, presenter)}
@@ -108,7 +109,7 @@ export function VLCheckoutWidget() {
         <CouponRow row={view.couponRow} onTap={view.actions.openCoupons} />
         {view.keyboardVisible && <div className="vl-checkout__keyboard-gap" />}
       </IonContent>
-      <IonFooter className="vl-checkout__footer">
+      <IonFooter className="vl-checkout__footer" inert={view.overlayShown}>
         <VLDivider indent={0} />
         {!view.keyboardVisible && <VLButton title={t.finish} onTap={view.canFinish ? view.actions.finish : undefined} />}
       </IonFooter>

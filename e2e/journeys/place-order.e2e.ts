@@ -1,0 +1,131 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, expect, test } from 'vitest';
+import type { NextRule } from '../../sandbox/context';
+import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
+import { closeBrowser, startJourney, type Journey } from '../harness';
+import { requestsTo } from './item-sheet';
+import { button, field, overlay, postGuestCart, radio, RETURNING_SHOPPER, seeStoreHome, seeText, seeTitle, signIn, tapTab } from './steps';
+
+// "Finalizar Compra" from the store home: the order goes out once, and a reply that is slow or
+// never comes still ends in the placed order with its PIX code in front of the shopper.
+
+afterAll(closeBrowser);
+
+let journey: Journey | undefined;
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+
+/** The first order the sandbox places after its reset. */
+const PLACED_CODE = 'VL-1-30001';
+
+/** The open checkout section: its header is the page's only heading of that text. */
+async function seeOpen(page: Page, question: string): Promise<void> {
+  await page.getByRole('heading', { name: question }).locator('visible=true').first().waitFor();
+}
+
+/** Signed in with four pineapples in the cart, through "Concluir Compra", with pickup, a window, the question, PIX and the cashback answered. */
+async function atFinishWithPix(): Promise<Journey> {
+  // Rated before, so no rating dialog follows the first purchase.
+  const started = await startJourney({ preferences: { ...RETURNING_SHOPPER, hasRatingApp: 'true' } });
+  const { page } = started;
+  await postGuestCart(started, '1', [{ product_id: '1009', model_id: 'm-1009', qtd: 4 }]);
+  await page.goto(started.appUrl);
+  await seeStoreHome(page, RETURNING_SHOPPER.name);
+  await signIn(page, FIXTURE_LOGINS.person);
+  await tapTab(page, 'Loja');
+  await button(page, 'Carrinho, 1 item').click();
+  await seeTitle(page, 'Carrinho');
+  await button(page, /Concluir Compra/).click();
+  await seeTitle(page, 'Finalizar');
+  await radio(page, 'Buscar na loja').click();
+  await radio(page, /^Rua Barão de Itapetininga, 255/).click();
+  await button(page, 'Confirmar endereço').click();
+  await radio(page, /^\d\d:\d\d - \d\d:\d\d$/).click();
+  await radio(page, /^Em caixas de papelão/).click();
+  await seeOpen(page, 'Como deseja pagar sua compra?');
+  await radio(page, 'PIX').click();
+  await seeOpen(page, 'Quanto deseja utilizar do seu saldo de cashback?');
+  const cashback = field(page, 'Valor de desconto');
+  await cashback.click();
+  await cashback.fill('');
+  await cashback.pressSequentially('0');
+  await button(page, 'Confirmar').click();
+  await button(page, 'Desconto cashback: R$0,00').waitFor();
+  await expect.poll(() => button(page, 'Finalizar Compra').isEnabled()).toBe(true);
+  return started;
+}
+
+const orderPosts = async (running: Journey) => (await requestsTo(running.sandbox, 'POST', '/apiv3/buy')).length;
+
+/** "Minhas Compras" from the profile: the placed order is listed once. */
+async function seeOnceInHistory(page: Page): Promise<void> {
+  await tapTab(page, 'Perfil');
+  await button(page, 'Minhas compras').click();
+  await seeTitle(page, 'Minhas Compras');
+  const cells = page.locator('.vl-buy-cell').locator('visible=true');
+  await cells.filter({ hasText: PLACED_CODE }).first().waitFor();
+  await expect(cells.filter({ hasText: PLACED_CODE }).count()).resolves.toBe(1);
+  await expect(cells.filter({ hasText: 'VL-1-30002' }).count()).resolves.toBe(0);
+}
+
+type Slow = [name: string, rule: NextRule, afterwards: (page: Page) => Promise<void>, leave: string];
+test.each<Slow>([
+  [
+    'a PIX order answered after 12.5 s shows the post-purchase sheet with its code',
+    { method: 'POST', path: '/apiv3/buy', delayMs: 12_500 },
+    async (page) => {
+      await seeText(page, 'Aguardando pagamento via PIX!');
+      await journey!.axe('Pedido efetuado, resposta lenta');
+      await button(page, 'Copiar código PIX').waitFor();
+    },
+    'Fechar',
+  ],
+  [
+    'a PIX order placed whose reply never comes opens its detail, with the PIX instructions',
+    { method: 'POST', path: '/apiv3/buy', dropReply: true },
+    async (page) => {
+      await seeTitle(page, 'Detalhes do Pedido');
+      await seeText(page, 'Detalhes do PIX');
+      await seeText(page, `Pedido ${PLACED_CODE}`);
+      // The code the lost reply held, to copy and pay with.
+      await page.locator('.vl-order-pix__code', { hasText: 'velunda-8101' }).locator('visible=true').waitFor();
+      await page.screenshot({ path: '/tmp/order-lost.png' });
+      await journey!.axe('Detalhes do Pedido, resposta perdida');
+      await expect(page.getByText('Não foi possível conectar-se ao servidor', { exact: false }).count()).resolves.toBe(0);
+    },
+    'Voltar',
+  ],
+])('%s; the cart is empty and the history holds the order once', async (_name, rule, afterwards, leave) => {
+  journey = await atFinishWithPix();
+  const { page } = journey;
+  await journey.axe('Finalizar, PIX');
+  await journey.sandbox.queue(rule);
+  await button(page, 'Finalizar Compra').click();
+  await overlay(page, 'Finalizando compra...').waitFor();
+  await afterwards(page);
+  expect(await orderPosts(journey)).toBe(1);
+  await button(page, leave).click();
+  await button(page, 'Carrinho, 0 itens').waitFor();
+  await seeOnceInHistory(page);
+  // The browser's own line for the reply cut short, the failure under test.
+  expect(journey.errors.filter((error) => !error.endsWith('net::ERR_INCOMPLETE_CHUNKED_ENCODING'))).toEqual([]);
+});
+
+test('Enter pressed twice on a focused "Finalizar Compra" sends one order', async () => {
+  journey = await atFinishWithPix();
+  const { page } = journey;
+  // A slow reply keeps the overlay up while the second Enter comes.
+  await journey.sandbox.queue({ method: 'POST', path: '/apiv3/buy', delayMs: 1_500 });
+  await button(page, 'Finalizar Compra').focus();
+  await page.keyboard.press('Enter');
+  await overlay(page, 'Finalizando compra...').waitFor();
+  // Under the overlay the page is out of the keyboard's reach: the button has lost the focus.
+  await expect(page.locator('.vl-checkout__footer').evaluate((footer) => footer.contains(document.activeElement))).resolves.toBe(false);
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await seeText(page, 'Aguardando pagamento via PIX!');
+  expect(await orderPosts(journey)).toBe(1);
+  expect(journey.errors).toEqual([]);
+});
