@@ -1,3 +1,4 @@
+import type { OutgoingHttpHeaders } from 'node:http';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { NextRule, SandboxContext } from './context';
 
@@ -26,8 +27,8 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
     // (a connection closed before any byte of a reply makes it send the request
     // again), and the connection closes before the body.
     reply.hijack();
-    const headers = reply.getHeaders();
-    delete headers['content-length'];
+    const headers: OutgoingHttpHeaders = {};
+    for (const [name, value] of Object.entries(reply.getHeaders())) if (name !== 'content-length') headers[name] = value;
     reply.raw.writeHead(reply.statusCode, headers);
     reply.raw.write(' ');
     setImmediate(() => request.raw.socket.destroy());
