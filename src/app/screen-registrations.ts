@@ -10,7 +10,7 @@ import { registerListScreens } from '../ui/list-screens';
 import { registerOrderScreens } from '../ui/order-screens';
 import { registerRaffleScreens } from '../ui/raffle-screens';
 import { registerScheduleScreens } from '../ui/schedule-screens';
-import { registerItemScreens } from '../ui/screen-registry';
+import { registerItemScreens } from '../ui/item-screens';
 import { registerStoreChoiceScreens } from '../ui/store-choice-screens';
 import { registerSubscriptionScreens } from '../ui/subscription-screens';
 import { catalogueScreens } from './catalogue-screens';

@@ -1,6 +1,7 @@
 import type { VLUser } from '../models/user';
 import type { VLPageComponent } from './navigation';
 import { usePageRoute } from './page-route';
+import { registry } from './screen-registry';
 
 /** What sign-up starts from: the text typed at login, as an e-mail or as a CPF; neither from the sign-up link. */
 export interface VLSignUpStart {
@@ -21,16 +22,11 @@ export interface VLAccountScreens {
   noticeConfirmAccount: VLPageComponent<object, true>;
 }
 
-let registered: VLAccountScreens | undefined;
+const slot = registry<VLAccountScreens>('account');
 
-export function registerAccountScreens(screens: VLAccountScreens): void {
-  registered = screens;
-}
+export const registerAccountScreens = slot.register;
 
-export function accountScreens(): VLAccountScreens {
-  if (!registered) throw new Error('The account screens were not registered by the app');
-  return registered;
-}
+export const accountScreens = slot.get;
 
 const NO_PROPS = {};
 

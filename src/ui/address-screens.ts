@@ -7,6 +7,7 @@ import { usePageRoute, type VLPageRoute } from './page-route';
 import { useDevices } from './devices-provider';
 import { useStoreService } from './services-provider';
 import { checkPermissionForGeolocation } from './vl-util-ui';
+import { registry } from './screen-registry';
 
 export interface VLAddressFormProps {
   address?: VLAddress;
@@ -28,20 +29,15 @@ export interface VLAddressScreens {
   VLSearchGooglePlaceView: VLPageComponent<object, VLAddress>;
 }
 
-let registered: VLAddressScreens | undefined;
+const slot = registry<VLAddressScreens>('address');
 
 /**
  * The address screens live in three areas that may not import each other (nor
  * may this floor import any): the app registers them once at start.
  */
-export function registerAddressScreens(screens: VLAddressScreens): void {
-  registered = screens;
-}
+export const registerAddressScreens = slot.register;
 
-export function addressScreens(): VLAddressScreens {
-  if (!registered) throw new Error('The address screens were not registered');
-  return registered;
-}
+export const addressScreens = slot.get;
 
 function pushBy<P extends object, R>(route: VLPageRoute, how: VLAddressRoute, page: VLPageComponent<P, R>, props: P) {
   return how === 'pushFullScreen' ? route.pushFullScreen(page, props) : route.pushFromBottomToTop(page, props);

@@ -11,6 +11,7 @@ import { materialIcon } from './material-icon';
 import type { VLPageComponent } from './navigation/page-frame';
 import { usePageRoute } from './page-route';
 import { progressOverlay, type VLProgressOverlay } from './progress-overlay';
+import { registry } from './screen-registry';
 import { useStoreService } from './services-provider';
 import { showAndDismiss, showSnackBar, VLModal } from './vl-util-ui';
 
@@ -36,16 +37,11 @@ export interface VLBarcodeSearch {
   run(ports: VLBarcodeSearchPorts): Promise<unknown>;
 }
 
-let registered: VLBarcodeSearch | undefined;
+const slot = registry<VLBarcodeSearch>('barcode search');
 
-export function registerBarcodeSearch(search: VLBarcodeSearch): void {
-  registered = search;
-}
+export const registerBarcodeSearch = slot.register;
 
-function barcodeSearch(): VLBarcodeSearch {
-  if (!registered) throw new Error('No barcode search is registered; the app registers it at start');
-  return registered;
-}
+const barcodeSearch = slot.get;
 
 /** The barcode button's action on the calling screen: permission, scanner, then the product of the code read. */
 export function useBarcodeSearch(): () => void {

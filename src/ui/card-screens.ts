@@ -1,5 +1,6 @@
 import type { VLCard } from '../models/card';
 import type { VLPageComponent } from './navigation';
+import { registry } from './screen-registry';
 
 /** The saved-card screens that the checkout opens from the profile's area. */
 export interface VLCardScreens {
@@ -7,13 +8,8 @@ export interface VLCardScreens {
   cardForm: VLPageComponent<object, VLCard>;
 }
 
-let registered: VLCardScreens | undefined;
+const slot = registry<VLCardScreens>('card');
 
-export function registerCardScreens(screens: VLCardScreens): void {
-  registered = screens;
-}
+export const registerCardScreens = slot.register;
 
-export function cardScreens(): VLCardScreens {
-  if (!registered) throw new Error('The card screens were not registered');
-  return registered;
-}
+export const cardScreens = slot.get;

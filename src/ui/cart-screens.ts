@@ -9,6 +9,7 @@ import type { VLPageComponent } from './navigation';
 import { usePageRoute, type VLPageRoute } from './page-route';
 import { useStoreService, useUserInterface, useUserService } from './services-provider';
 import { useServiceState } from './use-service-state';
+import { registry } from './screen-registry';
 
 export interface VLPostBuyProps {
   /** One reply per order the purchase created. */
@@ -37,16 +38,11 @@ export interface VLCartScreens {
   afterPurchase(purchase: VLPurchaseResult, context: VLAfterPurchaseContext): Promise<void>;
 }
 
-let registered: VLCartScreens | undefined;
+const slot = registry<VLCartScreens>('cart');
 
-export function registerCartScreens(screens: VLCartScreens): void {
-  registered = screens;
-}
+export const registerCartScreens = slot.register;
 
-export function cartScreens(): VLCartScreens {
-  if (!registered) throw new Error('The cart screens were not registered by the app');
-  return registered;
-}
+export const cartScreens = slot.get;
 
 const NO_PROPS = {};
 

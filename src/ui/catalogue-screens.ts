@@ -3,6 +3,7 @@ import { fireAndForget } from '../util/uncaught';
 import type { VLPageComponent } from './navigation';
 import { categoryScreenFor } from './navigation-choices';
 import { usePageRoute, type VLPageRoute } from './page-route';
+import { registry } from './screen-registry';
 import { useStoreService } from './services-provider';
 
 /** The inputs of each catalogue screen that sections and chips open. */
@@ -20,17 +21,14 @@ export type VLCatalogueScreenName = keyof VLCatalogueScreenProps;
 /** The screens themselves; the app registers them, as shared components cannot import screens. */
 export type VLCatalogueScreens = { [K in VLCatalogueScreenName]: VLPageComponent<VLCatalogueScreenProps[K]> };
 
-let registered: VLCatalogueScreens | undefined;
+const slot = registry<VLCatalogueScreens>('catalogue');
 
 /** Called once by the app (and by the gallery) before a catalogue screen can open. */
-export function registerCatalogueScreens(screens: VLCatalogueScreens): void {
-  registered = screens;
-}
+export const registerCatalogueScreens = slot.register;
 
 /** The registered screen of that name. */
 export function catalogueScreen<K extends VLCatalogueScreenName>(name: K): VLCatalogueScreens[K] {
-  if (!registered) throw new Error(`No catalogue screens are registered, so ${name} cannot open`);
-  return registered[name];
+  return slot.get()[name];
 }
 
 export interface VLCategoryTarget {

@@ -1,6 +1,7 @@
 import type { VLBuyResponse } from '../models/finish-buy';
 import type { VLBuy } from '../models/order';
 import type { VLPageComponent } from './navigation';
+import { registry } from './screen-registry';
 
 /**
  * How a purchase ended: the orders the server answered with, or, when its
@@ -15,14 +16,9 @@ export interface VLCheckoutScreens {
   checkout: VLPageComponent<object, VLPurchaseResult>;
 }
 
-let registered: VLCheckoutScreens | undefined;
+const slot = registry<VLCheckoutScreens>('checkout');
 
 /** The cart (another area) opens the checkout; the app registers it once at start. */
-export function registerCheckoutScreens(screens: VLCheckoutScreens): void {
-  registered = screens;
-}
+export const registerCheckoutScreens = slot.register;
 
-export function checkoutScreens(): VLCheckoutScreens {
-  if (!registered) throw new Error('The checkout screens were not registered');
-  return registered;
-}
+export const checkoutScreens = slot.get;

@@ -1,4 +1,5 @@
 import type { VLPageComponent } from './navigation';
+import { registry } from './screen-registry';
 
 /** The collection screen (the store's area), which coupon cards open from the checkout and the profile. */
 export interface VLCollectionScreens {
@@ -6,13 +7,8 @@ export interface VLCollectionScreens {
   collection: VLPageComponent<{ id: string; title?: string }>;
 }
 
-let registered: VLCollectionScreens | undefined;
+const slot = registry<VLCollectionScreens>('collection');
 
-export function registerCollectionScreens(screens: VLCollectionScreens): void {
-  registered = screens;
-}
+export const registerCollectionScreens = slot.register;
 
-export function collectionScreens(): VLCollectionScreens {
-  if (!registered) throw new Error('The collection screens were not registered');
-  return registered;
-}
+export const collectionScreens = slot.get;

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { registry } from './screen-registry';
 
 /**
  * The shopping lists' tab body, which the "Para você" screen shows. It lives
@@ -10,13 +11,8 @@ export interface VLListScreens {
   myLists: ComponentType;
 }
 
-let registered: VLListScreens | undefined;
+const slot = registry<VLListScreens>('shopping list');
 
-export function registerListScreens(screens: VLListScreens): void {
-  registered = screens;
-}
+export const registerListScreens = slot.register;
 
-export function listScreens(): VLListScreens {
-  if (!registered) throw new Error('The shopping list screens were not registered by the app');
-  return registered;
-}
+export const listScreens = slot.get;

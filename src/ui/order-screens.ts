@@ -1,6 +1,7 @@
 import type { VLBuy } from '../models/order';
 import type { VLPageComponent } from './navigation';
 import { usePageRoute } from './page-route';
+import { registry } from './screen-registry';
 
 /**
  * The order screens the profile opens. They load lazily with the app's other
@@ -13,16 +14,11 @@ export interface VLOrderScreens {
   buy: VLPageComponent<{ order: VLBuy; flag: boolean }, void>;
 }
 
-let registered: VLOrderScreens | undefined;
+const slot = registry<VLOrderScreens>('order');
 
-export function registerOrderScreens(screens: VLOrderScreens): void {
-  registered = screens;
-}
+export const registerOrderScreens = slot.register;
 
-export function orderScreens(): VLOrderScreens {
-  if (!registered) throw new Error('The order screens were not registered by the app');
-  return registered;
-}
+export const orderScreens = slot.get;
 
 const NO_PROPS = {};
 

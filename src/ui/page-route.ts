@@ -5,12 +5,12 @@ import { namedRoute, routeNameOf } from './routes';
 import { NavContext, PageContext, SheetContext, type VLNav, type VLPageComponent } from './navigation/page-frame';
 import { useRootNavigator } from './navigation/root-navigator-host';
 import type { VLRootNavigator } from './navigation/root-navigator';
-import { itemScreens } from './screen-registry';
+import { itemScreens } from './item-screens';
 import { VLMaterialWidget } from './vl-material-widget';
 import { showSnackBar, type VLSnackBarOptions } from './vl-util-ui';
 
 export { useScrollElement } from './navigation/page-frame';
-export { registerItemScreens, type VLItemScreens, type VLKitPageProps, type VLProductPageProps } from './screen-registry';
+export { registerItemScreens, type VLItemScreens, type VLKitPageProps, type VLProductPageProps } from './item-screens';
 export type { VLItemSheetResult } from './item-route';
 
 /** The app's one way of opening screens; every push resolves with the value its page or sheet closes with. */

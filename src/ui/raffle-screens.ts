@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { fireAndForget } from '../util/uncaught';
 import type { VLPageComponent } from './navigation';
 import { usePageRoute } from './page-route';
+import { registry } from './screen-registry';
 
 export interface VLProfileMenuProps {
   /** The reduced menu of the raffles' person button. */
@@ -24,16 +25,11 @@ export interface VLRaffleScreens {
 
 export type VLRaffleScreenName = 'VLRaffleWidget' | 'VLScracthRaffleHomeWidget';
 
-let registered: VLRaffleScreens | undefined;
+const slot = registry<VLRaffleScreens>('raffle');
 
-export function registerRaffleScreens(screens: VLRaffleScreens): void {
-  registered = screens;
-}
+export const registerRaffleScreens = slot.register;
 
-export function raffleScreens(): VLRaffleScreens {
-  if (!registered) throw new Error('The raffle screens were not registered by the app');
-  return registered;
-}
+export const raffleScreens = slot.get;
 
 /** Pushes a raffle home, without arguments, on the nearest stack. */
 export function useOpenRaffle(): (name: VLRaffleScreenName) => void {

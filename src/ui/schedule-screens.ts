@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import type { VLPageComponent } from './navigation';
 import { usePageRoute } from './page-route';
+import { registry } from './screen-registry';
 
 export interface VLShowScheduleDeliveryProps {
   /** Opened from the delivery line (its tab selected), else from the pickup line. */
@@ -12,17 +13,12 @@ export interface VLScheduleScreens {
   VLShowScheduleDelivery: VLPageComponent<VLShowScheduleDeliveryProps>;
 }
 
-let registered: VLScheduleScreens | undefined;
+const slot = registry<VLScheduleScreens>('schedule');
 
 /** The schedules screen lives in the store choice's area, which widgets may not import: the app registers it. */
-export function registerScheduleScreens(screens: VLScheduleScreens): void {
-  registered = screens;
-}
+export const registerScheduleScreens = slot.register;
 
-function scheduleScreens(): VLScheduleScreens {
-  if (!registered) throw new Error('The schedule screens were not registered');
-  return registered;
-}
+const scheduleScreens = slot.get;
 
 /** Opens the schedules in a sheet with its own stack, on the tab of the line tapped. */
 export function useOpenScheduleDelivery(): (isDelivery: boolean) => Promise<void> {

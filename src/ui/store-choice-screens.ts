@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { fireAndForget } from '../util/uncaught';
 import type { VLPageComponent } from './navigation';
 import { usePageRoute } from './page-route';
+import { registry } from './screen-registry';
 
 /** The CEP entry and the store list, which open each other. */
 export interface VLStoreChoiceScreens {
@@ -9,17 +10,12 @@ export interface VLStoreChoiceScreens {
   VLStoresWidget: VLPageComponent<object>;
 }
 
-let registered: VLStoreChoiceScreens | undefined;
+const slot = registry<VLStoreChoiceScreens>('store choice');
 
 /** The two screens would import each other: the app registers them once at start. */
-export function registerStoreChoiceScreens(screens: VLStoreChoiceScreens): void {
-  registered = screens;
-}
+export const registerStoreChoiceScreens = slot.register;
 
-function storeChoiceScreens(): VLStoreChoiceScreens {
-  if (!registered) throw new Error('The store choice screens were not registered');
-  return registered;
-}
+const storeChoiceScreens = slot.get;
 
 export interface VLStoreChoiceRoutes {
   /** A new store list slides in from below and becomes the only route. */

@@ -1,5 +1,6 @@
 import type { VLPageComponent } from './navigation';
 import { usePageRoute } from './page-route';
+import { registry } from './screen-registry';
 
 /**
  * The subscription screens the profile menu opens. They load lazily with the
@@ -11,16 +12,11 @@ export interface VLSubscriptionScreens {
   subscriptions: VLPageComponent<object, void>;
 }
 
-let registered: VLSubscriptionScreens | undefined;
+const slot = registry<VLSubscriptionScreens>('subscription');
 
-export function registerSubscriptionScreens(screens: VLSubscriptionScreens): void {
-  registered = screens;
-}
+export const registerSubscriptionScreens = slot.register;
 
-export function subscriptionScreens(): VLSubscriptionScreens {
-  if (!registered) throw new Error('The subscription screens were not registered by the app');
-  return registered;
-}
+export const subscriptionScreens = slot.get;
 
 const NO_PROPS = {};
 
