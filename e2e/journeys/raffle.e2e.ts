@@ -2,177 +2,186 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { writeQrCodeClip } from '../fake-camera';
-import { closeBrowser, startGallery, type GalleryJourney, type GalleryOptions, type GalleryPage } from '../harness';
+import { closeBrowser, startJourney, type Journey, type JourneyOptions } from '../harness';
+import { backButton, button, field, logInOnSheet, onScreen, seeOverlay, seeText, signInOnProfile, superAppCard, unexpected } from './steps';
 
 const folder = mkdtempSync(join(tmpdir(), 'velunda-raffle-camera-'));
-afterAll(() => rmSync(folder, { recursive: true, force: true }));
+afterAll(async () => {
+  rmSync(folder, { recursive: true, force: true });
+  await closeBrowser();
+});
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** Ionic's segment button takes the tap on its host, not on the tab inside its shadow root. */
-const tab = (page: Page, label: string) => page.locator('ion-segment-button').filter({ hasText: label }).locator('visible=true');
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true').first();
+let journey: Journey | undefined;
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
 
-/** Console errors, less the browser's own line for each answer the journey made the server refuse. */
-function unexpected(errors: string[]): string[] {
-  return errors.filter((error) => !error.startsWith('Failed to load resource: the server responded with a status of'));
-}
+/** The super app whose configuration names the sandbox's two raffles. */
+const SUPER_APP = 'br.com.velunda.superapp';
+const RAFFLE = 'Sorteio Velunda de Prêmios';
+const { person } = FIXTURE_LOGINS;
 
 /** A key no fixture registered, as typed (digits only; the mask adds the blanks). */
 const NEW_KEY = '35251112345678000195650010000777771000777770';
 
-/** The home after its raffle loaded, the onboarding of a first visit walked through to "OK". */
-async function passOnboarding(page: Page): Promise<void> {
-  await visibleText(page, 'Sorteio Velunda de Prêmios').waitFor();
-  for (let step = 0; step < 3; step++) await button(page, 'Próximo').click();
-  await visibleText(page, 'Boa sorte!').waitFor();
-  await button(page, 'OK').click();
-  await button(page, 'OK').waitFor({ state: 'detached' });
+/** Ionic's segment button takes the tap on its host, not on the tab inside its shadow root. */
+const segment = (page: Page, label: string) => page.locator('ion-segment-button').filter({ hasText: label }).locator('visible=true');
+
+const addInvoiceCalls = async (j: Journey) => (await j.sandbox.requests()).filter((request) => request.path.endsWith('/add_invoice'));
+
+/** The super app opened on a phone, with what an earlier run stored. */
+async function startSuperApp(options: Pick<JourneyOptions, 'camera'> & { stored?: Record<string, string> } = {}): Promise<Journey> {
+  journey = await startJourney({ appId: SUPER_APP, camera: options.camera, preferences: options.stored });
+  await journey.page.goto(journey.appUrl);
+  await button(superAppCard(journey.page, RAFFLE), 'Participar').waitFor();
+  return journey;
 }
 
-/** One gallery for the tests of a block (the fake camera is the browser's), the sandbox fresh for each test. */
-function galleryFor(options: () => GalleryOptions) {
-  const run: { gallery: GalleryJourney; section: GalleryPage | undefined } = { gallery: undefined as never, section: undefined };
-  beforeAll(async () => {
-    run.gallery = await startGallery(options());
-  });
-  beforeEach(async () => {
-    await run.section?.page.close();
-    run.section = undefined;
-    await run.gallery.sandbox.reset();
-  });
-  afterAll(async () => {
-    await run.gallery?.close();
-    await closeBrowser();
-  });
-  return run;
+async function openRaffle(page: Page): Promise<void> {
+  await button(superAppCard(page, RAFFLE), 'Participar').click();
 }
 
-/** The home of a device that saw the onboarding already, with what was stored before it loads. */
-async function openHome(run: ReturnType<typeof galleryFor>, name = 'raffle', stored: Record<string, string> = {}): Promise<GalleryPage> {
-  run.section = await run.gallery.open(name);
-  const { page } = run.section;
-  await page.evaluate((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, { already_saw_raffle_onboarding: 'true', ...stored });
-  await page.reload();
+/**
+ * The raffle home of a device that saw the onboarding already, opened from the
+ * super app's start; `signedIn` signs the shopper in through its person button.
+ */
+async function openHome(options: Parameters<typeof startSuperApp>[0] & { signedIn?: boolean } = {}): Promise<Journey> {
+  const j = await startSuperApp({ ...options, stored: { already_saw_raffle_onboarding: 'true', ...options.stored } });
+  await openRaffle(j.page);
+  await button(j.page, 'Adicionar Nota Fiscal').waitFor();
+  if (options.signedIn ?? true) await signInFromRaffle(j.page);
+  return j;
+}
+
+/** From a raffle home through its person button to the profile, signed in there, and back on the home. */
+async function signInFromRaffle(page: Page): Promise<void> {
+  await button(page, 'Perfil').click();
+  await signInOnProfile(page, person);
+  await seeOverlay(page, `Bem-vindo ${person.name}`, { untilGone: true });
+  await backButton(page).click();
   await button(page, 'Adicionar Nota Fiscal').waitFor();
-  return run.section;
 }
 
-const addInvoiceCalls = async (gallery: GalleryJourney) =>
-  (await gallery.sandbox.requests()).filter((request) => request.path.endsWith('/add_invoice'));
+/** The onboarding of a first visit walked through to "OK". */
+async function passOnboarding(page: Page): Promise<void> {
+  for (let step = 0; step < 3; step++) await button(page, 'Próximo').click();
+  await seeText(page, 'Boa sorte!');
+  await button(page, 'OK').click();
+  await page.getByRole('button', { name: 'OK', exact: true }).waitFor({ state: 'detached' });
+}
 
 describe('luck-number raffle, the camera showing its test picture', () => {
-  const run = galleryFor(() => ({ camera: { grant: true } }));
-  let gallery: GalleryJourney;
-  let section: GalleryPage | undefined;
-  beforeEach(() => {
-    gallery = run.gallery;
-    section = undefined;
-  });
+  const camera = { grant: true };
 
   test('the onboarding shows on the first visit only; the luck numbers and invoices of the shopper', async () => {
-    section = run.section = await gallery.open('raffle');
-    const { page } = section;
-    await visibleText(page, 'É fácil participar').waitFor({ state: 'attached' });
-    await section.axe('raffle onboarding');
+    const { page, errors } = await startSuperApp({ camera });
+    await journey!.axe('super-app home');
+    await openRaffle(page);
+    await page.getByText('É fácil participar', { exact: true }).first().waitFor({ state: 'attached' });
+    await journey!.axe('raffle onboarding');
     await passOnboarding(page);
     await button(page, 'Meus Números da Sorte').waitFor();
-    await section.axe('raffle home');
+    await journey!.axe('raffle home');
 
-    const again = await gallery.open('raffle');
-    await button(again.page, 'Meus Números da Sorte').click();
-    await visibleText(again.page, 'Você está concorrendo com 2 números').waitFor();
-    expect(await again.page.getByText('É fácil participar').count()).toBe(0);
-    await visibleText(again.page, '010453').waitFor();
-    await again.axe('luck numbers');
-    await tab(again.page, 'Notas fiscais').click();
-    await visibleText(again.page, 'Processadas (1)').waitFor();
-    await visibleText(again.page, 'Inválidas (1)').waitFor();
-    await visibleText(again.page, 'Nota fiscal fora do período do sorteio.').waitFor();
-    await visibleText(again.page, '**** 5610 0023 4561').waitFor();
-    await again.axe('invoices');
-    expect(unexpected(section.errors)).toEqual([]);
-    expect(unexpected(again.errors)).toEqual([]);
-    await again.page.close();
+    // Signed in from the home's person button, back to the start and into the raffle again: a new home, no onboarding.
+    await button(page, 'Perfil').click();
+    await signInOnProfile(page, person);
+    await seeOverlay(page, `Bem-vindo ${person.name}`, { untilGone: true });
+    await journey!.axe('profile from the raffle');
+    await backButton(page).click();
+    await button(page, 'Adicionar Nota Fiscal').waitFor();
+    await backButton(page).click();
+    await openRaffle(page);
+    await button(page, 'Meus Números da Sorte').click();
+    await seeText(page, 'Você está concorrendo com 2 números');
+    expect(await page.getByText('É fácil participar').count()).toBe(0);
+    await seeText(page, '010453');
+    await journey!.axe('luck numbers');
+    await segment(page, 'Notas fiscais').click();
+    await seeText(page, 'Processadas (1)');
+    await seeText(page, 'Inválidas (1)');
+    await seeText(page, 'Nota fiscal fora do período do sorteio.');
+    await seeText(page, '**** 5610 0023 4561');
+    await journey!.axe('invoices');
+    expect(unexpected(errors)).toEqual([]);
   });
 
   test('a typed access key refused by the server stays typed; the 44th digit sends it again', async () => {
-    section = await openHome(run);
-    const { page } = section;
+    const { page, errors, sandbox } = await openHome({ camera });
     await button(page, 'Adicionar Nota Fiscal').click();
-    await visibleText(page, 'Leia o QR CODE da nota fiscal para concorrer').waitFor();
+    await seeText(page, 'Leia o QR CODE da nota fiscal para concorrer');
+    await journey!.axe('QR code reader');
     await button(page, 'Inserir manualmente').click();
-    const field = page.getByLabel('Chave de Acesso', { exact: true });
-    await field.waitFor();
-    await section.axe('access key');
+    const key = field(page, 'Chave de Acesso');
+    await key.waitFor();
+    await journey!.axe('access key');
 
-    await gallery.sandbox.queue({
+    await sandbox.queue({
       method: 'POST',
       path: '/add_invoice',
       status: 400,
       envelope: { data: 'A Sefaz não respondeu. Tente novamente em instantes.', status: 'error', http_status: 400, count: 0 },
     });
-    await field.click();
-    await field.pressSequentially(NEW_KEY.slice(0, 43));
-    expect(await addInvoiceCalls(gallery)).toEqual([]);
-    await field.pressSequentially(NEW_KEY.slice(43));
-    await visibleText(page, 'A Sefaz não respondeu. Tente novamente em instantes.').waitFor();
+    await key.click();
+    await key.pressSequentially(NEW_KEY.slice(0, 43));
+    expect(await addInvoiceCalls(journey!)).toEqual([]);
+    await key.pressSequentially(NEW_KEY.slice(43));
+    await seeText(page, 'A Sefaz não respondeu. Tente novamente em instantes.');
     const typed = NEW_KEY.replace(/(\d{4})(?=\d)/g, '$1 ');
-    expect(await field.inputValue()).toBe(typed);
+    expect(await key.inputValue()).toBe(typed);
 
-    await field.press('End');
-    await field.press('Backspace');
-    await field.pressSequentially(NEW_KEY.slice(43));
-    await visibleText(page, 'Nota cadastrada com sucesso').waitFor();
-    const sent = await addInvoiceCalls(gallery);
+    await key.press('End');
+    await key.press('Backspace');
+    await key.pressSequentially(NEW_KEY.slice(43));
+    await seeText(page, 'Nota cadastrada com sucesso');
+    await journey!.axe('survey invitation after a typed key');
+    const sent = await addInvoiceCalls(journey!);
     expect(sent.map((request) => (request.body as { access_key: string }).access_key)).toEqual([typed, typed]);
     await button(page, 'DEPOIS').click();
     await button(page, 'Meus Números da Sorte').click();
-    await tab(page, 'Notas fiscais').click();
-    await visibleText(page, 'Processadas (2)').waitFor();
-    expect(unexpected(section.errors)).toEqual([]);
+    await segment(page, 'Notas fiscais').click();
+    await seeText(page, 'Processadas (2)');
+    expect(unexpected(errors)).toEqual([]);
   });
 
   test('a survey sent within the day: the next invoice gives the 72-hour notice and no invitation', async () => {
     const inAnHour = new Date(Date.now() + 3_600_000);
     const local = new Date(inAnHour.getTime() - inAnHour.getTimezoneOffset() * 60_000).toISOString().replace('T', ' ').slice(0, 23);
-    const { page, errors } = await openHome(run, 'raffle', { satisfactionEndsTime: local });
+    const { page, errors } = await openHome({ camera, stored: { satisfactionEndsTime: local } });
     await button(page, 'Adicionar Nota Fiscal').click();
     await button(page, 'Inserir manualmente').click();
-    await page.getByLabel('Chave de Acesso', { exact: true }).pressSequentially(NEW_KEY);
-    await visibleText(page, 'Sua nota será processada em cerca de 72 horas.').waitFor();
+    await field(page, 'Chave de Acesso').pressSequentially(NEW_KEY);
+    await seeText(page, 'Sua nota será processada em cerca de 72 horas.');
     expect(await page.getByText('Nota cadastrada com sucesso').count()).toBe(0);
     expect(unexpected(errors)).toEqual([]);
   });
 });
 
 describe('luck-number raffle, a QR code before the camera', () => {
-  const run = galleryFor(() => ({
-    camera: { grant: true, file: writeQrCodeClip(folder, 'invoice', `https://nfce.fazenda.sp.gov.br/qrcode?p=${NEW_KEY}|2|1|1|ABCDEF`) },
-  }));
-
   test('the invoice read, the invitation, a required answer missing, the survey sent; the same invoice again is refused', async () => {
-    const { page, errors } = await openHome(run);
+    const file = writeQrCodeClip(folder, 'invoice', `https://nfce.fazenda.sp.gov.br/qrcode?p=${NEW_KEY}|2|1|1|ABCDEF`);
+    const { page, errors, sandbox } = await openHome({ camera: { grant: true, file } });
     await button(page, 'Adicionar Nota Fiscal').click();
-    await visibleText(page, 'Nota cadastrada com sucesso').waitFor();
-    await run.section!.axe('survey invitation');
-    const [sent] = await addInvoiceCalls(run.gallery);
+    await seeText(page, 'Nota cadastrada com sucesso');
+    await journey!.axe('survey invitation');
+    const [sent] = await addInvoiceCalls(journey!);
     expect(sent.body).toMatchObject({ invoice_url: expect.stringContaining(NEW_KEY), access_key: null, raffle_id: 'r-101' });
 
     await button(page, 'AVALIAR LOJA').click();
-    await visibleText(page, 'Qual a sua satisfação com a loja? *').waitFor();
+    await seeText(page, 'Qual a sua satisfação com a loja? *');
     await button(page, 'Muito Satisfeito').click();
     await button(page, 'Enviar').click();
-    await visibleText(page, 'Campo obrigatório (De 0 a 10, quanto você recomendaria a Velunda a um amigo?) não preenchido!').waitFor();
-    await run.section!.axe('survey');
+    await seeText(page, 'Campo obrigatório (De 0 a 10, quanto você recomendaria a Velunda a um amigo?) não preenchido!');
+    await journey!.axe('survey');
     await button(page, '10').click();
     await page.getByPlaceholder('Deixe seu feedback aqui').fill('Atendimento rápido');
     await button(page, 'Enviar').click();
-    await visibleText(page, 'Avaliação enviada!! Agradecemos a colaboração.').waitFor();
-    const answer = (await run.gallery.sandbox.requests()).find((request) => request.path.endsWith('/answer'));
+    await seeText(page, 'Avaliação enviada!! Agradecemos a colaboração.');
+    const answer = (await sandbox.requests()).find((request) => request.path.endsWith('/answer'));
     expect(answer?.body).toEqual({
       questions_answers: [
         { id: 'q-1', answer: '5' },
@@ -181,27 +190,22 @@ describe('luck-number raffle, a QR code before the camera', () => {
       ],
     });
     expect(await page.evaluate(() => localStorage.getItem('satisfactionEndsTime'))).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
-    await visibleText(page, 'Avaliação enviada!! Agradecemos a colaboração.').waitFor({ state: 'detached' });
+    await onScreen(page, 'Avaliação enviada!! Agradecemos a colaboração.').waitFor({ state: 'detached' });
 
     await button(page, 'Adicionar Nota Fiscal').click();
-    await visibleText(page, 'Esta nota fiscal já foi cadastrada.').waitFor();
+    await seeText(page, 'Esta nota fiscal já foi cadastrada.');
     expect(unexpected(errors)).toEqual([]);
   });
 });
 
 describe('luck-number raffle, no camera allowed', () => {
-  const run = galleryFor(() => ({}));
-
   test('signed out: the login first, the greeting, and the participation on the next tap; the camera refused', async () => {
-    const { page, errors } = await openHome(run, 'raffle-guest');
+    const { page, errors } = await openHome({ signedIn: false });
     await button(page, 'Meus Números da Sorte').click();
-    await page.getByLabel('Email ou CPF', { exact: true }).fill('shopper@velunda.test');
-    await button(page, 'Continuar').click();
-    await page.getByLabel('Senha', { exact: true }).fill('senha123');
-    await button(page, 'Fazer Login').click();
-    await visibleText(page, 'Bem-vindo Mariana').waitFor();
+    await logInOnSheet(page, person);
+    await seeText(page, 'Bem-vindo Mariana');
     expect(await page.getByText('Minhas participações').count()).toBe(0);
-    await visibleText(page, 'Bem-vindo Mariana').waitFor({ state: 'detached' });
+    await onScreen(page, 'Bem-vindo Mariana').waitFor({ state: 'detached' });
 
     await button(page, 'Adicionar Nota Fiscal').click();
     await page
@@ -209,19 +213,21 @@ describe('luck-number raffle, no camera allowed', () => {
       .getByText('Você precisa liberar o uso da câmera para o nosso aplicativo. Confira as permissões do aplicativo nos ajustes do seu celular')
       .waitFor();
     await button(page, 'Meus Números da Sorte').click();
-    await visibleText(page, 'Você está concorrendo com 2 números').waitFor();
+    await seeText(page, 'Você está concorrendo com 2 números');
     expect(unexpected(errors)).toEqual([]);
   });
 
   test('a raffle that fails to load, its retry, and the regulation in the web view', async () => {
-    // The failure is queued only once the home's own read has been answered: queued earlier, that read
-    // (still on its way on a busy machine) could take it, and the reload would load the raffle.
-    const { page, errors } = await openHome(run, 'raffle-guest');
-    await run.gallery.sandbox.queue({ method: 'GET', path: '/raffle/r-101', status: 503 });
-    await page.reload();
+    // The start screen reads no raffle: the failure waits for the home's own read.
+    const { page, errors, sandbox } = await startSuperApp({ stored: { already_saw_raffle_onboarding: 'true' } });
+    await sandbox.queue({ method: 'GET', path: '/raffle/r-101', status: 503 });
+    await openRaffle(page);
+    await seeText(page, 'Erro simulado do servidor.');
+    await journey!.axe('raffle home, failed');
     await button(page, 'Tentar novamente').click();
     await button(page, 'Regulamento').click();
     await page.frameLocator('iframe').getByRole('heading', { name: 'Regulamento' }).waitFor();
+    await journey!.axe('regulation');
     expect(unexpected(errors)).toEqual([]);
   });
 });

@@ -17,6 +17,11 @@ export function button(scope: Page | Locator, name: string | RegExp): Locator {
   return scope.getByRole('button', { name, exact: typeof name === 'string' }).locator('visible=true').first();
 }
 
+/** The back button of the page on top: a covered page keeps its own, earlier in the document and still visible to the browser. */
+export function backButton(page: Page): Locator {
+  return page.getByRole('button', { name: 'Voltar', exact: true }).locator('visible=true').last();
+}
+
 /** A radio choice on screen by its accessible name. */
 export function radio(scope: Page | Locator, name: string | RegExp): Locator {
   return scope.getByRole('radio', { name, exact: typeof name === 'string' }).locator('visible=true').first();
@@ -79,16 +84,31 @@ export interface Login {
   name: string;
 }
 
-/** Signs in from "Perfil" through the login sheet's two steps, and waits for the profile's greeting. */
-export async function signIn(page: Page, shopper: Login): Promise<void> {
-  await tapTab(page, 'Perfil');
-  await button(page, 'Fazer Login').click();
+/** The login sheet on screen, through its two steps: the email or CPF, then the password. */
+export async function logInOnSheet(page: Page, shopper: Login): Promise<void> {
   const sheet = page.locator('ion-modal.vl-root-sheet').last();
   await field(sheet, 'Email ou CPF').fill(shopper.email);
   await button(sheet, 'Continuar').click();
   await field(sheet, 'Senha').fill(shopper.password);
   await button(sheet, 'Fazer Login').click();
+}
+
+/** Signs in from the profile on screen through its "Fazer Login", and waits for the profile's greeting. */
+export async function signInOnProfile(page: Page, shopper: Login): Promise<void> {
+  await button(page, 'Fazer Login').click();
+  await logInOnSheet(page, shopper);
   await seeText(page, `Olá, ${shopper.name}`);
+}
+
+/** Signs in from "Perfil" through the login sheet's two steps, and waits for the profile's greeting. */
+export async function signIn(page: Page, shopper: Login): Promise<void> {
+  await tapTab(page, 'Perfil');
+  await signInOnProfile(page, shopper);
+}
+
+/** An option card of the super app's start screen, by its title. */
+export function superAppCard(page: Page, title: string): Locator {
+  return page.getByRole('article', { name: title, exact: true }).locator('visible=true').first();
 }
 
 /** A shopper who chose "Velunda Centro" in an earlier run. */

@@ -38,7 +38,7 @@ export function VLRaffleWidget() {
   return (
     <IonPage className="vl-raffle">
       <IonContent>
-        <div className="vl-raffle__page" style={background}>
+        <div className={state.status === 'done' ? 'vl-raffle__page vl-raffle__page--loaded' : 'vl-raffle__page'} style={background}>
           {state.status === 'loading' && <VLLoading text={raffleHomeTexts.loading} />}
           {state.status === 'failed' && <VLConnectiontErrorWidget error={state.error} onRetry={actions.retry} />}
           {state.status === 'done' && (
