@@ -38,6 +38,8 @@ export interface JourneyOptions {
    * Y4M clip of `file` looped; `grant` gives the camera to the app's origin.
    */
   camera?: { file?: string; grant: boolean };
+  /** The sandbox with the benchmark's 5,000 products in one subcategory and one collection, in the store's menu. */
+  bigCatalogue?: boolean;
 }
 
 /** The builds under test: `E2E_DIST` and `E2E_DIST_DEV` name other folders, so two checkouts' runs keep their builds apart. */
@@ -144,7 +146,7 @@ function collectErrors(page: Page, errors: string[] = []): string[] {
 
 /** A fresh sandbox, the built app served against it, and a phone-sized page. */
 export async function startJourney(options: JourneyOptions = {}): Promise<Journey> {
-  const sandbox: RunningSandbox = await startSandbox();
+  const sandbox: RunningSandbox = await startSandbox({ bigCatalogue: options.bigCatalogue });
   const served: ServedApp = await serveApp(APP_BUILD, {
     ...sandboxHostSettings(sandbox.url),
     ...(options.appId ? { appId: options.appId } : {}),

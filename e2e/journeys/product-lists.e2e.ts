@@ -1,44 +1,62 @@
-import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, expect, test } from 'vitest';
 import type { LoggedRequest } from '../../sandbox/context';
-import { closeBrowser, startGallery, type GalleryJourney } from '../harness';
+import { closeBrowser, startJourney, type Journey } from '../harness';
+import {
+  homeSection,
+  onScreen,
+  openHomeSection,
+  postGuestCart,
+  productCell,
+  RETURNING_SHOPPER,
+  seeStoreHome,
+  seeText,
+  seeTitle,
+  startAtStoreHome,
+  tapTab,
+  unexpected,
+} from './steps';
 
-// The big catalogue puts 5,000 products in subcategory 901, so the grid has
-// pages to scroll through; the other sections read the usual catalogue.
+// The lists of products a shopper scrolls through: the store home's rows, a subcategory's
+// paged grid, a collection, and the sort sheet of a list.
+
+// The big catalogue puts 5,000 products in subcategory 901 ("Todos os produtos" of
+// "Catálogo ampliado"), so the grid has pages to scroll through.
 const BIG_SUBCATEGORY = '901';
-const INJECTED = 'Failed to load resource: the server responded with a status of 500';
 
-let gallery: GalleryJourney;
+afterAll(closeBrowser);
 
-beforeAll(async () => {
-  gallery = await startGallery({ bigCatalogue: true });
-});
-afterAll(async () => {
-  await gallery?.close();
-  await closeBrowser();
+let journey: Journey | undefined;
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
 });
 
 const cartPosts = (log: LoggedRequest[]) => log.filter((entry) => entry.method === 'POST' && entry.path === '/apiv3/cart');
 
-/** The pages of the grid's subcategory asked for so far, in order. */
+/** The pages of the big subcategory asked for so far, in order. */
 async function pagesAsked(): Promise<number[]> {
-  return (await gallery.sandbox.requests())
+  return (await journey!.sandbox.requests())
     .filter((entry) => entry.method === 'PUT' && entry.path === '/apiv3/item')
-    .map((entry) => Number(new URLSearchParams(entry.query).get('page')));
+    .map((entry) => new URLSearchParams(entry.query))
+    .filter((query) => query.get('subcategory_id') === BIG_SUBCATEGORY)
+    .map((query) => Number(query.get('page')));
 }
 
 /**
- * Scrolls as a shopper does towards the grid's end, a little back and then
- * to 20 px before the end (standing exactly at the end asks for nothing),
- * until the grid has asked for `expected`.
+ * Scrolls the list on screen as a shopper does towards its end, a little back
+ * and then to 20 px before the end (standing exactly at the end asks for
+ * nothing), until the grid has asked for `expected`.
  */
 async function scrollUntilAsked(page: Page, expected: number[]): Promise<void> {
   const deadline = Date.now() + 10_000;
   let asked = await pagesAsked();
   while (asked.length < expected.length && Date.now() < deadline) {
     await page.evaluate(async () => {
+      // The tabs and the navigators keep covered pages in the page, hidden: the list is the content on screen.
       const contents = [...document.querySelectorAll<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>('ion-content')];
-      const scroller = await contents[contents.length - 1].getScrollElement();
+      const shown = contents.filter((content) => content.getClientRects().length > 0 && content.closest('.ion-page-hidden') === null);
+      const scroller = await shown[shown.length - 1].getScrollElement();
       scroller.scrollTop -= 100;
       await new Promise(requestAnimationFrame);
       scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 20;
@@ -49,126 +67,166 @@ async function scrollUntilAsked(page: Page, expected: number[]): Promise<void> {
   expect(asked).toEqual(expected);
 }
 
-/** The product's cells inside one section of the sections page. */
-const cellsOf = (scope: Page | Locator, name: string | RegExp) => scope.locator('.vl-item-cell', { hasText: name });
+/**
+ * The big subcategory's grid, from the search tab's list of categories: its category has
+ * no other subcategory, so it opens the grid at once. `before` runs before that tap.
+ */
+async function openBigSubcategory(page: Page, before?: () => Promise<void>): Promise<void> {
+  await tapTab(page, 'Pesquisar');
+  const category = onScreen(page, 'Catálogo ampliado');
+  await category.waitFor();
+  await before?.();
+  await category.click();
+  await seeTitle(page, 'Todos os produtos');
+}
 
 test('plus opens the overlay; three quick steps send one cart post with the last quantity; every cell of the product follows', async () => {
-  const { page, errors, axe } = await gallery.open('catalogue-sections');
-  const offers = page.getByRole('region', { name: 'Ofertas' });
-  const fruits = page.getByRole('region', { name: 'Frutas' });
-  await cellsOf(offers, 'Banana prata kg').waitFor();
-  await cellsOf(fruits, 'Banana prata kg').waitFor();
-  await axe('catalogue sections');
-  await gallery.sandbox.reset();
+  journey = await startAtStoreHome();
+  const { page, sandbox, errors, axe } = journey;
+  const offers = await homeSection(page, 'Nossas Ofertas');
+  const fruits = await homeSection(page, 'Hortifruti');
+  await productCell(offers, 'Banana prata kg').waitFor();
+  await productCell(fruits, 'Banana prata kg').waitFor();
+  await axe('store home rows');
+  await sandbox.reset();
 
-  const cell = cellsOf(offers, 'Banana prata kg');
+  const cell = productCell(offers, 'Banana prata kg');
   await cell.getByRole('button', { name: 'Adicionar' }).tap();
   const overlay = cell.getByRole('group', { name: 'Quantidade' });
   await overlay.waitFor();
   await axe('quantity overlay');
   // The quick add's own step goes out 900 ms after it.
-  await expect.poll(async () => cartPosts(await gallery.sandbox.requests()).map((post) => post.body), { timeout: 5_000 }).toEqual([
+  await expect.poll(async () => cartPosts(await sandbox.requests()).map((post) => post.body), { timeout: 5_000 }).toEqual([
     { product_id: '1001', model_id: 'm-1001', qtd: 0.5 },
   ]);
 
   const plus = overlay.getByRole('button', { name: 'Aumentar quantidade' });
   for (let step = 0; step < 3; step++) await plus.tap();
   await expect.poll(() => overlay.textContent()).toBe('2kg');
-  await expect.poll(async () => cartPosts(await gallery.sandbox.requests()).length, { timeout: 5_000 }).toBe(2);
+  await expect.poll(async () => cartPosts(await sandbox.requests()).length, { timeout: 5_000 }).toBe(2);
   await page.waitForTimeout(1_200);
-  expect(cartPosts(await gallery.sandbox.requests()).map((post) => post.body)).toEqual([
+  expect(cartPosts(await sandbox.requests()).map((post) => post.body)).toEqual([
     { product_id: '1001', model_id: 'm-1001', qtd: 0.5 },
     { product_id: '1001', model_id: 'm-1001', qtd: 2 },
   ]);
 
-  await cellsOf(fruits, 'Banana prata kg').getByRole('button', { name: '2 kg no carrinho' }).waitFor();
+  await productCell(fruits, 'Banana prata kg').getByRole('button', { name: '2 kg no carrinho' }).waitFor();
   await cell.getByRole('button', { name: 'Fechar quantidade' }).tap();
   await overlay.waitFor({ state: 'detached' });
-  await expect(page.getByRole('button', { name: '2 kg no carrinho' }).count()).resolves.toBe(2);
+  await expect(page.getByRole('button', { name: '2 kg no carrinho' }).locator('visible=true').count()).resolves.toBe(2);
 
   // The badge opens the overlay again; moving the strip closes it.
   await cell.getByRole('button', { name: '2 kg no carrinho' }).tap();
   await overlay.waitFor();
   const box = await offers.locator('.vl-items-carousel').boundingBox();
   if (!box) throw new Error('The offers strip is not on screen');
-  await page.mouse.move(box.x + box.width - 20, box.y + 250);
+  await page.mouse.move(box.x + box.width - 20, box.y + 120);
   await page.mouse.down();
-  await page.mouse.move(box.x + 40, box.y + 250, { steps: 8 });
+  await page.mouse.move(box.x + 40, box.y + 120, { steps: 8 });
   await page.mouse.up();
   await overlay.waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
-  await page.close();
 });
 
 test('the grid pages as it scrolls; a page that fails keeps the rows and is asked again', async () => {
-  await gallery.sandbox.reset();
-  const { page, errors, axe } = await gallery.open('product-grid', { subcategory: BIG_SUBCATEGORY });
-  await page.getByText('5000 Produtos').waitFor();
-  await cellsOf(page, /nº 1$/).waitFor();
+  journey = await startJourney({ preferences: RETURNING_SHOPPER, bigCatalogue: true });
+  const { page, sandbox, errors, axe } = journey;
+  await page.goto(journey.appUrl);
+  await seeStoreHome(page, RETURNING_SHOPPER.name);
+  await openBigSubcategory(page);
+  await seeText(page, '5000 Produtos');
+  const cell = (number: number) => page.locator('.vl-item-cell__name').getByText(new RegExp(`nº ${number}$`)).locator('visible=true');
+  await cell(5000).waitFor();
   await axe('subcategory grid');
   expect(await pagesAsked()).toEqual([1]);
 
-  // While a page is on its way, a "Carregando..." tile ends the grid; its
-  // first row then comes in under the last one of the page before.
-  await gallery.sandbox.queue({ method: 'PUT', path: '/apiv3/item', delayMs: 1_500 });
+  // Newest first, as the saved sort has it: page 1 holds nº 5000 to nº 4976. While a page is on
+  // its way, a "Carregando..." tile ends the grid; its first row then comes in under the last one
+  // of the page before.
+  await sandbox.queue({ method: 'PUT', path: '/apiv3/item', delayMs: 1_500 });
   await scrollUntilAsked(page, [1, 2]);
-  await page.locator('.vl-items-grid__tile', { hasText: 'Carregando...' }).waitFor();
-  await cellsOf(page, /nº 26$/).waitFor();
-  expect(await page.locator('.vl-items-grid__tile', { hasText: 'Carregando...' }).count()).toBe(0);
+  const loading = onScreen(page, 'Carregando...');
+  await loading.waitFor();
+  await cell(4975).waitFor();
+  await expect(loading.count()).resolves.toBe(0);
   await scrollUntilAsked(page, [1, 2, 3]);
-  await cellsOf(page, /nº 51$/).waitFor();
+  await cell(4950).waitFor();
 
-  await gallery.sandbox.queue({ method: 'PUT', path: '/apiv3/item', status: 500 });
+  await sandbox.queue({ method: 'PUT', path: '/apiv3/item', status: 500 });
   await scrollUntilAsked(page, [1, 2, 3, 4]);
   await page.waitForTimeout(300);
-  await expect(cellsOf(page, /nº 75$/).count()).resolves.toBe(1);
-  expect(await page.getByText('Tentar novamente').count()).toBe(0);
+  await expect(cell(4926).count()).resolves.toBe(1);
+  expect(await onScreen(page, 'Tentar novamente').count()).toBe(0);
 
   // The next trigger asks for the same page again.
   await scrollUntilAsked(page, [1, 2, 3, 4, 4]);
-  await cellsOf(page, /nº 76$/).waitFor();
-  expect(errors.filter((error) => !error.includes(INJECTED))).toEqual([]);
-  await page.close();
+  await cell(4925).waitFor();
+  expect(unexpected(errors)).toEqual([]);
 });
 
 test('a first page that fails shows the failure and "Tentar novamente", which brings the grid', async () => {
-  await gallery.sandbox.reset();
-  await gallery.sandbox.queue({ method: 'PUT', path: '/apiv3/item', status: 500 });
-  const { page, errors, axe } = await gallery.open('product-grid', { subcategory: BIG_SUBCATEGORY });
-  await page.getByText('Erro simulado do servidor.').waitFor();
+  journey = await startJourney({ preferences: RETURNING_SHOPPER, bigCatalogue: true });
+  const { page, sandbox, errors, axe } = journey;
+  await page.goto(journey.appUrl);
+  await seeStoreHome(page, RETURNING_SHOPPER.name);
+  await openBigSubcategory(page, () => sandbox.queue({ method: 'PUT', path: '/apiv3/item', status: 500 }));
+  await seeText(page, 'Erro simulado do servidor.');
   await axe('subcategory grid failure');
-  await page.getByRole('button', { name: 'Tentar novamente' }).tap();
-  await cellsOf(page, /nº 1$/).waitFor();
-  expect(errors.filter((error) => !error.includes(INJECTED))).toEqual([]);
-  await page.close();
+  await onScreen(page, 'Tentar novamente').tap();
+  await page.locator('.vl-item-cell__name').getByText(/nº 5000$/).locator('visible=true').waitFor();
+  expect(await pagesAsked()).toEqual([1, 1]);
+  expect(unexpected(errors)).toEqual([]);
 });
 
-test('a collection opens as "Coleção", and its failed read is retried', async () => {
-  await gallery.sandbox.reset();
-  await gallery.sandbox.queue({ method: 'GET', path: '/apiv3/items_aggregation/6001', status: 500 });
-  const { page, errors, axe } = await gallery.open('collection');
-  await page.locator('ion-title', { hasText: 'Coleção' }).waitFor();
-  await page.getByText('Erro simulado do servidor.').waitFor();
-  await page.getByRole('button', { name: 'Tentar novamente' }).tap();
-  await cellsOf(page, 'Picanha bovina kg').waitFor();
+test('a collection opened from its banner reads "Coleção", and its failed read is retried', async () => {
+  journey = await startAtStoreHome();
+  const { page, sandbox, errors, axe } = journey;
+  await sandbox.queue({ method: 'GET', path: '/apiv3/items_aggregation/6001', status: 500 });
+  // Tapped wherever the carousel has turned to.
+  await page.getByRole('button', { name: 'Tudo para o seu churrasco', exact: true }).dispatchEvent('click');
+  await seeTitle(page, 'Coleção');
+  await seeText(page, 'Erro simulado do servidor.');
+  await axe('collection failure');
+  await onScreen(page, 'Tentar novamente').tap();
+  await productCell(page, 'Picanha bovina kg').waitFor();
   await axe('collection');
-  expect(errors.filter((error) => !error.includes(INJECTED))).toEqual([]);
-  await page.close();
+  expect(unexpected(errors)).toEqual([]);
 });
 
-test('the cells in each state and the list controls pass the accessibility scan without errors', async () => {
-  for (const section of ['item-cells', 'list-controls']) {
-    const { page, errors, axe } = await gallery.open(section);
-    await page.locator('.vl-item-cell, .vl-sort-header').first().waitFor();
-    await axe(section);
-    expect(errors, section).toEqual([]);
-    await page.close();
-  }
+test('the cells in their states pass the look: the home rows and the offers grid, with lines in the cart', async () => {
+  journey = await startJourney({ preferences: RETURNING_SHOPPER });
+  const { page, errors, axe } = journey;
+  // A weighed product and a unit one in the cart, so cells show their badges too.
+  await postGuestCart(journey, RETURNING_SHOPPER.store_id, [
+    { product_id: '1001', model_id: 'm-1001', qtd: 1.5 },
+    { product_id: '1232', model_id: 'm-1232', qtd: 2 },
+  ]);
+  await page.goto(journey.appUrl);
+  await seeStoreHome(page, RETURNING_SHOPPER.name);
+  const offers = await homeSection(page, 'Nossas Ofertas');
+  await productCell(offers, 'Banana prata kg').getByRole('button', { name: '1,5 kg no carrinho' }).waitFor();
+  await axe('home cells');
+  // Kits ("A partir de") and the club's prices further down.
+  await productCell(await homeSection(page, 'Padaria'), 'Kit Café da Manhã').waitFor();
+  await axe('home cells further down');
+
+  await openHomeSection(page, 'Nossas Ofertas');
+  await productCell(page, 'Banana prata kg').getByRole('button', { name: '1,5 kg no carrinho' }).waitFor();
+  await axe('offers grid cells');
+  expect(errors).toEqual([]);
 });
 
-test('the sort sheet lists the options in order, the current one checked, and reports the one chosen', async () => {
-  const { page, errors } = await gallery.open('list-controls');
-  await page.getByRole('button', { name: 'Ordenar por' }).tap();
+test('the sort sheet of the store list lists the options in order, the saved one checked, and lists the stores in the one chosen', async () => {
+  // A first visit whose earlier run saved the nearest-first sort.
+  journey = await startJourney({ preferences: { sort_stores: 'near' } });
+  const { page, sandbox, errors, axe } = journey;
+  await page.goto(journey.appUrl);
+  await page.getByRole('textbox', { name: 'CEP' }).locator('visible=true').fill('02011000');
+  await seeText(page, 'Entrega em 02011-000');
+  await page.locator('.vl-store-cell').locator('visible=true').first().waitFor();
+  await axe('store list with its sort');
+
+  await onScreen(page, 'Ordenar por').click();
   const options = page.getByRole('radiogroup', { name: 'Ordenar por' }).getByRole('radio');
   await options.first().waitFor();
   expect(await options.allTextContents()).toEqual(['Melhores avaliados', 'Mais próximos de mim', 'Nome: A-Z', 'Nome: Z-A']);
@@ -178,8 +236,13 @@ test('the sort sheet lists the options in order, the current one checked, and re
     'false',
     'false',
   ]);
-  await options.nth(2).tap();
-  await page.getByRole('status').filter({ hasText: 'ordenar: nameaz' }).waitFor();
+  await axe('sort sheet');
+  await options.nth(3).tap();
+  await page.getByRole('radiogroup', { name: 'Ordenar por' }).waitFor({ state: 'detached' });
+  const storeSearches = async () =>
+    (await sandbox.requests())
+      .filter((request) => request.path === '/apiv3/store' && request.query.includes('zipcode='))
+      .map((request) => new URLSearchParams(request.query).get('order_by'));
+  await expect.poll(storeSearches).toEqual(['near', 'nameza']);
   expect(errors).toEqual([]);
-  await page.close();
 });

@@ -37,6 +37,7 @@ export interface VLSortHeaderProps {
 export function VLSortHeader({ textStyle, onSelect, currentKey, keys }: VLSortHeaderProps) {
   const choose = async () => {
     const key = await VLModal.showVLBottomSheet<string>({
+      label: catalogueTexts.sortBy,
       content: (sheet) => (
         <div role="radiogroup" aria-label={catalogueTexts.sortBy}>
           {keys.map((key) => (
