@@ -6,7 +6,7 @@ import { afterAll, afterEach, describe, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { writeQrCodeClip } from '../fake-camera';
 import { closeBrowser, startJourney, type Journey, type JourneyOptions } from '../harness';
-import { backButton, button, field, logInOnSheet, onScreen, seeOverlay, seeText, signInOnProfile, superAppCard, unexpected } from './steps';
+import { backButton, button, field, logInOnSheet, onScreen, seeOverlay, seeText, signInFromRaffle, signInOnProfile, superAppCard, unexpected } from './steps';
 
 const folder = mkdtempSync(join(tmpdir(), 'velunda-raffle-camera-'));
 afterAll(async () => {
@@ -53,17 +53,8 @@ async function openHome(options: Parameters<typeof startSuperApp>[0] & { signedI
   const j = await startSuperApp({ ...options, stored: { already_saw_raffle_onboarding: 'true', ...options.stored } });
   await openRaffle(j.page);
   await button(j.page, 'Adicionar Nota Fiscal').waitFor();
-  if (options.signedIn ?? true) await signInFromRaffle(j.page);
+  if (options.signedIn ?? true) await signInFromRaffle(j.page, person);
   return j;
-}
-
-/** From a raffle home through its person button to the profile, signed in there, and back on the home. */
-async function signInFromRaffle(page: Page): Promise<void> {
-  await button(page, 'Perfil').click();
-  await signInOnProfile(page, person);
-  await seeOverlay(page, `Bem-vindo ${person.name}`, { untilGone: true });
-  await backButton(page).click();
-  await button(page, 'Adicionar Nota Fiscal').waitFor();
 }
 
 /** The onboarding of a first visit walked through to "OK". */

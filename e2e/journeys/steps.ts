@@ -106,6 +106,15 @@ export async function signIn(page: Page, shopper: Login): Promise<void> {
   await signInOnProfile(page, shopper);
 }
 
+/** From a raffle home through its person button ("Perfil"), signed in there, and back on the home after the greeting. */
+export async function signInFromRaffle(page: Page, shopper: Login): Promise<void> {
+  await button(page, 'Perfil').click();
+  await signInOnProfile(page, shopper);
+  await seeOverlay(page, `Bem-vindo ${shopper.name}`, { untilGone: true });
+  await backButton(page).click();
+  await button(page, 'Adicionar Nota Fiscal').waitFor();
+}
+
 /** An option card of the super app's start screen, by its title. */
 export function superAppCard(page: Page, title: string): Locator {
   return page.getByRole('article', { name: title, exact: true }).locator('visible=true').first();
