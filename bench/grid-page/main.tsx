@@ -1,16 +1,17 @@
 // The benchmark page of `npm run bench:grid`: the collection screen or the
-// paged grid, in the app's own providers, over the sandbox. Before anything
+// paged grid, in the app's provider stack, over the sandbox. Before anything
 // draws, it starts recording long tasks and the moment the first cell shows.
 import { IonApp, IonPage, setupIonicReact } from '@ionic/react';
 import { useCallback } from 'react';
 import { createRoot } from 'react-dom/client';
+import { VLAppProviders } from '../../src/app/app-providers';
 import { composeServices } from '../../src/app/compose-services';
 import { VLStore } from '../../src/models/store';
 import { createWebPlatform } from '../../src/platform';
 import { VLListAggregationItemsWidget } from '../../src/screens/store/vl-list-aggregation-items-screen';
 import { settings } from '../../src/settings';
 import { VLNavController, VLNavStack } from '../../src/ui/navigation';
-import { ServicesProvider, useStoreService } from '../../src/ui/services-provider';
+import { useStoreService } from '../../src/ui/services-provider';
 import { VLItemsGridViewWidget } from '../../src/widgets/items-grid/vl-items-grid-view-widget';
 import { VLAppBar } from '../../src/widgets/vl-app-bar';
 import { VLEmptyView } from '../../src/widgets/vl-empty-view';
@@ -55,16 +56,17 @@ const CollectionPage = () => <VLListAggregationItemsWidget id={BIG_CATALOGUE.col
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'ios' });
-  const services = composeServices(createWebPlatform(), settings);
+  const platform = createWebPlatform();
+  const services = composeServices(platform, settings);
   services.store.store = VLStore.withId(BENCH_STORE);
   await services.store.getStore();
   const page = new URLSearchParams(window.location.search).get('grid') === 'collection' ? CollectionPage : PagedGridPage;
   createRoot(document.getElementById('root')!).render(
-    <ServicesProvider services={services}>
-      <IonApp>
+    <IonApp>
+      <VLAppProviders services={services} platform={platform} rootNavigator>
         <VLNavStack controller={new VLNavController()} root={page} rootProps={{}} />
-      </IonApp>
-    </ServicesProvider>,
+      </VLAppProviders>
+    </IonApp>,
   );
 }
 

@@ -1,21 +1,14 @@
 // The app's services over the sandbox for the gallery sections that need them,
 // with the store chosen (and the shopper signed in) before the section draws.
 import { useEffect, useState, type ComponentType, type JSX, type ReactNode } from 'react';
+import { VLAppProviders } from '../app/app-providers';
 import { composeServices } from '../app/compose-services';
-import { chooseMap } from '../app/map-choice';
 import { VLStore } from '../models/store';
 import { createWebPlatform, type VLPlatform } from '../platform';
 import type { VLAppServices } from '../services/app-services';
 import { settings } from '../settings';
 import { LOADING } from '../texts/common';
-import { VLDevicesProvider } from '../ui/devices-provider';
-import { VLNavController, VLNavStack, VLRootNavigatorHost } from '../ui/navigation';
-import { VLProgressOverlayHost } from '../ui/progress-overlay';
-import { ServicesProvider } from '../ui/services-provider';
-import { VLUserInterfaceProvider } from '../ui/user-interface-provider';
-import { VLModalHost } from '../ui/vl-modal';
-import { VLClipboardProvider } from '../widgets/clipboard-context';
-import { VLMapProvider } from '../widgets/map/vl-map-view';
+import { VLNavController, VLNavStack } from '../ui/navigation';
 
 interface Composed {
   platform: VLPlatform;
@@ -36,8 +29,6 @@ export function GalleryServices(props: { storeId?: string; signIn?: { email: str
     const platform = createWebPlatform();
     return { platform, services: composeServices(platform, settings) };
   });
-  const [userInterface] = useState(() => new VLUserInterfaceProvider());
-  const [map] = useState(() => chooseMap(composed.platform.location, settings));
   const [ready, setReady] = useState(false);
   const email = signIn?.email;
   const password = signIn?.password;
@@ -48,17 +39,9 @@ export function GalleryServices(props: { storeId?: string; signIn?: { email: str
   }, [composed, storeId, email, password]);
   if (!ready) return <p>{LOADING}</p>;
   return (
-    <ServicesProvider services={composed.services} userInterface={userInterface}>
-      <VLDevicesProvider devices={composed.platform}>
-        <VLMapProvider implementation={map}>
-          <VLClipboardProvider clipboard={composed.platform.clipboard}>
-            <VLRootNavigatorHost userInterface={userInterface}>{children}</VLRootNavigatorHost>
-            <VLModalHost />
-            <VLProgressOverlayHost />
-          </VLClipboardProvider>
-        </VLMapProvider>
-      </VLDevicesProvider>
-    </ServicesProvider>
+    <VLAppProviders services={composed.services} platform={composed.platform} rootNavigator>
+      {children}
+    </VLAppProviders>
   );
 }
 

@@ -1,13 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { chooseMap } from '../../app/map-choice';
 import { registerAppScreens } from '../../app/screen-registrations';
-import { createWebPlatform } from '../../platform';
-import { settings } from '../../settings';
 import { VLNavController, VLNavStack } from '../../ui/navigation';
 import { useOpenBuys } from '../../ui/order-screens';
 import { fireAndForget } from '../../util/uncaught';
-import { VLMapProvider } from '../../widgets/map/vl-map-view';
 import { VLAppBar } from '../../widgets/vl-app-bar';
 import { VLButton } from '../../widgets/vl-button';
 import { GalleryServices, galleryParam } from '../gallery-services';
@@ -15,7 +11,6 @@ import { GalleryServices, galleryParam } from '../gallery-services';
 // The history opens through the app's registry, as the profile opens it.
 registerAppScreens();
 
-const map = chooseMap(createWebPlatform().location, settings);
 const NO_PROPS = {};
 /** Two fixture accounts: one with 30 orders, one with none. */
 const SHOPPERS = {
@@ -44,11 +39,8 @@ export function OrdersSection() {
   const [controller] = useState(() => new VLNavController());
   const shopper = SHOPPERS[galleryParam('shopper', 'person') === 'company' ? 'company' : 'person'];
   return (
-    // Above the services, so the tracking map pushed on the root navigator finds it too.
-    <VLMapProvider implementation={map}>
-      <GalleryServices storeId="1" signIn={shopper}>
-        <VLNavStack controller={controller} root={ProfileStandIn} rootProps={NO_PROPS} />
-      </GalleryServices>
-    </VLMapProvider>
+    <GalleryServices storeId="1" signIn={shopper}>
+      <VLNavStack controller={controller} root={ProfileStandIn} rootProps={NO_PROPS} />
+    </GalleryServices>
   );
 }

@@ -1,18 +1,15 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { VLAppProviders } from '../../app/app-providers';
 import { composeServices } from '../../app/compose-services';
 import { VLAddress, VLGoogleAddress } from '../../models/address';
 import { VLStore } from '../../models/store';
 import { createFakePlatform, type VLFakePlatform } from '../../platform';
 import { MAKER_IDS, sandboxPerFile } from '../../testing/service-test-kit';
 import { registerAddressScreens, type VLAddressFormProps, type VLAddressScreens, type VLSetAddressLocationProps } from '../../ui/address-screens';
-import { usePage, VLNavController, VLNavStack, VLRootNavigatorHost } from '../../ui/navigation';
-import { VLUserInterfaceProvider } from '../../ui/user-interface-provider';
-import { VLDevicesProvider } from '../../ui/devices-provider';
-import { ServicesProvider } from '../../ui/services-provider';
+import { usePage, VLNavController, VLNavStack } from '../../ui/navigation';
 import { VLFakeMap } from '../../widgets/map/fake-map';
-import { VLMapProvider } from '../../widgets/map/vl-map-view';
 import { EARTH_RADIUS_M } from './logic/distance';
 import { VLSetAddressLocationWidget } from './vl-set-address-location-screen';
 
@@ -58,15 +55,9 @@ describe('the pin screen over the map', () => {
     await services.store.getStore();
     await act(async () =>
       root.render(
-        <ServicesProvider services={services}>
-          <VLDevicesProvider devices={platform}>
-            <VLMapProvider implementation={map}>
-              <VLRootNavigatorHost userInterface={new VLUserInterfaceProvider()}>
-                <VLNavStack controller={new VLNavController()} root={VLSetAddressLocationWidget} rootProps={props} />
-              </VLRootNavigatorHost>
-            </VLMapProvider>
-          </VLDevicesProvider>
-        </ServicesProvider>,
+        <VLAppProviders services={services} platform={platform} map={map} rootNavigator>
+          <VLNavStack controller={new VLNavController()} root={VLSetAddressLocationWidget} rootProps={props} />
+        </VLAppProviders>,
       ),
     );
   }

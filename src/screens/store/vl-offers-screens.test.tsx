@@ -1,17 +1,15 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { VLAppProviders } from '../../app/app-providers';
 import { composeServices } from '../../app/compose-services';
 import { VLLayoutCategory } from '../../models/catalogue';
 import { VLStore } from '../../models/store';
 import { VLWhiteLabelConfig } from '../../models/whitelabel/white-label-config';
 import { createFakePlatform, type VLFakePlatform } from '../../platform';
 import { MAKER_IDS, sandboxPerFile } from '../../testing/service-test-kit';
-import { VLNavController, VLNavStack, VLRootNavigatorHost } from '../../ui/navigation';
-import { VLDevicesProvider } from '../../ui/devices-provider';
+import { VLNavController, VLNavStack } from '../../ui/navigation';
 import { VLPushNotificationsManager } from '../../ui/push-notifications-manager';
-import { ServicesProvider } from '../../ui/services-provider';
-import { VLUserInterfaceProvider } from '../../ui/user-interface-provider';
 import { VLOffersWidget, type VLOffersWidgetProps } from './vl-offers-screens';
 
 declare global {
@@ -45,13 +43,9 @@ describe('the offers screen', () => {
     }
     await act(async () =>
       root.render(
-        <ServicesProvider services={services} pushNotifications={push}>
-          <VLDevicesProvider devices={platform}>
-            <VLRootNavigatorHost userInterface={new VLUserInterfaceProvider()}>
-              <VLNavStack controller={new VLNavController()} root={VLOffersWidget} rootProps={props} />
-            </VLRootNavigatorHost>
-          </VLDevicesProvider>
-        </ServicesProvider>,
+        <VLAppProviders services={services} platform={platform} pushNotifications={push} rootNavigator>
+          <VLNavStack controller={new VLNavController()} root={VLOffersWidget} rootProps={props} />
+        </VLAppProviders>,
       ),
     );
   }

@@ -1,26 +1,26 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Profiler } from 'react';
+import { VLAppProviders } from '../../app/app-providers';
 import { composeServices } from '../../app/compose-services';
 import { VLItem } from '../../models/item';
 import { VLStore } from '../../models/store';
-import { createFakePlatform } from '../../platform';
+import { createFakePlatform, type VLFakePlatform } from '../../platform';
 import type { VLAppServices } from '../../services/app-services';
 import { priceJson, productJson } from '../../testing/catalogue.fixtures';
 import { MAKER_IDS, sandboxPerFile } from '../../testing/service-test-kit';
-import { VLRootNavigatorHost } from '../../ui/navigation';
-import { ServicesProvider } from '../../ui/services-provider';
-import { VLUserInterfaceProvider } from '../../ui/user-interface-provider';
 import { setUncaughtErrorHandler } from '../../util/uncaught';
 import { VLItemCell } from './vl-item-cell';
 
 const sandbox = sandboxPerFile();
 
+let platform: VLFakePlatform;
 let services: VLAppServices;
 
 beforeEach(() => {
   setUncaughtErrorHandler(() => undefined);
-  services = composeServices(createFakePlatform(), { apiUrl: sandbox.url, makerAppIds: MAKER_IDS });
+  platform = createFakePlatform();
+  services = composeServices(platform, { apiUrl: sandbox.url, makerAppIds: MAKER_IDS });
   const store = VLStore.withId('1');
   store.fastBuy = true;
   store.subdomain = 'velunda-centro';
@@ -45,17 +45,15 @@ function items(): VLItem[] {
 function show(list: VLItem[]) {
   const draws = list.map(() => 0);
   render(
-    <ServicesProvider services={services}>
-      <VLRootNavigatorHost userInterface={new VLUserInterfaceProvider()}>
-        {list.map((item, index) => (
-          <div key={index} data-testid={`tile-${index}`}>
-            <Profiler id={`cell-${index}`} onRender={() => (draws[index] += 1)}>
-              <VLItemCell item={item} width={1000} height={1000} />
-            </Profiler>
-          </div>
-        ))}
-      </VLRootNavigatorHost>
-    </ServicesProvider>,
+    <VLAppProviders services={services} platform={platform} rootNavigator>
+      {list.map((item, index) => (
+        <div key={index} data-testid={`tile-${index}`}>
+          <Profiler id={`cell-${index}`} onRender={() => (draws[index] += 1)}>
+            <VLItemCell item={item} width={1000} height={1000} />
+          </Profiler>
+        </div>
+      ))}
+    </VLAppProviders>,
   );
   const tile = (index: number) => within(screen.getByTestId(`tile-${index}`));
   return { draws, tile };

@@ -1,21 +1,23 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { VLAppProviders } from '../../app/app-providers';
 import { composeServices } from '../../app/compose-services';
 import { VLItem } from '../../models/item';
-import { createFakePlatform } from '../../platform';
+import { createFakePlatform, type VLFakePlatform } from '../../platform';
 import type { VLAppServices } from '../../services/app-services';
 import { priceJson, productJson } from '../../testing/catalogue.fixtures';
-import { ServicesProvider } from '../../ui/services-provider';
 import { VLUtilTimer } from '../../ui/vl-util-timer';
 import { VLQtdModal } from './vl-qtd-modal';
 
+let platform: VLFakePlatform;
 let services: VLAppServices;
 
 beforeEach(() => {
   vi.useFakeTimers();
   // Every cart post lands; the overlay shows the local quantity whatever the server says.
   const http = { send: async () => ({ status: 200, body: { data: '', status: 'success', http_status: 200, count: 0 } }) };
-  services = composeServices(createFakePlatform(), { apiUrl: 'http://127.0.0.1:9', makerAppIds: [] }, { httpClient: http });
+  platform = createFakePlatform();
+  services = composeServices(platform, { apiUrl: 'http://127.0.0.1:9', makerAppIds: [] }, { httpClient: http });
 });
 
 afterEach(() => {
@@ -27,9 +29,9 @@ afterEach(() => {
 function show(qtd: number, stock = -1): VLItem {
   const item = VLItem.itemFromJson(productJson({ prices: [priceJson({ qtdOnCart: qtd, qtd_stock: stock })] }));
   render(
-    <ServicesProvider services={services}>
+    <VLAppProviders services={services} platform={platform}>
       <VLQtdModal item={item} width={200} />
-    </ServicesProvider>,
+    </VLAppProviders>,
   );
   return item;
 }
