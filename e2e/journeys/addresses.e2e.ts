@@ -1,36 +1,91 @@
-import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { closeBrowser, startGallery, type GalleryJourney, type GalleryPage } from '../harness';
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, expect, test } from 'vitest';
+import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
+import { closeBrowser, startJourney, type Journey } from '../harness';
+import { requestsTo, seeSnackBar } from './item-sheet';
+import {
+  button,
+  chooseStore,
+  field,
+  onScreen,
+  RETURNING_SHOPPER,
+  seeStoreHome,
+  seeText,
+  seeTitle,
+  signIn,
+  tapTab,
+  typeInto,
+  unexpected,
+} from './steps';
+
+afterAll(closeBrowser);
+
+let journey: Journey | undefined;
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+
+/** Velunda Jardins: its drivers do not use the app, so addresses are typed in the form with the CEP lookup. */
+const PLAIN_STORE = { store_id: '2', name: 'Velunda Jardins' };
+/** Velunda Centro: its drivers use the app, so addresses are placed on the map. */
+const DRIVER_APP_STORE = RETURNING_SHOPPER;
 
 /** Where the browser says the shopper is: Avenida Paulista. */
 const HERE = { latitude: -23.5614, longitude: -46.6559 };
 /** "Rua Augusta - 2690" geocodes to three positions; the second is the door. */
 const SECOND_RESULT = { latitude: -23.5636, longitude: -46.6688 };
 
-const byLabel = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** The app bar's title of the page on screen (the pages under it stay in the document, hidden). */
-const heading = (page: Page, name: string) => page.locator('ion-title').getByText(name, { exact: true }).locator('visible=true');
-const row = (page: Page, label: string) => page.locator('.vl-address-cell').filter({ hasText: label });
+/** The address rows of the list on screen holding `text` in their label or their address. */
+const rows = (page: Page, text: string) => page.getByRole('listitem').filter({ hasText: text }).getByRole('button').locator('visible=true');
+const row = (page: Page, text: string) => rows(page, text).first();
 
 async function expectValues(page: Page, values: Record<string, string>): Promise<void> {
-  for (const [label, value] of Object.entries(values)) await expect.poll(() => byLabel(page, label).inputValue(), { message: label }).toBe(value);
+  for (const [label, value] of Object.entries(values)) await expect.poll(() => field(page, label).inputValue(), { message: label }).toBe(value);
 }
 
-/** The snack bar is Ionic's toast; its text sits in the toast's shadow root. */
-async function snackBar(page: Page, text: string): Promise<void> {
-  await page.locator('ion-toast').getByText(text, { exact: true }).waitFor();
+/**
+ * The dialog on screen named `title`, through its modal: the dialog role sits in the
+ * modal's shadow root, and its buttons are the modal's own children slotted into it.
+ */
+const dialog = (page: Page, title: string) =>
+  page
+    .locator('ion-modal')
+    .filter({ has: page.getByRole('dialog', { name: title, exact: true }) })
+    .locator('visible=true')
+    .first();
+
+/** The app opened in `store` by the fixture shopper, signed in from "Perfil", on "Meus Endereços" with the saved addresses listed. */
+async function openAddresses(store: { store_id: string; name: string }, { location = false } = {}): Promise<Journey> {
+  const started = await startJourney({ preferences: { store_id: store.store_id } });
+  journey = started;
+  if (location) {
+    await started.context.grantPermissions(['geolocation'], { origin: new URL(started.appUrl).origin });
+    await started.context.setGeolocation(HERE);
+  }
+  await started.page.goto(started.appUrl);
+  await seeStoreHome(started.page, store.name);
+  await signIn(started.page, FIXTURE_LOGINS.person);
+  await showAddresses(started.page);
+  return started;
 }
 
-/** Console errors, less the browser's own line for each answer the journey made the server refuse. */
-function unexpected(errors: string[]): string[] {
-  return errors.filter((error) => !error.startsWith('Failed to load resource: the server responded with a status of'));
+/** From the profile on screen, "Meus endereços" and its rows. */
+async function showAddresses(page: Page): Promise<void> {
+  await button(page, 'Meus endereços').click();
+  await seeTitle(page, 'Meus Endereços');
+  await row(page, 'Casa').waitFor();
 }
 
-async function typeInto(field: Locator, text: string): Promise<void> {
-  await field.click();
-  await field.fill('');
-  await field.pressSequentially(text);
+/** From "Meus Endereços", the store changed on the store home's "Trocar loja", back to the addresses through "Perfil". */
+async function moveToStore(page: Page, store: { name: string }): Promise<void> {
+  await tapTab(page, 'Loja');
+  await button(page, /Trocar loja/).click();
+  await seeTitle(page, 'Lojas');
+  await chooseStore(page, '01310100', store.name);
+  await seeStoreHome(page, store.name);
+  await tapTab(page, 'Perfil');
+  await showAddresses(page);
 }
 
 // ---------------------------------------------------------------------------
@@ -78,293 +133,263 @@ async function panOnce(page: Page, key: 'ArrowUp' | 'ArrowDown'): Promise<void> 
   await page.evaluate(() => (window as RestWindow).cameraRested);
 }
 
+/** The browser's line for the CEP lookup's 404: the CEP typed by hand is one no lookup knows. */
+const CEP_NOT_FOUND = 'Failed to load resource: the server responded with a status of 404 (Not Found)';
+
 /** A new address typed by hand in the store without the driver app, after its CEP was not found. */
-async function addByHand(gallery: GalleryJourney, zipcode: string, typed: Record<string, string>): Promise<void> {
-  const { page, errors } = await gallery.open('addresses');
+async function addByHand(page: Page, zipcode: string, typed: Record<string, string>): Promise<void> {
   await button(page, 'Adicionar novo endereço').click();
-  await typeInto(byLabel(page, 'CEP*'), zipcode);
-  await expect.poll(() => byLabel(page, 'Bairro*').isEnabled()).toBe(true);
-  for (const [label, text] of Object.entries(typed)) await typeInto(byLabel(page, label), text);
+  await seeTitle(page, 'Cadastrar Endereço');
+  await typeInto(field(page, 'CEP*'), zipcode);
+  await expect.poll(() => field(page, 'Bairro*').isEnabled()).toBe(true);
+  for (const [label, text] of Object.entries(typed)) await typeInto(field(page, label), text);
   await button(page, 'Confirmar cadastro').click();
-  await snackBar(page, 'Endereço cadastrado');
-  expect(unexpected(errors)).toEqual([]);
-  await page.close();
+  await seeSnackBar(page, 'Endereço cadastrado');
+  await seeTitle(page, 'Meus Endereços');
 }
 
 /** The latest address sent with a PUT, as the sandbox logged it. */
-async function lastSavedAddress(gallery: GalleryJourney): Promise<Record<string, unknown>> {
-  const puts = (await gallery.sandbox.requests()).filter((request) => request.method === 'PUT' && request.path === '/apiv3/address');
-  return puts.at(-1)?.body as Record<string, unknown>;
+async function lastSavedAddress(started: Journey): Promise<Record<string, unknown>> {
+  return (await requestsTo(started.sandbox, 'PUT', '/apiv3/address')).at(-1)?.body as Record<string, unknown>;
 }
 
-describe('addresses', () => {
-  let gallery: GalleryJourney;
+test('in a store without the driver app, a new address by its CEP: the lookup fills the fields, the save lists it', async () => {
+  const { page, errors, axe } = await openAddresses(PLAIN_STORE);
+  await axe('Meus Endereços');
 
-  beforeAll(async () => {
-    gallery = await startGallery();
-  });
-  beforeEach(async () => {
-    await gallery.sandbox.reset();
-    await gallery.context.clearPermissions();
-  });
-  afterAll(async () => {
-    await gallery?.close();
-    await closeBrowser();
-  });
+  await button(page, 'Adicionar novo endereço').click();
+  await seeTitle(page, 'Cadastrar Endereço');
+  await expect(field(page, 'Bairro*').isDisabled()).resolves.toBe(true);
+  await axe('Cadastrar Endereço');
+  await typeInto(field(page, 'CEP*'), '01310100');
+  await expectValues(page, { 'CEP*': '01310-100', 'UF*': 'SP', 'Cidade*': 'São Paulo', 'Bairro*': 'Bela Vista', 'Rua*': 'Avenida Paulista' });
+  await typeInto(field(page, 'Número*'), '900');
+  await button(page, 'Confirmar cadastro').click();
 
-  describe('in a store without the driver app', () => {
-    test('a new address by its CEP: the lookup fills the fields, the save lists it', async () => {
-      const { page, errors, axe } = await gallery.open('addresses');
-      await row(page, 'Casa').waitFor();
-      await axe('Meus Endereços');
+  await seeSnackBar(page, 'Endereço cadastrado');
+  await row(page, 'Avenida Paulista, 900').waitFor();
+  expect(errors).toEqual([]);
+});
 
-      await button(page, 'Adicionar novo endereço').click();
-      await heading(page, 'Cadastrar Endereço').waitFor();
-      await expect(byLabel(page, 'Bairro*').isDisabled()).resolves.toBe(true);
-      await axe('Cadastrar Endereço');
-      await typeInto(byLabel(page, 'CEP*'), '01310100');
-      await expectValues(page, { 'CEP*': '01310-100', 'UF*': 'SP', 'Cidade*': 'São Paulo', 'Bairro*': 'Bela Vista', 'Rua*': 'Avenida Paulista' });
-      await typeInto(byLabel(page, 'Número*'), '900');
-      await button(page, 'Confirmar cadastro').click();
+test('in a store without the driver app, a CEP not found is typed by hand; a refused save keeps everything typed', async () => {
+  const { page, errors, sandbox } = await openAddresses(PLAIN_STORE);
+  await button(page, 'Adicionar novo endereço').click();
+  await button(page, 'Confirmar cadastro').click();
+  await seeText(page, 'CEP é obrigatório.');
 
-      await snackBar(page, 'Endereço cadastrado');
-      await row(page, 'Avenida Paulista, 900').waitFor();
-      expect(errors).toEqual([]);
-      await page.close();
-    });
+  await typeInto(field(page, 'CEP*'), '01412100');
+  await page.getByRole('alert').getByText('CEP não encontrado.').waitFor();
+  await expect.poll(() => field(page, 'Bairro*').isEnabled()).toBe(true);
+  const typed = { 'UF*': 'SP', 'Cidade*': 'São Paulo', 'Bairro*': 'Cerqueira César', 'Rua*': 'Rua Augusta', 'Número*': '2690' };
+  for (const [label, text] of Object.entries(typed)) await typeInto(field(page, label), text);
+  await button(page, 'Casa').click();
 
-    test('a CEP not found is typed by hand; a refused save keeps everything typed', async () => {
-      const { page, errors } = await gallery.open('addresses');
-      await button(page, 'Adicionar novo endereço').click();
-      await button(page, 'Confirmar cadastro').click();
-      await page.getByText('CEP é obrigatório.').waitFor();
+  await sandbox.queue({ method: 'POST', path: '/apiv3/address', status: 500 });
+  await button(page, 'Confirmar cadastro').click();
+  await page.getByRole('alert').getByText('Erro simulado do servidor.').waitFor();
+  await expectValues(page, { 'CEP*': '01412-100', ...typed });
+  await expect(button(page, 'Casa').getAttribute('aria-pressed')).resolves.toBe('true');
 
-      await typeInto(byLabel(page, 'CEP*'), '01412100');
-      await page.getByRole('alert').getByText('CEP não encontrado.').waitFor();
-      await expect.poll(() => byLabel(page, 'Bairro*').isEnabled()).toBe(true);
-      const typed = { 'UF*': 'SP', 'Cidade*': 'São Paulo', 'Bairro*': 'Cerqueira César', 'Rua*': 'Rua Augusta', 'Número*': '2690' };
-      for (const [label, text] of Object.entries(typed)) await typeInto(byLabel(page, label), text);
-      await button(page, 'Casa').click();
+  await page.getByRole('alert').waitFor({ state: 'detached' });
+  await button(page, 'Confirmar cadastro').click();
+  await seeSnackBar(page, 'Endereço cadastrado');
+  await seeTitle(page, 'Meus Endereços');
+  await expect.poll(() => rows(page, 'Casa').count()).toBe(2);
+  await row(page, 'Rua Augusta 2690').waitFor();
+  expect(unexpected(errors)).toEqual([]);
+});
 
-      await gallery.sandbox.queue({ method: 'POST', path: '/apiv3/address', status: 500 });
-      await button(page, 'Confirmar cadastro').click();
-      await page.getByRole('alert').getByText('Erro simulado do servidor.').waitFor();
-      await expectValues(page, { 'CEP*': '01412-100', ...typed });
-      await expect(button(page, 'Casa').getAttribute('aria-pressed')).resolves.toBe('true');
+test('an edit, then a removal: "Voltar" keeps the address, "Remover" takes it away', async () => {
+  const { page, errors, sandbox, axe } = await openAddresses(PLAIN_STORE);
+  await row(page, 'Casa').click();
+  await button(page, 'Editar').waitFor();
+  await axe('opções do endereço');
+  await button(page, 'Editar').click();
+  await seeTitle(page, 'Editar Endereço');
+  await expectValues(page, { 'CEP*': '04101-300', 'Rua*': 'Rua Domingos de Morais', 'Número*': '1200' });
+  await axe('Editar Endereço');
+  await typeInto(field(page, 'Número*'), '1300');
+  await button(page, 'Confirmar edição').click();
+  await seeSnackBar(page, 'Endereço editado com sucesso.');
+  await row(page, 'Rua Domingos de Morais 1300').waitFor();
 
-      await page.getByRole('alert').waitFor({ state: 'detached' });
-      await button(page, 'Confirmar cadastro').click();
-      await snackBar(page, 'Endereço cadastrado');
-      await expect(row(page, 'Casa').count()).resolves.toBe(2);
-      await row(page, 'Rua Augusta 2690').waitFor();
-      expect(unexpected(errors)).toEqual([]);
-      await page.close();
-    });
+  await row(page, 'Trabalho').click();
+  await button(page, 'Excluir').click();
+  await seeText(page, 'Deseja remover o endereço Trabalho?');
+  await axe('Remover endereço');
+  // The page's own "Voltar", under its message.
+  await button(page.getByRole('contentinfo').filter({ hasText: 'Remover' }), 'Voltar').click();
+  await onScreen(page, 'Remover endereço').waitFor({ state: 'hidden' });
+  await expect(rows(page, 'Trabalho').count()).resolves.toBe(1);
 
-    test('an edit, then a removal: "Voltar" keeps the address, "Remover" takes it away', async () => {
-      const { page, errors, axe } = await gallery.open('addresses');
-      await row(page, 'Casa').click();
-      await button(page, 'Editar').waitFor();
-      await axe('opções do endereço');
-      await button(page, 'Editar').click();
-      await heading(page, 'Editar Endereço').waitFor();
-      await expectValues(page, { 'CEP*': '04101-300', 'Rua*': 'Rua Domingos de Morais', 'Número*': '1200' });
-      await axe('Editar Endereço');
-      await typeInto(byLabel(page, 'Número*'), '1300');
-      await button(page, 'Confirmar edição').click();
-      await snackBar(page, 'Endereço editado com sucesso.');
-      await row(page, 'Rua Domingos de Morais 1300').waitFor();
+  await sandbox.queue({ method: 'DELETE', path: '/apiv3/address', delayMs: 2000 });
+  await row(page, 'Trabalho').click();
+  await button(page, 'Excluir').click();
+  await button(page, 'Remover').click();
+  // The page goes at once, before the server has answered.
+  await onScreen(page, 'Remover endereço').waitFor({ state: 'hidden' });
+  await seeText(page, 'Removendo...');
+  await seeSnackBar(page, 'Endereço removido.');
+  await rows(page, 'Trabalho').first().waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+});
 
-      await row(page, 'Trabalho').click();
-      await button(page, 'Excluir').click();
-      await page.getByText('Deseja remover o endereço Trabalho?').waitFor();
-      await axe('Remover endereço');
-      await page.locator('.vl-modal-full-screen__actions').getByRole('button', { name: 'Voltar' }).click();
-      await heading(page, 'Remover endereço').waitFor({ state: 'detached' });
-      await expect(row(page, 'Trabalho').count()).resolves.toBe(1);
+/** In the store whose drivers use the app, with the shopper's position known, the place search of a new address. */
+async function openPlaceSearch(): Promise<Journey> {
+  const started = await openAddresses(DRIVER_APP_STORE, { location: true });
+  await button(started.page, 'Adicionar novo endereço').click();
+  await seeTitle(started.page, 'Cadastrar Endereço');
+  return started;
+}
 
-      await gallery.sandbox.queue({ method: 'DELETE', path: '/apiv3/address', delayMs: 2000 });
-      await row(page, 'Trabalho').click();
-      await button(page, 'Excluir').click();
-      await button(page, 'Remover').click();
-      // The page goes at once, before the server has answered.
-      await heading(page, 'Remover endereço').waitFor({ state: 'detached' });
-      await page.getByText('Removendo...').waitFor();
-      await snackBar(page, 'Endereço removido.');
-      await row(page, 'Trabalho').waitFor({ state: 'detached' });
-      expect(errors).toEqual([]);
-      await page.close();
-    });
-  });
+test('in a store whose drivers use the app, a place found by name, its pin, the form after it and the saved address', async () => {
+  const { page, errors, sandbox, axe } = await openPlaceSearch();
+  const search = page.getByRole('searchbox', { name: 'Buscar endereço e número' });
+  await expect.poll(() => search.evaluate((input) => input === document.activeElement)).toBe(true);
+  await expect(page.getByText('Não achou seu endereço?').count()).resolves.toBe(0);
+  await axe('busca de endereço');
+  await search.pressSequentially('MASP');
+  await seeText(page, 'Não achou seu endereço?');
+  await axe('sugestões de endereço');
+  await button(page, 'MASP - Museu de Arte de São Paulo Avenida Paulista, 1578 - Bela Vista, São Paulo - SP').click();
 
-  describe('in a store whose drivers use the app', () => {
-    async function withLocation(): Promise<void> {
-      await gallery.context.grantPermissions(['geolocation'], { origin: gallery.appUrl });
-      await gallery.context.setGeolocation(HERE);
-    }
+  await page.locator(PIN).waitFor();
+  await expectPinCentred(page);
+  await expect(page.locator('.vl-map-my-location').count()).resolves.toBe(0);
+  await expect(page.locator('.leaflet-tile').count()).resolves.toBe(0);
+  await axe('mapa do endereço');
+  await button(page, 'Confirmar localização').click();
 
-    async function openPlaceSearch(): Promise<GalleryPage> {
-      const opened = await gallery.open('addresses-driver-app');
-      await button(opened.page, 'Adicionar novo endereço').click();
-      await heading(opened.page, 'Cadastrar Endereço').waitFor();
-      return opened;
-    }
+  await seeText(page, 'São Paulo, SP');
+  await expectValues(page, { 'CEP*': '', 'Bairro*': 'Bela Vista', 'Rua (setor, quadra, bloco)*': 'Avenida Paulista', 'Número*': '1578' });
+  await expect(field(page, 'UF*').count()).resolves.toBe(0);
+  await axe('formulário após o mapa');
+  await typeInto(field(page, 'CEP*'), '01310200');
+  await typeInto(field(page, 'Complemento'), 'Bilheteria');
+  await button(page, 'Confirmar cadastro').click();
 
-    test('a place found by name, its pin, the form after it and the saved address', async () => {
-      await withLocation();
-      const { page, errors, axe } = await openPlaceSearch();
-      const search = page.getByRole('searchbox', { name: 'Buscar endereço e número' });
-      await expect.poll(() => search.evaluate((input) => input === document.activeElement)).toBe(true);
-      await expect(page.getByText('Não achou seu endereço?').count()).resolves.toBe(0);
-      await axe('busca de endereço');
-      await search.pressSequentially('MASP');
-      await page.getByText('Não achou seu endereço?').waitFor();
-      await axe('sugestões de endereço');
-      await button(page, 'MASP - Museu de Arte de São Paulo Avenida Paulista, 1578 - Bela Vista, São Paulo - SP').click();
+  await seeSnackBar(page, 'Endereço cadastrado');
+  await row(page, 'Avenida Paulista, 1578').waitFor();
+  const [created] = await requestsTo(sandbox, 'POST', '/apiv3/address');
+  expect(created?.body).toMatchObject({ zipcode: '01310-200', latitude: -23.5614, longitude: -46.6559 });
+  expect(errors).toEqual([]);
+});
 
-      await page.locator(PIN).waitFor();
-      await expectPinCentred(page);
-      await expect(page.locator('.vl-map-my-location').count()).resolves.toBe(0);
-      await expect(page.locator('.leaflet-tile').count()).resolves.toBe(0);
-      await axe('mapa do endereço');
-      await button(page, 'Confirmar localização').click();
+test('"Buscar pelo mapa" opens the map where the shopper is, with the own-position dot', async () => {
+  const { page, errors, axe } = await openPlaceSearch();
+  await page.getByRole('searchbox', { name: 'Buscar endereço e número' }).pressSequentially('Rua que não existe');
+  await seeText(page, 'Não achou seu endereço?');
+  await button(page, 'Buscar pelo mapa').click();
 
-      await page.getByText('São Paulo, SP').waitFor();
-      await expectValues(page, { 'CEP*': '', 'Bairro*': 'Bela Vista', 'Rua (setor, quadra, bloco)*': 'Avenida Paulista', 'Número*': '1578' });
-      await expect(byLabel(page, 'UF*').count()).resolves.toBe(0);
-      await axe('formulário após o mapa');
-      await typeInto(byLabel(page, 'CEP*'), '01310200');
-      await typeInto(byLabel(page, 'Complemento'), 'Bilheteria');
-      await button(page, 'Confirmar cadastro').click();
+  await page.locator(PIN).waitFor();
+  await page.locator('.vl-map-my-location').waitFor();
+  await button(page, 'Centralizar na minha localização').waitFor();
+  await axe('mapa sem endereço');
+  await button(page, 'Confirmar localização').click();
+  await typeInto(field(page, 'CEP*'), '01310100');
+  await typeInto(field(page, 'Número*'), '1000');
+  await button(page, 'Trabalho').click();
+  await button(page, 'Confirmar cadastro').click();
+  await seeSnackBar(page, 'Endereço cadastrado');
+  await seeTitle(page, 'Meus Endereços');
+  await expect.poll(() => rows(page, 'Trabalho').count()).toBe(2);
+  expect(errors).toEqual([]);
+});
 
-      await snackBar(page, 'Endereço cadastrado');
-      await row(page, 'Avenida Paulista, 1578').waitFor();
-      const created = (await gallery.sandbox.requests()).find((request) => request.method === 'POST' && request.path === '/apiv3/address');
-      expect(created?.body).toMatchObject({ zipcode: '01310-200', latitude: -23.5614, longitude: -46.6559 });
-      expect(errors).toEqual([]);
-      await page.close();
-    });
+test('an address typed without coordinates opens, in the store whose drivers use the app, at its second geocoder result and is saved there', async () => {
+  const started = await openAddresses(PLAIN_STORE, { location: true });
+  const { page, errors, axe } = started;
+  await addByHand(page, '01412100', { 'UF*': 'SP', 'Cidade*': 'São Paulo', 'Bairro*': 'Cerqueira César', 'Rua*': 'Rua Augusta', 'Número*': '2690' });
+  await moveToStore(page, DRIVER_APP_STORE);
 
-    test('"Buscar pelo mapa" opens the map where the shopper is, with the own-position dot', async () => {
-      await withLocation();
-      const { page, errors, axe } = await openPlaceSearch();
-      await page.getByRole('searchbox', { name: 'Buscar endereço e número' }).pressSequentially('Rua que não existe');
-      await page.getByText('Não achou seu endereço?').waitFor();
-      await button(page, 'Buscar pelo mapa').click();
+  await row(page, 'Rua Augusta, 2690').click();
+  await button(page, 'Editar').click();
+  await page.locator(PIN).waitFor();
+  await seeText(page, 'Rua Augusta 2690');
+  await seeText(page, 'Cerqueira César - São Paulo');
+  await axe('mapa de um endereço editado');
+  await button(page, 'Confirmar localização').click();
+  await seeTitle(page, 'Editar Endereço');
+  await button(page, 'Confirmar edição').click();
+  await seeSnackBar(page, 'Endereço editado com sucesso.');
+  expect(await lastSavedAddress(started)).toMatchObject(SECOND_RESULT);
+  expect(errors).toEqual([CEP_NOT_FOUND]);
+});
 
-      await page.locator(PIN).waitFor();
-      await page.locator('.vl-map-my-location').waitFor();
-      await button(page, 'Centralizar na minha localização').waitFor();
-      await axe('mapa sem endereço');
-      await button(page, 'Confirmar localização').click();
-      await typeInto(byLabel(page, 'CEP*'), '01310100');
-      await typeInto(byLabel(page, 'Número*'), '1000');
-      await button(page, 'Trabalho').click();
-      await button(page, 'Confirmar cadastro').click();
-      await snackBar(page, 'Endereço cadastrado');
-      await expect(row(page, 'Trabalho').count()).resolves.toBe(2);
-      expect(errors).toEqual([]);
-      await page.close();
-    });
+test('an address the geocoder cannot find: the alert, then the map at the store', async () => {
+  const started = await openAddresses(PLAIN_STORE, { location: true });
+  const { page, errors, axe } = started;
+  await addByHand(page, '08999000', { 'UF*': 'SP', 'Cidade*': 'São Paulo', 'Bairro*': 'Jardim Esquecido', 'Rua*': 'Rua Sem Saída', 'Número*': '10' });
+  await moveToStore(page, DRIVER_APP_STORE);
 
-    test('an address without coordinates opens at its second geocoder result and is saved there', async () => {
-      await addByHand(gallery, '01412100', { 'UF*': 'SP', 'Cidade*': 'São Paulo', 'Bairro*': 'Cerqueira César', 'Rua*': 'Rua Augusta', 'Número*': '2690' });
+  await row(page, 'Rua Sem Saída, 10').click();
+  await button(page, 'Editar').click();
+  const alert = dialog(page, 'Não foi possível determinar a localização a partir do endereço inserido, mova o mapa até a localização desejada.');
+  await alert.waitFor();
+  await expect(page.locator(PIN).count()).resolves.toBe(0);
+  await axe('endereço não localizado');
+  await button(alert, 'Ok').click();
+  await page.locator(PIN).waitFor();
+  await button(page, 'Confirmar localização').click();
+  await button(page, 'Confirmar edição').click();
+  await seeSnackBar(page, 'Endereço editado com sucesso.');
+  // Velunda Centro stands at [-46.6397, -23.5446], longitude first.
+  expect(await lastSavedAddress(started)).toMatchObject({ latitude: -23.5446, longitude: -46.6397 });
+  expect(errors).toEqual([CEP_NOT_FOUND]);
+});
 
-      await withLocation();
-      const { page, errors, axe } = await gallery.open('addresses-driver-app');
-      await row(page, 'Rua Augusta, 2690').click();
-      await button(page, 'Editar').click();
-      await page.locator(PIN).waitFor();
-      await page.getByText('Rua Augusta 2690').waitFor();
-      await page.getByText('Cerqueira César - São Paulo').waitFor();
-      await axe('mapa de um endereço editado');
-      await button(page, 'Confirmar localização').click();
-      await heading(page, 'Editar Endereço').waitFor();
-      await button(page, 'Confirmar edição').click();
-      await snackBar(page, 'Endereço editado com sucesso.');
-      expect(await lastSavedAddress(gallery)).toMatchObject(SECOND_RESULT);
-      expect(errors).toEqual([]);
-      await page.close();
-    });
+test("panning an edited address's map: the pin follows within 500 m, stays behind beyond, follows again on the way back", async () => {
+  const { page, errors } = await openAddresses(DRIVER_APP_STORE, { location: true });
+  await row(page, 'Casa').click();
+  await button(page, 'Editar').click();
+  await page.locator(PIN).waitFor();
+  await expectPinCentred(page);
+  await page.getByRole('application', { name: 'Mapa' }).focus();
 
-    test('an address the geocoder cannot find: the alert, then the map at the store', async () => {
-      await addByHand(gallery, '08999000', { 'UF*': 'SP', 'Cidade*': 'São Paulo', 'Bairro*': 'Jardim Esquecido', 'Rua*': 'Rua Sem Saída', 'Número*': '10' });
-      await withLocation();
-      const { page, errors } = await gallery.open('addresses-driver-app');
-      await row(page, 'Rua Sem Saída, 10').click();
-      await button(page, 'Editar').click();
-      const alert = page.locator('ion-modal.vl-dialog').filter({
-        hasText: 'Não foi possível determinar a localização a partir do endereço inserido, mova o mapa até a localização desejada.',
-      });
-      await alert.waitFor();
-      await expect(page.locator(PIN).count()).resolves.toBe(0);
-      await alert.getByRole('button', { name: 'Ok' }).click();
-      await page.locator(PIN).waitFor();
-      await button(page, 'Confirmar localização').click();
-      await button(page, 'Confirmar edição').click();
-      await snackBar(page, 'Endereço editado com sucesso.');
-      // Velunda Centro stands at [-46.6397, -23.5446], longitude first.
-      expect(await lastSavedAddress(gallery)).toMatchObject({ latitude: -23.5446, longitude: -46.6397 });
-      expect(errors).toEqual([]);
-      await page.close();
-    });
+  // 80 px at zoom 18 here are about 44 m: eleven presses stay within 500 m.
+  for (let press = 1; press <= 11; press += 1) {
+    await panOnce(page, 'ArrowUp');
+    await expectPinCentred(page);
+  }
+  await expect(page.locator('.vl-map-circle').count()).resolves.toBe(0);
 
-    test("panning an edited address's map: the pin follows within 500 m, stays behind beyond, follows again on the way back", async () => {
-      await withLocation();
-      const { page, errors } = await gallery.open('addresses-driver-app');
-      await row(page, 'Casa').click();
-      await button(page, 'Editar').click();
-      await page.locator(PIN).waitFor();
-      await expectPinCentred(page);
-      await page.getByRole('application', { name: 'Mapa' }).focus();
+  await panOnce(page, 'ArrowUp');
+  const warning = page.getByRole('alert').filter({ hasText: 'Você informou uma localização muito distante do endereço informado' });
+  await warning.waitFor();
+  await expect(page.locator('.vl-map-circle').count()).resolves.toBe(1);
+  const behind = await pinOffset(page);
+  expect(behind.dy).toBeGreaterThan(20);
 
-      // 80 px at zoom 18 here are about 44 m: eleven presses stay within 500 m.
-      for (let press = 1; press <= 11; press += 1) {
-        await panOnce(page, 'ArrowUp');
-        await expectPinCentred(page);
-      }
-      await expect(page.locator('.vl-map-circle').count()).resolves.toBe(0);
+  await panOnce(page, 'ArrowUp');
+  await expect.poll(async () => (await pinOffset(page)).dy).toBeGreaterThan(behind.dy + 60);
 
-      await panOnce(page, 'ArrowUp');
-      const warning = page.getByRole('alert').filter({ hasText: 'Você informou uma localização muito distante do endereço informado' });
-      await warning.waitFor();
-      await expect(page.locator('.vl-map-circle').count()).resolves.toBe(1);
-      const behind = await pinOffset(page);
-      expect(behind.dy).toBeGreaterThan(20);
+  await panOnce(page, 'ArrowDown');
+  await panOnce(page, 'ArrowDown');
+  await expectPinCentred(page);
+  await panOnce(page, 'ArrowUp');
+  await expect(warning.count()).resolves.toBe(1);
+  await expect(page.locator('.vl-map-circle').count()).resolves.toBe(1);
+  expect(errors).toEqual([]);
+});
 
-      await panOnce(page, 'ArrowUp');
-      await expect.poll(async () => (await pinOffset(page)).dy).toBeGreaterThan(behind.dy + 60);
+test('with the location refused nothing opens, neither the place search nor the map', async () => {
+  const { page, errors, axe } = await openAddresses(DRIVER_APP_STORE);
+  const askForSettings = dialog(page, 'Abrir as permissões do aplicativo?');
+  await button(page, 'Adicionar novo endereço').click();
+  await askForSettings.waitFor();
+  await axe('permissão de localização');
+  // A browser cannot open its settings: the permission stays refused.
+  await button(askForSettings, 'Abrir').click();
+  await askForSettings.waitFor({ state: 'hidden' });
+  await row(page, 'Casa').click();
+  await button(page, 'Editar').click();
+  await askForSettings.waitFor();
+  await page.keyboard.press('Escape');
+  await askForSettings.waitFor({ state: 'hidden' });
 
-      await panOnce(page, 'ArrowDown');
-      await panOnce(page, 'ArrowDown');
-      await expectPinCentred(page);
-      await panOnce(page, 'ArrowUp');
-      await expect(warning.count()).resolves.toBe(1);
-      await expect(page.locator('.vl-map-circle').count()).resolves.toBe(1);
-      expect(errors).toEqual([]);
-      await page.close();
-    });
-
-    test('with the location refused nothing opens, neither the place search nor the map', async () => {
-      const { page, errors } = await gallery.open('addresses-driver-app');
-      const askForSettings = page.locator('ion-modal.vl-dialog').filter({ hasText: 'Abrir as permissões do aplicativo?' });
-      await button(page, 'Adicionar novo endereço').click();
-      await askForSettings.waitFor();
-      // A browser cannot open its settings: the permission stays refused.
-      await askForSettings.getByRole('button', { name: 'Abrir' }).click();
-      await askForSettings.waitFor({ state: 'detached' });
-      await row(page, 'Casa').click();
-      await button(page, 'Editar').click();
-      await askForSettings.waitFor();
-      await page.keyboard.press('Escape');
-      await askForSettings.waitFor({ state: 'detached' });
-
-      await expect(heading(page, 'Cadastrar Endereço').count()).resolves.toBe(0);
-      await expect(page.locator('.vl-map').count()).resolves.toBe(0);
-      await expect(page.locator('ion-toast').count()).resolves.toBe(0);
-      await heading(page, 'Meus Endereços').waitFor();
-      expect(errors).toEqual([]);
-      await page.close();
-    });
-  });
+  await expect(onScreen(page, 'Cadastrar Endereço').count()).resolves.toBe(0);
+  await expect(page.getByRole('application', { name: 'Mapa' }).count()).resolves.toBe(0);
+  await expect(page.locator('ion-toast').count()).resolves.toBe(0);
+  await seeTitle(page, 'Meus Endereços');
+  expect(errors).toEqual([]);
 });

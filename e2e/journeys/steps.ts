@@ -32,6 +32,13 @@ export function field(scope: Page | Locator, label: string): Locator {
   return scope.getByLabel(label, { exact: true }).locator('visible=true').first();
 }
 
+/** Types into a field as a shopper does, key by key, over whatever it held. */
+export async function typeInto(target: Locator, text: string): Promise<void> {
+  await target.click();
+  await target.fill('');
+  await target.pressSequentially(text);
+}
+
 /** The progress overlay saying `text`: a status while it works or has worked, an alert when it failed. */
 export function overlay(page: Page, text: string): Locator {
   return page.getByRole('status').or(page.getByRole('alert')).filter({ hasText: text }).locator('visible=true').first();

@@ -1,55 +1,58 @@
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { closeBrowser, startGallery, type GalleryJourney } from '../harness';
+import { afterAll, afterEach, expect, test } from 'vitest';
+import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
+import { closeBrowser, type Journey } from '../harness';
+import { button, seeOverlay, seeText, seeTitle, signIn, startAtStoreHome, unexpected } from './steps';
 
-let gallery: GalleryJourney;
-beforeAll(async () => {
-  gallery = await startGallery();
-});
-afterAll(async () => {
-  await gallery?.close();
-  await closeBrowser();
+afterAll(closeBrowser);
+
+let journey: Journey | undefined;
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
 });
 
 const REFUSED = 'Não foi possível cancelar a assinatura.';
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true').first();
-
 test('the detail reads its cycles last first; a grey cycle does nothing; a refused cancel keeps the button, the next one hides it', async () => {
-  const { page, errors, axe } = await gallery.open('subscriptions');
-  await visible(page, 'VL-1-A0042').waitFor();
-  await axe('subscriptions');
-  await page.getByRole('button', { name: /VL-1-A0042/ }).click();
-  await visible(page, 'Detalhes da Assinatura').waitFor();
-  await visible(page, 'Assinatura VL-1-A0042').waitFor();
+  journey = await startAtStoreHome();
+  const { page, sandbox } = journey;
+  await signIn(page, FIXTURE_LOGINS.person);
+  await button(page, 'Minhas assinaturas').click();
+  await seeTitle(page, 'Minhas Assinaturas');
+  await seeText(page, 'VL-1-A0042');
+  await journey.axe('Minhas Assinaturas');
 
-  const cycles = page.locator('.vl-recurring-cycle').locator('visible=true');
+  await button(page, /VL-1-A0042/).click();
+  await seeTitle(page, 'Detalhes da Assinatura');
+  await seeText(page, 'Assinatura VL-1-A0042');
+  // Each cycle card is one button, named by its order's code.
+  const cycles = page.getByRole('button', { name: /^Código da compra / }).locator('visible=true');
   await expect.poll(() => cycles.count()).toBe(3);
-  const codes = await cycles.evaluateAll((cards) => cards.map((card) => card.children[6]?.textContent));
-  expect(codes).toEqual(['VL-1-PENDENTE', 'VL-3-9005', 'VL-3-9002']);
-  await axe('subscription detail');
+  const codes = await cycles.evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+  expect(codes).toEqual(['Código da compra VL-1-PENDENTE', 'Código da compra VL-3-9005', 'Código da compra VL-3-9002']);
+  await journey.axe('Detalhes da Assinatura');
 
-  const before = (await gallery.sandbox.requests()).length;
-  // Grey and inert: the tap asks for nothing.
+  const before = (await sandbox.requests()).length;
+  // Grey and inert: the tap asks for nothing, so the next request is the green cycle's order.
   await cycles.first().click({ force: true });
-  await page.waitForTimeout(300);
-  expect((await gallery.sandbox.requests()).length).toBe(before);
+  await sandbox.queue({ method: 'GET', path: '/apiv3/buy', delayMs: 400 });
   await cycles.nth(1).click();
-  await page.locator('.vl-progress-overlay').getByText('Buscando pedido...').waitFor();
-  await page.locator('.vl-progress-overlay').waitFor({ state: 'detached' });
-  const read = (await gallery.sandbox.requests()).filter((request) => request.path === '/apiv3/buy').at(-1);
+  await seeOverlay(page, 'Buscando pedido...', { untilGone: true });
+  const [read] = (await sandbox.requests()).slice(before);
+  expect(read?.path).toBe('/apiv3/buy');
   expect(new URLSearchParams(read?.query).get('buy_id')).toBe('8906');
   // The cycle's order opens in its detail; back returns to the subscription.
-  await page.locator('ion-title', { hasText: 'Detalhes do Pedido' }).locator('visible=true').first().waitFor();
-  await page.getByRole('button', { name: 'Voltar' }).locator('visible=true').last().click();
+  await seeTitle(page, 'Detalhes do Pedido');
+  await journey.axe('Detalhes do Pedido de um ciclo');
+  await button(page, 'Voltar').click();
+  await seeTitle(page, 'Detalhes da Assinatura');
 
-  await gallery.sandbox.queue({ method: 'PUT', path: '/cancel_subscription', status: 500, envelope: { data: REFUSED, status: 'error', http_status: 500, count: 0 } });
-  const cancel = page.getByRole('button', { name: 'Cancelar assinatura' }).locator('visible=true').first();
+  await sandbox.queue({ method: 'PUT', path: '/cancel_subscription', status: 500, envelope: { data: REFUSED, status: 'error', http_status: 500, count: 0 } });
+  const cancel = button(page, 'Cancelar assinatura');
   await cancel.click();
-  await page.locator('.vl-progress-overlay').getByText(REFUSED).waitFor();
-  await page.locator('.vl-progress-overlay').waitFor({ state: 'detached' });
+  await seeOverlay(page, REFUSED, { untilGone: true });
   await cancel.click();
-  await page.locator('.vl-progress-overlay').getByText('Assinatura cancelda!').waitFor();
+  await seeOverlay(page, 'Assinatura cancelda!');
   await expect.poll(() => page.getByRole('button', { name: 'Cancelar assinatura' }).locator('visible=true').count()).toBe(0);
-  expect(errors.filter((error) => !error.startsWith('Failed to load resource: the server responded with a status of 500'))).toEqual([]);
+  expect(unexpected(journey.errors)).toEqual([]);
 });
