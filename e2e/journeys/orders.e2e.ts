@@ -1,24 +1,18 @@
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, describe, expect, test } from 'vitest';
 import type { JsonRecord } from '../../sandbox/data';
 import { fixture } from '../../sandbox/fixtures';
+import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { withRecentDates } from '../../sandbox/recent-dates';
-import { closeBrowser, type GalleryPage } from '../harness';
-import { galleryPerFile } from './gallery-per-file';
-import { onScreen, seeText, seeTitle } from './steps';
+import { closeBrowser, type Journey } from '../harness';
+import { button, onScreen, seeOverlay, seeText, seeTitle, signIn, startAtStoreHome, unexpected } from './steps';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true');
-const cell = (page: Page, code: string) => page.locator('.vl-buy-cell').filter({ hasText: code });
+/** An order's cell in the history (the profile under it shows the last order in a cell of its own). */
+const cell = (page: Page, code: string) => page.locator('.vl-buys .vl-buy-cell').filter({ hasText: code });
 
 /** A failure envelope with the server's own text, the way the API sends one. */
 const refusal = (status: number, text: string) => ({ status, envelope: { data: text, status: 'error', http_status: status, count: 0 } });
 
-/** The browser's own log line for each answer the journey made the server refuse. */
-function unexpected(errors: string[]): string[] {
-  return errors.filter((error) => !error.startsWith('Failed to load resource: the server responded with a status of'));
-}
-
-/** The body of the order detail on screen. */
 /** When a fixture order was placed, as the sandbox serves it now (an open order's dates move to stay recent). */
 function placedAt(id: string): Date {
   const order = fixture<{ buys: JsonRecord[] }>('orders', { buys: [] }).buys.find((buy) => buy.id === id);
@@ -28,6 +22,7 @@ function placedAt(id: string): Date {
 /** A day as the app shows it, in São Paulo. */
 const shownDay = (at: Date) => new Intl.DateTimeFormat('pt-BR', { timeZone: 'America/Sao_Paulo' }).format(at);
 
+/** The body of the order detail on screen. */
 const detailBody = (page: Page) => page.locator('.vl-buy__body').locator('visible=true');
 
 /** The money rows of the order detail on screen, as [title, value]. */
@@ -35,11 +30,6 @@ function moneyRows(page: Page): Promise<string[][]> {
   return detailBody(page)
     .locator('.vl-price-cell')
     .evaluateAll((rows) => rows.map((row) => Array.from(row.children, (part) => part.textContent ?? '')));
-}
-
-async function seeOverlay(page: Page, text: string): Promise<void> {
-  await page.locator('.vl-progress-overlay').getByText(text, { exact: true }).waitFor();
-  await page.locator('.vl-progress-overlay').waitFor({ state: 'detached' });
 }
 
 /** Ionic's content element, as the page sees it. */
@@ -63,24 +53,53 @@ async function scrollBy(page: Page, dy: number): Promise<void> {
   }, dy);
 }
 
+/** The history draws only the rows near the screen: from the top, scrolls down as a shopper looks until the order's cell is drawn. */
+async function scrollToCell(page: Page, code: string): Promise<void> {
+  await cell(page, 'VL-').first().waitFor();
+  if ((await cell(page, code).count()) === 0) await scrollBy(page, -100_000);
+  for (let step = 0; step < 20 && (await cell(page, code).count()) === 0; step++) await scrollBy(page, 400);
+  await cell(page, code).scrollIntoViewIfNeeded();
+}
+
 afterAll(closeBrowser);
 
 describe('orders', () => {
-  const gallery = galleryPerFile();
+  let journey: Journey;
+  afterEach(() => journey.close());
 
+  // The history's pages of 25; the profile's greeting reads the last order alone.
   const pageQueries = async () =>
-    (await gallery.sandbox.requests())
-      .filter((request) => request.method === 'GET' && request.path === '/apiv3/buy' && request.query.includes('page='))
+    (await journey.sandbox.requests())
+      .filter((request) => request.method === 'GET' && request.path === '/apiv3/buy' && request.query.startsWith('N=25&'))
       .map((request) => request.query.split('&platform')[0]);
 
-  async function openHistory(shopper = 'person'): Promise<GalleryPage> {
-    const opened = await gallery.open('orders', { shopper });
-    await button(opened.page, 'Minhas compras').click();
-    await seeTitle(opened.page, 'Minhas Compras');
-    return opened;
+  /**
+   * A returning shopper in Velunda Centro (its drivers use the app) signs in
+   * from "Perfil". The sheet's return greets and reads the profile again under
+   * its placeholder; the profile is done once the greeting has left and its
+   * menu is back.
+   */
+  async function signedIn(shopper: 'person' | 'company'): Promise<Journey> {
+    journey = await startAtStoreHome();
+    const { page } = journey;
+    await signIn(page, FIXTURE_LOGINS[shopper]);
+    await seeOverlay(page, `Bem-vindo ${FIXTURE_LOGINS[shopper].name}`, { untilGone: true });
+    await button(page, 'Minhas compras').waitFor();
+    if (shopper === 'person') await page.locator('.vl-profile-header__order').locator('visible=true').first().waitFor();
+    return journey;
+  }
+
+  /** The history from the profile's "Minhas compras"; `beforeHistory` runs once the profile has read all it shows. */
+  async function openHistory(shopper: 'person' | 'company' = 'person', beforeHistory?: () => Promise<void>): Promise<Journey> {
+    const { page } = await signedIn(shopper);
+    await beforeHistory?.();
+    await button(page, 'Minhas compras').click();
+    await seeTitle(page, 'Minhas Compras');
+    return journey;
   }
 
   async function openOrder(page: Page, code: string): Promise<void> {
+    await scrollToCell(page, code);
     await cell(page, code).getByRole('button', { name: 'Resumo' }).click();
     await seeTitle(page, 'Detalhes do Pedido');
   }
@@ -95,9 +114,10 @@ describe('orders', () => {
   });
 
   test('the history pages by 25; a failed second page is asked again at the next scroll, then the list ends', async () => {
-    // Long enough for a loaded machine to draw the waiting view before the reply.
-    await gallery.sandbox.queue({ method: 'GET', path: '/apiv3/buy', delayMs: 1500 });
-    const { page, errors, axe } = await openHistory();
+    const { page, errors, axe } = await openHistory('person', () =>
+      // Long enough for a loaded machine to draw the waiting view before the reply.
+      journey.sandbox.queue({ method: 'GET', path: '/apiv3/buy', delayMs: 1500 }),
+    );
     await seeText(page, 'Carregando compras...');
     const first = cell(page, 'VL-1-20533');
     await first.waitFor();
@@ -108,12 +128,12 @@ describe('orders', () => {
     await axe('Minhas Compras');
 
     // Long enough for a loaded machine to draw the waiting row before the failure.
-    await gallery.sandbox.queue({ method: 'GET', path: '/apiv3/buy', delayMs: 1000, ...refusal(500, 'Erro no servidor.') });
+    await journey.sandbox.queue({ method: 'GET', path: '/apiv3/buy', delayMs: 1000, ...refusal(500, 'Erro no servidor.') });
     await scrollToEnd(page);
     await seeText(page, 'Carregando...');
     await page.getByText('Carregando...', { exact: true }).waitFor({ state: 'detached' });
     expect(await pageQueries()).toEqual(['N=25&page=1', 'N=25&page=2']);
-    expect(await page.locator('.vl-buy-cell').last().textContent()).not.toContain('VL-1-9021');
+    expect(await page.locator('.vl-buys .vl-buy-cell').last().textContent()).not.toContain('VL-1-9021');
 
     await scrollBy(page, -200);
     await scrollToEnd(page);
@@ -131,12 +151,12 @@ describe('orders', () => {
   test("re-ordering says the server's text when refused, and that the products went in when it adds them", async () => {
     const { page, errors } = await openHistory();
     const closed = cell(page, 'VL-1-20388');
-    await gallery.sandbox.queue({ method: 'POST', path: '/apiv3/cart', ...refusal(400, 'Produtos indisponíveis.') });
+    await journey.sandbox.queue({ method: 'POST', path: '/apiv3/cart', ...refusal(400, 'Produtos indisponíveis.') });
     await closed.getByRole('button', { name: 'Refazer' }).click();
-    await seeOverlay(page, 'Produtos indisponíveis.');
+    await seeOverlay(page, 'Produtos indisponíveis.', { untilGone: true });
     await closed.getByRole('button', { name: 'Refazer' }).click();
-    await seeOverlay(page, 'Produtos adicionados');
-    const posts = (await gallery.sandbox.requests()).filter((request) => request.method === 'POST' && request.path === '/apiv3/cart');
+    await seeOverlay(page, 'Produtos adicionados', { untilGone: true });
+    const posts = (await journey.sandbox.requests()).filter((request) => request.method === 'POST' && request.path === '/apiv3/cart');
     expect(posts.map((request) => request.query.split('&platform')[0])).toEqual(['buy_id=8004', 'buy_id=8004']);
     expect(unexpected(errors)).toEqual([]);
   });
@@ -169,16 +189,16 @@ describe('orders', () => {
     await seeText(page, 'Endereço de retirada');
     await axe('Detalhes do Pedido, PIX pendente');
 
-    await gallery.sandbox.queue({ method: 'DELETE', path: '/apiv3/buy', ...refusal(500, 'Não foi possível cancelar agora.') });
+    await journey.sandbox.queue({ method: 'DELETE', path: '/apiv3/buy', ...refusal(500, 'Não foi possível cancelar agora.') });
     await button(page, 'Cancelar pedido').click();
-    await seeOverlay(page, 'Não foi possível cancelar agora.');
+    await seeOverlay(page, 'Não foi possível cancelar agora.', { untilGone: true });
     await seeText(page, 'Aguardando pagamento');
     await button(page, 'Cancelar pedido').click();
-    await seeOverlay(page, 'Compra cancelada com sucesso.');
+    await seeOverlay(page, 'Compra cancelada com sucesso.', { untilGone: true });
     await seeText(page, 'Pedido cancelado');
     expect(await button(page, 'Cancelar pedido').count()).toBe(0);
 
-    await page.getByRole('button', { name: 'Voltar' }).locator('visible=true').click();
+    await button(page, 'Voltar').click();
     await seeTitle(page, 'Minhas Compras');
     await expect.poll(() => cell(page, 'VL-1-20417').textContent()).toContain('Pedido cancelado');
     expect(await cell(page, 'VL-1-20417').getByRole('button', { name: 'Refazer' }).count()).toBe(1);
@@ -217,7 +237,7 @@ describe('orders', () => {
     await axe('Detalhes do Pedido, boleto pendente');
 
     await button(page, 'Cancelar pedido').click();
-    await seeOverlay(page, 'Compra cancelada com sucesso.');
+    await seeOverlay(page, 'Compra cancelada com sucesso.', { untilGone: true });
     await seeText(page, 'Pedido cancelado');
     expect(await onScreen(page, 'Instruções para pagar boleto:').count()).toBe(0);
     expect(await body.locator('.vl-order-billet').count()).toBe(0);
@@ -227,14 +247,15 @@ describe('orders', () => {
 
   describe('an order of another store', () => {
     const cartReads = async () =>
-      (await gallery.sandbox.requests()).filter((request) => request.method === 'GET' && request.path === '/apiv3/cart').length;
+      (await journey.sandbox.requests()).filter((request) => request.method === 'GET' && request.path === '/apiv3/cart').length;
     const cartPosts = async () =>
-      (await gallery.sandbox.requests())
+      (await journey.sandbox.requests())
         .filter((request) => request.method === 'POST' && request.path === '/apiv3/cart')
         .map((request) => request.query.split('&platform')[0]);
 
     test("shows its own store in the history and the detail; re-ordering it leaves the current store's cart alone", async () => {
       const { page, errors, axe } = await openHistory();
+      await scrollToCell(page, 'VL-3-10231');
       const other = cell(page, 'VL-3-10231');
       await expect.poll(() => other.locator('.vl-buy-cell__store').textContent()).toBe('Velunda Vila Mariana');
       expect(await other.locator('img').getAttribute('src')).toMatch(/\/s-store-3-logo\.svg$/);
@@ -249,15 +270,16 @@ describe('orders', () => {
 
       const reads = await cartReads();
       await button(page, 'Refazer pedido').click();
-      await seeOverlay(page, 'Produtos adicionados');
+      await seeOverlay(page, 'Produtos adicionados', { untilGone: true });
       expect(await cartPosts()).toEqual(['buy_id=8001']);
       expect(await cartReads()).toBe(reads);
 
       // An order of the current store, by contrast, reads the cart again once its products are in.
-      await page.getByRole('button', { name: 'Voltar' }).locator('visible=true').click();
+      await button(page, 'Voltar').click();
       await seeTitle(page, 'Minhas Compras');
+      await scrollToCell(page, 'VL-1-20388');
       await cell(page, 'VL-1-20388').getByRole('button', { name: 'Refazer' }).click();
-      await seeOverlay(page, 'Produtos adicionados');
+      await seeOverlay(page, 'Produtos adicionados', { untilGone: true });
       expect(await cartPosts()).toEqual(['buy_id=8001', 'buy_id=8004']);
       await expect.poll(cartReads).toBe(reads + 1);
       expect(errors).toEqual([]);
@@ -286,7 +308,7 @@ describe('orders', () => {
   describe('delivery tracking', () => {
     const truck = (page: Page) => page.locator('.vl-map-marker--markerTruck');
     const driverRequests = async () =>
-      (await gallery.sandbox.requests()).filter((request) => request.path === '/apiv3/buys/8003/driver_location').length;
+      (await journey.sandbox.requests()).filter((request) => request.path === '/apiv3/buys/8003/driver_location').length;
 
     test('the driver moves at each 10 s answer; the first failure shows the banner and ends the asking', async () => {
       const { page, errors, axe } = await openHistory();
@@ -306,7 +328,7 @@ describe('orders', () => {
       await expect.poll(() => truck(page).evaluate((marker) => marker.style.transform)).not.toBe(start);
       expect(await driverRequests()).toBe(2);
 
-      await gallery.sandbox.queue({ method: 'GET', path: '/driver_location', ...refusal(404, 'A localização do entregador ainda não está disponível.') });
+      await journey.sandbox.queue({ method: 'GET', path: '/driver_location', ...refusal(404, 'A localização do entregador ainda não está disponível.') });
       await page.clock.runFor(10_000);
       await page.locator('.vl-top-message-bar--info').getByText('A localização do entregador ainda não está disponível.').waitFor();
       await page.clock.runFor(60_000);
