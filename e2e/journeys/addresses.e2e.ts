@@ -9,6 +9,7 @@ import {
   field,
   onScreen,
   RETURNING_SHOPPER,
+  seeOverlay,
   seeStoreHome,
   seeText,
   seeTitle,
@@ -199,7 +200,7 @@ test('in a store without the driver app, a CEP not found is typed by hand; a ref
   expect(unexpected(errors)).toEqual([]);
 });
 
-test('an edit, then a removal: "Voltar" keeps the address, "Remover" takes it away', async () => {
+test('an edit, then a removal: "Voltar" keeps the address, a refused removal keeps it with the server\'s text, "Remover" takes it away', async () => {
   const { page, errors, sandbox, axe } = await openAddresses(PLAIN_STORE);
   await row(page, 'Casa').click();
   await button(page, 'Editar').waitFor();
@@ -222,6 +223,14 @@ test('an edit, then a removal: "Voltar" keeps the address, "Remover" takes it aw
   await onScreen(page, 'Remover endereço').waitFor({ state: 'hidden' });
   await expect(rows(page, 'Trabalho').count()).resolves.toBe(1);
 
+  const refused = 'Não foi possível remover o endereço.';
+  await sandbox.queue({ method: 'DELETE', path: '/apiv3/address', status: 500, envelope: { data: refused, status: 'error', http_status: 500, count: 0 } });
+  await row(page, 'Trabalho').click();
+  await button(page, 'Excluir').click();
+  await button(page, 'Remover').click();
+  await seeOverlay(page, refused, { untilGone: true });
+  await expect(rows(page, 'Trabalho').count()).resolves.toBe(1);
+
   await sandbox.queue({ method: 'DELETE', path: '/apiv3/address', delayMs: 2000 });
   await row(page, 'Trabalho').click();
   await button(page, 'Excluir').click();
@@ -231,7 +240,7 @@ test('an edit, then a removal: "Voltar" keeps the address, "Remover" takes it aw
   await seeText(page, 'Removendo...');
   await seeSnackBar(page, 'Endereço removido.');
   await rows(page, 'Trabalho').first().waitFor({ state: 'detached' });
-  expect(errors).toEqual([]);
+  expect(unexpected(errors)).toEqual([]);
 });
 
 /** In the store whose drivers use the app, with the shopper's position known, the place search of a new address. */

@@ -120,10 +120,9 @@ test('plus opens the overlay; three quick steps send one cart post with the last
   await overlay.waitFor();
   const box = await offers.locator('.vl-items-carousel').boundingBox();
   if (!box) throw new Error('The offers strip is not on screen');
-  await page.mouse.move(box.x + box.width - 20, box.y + 120);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 40, box.y + 120, { steps: 8 });
-  await page.mouse.up();
+  // The strip is the browser's own scroller: a sideways wheel turn moves it as a finger would.
+  await page.mouse.move(box.x + box.width / 2, box.y + 120);
+  await page.mouse.wheel(300, 0);
   await overlay.waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
 });

@@ -56,3 +56,20 @@ test('the detail reads its cycles last first; a grey cycle does nothing; a refus
   await expect.poll(() => page.getByRole('button', { name: 'Cancelar assinatura' }).locator('visible=true').count()).toBe(0);
   expect(unexpected(journey.errors)).toEqual([]);
 });
+
+test('a refused list shows its text and "Tentar novamente", which lists the subscriptions', async () => {
+  journey = await startAtStoreHome();
+  const { page, sandbox } = journey;
+  await signIn(page, FIXTURE_LOGINS.person);
+  const unread = 'Não foi possível carregar as assinaturas.';
+  await sandbox.queue({ method: 'GET', path: '/apiv3/subscriptions', status: 500, envelope: { data: unread, status: 'error', http_status: 500, count: 0 } });
+  await button(page, 'Minhas assinaturas').click();
+  await seeTitle(page, 'Minhas Assinaturas');
+  await page.getByRole('alert').filter({ hasText: unread }).locator('visible=true').first().waitFor();
+  await journey.axe('Minhas Assinaturas, falha');
+
+  await button(page, 'Tentar novamente').click();
+  await seeText(page, 'VL-1-A0042');
+  await expect(page.getByRole('alert').filter({ hasText: unread }).locator('visible=true').count()).resolves.toBe(0);
+  expect(unexpected(journey.errors)).toEqual([]);
+});
