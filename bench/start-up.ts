@@ -14,7 +14,8 @@ import { formatRun, medianFigures, summarise, type StartUpFigures } from './star
 import { startUpScenarios } from './start-up-scenarios';
 
 const RUNS = 3;
-const DIST = 'dist';
+// Its own folder: others build into dist/ and dist-dev/ at the same time.
+const DIST = 'dist-bench-start';
 const RUN_TIMEOUT_MS = 120_000;
 const TOTAL_TIMEOUT_MS = 15 * 60_000;
 
@@ -26,7 +27,7 @@ setTimeout(() => {
 
 function build(): void {
   console.log('Building the app (vite build)...');
-  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', timeout: 300_000 });
+  const result = spawnSync('npx', ['vite', 'build', '--outDir', DIST, '--logLevel', 'warn'], { stdio: 'inherit', timeout: 300_000 });
   if (result.status !== 0) throw new Error(`vite build failed (${result.error?.message ?? `exit ${result.status}`}).`);
 }
 

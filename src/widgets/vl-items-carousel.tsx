@@ -1,5 +1,4 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { useDeferredValue, useEffect } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import type { VLItem } from '../models/item';
 import { catalogueTexts } from '../texts/catalogue';
 import { useUserInterface } from '../ui/services-provider';
@@ -12,6 +11,10 @@ import './vl-items-carousel.css';
 const CELL_WIDTH = 'calc(100vw / 2.5)';
 const CELL_HEIGHT = 300;
 const SHIMMER_CELLS = [0, 1, 2, 3, 4];
+/** The cells on screen and the next one, drawn with the strip. */
+export const FIRST_SLICE = 4;
+/** Cells drawn per later task: on a slow phone a handful of cells is a short task. */
+export const LATER_SLICE = 3;
 
 function VLItemsCarouselShimmer() {
   return (
@@ -27,28 +30,32 @@ function VLItemsCarouselShimmer() {
   );
 }
 
+/**
+ * How many of `total` cells are drawn: the first slice at once, then one more
+ * slice per task, so that no one task lays out and commits a whole strip.
+ */
+export function useCellsInSlices(total: number): number {
+  const [drawn, setDrawn] = useState(FIRST_SLICE);
+  useEffect(() => {
+    if (drawn >= total) return undefined;
+    const timer = setTimeout(() => setDrawn((count) => count + LATER_SLICE), 0);
+    return () => clearTimeout(timer);
+  }, [drawn, total]);
+  return Math.min(drawn, total);
+}
+
 function VLItemsStrip({ items }: { items: readonly VLItem[] }) {
   const userInterface = useUserInterface();
-  const [viewport, strip] = useEmblaCarousel({ align: 'start', dragFree: true, containScroll: 'trimSnaps' });
-  // The overlay stands over one cell; moving the strip leaves it behind, so it closes.
-  useEffect(() => {
-    if (!strip) return undefined;
-    const close = () => userInterface.removeOverlay();
-    strip.on('scroll', close);
-    return () => {
-      strip.off('scroll', close);
-    };
-  }, [strip, userInterface]);
+  const drawn = useCellsInSlices(items.length);
+  // The browser scrolls the strip itself; the overlay stands over one cell, so moving the strip closes it.
   return (
-    <div className="vl-items-carousel" ref={viewport}>
-      <div className="vl-items-carousel__track">
-        {items.map((item) => (
-          <div key={itemCellKey(item)} className="vl-items-carousel__slide">
-            <VLItemCell item={item} width={CELL_WIDTH} height={CELL_HEIGHT} />
-          </div>
-        ))}
-      </div>
-    </div>
+    <ul className="vl-items-carousel" onScroll={() => userInterface.removeOverlay()}>
+      {items.slice(0, drawn).map((item) => (
+        <li key={itemCellKey(item)} className="vl-items-carousel__slide">
+          <VLItemCell item={item} width={CELL_WIDTH} height={CELL_HEIGHT} />
+        </li>
+      ))}
+    </ul>
   );
 }
 

@@ -1,35 +1,30 @@
-import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import type { VLBanner } from '../../models/banner';
 import { VLShimmer } from '../../widgets/vl-shimmer';
 import { useBannerAction } from './use-banner-action';
+import { useBannerPager } from './use-banner-pager';
 import { VLCarrouselImage } from './vl-carrousel-image';
 import './vl-banners-carrousel.css';
 
-/** A turn every 4 s. */
-export const BANNER_TURN_MS = 4000;
-/**
- * Embla's duration is a step count of its own scroll physics, not a time;
- * 40 slides one page in about 800 ms.
- */
-const BANNER_SLIDE_DURATION = 40;
-
 function VLBannersTrack({ banners }: { banners: readonly VLBanner[] }) {
-  const turns = banners.length > 1;
-  // A finger down pauses the turning and lifting it resumes (the plugin's default would stop it for good).
-  const plugins = useMemo(() => (turns ? [Autoplay({ delay: BANNER_TURN_MS, stopOnInteraction: false })] : []), [turns]);
-  const [viewport] = useEmblaCarousel({ loop: turns, duration: BANNER_SLIDE_DURATION }, plugins);
+  const pager = useBannerPager(banners.length);
   const onTap = useBannerAction();
+  const wraps = banners.length > 1;
+  // The copies at both ends only carry the wrap round: no reader or finger reaches them.
+  const copy = (banner: VLBanner, side: string) => (
+    <div key={side} className="vl-banners__page" aria-hidden="true" inert>
+      <VLCarrouselImage banner={banner} eager={false} onTap={onTap} />
+    </div>
+  );
   return (
-    <div className="vl-banners" ref={viewport}>
-      <div className="vl-banners__track">
-        {banners.map((banner, index) => (
-          <div key={`${index}:${banner.image}`} className="vl-banners__page">
-            <VLCarrouselImage banner={banner} eager={index === 0} onTap={onTap} />
-          </div>
-        ))}
-      </div>
+    <div className="vl-banners" ref={pager}>
+      {wraps && copy(banners[banners.length - 1], 'before')}
+      {banners.map((banner, index) => (
+        <div key={`${index}:${banner.image}`} className="vl-banners__page">
+          <VLCarrouselImage banner={banner} eager={index === 0} onTap={onTap} />
+        </div>
+      ))}
+      {wraps && copy(banners[0], 'after')}
     </div>
   );
 }
