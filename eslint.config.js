@@ -47,6 +47,14 @@ const outsideZones = [
     message: 'Only tests and the development-only gallery import src/testing.',
   },
   {
+    // The gallery has its own development-only page above the app; the app's entry cannot reach it.
+    target: ['app', 'screens', 'widgets', 'ui', 'services', 'models', 'platform', 'util', 'texts', 'main.tsx'].map(
+      (name) => `./src/${name}`,
+    ),
+    from: './src/gallery',
+    message: 'Only the development gallery\'s own page imports src/gallery.',
+  },
+  {
     target: ['./src/screens', './src/widgets', './src/ui', './src/services', './src/models'],
     from: './src/platform/index.ts',
     message: 'Only src/app picks a platform implementation; import the interface file itself.',
@@ -82,7 +90,7 @@ const ionicElements = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-dev', 'dist-bench', 'node_modules', 'android', 'ios', 'test-results'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'ios', 'test-results'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -15,10 +15,13 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // `npm run bench:start` reads which chunks the entry pulls in statically.
     manifest: true,
-    // The development build (the widget gallery's) carries React's
+    // The development build (with the widget gallery's page) carries React's
     // development bundle; its size says nothing about the app's.
     ...(mode === 'development' ? { chunkSizeWarningLimit: 1000 } : {}),
     rollupOptions: {
+      // The development build adds the widget gallery's own page; the
+      // production build has the app's page alone, so no gallery code ships.
+      ...(mode === 'development' ? { input: { index: 'index.html', gallery: 'gallery.html' } } : {}),
       treeshake: {
         // A property read whose value no code uses is no side effect, so what
         // only such reads touch leaves the first screen's chunk (Ionic's

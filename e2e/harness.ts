@@ -204,11 +204,11 @@ export interface GalleryOptions {
 }
 
 /**
- * The development build in dist-dev/ (the widget gallery) served against one
- * sandbox, for the journeys of one file; each section gets its own page load.
+ * The development build in dist-dev/ (its widget gallery page) served against
+ * one sandbox, for the journeys of one file; each section gets its own page load.
  */
 export async function startGallery(options: GalleryOptions = {}): Promise<GalleryJourney> {
-  if (!existsSync(`${GALLERY_BUILD}/index.html`)) {
+  if (!existsSync(`${GALLERY_BUILD}/gallery.html`)) {
     throw new Error(`No development build in ${GALLERY_BUILD}/: run \`npm run build:dev\` first.`);
   }
   const sandbox: RunningSandbox = await startSandbox({ bigCatalogue: options.bigCatalogue });
@@ -230,7 +230,7 @@ export async function startGallery(options: GalleryOptions = {}): Promise<Galler
       const errors = collectErrors(page);
       openSections.add(errors);
       page.on('close', () => openSections.delete(errors));
-      await page.goto(`${served.url}/?${new URLSearchParams({ gallery: section, ...params }).toString()}`);
+      await page.goto(`${served.url}/gallery.html?${new URLSearchParams({ section, ...params }).toString()}`);
       await page.getByRole('status').filter({ hasText: 'Última ação:' }).waitFor();
       return { page, errors, axe: (screen) => scan(page, screen) };
     },

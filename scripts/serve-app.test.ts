@@ -36,6 +36,7 @@ describe('serveApp compression', () => {
     dist = mkdtempSync(join(tmpdir(), 'serve-app-'));
     mkdirSync(join(dist, 'assets'));
     writeFileSync(join(dist, 'index.html'), '<html><head></head><body>' + '<div></div>'.repeat(200) + '</body></html>');
+    writeFileSync(join(dist, 'gallery.html'), '<html><head></head><body>gallery page</body></html>');
     writeFileSync(join(dist, 'assets', 'index-abc123.js'), script);
     writeFileSync(join(dist, 'assets', 'logo-abc123.png'), image);
     served = await serveApp(dist, { apiUrl: 'http://127.0.0.1:1', imageUrl: 'http://127.0.0.1:1/images' });
@@ -64,6 +65,16 @@ describe('serveApp compression', () => {
     expect(reply.headers['content-encoding']).toBe('gzip');
     expect(reply.headers['cache-control']).toBe('no-store');
     expect(gunzipSync(reply.body).toString()).toContain('window.__VL_SETTINGS__={"apiUrl":"http://127.0.0.1:1"');
+  });
+
+  it.each([
+    { path: '/gallery.html?section=cart', page: 'gallery page' },
+    { path: '/missing.html', page: '<div></div>' },
+    { path: '/', page: '<div></div>' },
+  ])('serves $path as the page holding "$page", with the settings', async ({ path, page }) => {
+    const html = gunzipSync((await get(`${served.url}${path}`, 'gzip')).body).toString();
+    expect(html).toContain(page);
+    expect(html).toContain('window.__VL_SETTINGS__={"apiUrl":"http://127.0.0.1:1"');
   });
 
   it('sends images as they are', async () => {

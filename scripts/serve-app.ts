@@ -1,4 +1,4 @@
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { STORE_PAGE_PATH } from '../sandbox/routes/pages';
@@ -82,20 +82,24 @@ function send(request: FastifyRequest, reply: FastifyReply, body: Body, type: st
   return reply.header('content-encoding', 'gzip').send(body.gzip);
 }
 
-/** The built app's index page with the host settings the app reads at start. */
+/** A built page with the host settings the app reads at start. */
 function withSettings(html: string, settings: HostSettings): string {
   const script = `<script>window.__VL_SETTINGS__=${JSON.stringify(settings).replace(/</g, '\\u003c')};</script>`;
   return html.replace('<head>', `<head>\n    ${script}`);
 }
 
 /**
- * Serves the production build in `distDir`, text gzipped for clients that accept it;
- * unknown paths get the index page (client-side routes). The build's file names carry
- * content hashes, so files are cached for good and only the index is fetched every time.
+ * Serves the build in `distDir`, text gzipped for clients that accept it; each page
+ * at the build's top (the index, and the development build's gallery) carries the host
+ * settings, and unknown paths get the index page (client-side routes). The build's file
+ * names carry content hashes, so files are cached for good and only pages are fetched every time.
  */
 export async function serveApp(distDir: string, settings: HostSettings, port = 0, host = '127.0.0.1'): Promise<ServedApp> {
   const root = resolve(distDir);
-  const index = await bodyOf(Buffer.from(withSettings(await readFile(join(root, 'index.html'), 'utf8'), settings)), true);
+  const page = async (name: string) => bodyOf(Buffer.from(withSettings(await readFile(join(root, name), 'utf8'), settings)), true);
+  const index = await page('index.html');
+  const pages = new Map<string, Body>();
+  for (const name of await readdir(root)) if (extname(name) === '.html') pages.set(`/${name}`, await page(name));
   // The build does not change while it is served: each file is read and compressed once.
   const files = new Map<string, Promise<Body>>();
   const fileBody = (file: string): Promise<Body> => {
@@ -120,7 +124,7 @@ export async function serveApp(distDir: string, settings: HostSettings, port = 0
       }
       return send(request, reply, body, TYPES[extname(file)] ?? 'application/octet-stream', IMMUTABLE);
     }
-    return send(request, reply, index, TYPES['.html'], 'no-store');
+    return send(request, reply, pages.get(path) ?? index, TYPES['.html'], 'no-store');
   });
   await app.listen({ port, host });
   const address = app.server.address();

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { closeBrowser, startGallery, type GalleryJourney } from '../harness';
+import { APP_BUILD, closeBrowser, GALLERY_BUILD, startGallery, type GalleryJourney } from '../harness';
 
 function filesUnder(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true, recursive: true })
@@ -36,10 +36,10 @@ describe('widget gallery', () => {
   // sections and the machine's load, so it gets more than the journeys' usual minute.
   test('every section renders without a console error', { timeout: 180_000 }, async () => {
     const index = await gallery.context.newPage();
-    await index.goto(`${gallery.appUrl}/?gallery=`);
+    await index.goto(`${gallery.appUrl}/gallery.html`);
     await index.getByRole('link').first().waitFor();
     const links = await index.getByRole('link').evaluateAll((anchors) =>
-      anchors.map((anchor) => new URL((anchor as HTMLAnchorElement).href).searchParams.get('gallery') ?? ''),
+      anchors.map((anchor) => new URL((anchor as HTMLAnchorElement).href).searchParams.get('section') ?? ''),
     );
     await index.close();
     expect(links.length).toBeGreaterThan(5);
@@ -116,12 +116,12 @@ describe('widget gallery', () => {
     await page.close();
   });
 
-  test('the production build holds no gallery text or chunk', () => {
-    const production = filesUnder('dist');
+  test('the production build holds no gallery page, text or chunk', () => {
+    const production = filesUnder(APP_BUILD);
     expect(production.filter((file) => /gallery/i.test(file))).toEqual([]);
     const withGallery = production.filter((file) => /gallery|Galeria de componentes/i.test(readFileSync(file, 'latin1')));
     expect(withGallery).toEqual([]);
     // The same check finds the gallery in the development build, so it is not vacuous.
-    expect(filesUnder('dist-dev').some((file) => readFileSync(file, 'latin1').includes('Galeria de componentes'))).toBe(true);
+    expect(filesUnder(GALLERY_BUILD).some((file) => readFileSync(file, 'latin1').includes('Galeria de componentes'))).toBe(true);
   });
 });

@@ -22,7 +22,7 @@ export function VLGalleryPage({ section }: { section: string }) {
         ) : (
           <nav className="gallery-index">
             {Object.entries(gallerySections).map(([key, { title }]) => (
-              <a key={key} href={`?gallery=${key}`}>
+              <a key={key} href={`?section=${key}`}>
                 {title}
               </a>
             ))}

@@ -60,7 +60,7 @@ export function GallerySandboxPage({ page }: { page: ComponentType }): JSX.Eleme
   );
 }
 
-/** A value given beside the section in the address (`?gallery=...&name=value`). */
+/** A value given beside the section in the address (`gallery.html?section=...&name=value`). */
 export function galleryParam(name: string, fallback: string): string {
   return new URLSearchParams(window.location.search).get(name) ?? fallback;
 }

@@ -29,7 +29,7 @@ export interface VLGallerySection {
   fullPage?: boolean;
 }
 
-/** The gallery's sections by their `?gallery=` key; later features add theirs here. */
+/** The gallery's sections by their `?section=` key; later features add theirs here. */
 export const gallerySections: Record<string, VLGallerySection> = {
   icons: { title: 'Ícones', render: () => <IconsSection /> },
   buttons: { title: 'Botões', render: () => <ButtonsSection /> },
