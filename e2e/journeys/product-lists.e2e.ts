@@ -210,6 +210,7 @@ test('the cells in their states pass the look: the home rows and the offers grid
   await axe('home cells further down');
 
   await openHomeSection(page, 'Nossas Ofertas');
+  await seeTitle(page, 'Nossas Ofertas');
   await productCell(page, 'Banana prata kg').getByRole('button', { name: '1,5 kg no carrinho' }).waitFor();
   await axe('offers grid cells');
   expect(errors).toEqual([]);
