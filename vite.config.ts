@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstPathChunks } from './scripts/first-path-chunks';
 import { fontAwesomeGlyphModules } from './scripts/font-awesome-glyph-modules';
 import { ionicDefinedOnFirstUse } from './scripts/ionic-defined-on-first-use';
 
@@ -30,6 +31,7 @@ export default defineConfig(({ mode }) => ({
         moduleSideEffects: (id) =>
           id.endsWith('.css') ? true : sideEffectFree.some((part) => id.includes(part)) ? false : undefined,
       },
+      output: { codeSplitting: firstPathChunks(import.meta.dirname) },
     },
   },
 }));

@@ -12,7 +12,7 @@ export interface StartUpFigures {
 }
 
 const KIB = 1024;
-const JS_BUDGET_BYTES = 220 * KIB;
+const JS_BUDGET_BYTES = 175 * KIB;
 const JS_AIM_BYTES = 150 * KIB;
 
 interface Target {
@@ -88,4 +88,20 @@ export function summarise(f: StartUpFigures, targeted: boolean): { lines: string
       `${withinBudget ? 'ok' : 'OVER'}; aim ≤ ${kib(JS_AIM_BYTES)}  ${f.jsGzipBytes <= JS_AIM_BYTES ? 'reached' : 'not reached'}`,
   );
   return { lines, ok };
+}
+
+const ratio = (app: number, baseline: number): string => (baseline > 0 ? `${(app / baseline).toFixed(2)}×` : 'no ratio (baseline 0)');
+
+/** The app's medians over the baseline page's, for the figures both pages have. */
+export function formatRatios(app: StartUpFigures, baseline: StartUpFigures): string[] {
+  const rows: [string, number, number, (value: number) => string][] = [
+    ['performance score', app.score, baseline.score, String],
+    ['LCP', app.lcpMs, baseline.lcpMs, seconds],
+    ['TBT', app.tbtMs, baseline.tbtMs, millis],
+    ['first-screen JS', app.jsGzipBytes, baseline.jsGzipBytes, kib],
+  ];
+  return [
+    '  app ÷ baseline page (the toolkit alone, same screen):',
+    ...rows.map(([label, a, b, format]) => `  ${pad(label, 18)} ${pad(ratio(a, b), 10)} (${format(a)} ÷ ${format(b)})`),
+  ];
 }

@@ -11,11 +11,18 @@ export interface StartUpScenario {
   tabBar: boolean;
   /** Whether the performance targets apply (the budget for JavaScript applies to every first screen). */
   targeted: boolean;
+  /** Whether its runs alternate with the baseline page's, which draws the same screen with the toolkit alone. */
+  comparedWithBaseline: boolean;
 }
 
 // A sandbox store found by its CEP. The web build keeps its preferences as plain
 // localStorage keys: the CEP entry writes "zipcode", a store choice "store_id".
 const SAVED_STORE: Record<string, string> = { zipcode: '01310-100', store_id: '1' };
+
+/** A first visit that leaves the page's chunks in the cache. */
+export async function visitOnce(page: Page, url: string): Promise<void> {
+  await page.goto(url, { waitUntil: 'networkidle0', timeout: 30_000 });
+}
 
 /** A shopper who chose a store earlier: the app then reloads it, saves its details and caches what the home loads. */
 async function chooseStore(page: Page, url: string): Promise<void> {
@@ -29,12 +36,13 @@ async function chooseStore(page: Page, url: string): Promise<void> {
 }
 
 export const startUpScenarios: readonly StartUpScenario[] = [
-  { title: 'Fresh start (empty storage: the CEP entry)', storeId: null, tabBar: false, targeted: false },
+  { title: 'Fresh start (empty storage: the CEP entry)', storeId: null, tabBar: false, targeted: false, comparedWithBaseline: false },
   {
     title: "Returning shopper (saved store, warm cache: the store's tabs and home)",
     visitFirst: chooseStore,
     storeId: SAVED_STORE.store_id,
     tabBar: true,
     targeted: true,
+    comparedWithBaseline: true,
   },
 ];

@@ -1,21 +1,25 @@
-// `npm run bench:start`: builds the app, serves it gzipped against the sandbox
-// and runs Lighthouse's mobile preset three times on each first screen (a fresh
-// start and a returning shopper). Prints each run and the medians beside their
-// targets; exits with 1 when a target or the JavaScript budget is missed, with 2
-// when it did not finish in time. Only loopback traffic.
+// `npm run bench:start`: builds the app and a fixed baseline page (the toolkit
+// alone, bench/baseline-page), serves them gzipped against the sandbox and runs
+// Lighthouse's mobile preset three times on each first screen (a fresh start and
+// a returning shopper), the returning shopper's runs alternated with the
+// baseline's. Prints each run, the medians beside their targets, app ÷ baseline
+// and the machine's load; exits with 1 when a target or the JavaScript budget is
+// missed, with 2 when it did not finish in time. Only loopback traffic.
 import { spawnSync } from 'node:child_process';
+import { loadavg } from 'node:os';
 import { ensureChromium } from '../e2e/chromium';
 import { startSandbox } from '../sandbox/server';
 import { sandboxControl } from '../sandbox/control-client';
-import { serveApp } from '../scripts/serve-app';
+import { serveApp, type ServedApp } from '../scripts/serve-app';
 import { VLFirstScreenSizer, readManifest } from './first-screen-js';
 import { runLighthouse } from './lighthouse-run';
-import { formatRun, medianFigures, summarise, type StartUpFigures } from './start-up-report';
-import { startUpScenarios } from './start-up-scenarios';
+import { formatRatios, formatRun, medianFigures, summarise, type StartUpFigures } from './start-up-report';
+import { startUpScenarios, visitOnce } from './start-up-scenarios';
 
 const RUNS = 3;
 // Its own folder: others build into dist/ and dist-dev/ at the same time.
 const DIST = 'dist-bench-start';
+const BASELINE_DIST = 'dist-bench-baseline';
 const RUN_TIMEOUT_MS = 120_000;
 const TOTAL_TIMEOUT_MS = 15 * 60_000;
 
@@ -25,24 +29,47 @@ setTimeout(() => {
   process.exit(2);
 }, TOTAL_TIMEOUT_MS).unref();
 
-function build(): void {
-  console.log('Building the app (vite build)...');
-  const result = spawnSync('npx', ['vite', 'build', '--outDir', DIST, '--logLevel', 'warn'], { stdio: 'inherit', timeout: 300_000 });
-  if (result.status !== 0) throw new Error(`vite build failed (${result.error?.message ?? `exit ${result.status}`}).`);
+function viteBuild(what: string, args: readonly string[]): void {
+  console.log(`Building ${what} (vite build)...`);
+  const result = spawnSync('npx', ['vite', 'build', ...args, '--logLevel', 'warn'], { stdio: 'inherit', timeout: 300_000 });
+  if (result.status !== 0) throw new Error(`vite build of ${what} failed (${result.error?.message ?? `exit ${result.status}`}).`);
 }
+
+/** The baseline page takes the app's build settings (vite.config.ts), only its root and folder differ. */
+function build(): void {
+  viteBuild('the app', ['--outDir', DIST]);
+  viteBuild('the baseline page', ['bench/baseline-page', '--config', 'vite.config.ts', '--outDir', `../../${BASELINE_DIST}`, '--emptyOutDir']);
+}
+
+const load = (): string => loadavg().map((value) => value.toFixed(2)).join(', ');
 
 async function main(): Promise<number> {
   const chromiumPath = ensureChromium();
   build();
   const sizer = new VLFirstScreenSizer(DIST, await readManifest(DIST));
+  const baselineSizer = new VLFirstScreenSizer(BASELINE_DIST, await readManifest(BASELINE_DIST));
   const sandbox = await startSandbox();
   const control = sandboxControl(() => sandbox.url);
   const app = await serveApp(DIST, { apiUrl: sandbox.url, imageUrl: `${sandbox.url}/images` });
+  const baseline = await serveApp(BASELINE_DIST, { apiUrl: sandbox.url, imageUrl: `${sandbox.url}/images` });
+  console.log(`Machine load (1, 5, 15 min) at the start: ${load()}`);
+
+  const measureBaseline = async (): Promise<StartUpFigures> => {
+    const measured = await runLighthouse({
+      chromiumPath,
+      url: baseline.url,
+      visitFirst: (page) => visitOnce(page, baseline.url),
+      timeoutMs: RUN_TIMEOUT_MS,
+    });
+    return figuresOf(measured, await baselineSizer.measure(measured.scriptPaths));
+  };
+
   let ok = true;
   try {
     for (const scenario of startUpScenarios) {
       console.log(`\n${scenario.title}`);
       const runs: StartUpFigures[] = [];
+      const baselineRuns: StartUpFigures[] = [];
       const visitFirst = scenario.visitFirst;
       for (let run = 1; run <= RUNS; run++) {
         await control.reset();
@@ -55,34 +82,52 @@ async function main(): Promise<number> {
         if (measured.storeId !== scenario.storeId) {
           throw new Error(`The measured page held store ${measured.storeId ?? 'none'}, not ${scenario.storeId ?? 'none'}.`);
         }
-        const js = await sizer.measure(measured.scriptPaths);
-        const figures: StartUpFigures = {
-          score: measured.score,
-          lcpMs: measured.lcpMs,
-          tbtMs: measured.tbtMs,
-          cls: measured.cls,
-          jsGzipBytes: js.gzipBytes,
-          entryJsGzipBytes: js.entryGzipBytes,
-          lazyChunks: js.lazyChunks,
-          scriptTransferBytes: measured.scriptTransferBytes,
-        };
+        const figures = figuresOf(measured, await sizer.measure(measured.scriptPaths));
         console.log(formatRun(run, figures));
         if (measured.tabBar !== scenario.tabBar) {
           console.log(`    note: the page ${measured.tabBar ? 'shows' : 'shows no'} store tab bar (ion-tab-bar), unlike this first screen`);
         }
         runs.push(figures);
+        if (scenario.comparedWithBaseline) {
+          const figures = await measureBaseline();
+          console.log(formatRun(run, figures).replace('run', 'baseline'));
+          baselineRuns.push(figures);
+        }
       }
-      const summary = summarise(medianFigures(runs), scenario.targeted);
+      const medians = medianFigures(runs);
+      const summary = summarise(medians, scenario.targeted);
       console.log(`  median of ${RUNS} runs:`);
       summary.lines.forEach((line) => console.log(line));
+      if (baselineRuns.length > 0) formatRatios(medians, medianFigures(baselineRuns)).forEach((line) => console.log(line));
       ok &&= summary.ok;
     }
   } finally {
-    await app.close();
+    await closeAll([app, baseline]);
     await sandbox.close();
   }
-  console.log(ok ? '\nEvery target met.' : '\nA target was missed.');
+  console.log(`\nMachine load (1, 5, 15 min) at the end: ${load()}`);
+  console.log(ok ? 'Every target met.' : 'A target was missed.');
   return ok ? 0 : 1;
+}
+
+function figuresOf(
+  measured: Awaited<ReturnType<typeof runLighthouse>>,
+  js: Awaited<ReturnType<VLFirstScreenSizer['measure']>>,
+): StartUpFigures {
+  return {
+    score: measured.score,
+    lcpMs: measured.lcpMs,
+    tbtMs: measured.tbtMs,
+    cls: measured.cls,
+    jsGzipBytes: js.gzipBytes,
+    entryJsGzipBytes: js.entryGzipBytes,
+    lazyChunks: js.lazyChunks,
+    scriptTransferBytes: measured.scriptTransferBytes,
+  };
+}
+
+async function closeAll(servers: readonly ServedApp[]): Promise<void> {
+  await Promise.all(servers.map((server) => server.close()));
 }
 
 main().then(

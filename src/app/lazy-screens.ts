@@ -12,9 +12,15 @@ export const VLStoresWidget = lazy(() =>
 export const VLSuperAppHomeScreen = lazy(() =>
   import('../screens/super-app-home/vl-super-app-home-screen').then((m) => ({ default: m.VLSuperAppHomeScreen })),
 );
-export const VLStoreBottomBarWidget = lazy(() =>
-  import('./vl-store-bottom-bar').then((m) => ({ default: m.VLStoreBottomBarWidget })),
-);
+const loadStoreBottomBar = () => import('./vl-store-bottom-bar');
+
+export const VLStoreBottomBarWidget = lazy(() => loadStoreBottomBar().then((m) => ({ default: m.VLStoreBottomBarWidget })));
+
+/** Starts fetching the store tabs' chunk before the first render that shows them. */
+export function preloadStoreBottomBar(): void {
+  // A failed fetch is the lazy screen's to report, when it is drawn.
+  loadStoreBottomBar().catch(() => undefined);
+}
 export const VLLoginScreenWidget = lazy(() =>
   import('../screens/login/vl-login-screen').then((m) => ({ default: m.VLLoginScreenWidget })),
 );

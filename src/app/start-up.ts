@@ -9,6 +9,9 @@ import { VLPushNotificationsManager } from '../ui/push-notifications-manager';
 import { VLVibrate } from '../ui/vl-util-ui';
 import { fireAndForget } from '../util/uncaught';
 import { composeServices } from './compose-services';
+import { preloadStoreBottomBar } from './lazy-screens';
+import { preloadStoreHome } from './lazy-tab-screens';
+import { chooseRoot } from './root-choice';
 import { registerAppScreens } from './screen-registrations';
 
 /** The settings start-up reads. */
@@ -75,6 +78,11 @@ export async function startApp(
   // The partner id is in the shared request context already; the store id too,
   // through the listener, and once more here for a build that set neither.
   services.context.storeId = store.store?.id;
+  // The store's tabs will be the first screen: their chunks load while the tree starts.
+  if (chooseRoot({ isSuperApp: store.isSuperApp, appRootWidget: undefined, storeId: store.store?.id }).screen === 'VLStoreBottomBarWidget') {
+    preloadStoreBottomBar();
+    preloadStoreHome();
+  }
 
   const analytics = startRootState(services, platform, settings);
   const os = async () => platform.deviceInfo.platform();
