@@ -6,7 +6,7 @@ import { afterAll, afterEach, describe, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { writeQrCodeClip } from '../fake-camera';
 import { closeBrowser, startJourney, type Journey, type JourneyOptions } from '../harness';
-import { backButton, button, field, logInOnSheet, onScreen, seeOverlay, seeText, signInFromRaffle, signInOnProfile, superAppCard, unexpected } from './steps';
+import { button, field, logInOnSheet, onScreen, seeText, signInFromRaffle, superAppCard, unexpected } from './steps';
 
 const folder = mkdtempSync(join(tmpdir(), 'velunda-raffle-camera-'));
 afterAll(async () => {
@@ -78,15 +78,16 @@ describe('luck-number raffle, the camera showing its test picture', () => {
     await button(page, 'Meus Números da Sorte').waitFor();
     await journey!.axe('raffle home');
 
-    // Signed in from the home's person button, back to the start and into the raffle again: a new home, no onboarding.
+    // The reduced profile from the home's person button; then the app opened again and the raffle too: the device
+    // remembers the onboarding, and the shopper signs in there (a web session ends with the page).
     await button(page, 'Perfil').click();
-    await signInOnProfile(page, person);
-    await seeOverlay(page, `Bem-vindo ${person.name}`, { untilGone: true });
+    await button(page, 'Fazer Login').waitFor();
     await journey!.axe('profile from the raffle');
-    await backButton(page).click();
-    await button(page, 'Adicionar Nota Fiscal').waitFor();
-    await backButton(page).click();
+    await page.reload();
+    await button(superAppCard(page, RAFFLE), 'Participar').waitFor();
     await openRaffle(page);
+    await button(page, 'Adicionar Nota Fiscal').waitFor();
+    await signInFromRaffle(page, person);
     await button(page, 'Meus Números da Sorte').click();
     await seeText(page, 'Você está concorrendo com 2 números');
     expect(await page.getByText('É fácil participar').count()).toBe(0);

@@ -201,6 +201,17 @@ describe('theme, white-label configuration and menu', () => {
     expect(service.whiteLabelConfig).toMatchObject({ promoClubName: 'Clube Velunda' });
   });
 
+  it("configures a super app from its subdomain's theme, also when the store's own theme answers first", async () => {
+    const { service } = await makeStoreService(sandbox);
+    service.isSuperApp = true;
+    service.storeId = '1';
+    await service.getStoreTheme();
+    expect(service.whiteLabelConfig).toBeUndefined();
+    service.superAppSubdomain = 'velunda';
+    await service.getStoreTheme({ getWithSubdomain: true });
+    expect(service.whiteLabelConfig).toMatchObject({ ecommerceTitle: 'Supermercado online', luckNumberRaffleId: 'r-101', scratchCardRaffleId: 'r-201' });
+  });
+
   it('builds no configuration in a build of the maker', async () => {
     const { service } = await makeStoreService(sandbox, { app: MAKER_APP });
     service.storeId = '1';

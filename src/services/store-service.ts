@@ -162,7 +162,10 @@ export class VLStoreService extends VLRequestService {
     this.storeTheme = theme;
     // The answer can beat the build read at start; the white-label set-up must not be decided on a flag not read yet.
     await this.whitelabelReady.catch(() => undefined);
-    if (this.isWhiteLabel === true && this.whiteLabelConfig === undefined) {
+    // A super app's configuration is its subdomain's: the fixed store's own theme, asked for at the
+    // same start, may answer first and has no super-app part.
+    const configures = !this.isSuperApp || getWithSubdomain;
+    if (this.isWhiteLabel === true && this.whiteLabelConfig === undefined && configures) {
       const userService = this.cartService?.userService;
       if (userService && userService.appVersion === undefined) await userService.getAppVersion();
       this.whiteLabelConfig = VLWhiteLabelConfig.fromTheme(theme);
