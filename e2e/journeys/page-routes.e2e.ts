@@ -1,16 +1,26 @@
-import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import { closeBrowser, startGallery, type GalleryJourney, type GalleryPage } from '../harness';
-import { seeText, seeTitle } from './steps';
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { closeBrowser, startJourney, type Journey } from '../harness';
+import { galleryPerFile } from './gallery-per-file';
+import { sheetPage } from './item-sheet';
+import { button, field, onScreen, RETURNING_SHOPPER, seeStoreHome, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
 
-const lastAction = (page: Page) => page.getByRole('status').filter({ hasText: 'Última ação:' });
+// How screens open and close as a shopper meets them: item sheets and the
+// pages inside them, full-screen pages above a sheet, the store list that
+// replaces every route, the login sheet, the web view, the link error and the
+// update dialog.
+
+afterAll(closeBrowser);
+
+let journey: Journey | undefined;
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
 
 /** Layers of the root navigator still in the document (open or leaving). */
 const sheets = (page: Page) => page.locator('ion-modal.vl-root-sheet:not(.overlay-hidden)');
 const rootPages = (page: Page) => page.locator('ion-modal.vl-root-page:not(.overlay-hidden)');
-
-/** Taps the button on the top layer: layers and stacks keep the ones under it in the document. */
-const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true').last().click();
 
 /** The snack bars shown so far, by their text. */
 async function snackBars(page: Page): Promise<string[]> {
@@ -27,10 +37,10 @@ async function expectLayers(page: Page, counts: { sheets: number; pages: number 
     .toEqual(counts);
 }
 
-/** Drags the top sheet down by its app bar, as a finger would, once it has come to rest. */
+/** Drags the top sheet down by its top edge, as a finger would, once it has come to rest. */
 async function swipeSheetDown(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-  const box = await sheets(page).last().locator('ion-header').locator('visible=true').first().boundingBox();
+  const box = await sheets(page).last().locator('.modal-wrapper').boundingBox();
   if (!box) throw new Error('No sheet on screen');
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 10);
@@ -39,169 +49,160 @@ async function swipeSheetDown(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-let gallery: GalleryJourney;
-let screen: GalleryPage;
+/** A product or kit cell within `scope`, by the item's name. */
+function cell(page: Page, scope: Locator | Page, name: string): Locator {
+  return scope
+    .locator('.vl-item-cell')
+    .filter({ has: page.locator('.vl-item-cell__name').getByText(name, { exact: true }) })
+    .locator('visible=true')
+    .first();
+}
 
-beforeAll(async () => {
-  gallery = await startGallery();
-});
-afterAll(async () => {
-  await gallery?.close();
-  await closeBrowser();
-});
-beforeEach(async () => {
-  screen = await gallery.open('navigation');
-  await seeTitle(screen.page, 'Navegação');
-});
-afterEach(async () => {
-  await screen.page.close();
-});
+/** The picanha's sheet, from the search tab of the store home. */
+async function openPicanha(page: Page): Promise<void> {
+  await tapTab(page, 'Pesquisar');
+  const search = page.locator('.vl-search').getByRole('searchbox', { name: 'O que você procura?' });
+  await search.fill('picanha');
+  await search.press('Enter');
+  await cell(page, page, 'Picanha bovina kg').locator('.vl-item-cell__tile').click();
+  await sheetPage(page).getByRole('heading', { name: 'Picanha bovina kg' }).waitFor();
+  await sheetPage(page).locator('.vl-add-to-cart').waitFor();
+}
+
+/** The picanha's next read answers with the barbecue kit among its related products, as a store may relate one. */
+async function relateBarbecueKit(started: Journey): Promise<void> {
+  const read = async (path: string) =>
+    ((await (await fetch(`${started.sandboxUrl}/apiv3/${path}&store_id=1`)).json()) as { data: Record<string, unknown> }).data;
+  const picanha = await read('product?product_id=1036');
+  const kit = await read('kit?kit_id=9001');
+  const related = [kit, ...((picanha.related_items as unknown[] | undefined) ?? [])];
+  await started.sandbox.queue({
+    method: 'GET',
+    path: '/apiv3/product',
+    envelope: { data: { ...picanha, related_items: related }, status: 'success', http_status: 200, count: 0 },
+  });
+}
 
 test('a product opens a sheet, a related product a page inside it, a kit a second sheet; a swipe and back close them without a snack bar', async () => {
-  const { page } = screen;
-  await tap(page, 'Abrir produto');
-  await seeTitle(page, 'Arroz tipo 1 5 kg');
+  journey = await startAtStoreHome();
+  const { page } = journey;
+  await relateBarbecueKit(journey);
+  await openPicanha(page);
   await expectLayers(page, { sheets: 1, pages: 0 });
-  await screen.axe('product sheet');
+  await journey.axe('product sheet');
 
-  await tap(page, 'Abrir Feijão carioca 1 kg');
-  await seeTitle(page, 'Feijão carioca 1 kg');
+  const related = sheetPage(page).getByRole('region', { name: 'Você também pode gostar' });
+  await related.scrollIntoViewIfNeeded();
+  await cell(page, related, 'Carvão vegetal 4 kg').locator('.vl-item-cell__tile').click();
+  await sheetPage(page).getByRole('heading', { name: 'Carvão vegetal 4 kg' }).waitFor();
   await expectLayers(page, { sheets: 1, pages: 0 });
-  await screen.axe('product page inside the sheet');
+  await journey.axe('product page inside the sheet');
+  await page.goBack();
+  await sheetPage(page).getByRole('heading', { name: 'Picanha bovina kg' }).waitFor();
 
-  await tap(page, 'Abrir Kit café da manhã');
-  await seeTitle(page, 'Kit café da manhã');
+  await cell(page, related, 'Kit Churrasco').locator('.vl-item-cell__tile').click();
+  await sheetPage(page).getByRole('heading', { name: 'Kit Churrasco' }).waitFor();
   await expectLayers(page, { sheets: 2, pages: 0 });
-  await screen.axe('kit sheet');
+  await journey.axe('kit sheet over the product sheet');
 
   await swipeSheetDown(page);
   await expectLayers(page, { sheets: 1, pages: 0 });
-  await seeTitle(page, 'Feijão carioca 1 kg');
-
-  await page.goBack();
-  await seeTitle(page, 'Arroz tipo 1 5 kg');
-  await expectLayers(page, { sheets: 1, pages: 0 });
+  await sheetPage(page).getByRole('heading', { name: 'Picanha bovina kg' }).waitFor();
 
   await page.goBack();
   await expectLayers(page, { sheets: 0, pages: 0 });
-  await lastAction(page).filter({ hasText: 'produto fechado' }).waitFor();
+  await cell(page, page, 'Picanha bovina kg').waitFor();
   expect(await snackBars(page)).toEqual([]);
-  expect(screen.errors).toEqual([]);
+  expect(journey.errors).toEqual([]);
 });
 
 test('a close with the item shows its snack bar: added with a quantity, removed at 0', async () => {
-  const { page } = screen;
-  await tap(page, 'Abrir produto');
-  await seeTitle(page, 'Arroz tipo 1 5 kg');
-  await tap(page, 'Adicionar');
+  journey = await startAtStoreHome();
+  const { page } = journey;
+  await openPicanha(page);
+  await button(sheetPage(page), 'Adicionar').click();
   await expectLayers(page, { sheets: 0, pages: 0 });
   const added = page.locator('ion-toast', { hasText: 'Produto adicionado' });
   await added.waitFor();
   expect(await added.evaluate((toast) => getComputedStyle(toast).getPropertyValue('--vl-snack-badge'))).toBe('#34B03E');
-  await screen.axe('snack bar');
+  await journey.axe('snack bar');
+  await added.waitFor({ state: 'detached' });
 
-  // A page inside the sheet answers its own opener, the sheet's first page.
-  await tap(page, 'Abrir produto');
-  await tap(page, 'Abrir Feijão carioca 1 kg');
-  await seeTitle(page, 'Feijão carioca 1 kg');
-  await tap(page, 'Remover');
-  await seeTitle(page, 'Arroz tipo 1 5 kg');
+  await cell(page, page, 'Picanha bovina kg').locator('.vl-item-cell__tile').click();
+  await button(sheetPage(page), 'No Carrinho').waitFor();
+  await button(sheetPage(page), 'Diminuir quantidade').click();
+  await button(sheetPage(page), 'Remover').click();
+  await expectLayers(page, { sheets: 0, pages: 0 });
   const removed = page.locator('ion-toast', { hasText: 'Produto removido' });
   await removed.waitFor();
   expect(await removed.evaluate((toast) => getComputedStyle(toast).getPropertyValue('--vl-snack-badge'))).toBe('#F10052');
   expect(await snackBars(page)).toEqual(['Produto removido']);
-  expect(screen.errors).toEqual([]);
+  expect(journey.errors).toEqual([]);
 });
 
-test('a full-screen page pushed from a sheet shows above it, and back returns to the sheet', async () => {
-  const { page } = screen;
-  await tap(page, 'Abrir produto');
-  await seeTitle(page, 'Arroz tipo 1 5 kg');
-  await tap(page, 'Ver imagens');
-  await seeTitle(page, 'Ver imagens');
-  await expectLayers(page, { sheets: 1, pages: 1 });
-  const [sheetZ, pageZ] = await Promise.all(
-    [sheets(page), rootPages(page)].map((layer) => layer.evaluate((modal) => Number(getComputedStyle(modal).zIndex))),
-  );
-  expect(pageZ).toBeGreaterThan(sheetZ);
-  await screen.axe('full-screen page over the sheet');
+// No sheet of the shopper's own opens a full-screen page yet: this one case still
+// walks the development gallery's navigation section.
+describe('from the gallery', () => {
+  const gallery = galleryPerFile();
 
-  await page.goBack();
-  await expectLayers(page, { sheets: 1, pages: 0 });
-  await seeTitle(page, 'Arroz tipo 1 5 kg');
-  expect(screen.errors).toEqual([]);
+  test('a full-screen page pushed from a sheet shows above it, and back returns to the sheet', async () => {
+    const { page, errors, axe } = await gallery.open('navigation');
+    /** The button on the top layer: layers and stacks keep the ones under it in the document. */
+    const tap = (name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true').last().click();
+    await tap('Abrir produto');
+    await seeTitle(page, 'Arroz tipo 1 5 kg');
+    await tap('Ver imagens');
+    await seeTitle(page, 'Ver imagens');
+    await expectLayers(page, { sheets: 1, pages: 1 });
+    const [sheetZ, pageZ] = await Promise.all(
+      [sheets(page), rootPages(page)].map((layer) => layer.evaluate((modal) => Number(getComputedStyle(modal).zIndex))),
+    );
+    expect(pageZ).toBeGreaterThan(sheetZ);
+    await axe('full-screen page over the sheet');
+
+    await page.goBack();
+    await expectLayers(page, { sheets: 1, pages: 0 });
+    await seeTitle(page, 'Arroz tipo 1 5 kg');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });
 
-test('a page that replaces every route is the only one left, the tab gone too', async () => {
-  const { page } = screen;
-  await tap(page, 'Abrir folha');
-  await seeTitle(page, 'Folha');
-  await tap(page, 'Tela cheia');
-  await seeTitle(page, 'Tela cheia');
-  await expectLayers(page, { sheets: 1, pages: 1 });
-
-  await tap(page, 'Substituir tudo');
-  await seeTitle(page, 'Única');
+test('the store list replaces every route, the CEP entry gone too, and its title slides the CEP entry in from above in its place', async () => {
+  journey = await startJourney();
+  const { page } = journey;
+  await page.goto(journey.appUrl);
+  const zipcode = page.getByRole('textbox', { name: 'CEP' });
+  await zipcode.fill('01310-100');
+  await page.getByRole('button', { name: /^Lojas/ }).locator('visible=true').first().waitFor();
   await expectLayers(page, { sheets: 0, pages: 1 });
-  expect(await page.locator('ion-title', { hasText: 'Navegação' }).count()).toBe(0);
-  await lastAction(page).filter({ hasText: 'Folha fechada sem valor' }).waitFor();
-  await screen.axe('the only route');
-  expect(screen.errors).toEqual([]);
+  expect(await zipcode.count()).toBe(0);
+  expect(await page.getByRole('tab').count()).toBe(0);
+  await journey.axe('the store list, the only route');
+
+  await page.getByRole('button', { name: /^Lojas/ }).locator('visible=true').first().click();
+  await zipcode.waitFor();
+  await expectLayers(page, { sheets: 0, pages: 1 });
+  expect(await page.getByRole('button', { name: /^Lojas/ }).count()).toBe(0);
+  expect(journey.errors).toEqual([]);
 });
 
-test('a sheet closed with a value answers its opener; the slide routes close with back', async () => {
-  const { page } = screen;
-  await tap(page, 'Abrir folha');
-  await seeTitle(page, 'Folha');
-  await tap(page, 'Empurrar página');
-  await seeTitle(page, 'Folha seguinte');
-  await page.goBack();
-  await seeTitle(page, 'Folha');
-  await lastAction(page).filter({ hasText: 'Página seguinte fechada sem valor' }).waitFor();
-  await tap(page, 'Fechar com valor');
-  await lastAction(page).filter({ hasText: 'Folha fechada com "valor de Folha"' }).waitFor();
-
-  await tap(page, 'Deslizar de baixo');
-  await seeTitle(page, 'De baixo');
-  await screen.axe('page slid in from below');
-  await page.goBack();
-  await lastAction(page).filter({ hasText: 'De baixo fechada sem valor' }).waitFor();
-  await expectLayers(page, { sheets: 0, pages: 0 });
-  await seeTitle(page, 'Navegação');
-
-  // A root-navigator page's own back arrow closes it the same way.
-  await tap(page, 'Abrir em tela cheia');
-  await seeTitle(page, 'Tela cheia');
-  await tap(page, 'Voltar');
-  await lastAction(page).filter({ hasText: 'Tela cheia fechada sem valor' }).waitFor();
-  await expectLayers(page, { sheets: 0, pages: 0 });
-  expect(screen.errors).toEqual([]);
-});
-
-test('a page pushed inside a sheet resolves with none when the sheet is swiped away under it', async () => {
-  const { page } = screen;
-  await tap(page, 'Abrir folha');
-  await seeTitle(page, 'Folha');
-  await tap(page, 'Empurrar página');
-  await seeTitle(page, 'Folha seguinte');
+test('the login sheet swiped away at its password step answers nothing: no greeting, still signed out', async () => {
+  journey = await startAtStoreHome();
+  const { page } = journey;
+  await tapTab(page, 'Perfil');
+  await seeText(page, 'Nenhum usuário logado');
+  await button(page, 'Fazer Login').click();
+  const sheet = sheets(page).last();
+  await field(sheet, 'Email ou CPF').fill('shopper@velunda.test');
+  await button(sheet, 'Continuar').click();
+  await field(sheet, 'Senha').waitFor();
+  await journey.axe('login, password step');
   await swipeSheetDown(page);
   await expectLayers(page, { sheets: 0, pages: 0 });
-  // The sheet answers first; its inner page leaves with it, without a value.
-  await lastAction(page).filter({ hasText: 'Página seguinte fechada sem valor' }).waitFor();
-  expect(screen.errors).toEqual([]);
-});
-
-test('the confirmation page opens on the root navigator and closes with its answer', async () => {
-  const { page } = screen;
-  await tap(page, 'Confirmação em tela cheia');
-  await seeText(page, 'Deseja remover este endereço?');
-  await screen.axe('confirmation page');
-  await tap(page, 'Remover');
-  await lastAction(page).filter({ hasText: 'Confirmação fechada com true' }).waitFor();
-  await tap(page, 'Confirmação em tela cheia');
-  await tap(page, 'Voltar');
-  await lastAction(page).filter({ hasText: 'Confirmação fechada sem valor' }).waitFor();
-  expect(screen.errors).toEqual([]);
+  await seeText(page, 'Nenhum usuário logado');
+  expect(await onScreen(page, 'Bem-vindo Mariana').count()).toBe(0);
+  expect(journey.errors).toEqual([]);
 });
 
 /** Holds the sandbox's answer for one page until released, so a journey sees what shows meanwhile. */
@@ -216,18 +217,20 @@ async function holdPage(page: Page, path: string): Promise<() => void> {
 }
 
 test('the web view shows "Carregando..." until its first page, and not again for a link followed inside it', async () => {
-  const { page } = screen;
+  journey = await startAtStoreHome();
+  const { page } = journey;
+  await tapTab(page, 'Perfil');
   const loading = page.getByText('Carregando...', { exact: true }).locator('visible=true');
-  const releaseA = await holdPage(page, '/pages/a.html');
-  await tap(page, 'Abrir página web');
-  await seeTitle(page, 'Regulamento');
+  const releaseTerms = await holdPage(page, '/pages/terms.html');
+  await button(page, 'Termos de uso').click();
+  await seeTitle(page, 'Termos de uso');
   await loading.waitFor();
   await expectLayers(page, { sheets: 0, pages: 1 });
-  await screen.axe('web view loading');
+  await journey.axe('web view loading');
 
-  releaseA();
+  releaseTerms();
   const frame = page.frameLocator('iframe.vl-web-view__frame');
-  await frame.getByRole('heading', { name: 'Página A' }).waitFor();
+  await frame.getByRole('heading', { name: 'Termos de uso' }).waitFor();
   await expect.poll(() => loading.count()).toBe(0);
   const iframe = page.locator('iframe.vl-web-view__frame');
   expect(await iframe.getAttribute('sandbox')).toBe('allow-scripts');
@@ -241,46 +244,74 @@ test('the web view shows "Carregando..." until its first page, and not again for
   });
   expect(storage).toBe('refused');
 
-  const releaseB = await holdPage(page, '/pages/b.html');
-  const asked = page.waitForRequest('**/pages/b.html');
-  await frame.getByRole('link', { name: 'Ir para a página B' }).click();
+  const releasePrivacy = await holdPage(page, '/pages/privacy.html');
+  const asked = page.waitForRequest('**/pages/privacy.html');
+  await frame.getByRole('link', { name: 'Política de privacidade' }).click();
   await asked;
   expect(await loading.count()).toBe(0);
-  releaseB();
-  await frame.getByRole('heading', { name: 'Página B' }).waitFor();
+  releasePrivacy();
+  await frame.getByRole('heading', { name: 'Política de privacidade' }).waitFor();
   expect(await loading.count()).toBe(0);
-  await screen.axe('web view');
+  await journey.axe('web view');
 
   // The browser's back walks the frame's own pages first, as on a device, then closes the web view.
   await page.evaluate(() => history.back());
-  await frame.getByRole('heading', { name: 'Página A' }).waitFor();
+  await frame.getByRole('heading', { name: 'Termos de uso' }).waitFor();
   expect(await loading.count()).toBe(0);
   await page.evaluate(() => history.back());
-  await lastAction(page).filter({ hasText: 'Página web fechada sem valor' }).waitFor();
   await expectLayers(page, { sheets: 0, pages: 0 });
-  expect(screen.errors).toEqual([]);
+  await seeTitle(page, 'Perfil');
+  expect(journey.errors).toEqual([]);
 });
 
 test('a javascript: address opens no page and shows the link error', async () => {
-  const { page } = screen;
-  await tap(page, 'Abrir link javascript');
+  journey = await startJourney({ preferences: RETURNING_SHOPPER });
+  const { page } = journey;
+  const answer = (await (await fetch(`${journey.sandboxUrl}/apiv3/banner?store_id=1&return_only_mobile=true`)).json()) as { data: unknown[] };
+  const banner = { image: 'banner-app.svg', title: 'Oferta relâmpago', is_mobile: true, is_desktop: true, link: { external: 'javascript:alert(1)' } };
+  await journey.sandbox.queue({ path: '/apiv3/banner', envelope: { ...answer, data: [banner, ...answer.data] } });
+  await page.goto(journey.appUrl);
+  await seeStoreHome(page, RETURNING_SHOPPER.name);
+  const tapped = page.locator('.vl-store-home').getByRole('button', { name: 'Oferta relâmpago', exact: true }).first();
+  await tapped.waitFor({ state: 'attached' });
+  await tapped.dispatchEvent('click');
   await seeText(page, 'Nao foi possivel abrir o link referenciado, tente novamente mais tarde!');
-  await screen.axe('link error');
+  await journey.axe('link error');
   expect(await rootPages(page).count()).toBe(0);
-  expect(screen.errors).toEqual([]);
+  expect(journey.errors).toEqual([]);
 });
 
+/** The app opened on the store home with the server's answer to the version check. */
+async function startWithUpdate(mustUpdateApp: boolean): Promise<Journey> {
+  const started = await startJourney({ preferences: RETURNING_SHOPPER });
+  await started.sandbox.queue({
+    method: 'GET',
+    path: '/apiv3/get_app_store_data',
+    envelope: { data: { in_review: false, update_app: true, must_update_app: mustUpdateApp }, status: 'success', http_status: 200, count: 0 },
+  });
+  await started.page.goto(started.appUrl);
+  await seeStoreHome(started.page, RETURNING_SHOPPER.name);
+  return started;
+}
+
 test('the optional update can be cancelled; "Atualizar" opens the app\'s store page in the sandbox', async () => {
-  const { page } = screen;
+  journey = await startWithUpdate(false);
+  const { page } = journey;
   const alert = page.locator('ion-alert');
-  await tap(page, 'Atualização opcional');
   await alert.getByText('Atualização Necessária').waitFor();
   expect(await alert.locator('button').allTextContents()).toEqual(['Cancelar', 'Atualizar']);
-  await screen.axe('optional update');
+  await journey.axe('optional update');
   await alert.getByRole('button', { name: 'Cancelar' }).click();
   await alert.waitFor({ state: 'detached' });
 
-  await tap(page, 'Atualização opcional');
+  // The check runs each time a home starts: a reload asks again.
+  await journey.sandbox.queue({
+    method: 'GET',
+    path: '/apiv3/get_app_store_data',
+    envelope: { data: { in_review: false, update_app: true, must_update_app: false }, status: 'success', http_status: 200, count: 0 },
+  });
+  await page.reload();
+  await alert.getByText('Atualização Necessária').waitFor();
   const opened = page.waitForEvent('popup');
   await alert.getByRole('button', { name: 'Atualizar' }).click();
   const store = await opened;
@@ -289,19 +320,19 @@ test('the optional update can be cancelled; "Atualizar" opens the app\'s store p
   expect([address.hostname, address.pathname, address.searchParams.get('id')]).toEqual(['127.0.0.1', '/pages/loja.html', 'br.com.velunda.app']);
   await store.close();
   await alert.waitFor({ state: 'detached' });
-  expect(screen.errors).toEqual([]);
+  expect(journey.errors).toEqual([]);
 });
 
 test('the compulsory update offers only "Atualizar" and stays through a tap outside and back', async () => {
-  const { page } = screen;
+  journey = await startWithUpdate(true);
+  const { page } = journey;
   const alert = page.locator('ion-alert');
-  await tap(page, 'Atualização obrigatória');
   await alert.getByText('Atualização Necessária').waitFor();
   expect(await alert.locator('button').allTextContents()).toEqual(['Atualizar']);
-  await screen.axe('compulsory update');
+  await journey.axe('compulsory update');
   await page.mouse.click(20, 20);
   await page.goBack();
   await page.waitForTimeout(400);
   expect(await alert.getByText('Atualização Necessária').isVisible()).toBe(true);
-  expect(screen.errors).toEqual([]);
+  expect(journey.errors).toEqual([]);
 });
