@@ -1,164 +1,286 @@
-import type { Locator, Page } from 'playwright-core';
-import { afterAll, describe, expect, test } from 'vitest';
-import { closeBrowser } from '../harness';
-import { galleryPerFile } from './gallery-per-file';
-import { seeText, seeTitle } from './steps';
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, expect, test } from 'vitest';
+import { closeBrowser, type Journey } from '../harness';
+import { answerPickupWithPix, noonInSaoPaulo, orderPosts, seeOpen, startAtCheckout, typeInto, settleNoCashback } from './checkout-steps';
+import { button, cartButton, field, overlay, radio, seeOverlay, seeText, seeTitle, unexpected } from './steps';
 
-// The checkout reached from the fixture shopper's filled cart, as "Concluir Compra" would open it.
-
-const button = (page: Page, name: string | RegExp): Locator =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).locator('visible=true').first();
-const radio = (page: Page, name: string | RegExp): Locator => page.getByRole('radio', { name }).locator('visible=true').first();
-const field = (page: Page, label: string): Locator => page.getByLabel(label, { exact: true }).locator('visible=true').first();
-
-async function seeOverlay(page: Page, text: string): Promise<void> {
-  await page.locator('.vl-progress-overlay').getByText(text, { exact: true }).waitFor();
-  await page.locator('.vl-progress-overlay').waitFor({ state: 'detached' });
-}
-
-/** The open section: its header is the page's only heading of that text. */
-async function seeOpen(page: Page, question: string): Promise<void> {
-  await page.getByRole('heading', { name: question }).locator('visible=true').first().waitFor();
-}
-
-/** Console errors, less the browser's own line for each answer the journey made the server refuse. */
-function unexpected(errors: string[]): string[] {
-  return errors.filter((error) => !error.startsWith('Failed to load resource: the server responded with a status of'));
-}
-
-async function typeInto(target: Locator, text: string): Promise<void> {
-  await target.click();
-  await target.fill('');
-  await target.pressSequentially(text);
-}
+// The checkout from the cart's "Concluir Compra", walked by the fixture shopper signed in on a returning store.
 
 afterAll(closeBrowser);
 
-describe('checkout', () => {
-  const gallery = galleryPerFile();
+let journey: Journey | undefined;
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
 
-  async function openCheckout(store = '1') {
-    const opened = await gallery.open('checkout-journey', { store });
-    await button(opened.page, 'Ir para o checkout').click();
-    await seeTitle(opened.page, 'Finalizar');
-    return opened;
+/** Vila Mariana keeps shop hours and is shut on Sundays: noon of today, or of tomorrow on a Sunday. */
+function whileVilaMarianaIsOpen(): Date {
+  const noon = noonInSaoPaulo();
+  const sunday = new Intl.DateTimeFormat('en-US', { timeZone: 'America/Sao_Paulo', weekday: 'short' }).format(noon) === 'Sun';
+  return sunday ? new Date(noon.getTime() + 24 * 3_600_000) : noon;
+}
+
+test('delivery, an unserved address, freight, a day, the question and cash with change; a refused order keeps every answer; the retry places it', async () => {
+  journey = await startAtCheckout();
+  const { page, axe } = journey;
+  await seeOpen(page, 'Como deseja receber sua compra?');
+  await expect(radio(page, 'Receber em casa').getAttribute('aria-checked')).resolves.toBe('false');
+  await expect(button(page, 'Finalizar Compra').isDisabled()).resolves.toBe(true);
+  await axe('Finalizar');
+  await radio(page, 'Receber em casa').click();
+
+  await seeOpen(page, 'Selecione o endereço de entrega');
+  await radio(page, /^Casa/).click();
+  await seeOverlay(page, 'Velunda Centro não faz entrega nesse endereço.', { untilGone: true });
+  await seeOpen(page, 'Selecione o endereço de entrega');
+  await radio(page, /^Trabalho/).click();
+
+  await seeOpen(page, 'Qual melhor dia para receber sua compra?');
+  await radio(page, /^\d\d:\d\d - \d\d:\d\d$/).click();
+  await seeOpen(page, 'Como você quer receber suas compras?');
+  await radio(page, /^Em caixas de papelão/).click();
+
+  await seeOpen(page, 'Como deseja pagar sua compra?');
+  await button(page, 'Pagar na entrega').click();
+  await radio(page, /^Dinheiro/).click();
+  await seeOpen(page, 'Deseja troco?');
+  await typeInto(field(page, 'Troco para?'), '10');
+  await seeText(page, 'Digite um valor maior que o valor mínimo');
+  await expect(button(page, 'Confirmar').isDisabled()).resolves.toBe(true);
+  await typeInto(field(page, 'Troco para?'), '100');
+  await button(page, 'Confirmar').click();
+
+  await seeOpen(page, 'Quanto deseja utilizar do seu saldo de cashback?');
+  await seeText(page, 'Saldo de cashback utilizável: R$37,50');
+  await expect(field(page, 'Valor de desconto').inputValue()).resolves.toBe('R$ 37,50');
+  await settleNoCashback(page);
+  await axe('Finalizar, tudo respondido');
+
+  await journey.sandbox.queue({ method: 'POST', path: '/apiv3/buy', status: 500 });
+  await button(page, 'Finalizar Compra').click();
+  await seeOverlay(page, 'Erro simulado do servidor.', { untilGone: true });
+  for (const answer of ['Receber em casa', 'Trabalho', 'Em caixas de papelão', 'Dinheiro na entrega', 'Troco', 'Desconto cashback: R$0,00']) {
+    await button(page, answer).waitFor();
   }
 
-  test('delivery, an unserved address, freight, a day, the question and cash with change; a refused order keeps every answer', async () => {
-    const { page, errors, axe } = await openCheckout();
-    await seeOpen(page, 'Como deseja receber sua compra?');
-    await expect(radio(page, 'Receber em casa').getAttribute('aria-checked')).resolves.toBe('false');
-    await expect(button(page, 'Finalizar Compra').isDisabled()).resolves.toBe(true);
-    await axe('Finalizar');
-    await radio(page, 'Receber em casa').click();
+  // The retry places it: the post-purchase sheet of a cash order, with no PIX code to copy.
+  await button(page, 'Finalizar Compra').click();
+  await seeText(page, 'Pedido efetuado!');
+  await seeText(page, 'Seu pedido foi encaminhado com sucesso.');
+  await page.getByText(/^Método de pagamento: ?Dinheiro na entrega$/).locator('visible=true').first().waitFor();
+  await expect(page.getByRole('button', { name: 'Copiar código PIX' }).count()).resolves.toBe(0);
+  await axe('Pedido efetuado');
+  const orders = await orderPosts(journey);
+  expect(orders).toHaveLength(2);
+  expect(orders.at(-1)?.body).toMatchObject({ method_payment: 'cash', buy_type: 'deli', value_payment: expect.stringMatching(/^100(\.0+)?$/) });
+  await button(page, 'Fechar').click();
+  await cartButton(page, 0).waitFor();
+  expect(unexpected(journey.errors)).toEqual([]);
+});
 
-    await seeOpen(page, 'Selecione o endereço de entrega');
-    await radio(page, /^Casa/).click();
-    await seeOverlay(page, 'Velunda Centro não faz entrega nesse endereço.');
-    await seeOpen(page, 'Selecione o endereço de entrega');
-    await radio(page, /^Trabalho/).click();
+type Rating = [stars: number, answer: (page: Page) => Promise<void>, comment: RegExp];
+test.each<Rating>([
+  [
+    5,
+    async (page) => {
+      await seeText(page, 'Obrigado pela avaliação!');
+      await journey!.axe('Obrigado pela avaliação');
+      // The thanks sheet's own: the post-purchase sheet under it may still be leaving.
+      await page.getByRole('button', { name: 'Fechar', exact: true }).locator('visible=true').last().click();
+    },
+    /^Resposta enviada para (Apple|Play) Store$/,
+  ],
+  [
+    2,
+    async (page) => {
+      const reason = page.getByRole('textbox', { name: 'Conte-nos alguma sugestão de melhoria para o nosso APP' });
+      await reason.fill('Entrega demorou');
+      await journey!.axe('Sugestão de melhoria');
+      await button(page, 'Enviar').click();
+    },
+    /^Entrega demorou$/,
+  ],
+])('the first purchase asks for the rating once: %i stars are sent with their comment', async (stars, answer, comment) => {
+  journey = await startAtCheckout({ rated: false });
+  const { page } = journey;
+  await answerPickupWithPix(page);
+  await button(page, 'Finalizar Compra').click();
+  await seeText(page, 'Aguardando pagamento via PIX!');
+  await button(page, 'Fechar').click();
 
-    await seeOpen(page, 'Qual melhor dia para receber sua compra?');
-    await radio(page, /^\d\d:\d\d - \d\d:\d\d$/).click();
-    await seeOpen(page, 'Como você quer receber suas compras?');
-    await radio(page, /^Em caixas de papelão/).click();
+  await page.getByRole('dialog', { name: 'Avalie sua experiência' }).waitFor();
+  await journey.axe('Avalie sua experiência');
+  await radio(page, `${stars} estrelas`).click();
+  await button(page, 'Confirmar').click();
+  await answer(page);
+  await overlay(page, 'Formulário registrado!').waitFor();
+  const ratings = (await journey.sandbox.requests()).filter((request) => request.path === '/apiv3/app_rating');
+  expect(ratings).toHaveLength(1);
+  const sent = new URLSearchParams(ratings[0].query);
+  expect(sent.get('rate')).toBe(String(stars));
+  expect(sent.get('comment')).toMatch(comment);
+  // Asked once per installation: the next purchase shows its sheet only.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('hasRatingApp'))).toBe('true');
+  await cartButton(page, 0).waitFor();
 
+  expect(unexpected(journey.errors)).toEqual([]);
+});
+
+test('pickup in two taps; going back to the cart and returning keeps the answers', async () => {
+  journey = await startAtCheckout();
+  const { page } = journey;
+  await radio(page, 'Buscar na loja').click();
+  await seeOpen(page, 'Selecione a loja de retirada');
+  const place = radio(page, /^Rua Barão de Itapetininga, 255/);
+  await place.click();
+  await expect(place.getAttribute('aria-checked')).resolves.toBe('true');
+  await seeOpen(page, 'Selecione a loja de retirada');
+  await button(page, 'Confirmar endereço').click();
+  await seeOpen(page, 'Qual melhor dia para receber sua compra?');
+  const events = (await journey.sandbox.requests()).filter((request) => request.path === '/apiv3/available_schedules');
+  expect(events.at(-1)?.query).toContain('receive_type=coll&zipcode=null');
+
+  // The top page's back button: the cart's own lies under the checkout.
+  await page.getByRole('button', { name: 'Voltar', exact: true }).locator('visible=true').last().click();
+  await seeTitle(page, 'Carrinho');
+  await button(page, /Concluir Compra/).click();
+  await seeTitle(page, 'Finalizar');
+  await button(page, 'Buscar na loja').waitFor();
+  await button(page, 'Rua Barão de Itapetininga, 255').waitFor();
+  await seeOpen(page, 'Qual melhor dia para receber sua compra?');
+  expect(unexpected(journey.errors)).toEqual([]);
+});
+
+test('a failed day list retries only by its button, the address still chosen', async () => {
+  journey = await startAtCheckout();
+  const { page } = journey;
+  await radio(page, 'Receber em casa').click();
+  await seeOpen(page, 'Selecione o endereço de entrega');
+  await journey.sandbox.queue({ method: 'GET', path: '/apiv3/available_schedules', status: 500 });
+  await radio(page, /^Trabalho/).click();
+  await seeText(page, 'Não foi possível carregar os horários de agendamento');
+  await button(page, 'Trabalho').waitFor();
+  await journey.axe('Finalizar, dias que falharam');
+  await button(page, 'Tentar novamente').click();
+  await radio(page, /^\d\d:\d\d - \d\d:\d\d$/).waitFor();
+  // One read for the address, refused, and one for the retry.
+  const reads = (await journey.sandbox.requests()).filter((request) => request.path === '/apiv3/available_schedules');
+  expect(reads.filter((read) => read.query.includes('zipcode=01310-100'))).toHaveLength(2);
+  expect(unexpected(journey.errors)).toEqual([]);
+});
+
+test('a store without a schedule, delivery only, opens on the address list and shows its receipt line in place of the day', async () => {
+  journey = await startAtCheckout({ store: { store_id: '3', name: 'Velunda Vila Mariana' }, time: whileVilaMarianaIsOpen() });
+  const { page } = journey;
+  await seeOpen(page, 'Selecione o endereço de entrega');
+  await seeText(page, 'Receba em até 2 horas após a confirmação do pedido');
+  await expect(page.getByText('Qual melhor dia para receber sua compra?').count()).resolves.toBe(0);
+  await expect(page.getByText('Como deseja receber sua compra?').count()).resolves.toBe(0);
+  await journey.axe('Finalizar, loja sem agendamento');
+  expect(unexpected(journey.errors)).toEqual([]);
+});
+
+test('a new card from the payment section: messages after the first tap, a billing address, then chosen without a code', async () => {
+  journey = await startAtCheckout();
+  const { page } = journey;
+  await radio(page, 'Buscar na loja').click();
+  await radio(page, /^Rua Barão de Itapetininga, 255/).click();
+  await button(page, 'Confirmar endereço').click();
+  await radio(page, /^\d\d:\d\d - \d\d:\d\d$/).click();
+  await radio(page, /^Em caixas de papelão/).click();
+  await button(page, 'Adicionar cartão').click();
+  await button(page, 'Cadastrar cartão').click();
+  await seeText(page, 'Número do cartão é obrigatório.');
+  await seeText(page, 'Endereço de cobrança é obrigatório');
+  await typeInto(field(page, 'Número do cartão'), '4111111111111111');
+  await typeInto(field(page, 'Titular (como escrito no cartão)'), 'Ana Souza');
+  await typeInto(field(page, 'Validade'), '1239');
+  await typeInto(field(page, 'CVV'), '123');
+  await button(page, 'Endereço de cobrança').click();
+  await button(page, 'Trabalho').click();
+  await button(page, 'Cadastrar cartão').click();
+  await seeOpen(page, 'Quanto deseja utilizar do seu saldo de cashback?');
+  await button(page, 'Crédito online Visa *1111').waitFor();
+  await expect(page.getByText('Código de segurança (CVV)').count()).resolves.toBe(0);
+  expect(unexpected(journey.errors)).toEqual([]);
+});
+
+test('every payment method in turn, each read back by its header; installments for a credit card; the saved card asks its code, which goes with the order', async () => {
+  // R$ 114,50 of cheese skewers: two installments offered (from R$ 100,00), not three (from R$ 200,00).
+  journey = await startAtCheckout({ lines: [['1103', 5]] });
+  const { page, axe } = journey;
+  await radio(page, 'Buscar na loja').click();
+  await radio(page, /^Rua Barão de Itapetininga, 255/).click();
+  await button(page, 'Confirmar endereço').click();
+  await radio(page, /^\d\d:\d\d - \d\d:\d\d$/).click();
+  await radio(page, /^Em caixas de papelão/).click();
+  await seeOpen(page, 'Como deseja pagar sua compra?');
+  // PIX is offered, so the deposit is not.
+  await radio(page, /^Boleto Bancário/).waitFor();
+  await seeText(page, '3% de desconto');
+  await expect(page.getByRole('radio', { name: /Depósito em Conta/ }).count()).resolves.toBe(0);
+  await axe('Finalizar, pagar pelo app');
+
+  /** Chooses a row of the open list, then reopens the payment section through the header that reads the choice back. */
+  const choose = async (row: RegExp, header: string | RegExp) => {
+    await radio(page, row).click();
+    const closed = button(page, header);
+    await closed.click();
     await seeOpen(page, 'Como deseja pagar sua compra?');
-    await button(page, 'Pagar na entrega').click();
-    await radio(page, /^Dinheiro/).click();
-    await seeOpen(page, 'Deseja troco?');
-    await typeInto(field(page, 'Troco para?'), '10');
-    await seeText(page, 'Digite um valor maior que o valor mínimo');
-    await expect(button(page, 'Confirmar').isDisabled()).resolves.toBe(true);
-    await typeInto(field(page, 'Troco para?'), '100');
-    await button(page, 'Confirmar').click();
+  };
+  await choose(/^Boleto Bancário/, /^Boleto bancário/);
+  await choose(/^PIX/, /^PIX/);
+  await button(page, 'Pagar na entrega').click();
+  await axe('Finalizar, pagar na entrega');
+  await choose(/^Dinheiro/, /^Dinheiro na entrega/);
+  await choose(/^Débito - Visa/, /^Débito na entrega\s*Visa/);
+  await choose(/^Vale - Alelo/, /^Vale na entrega\s*Alelo/);
+  await expect(page.getByRole('radio', { name: /^Vale - Visa/ }).count()).resolves.toBe(0);
 
-    await seeOpen(page, 'Quanto deseja utilizar do seu saldo de cashback?');
-    await seeText(page, 'Saldo de cashback utilizável: R$37,50');
-    await expect(field(page, 'Valor de desconto').inputValue()).resolves.toBe('R$ 37,50');
-    await typeInto(field(page, 'Valor de desconto'), '0');
-    await button(page, 'Confirmar').click();
-    await axe('Finalizar, tudo respondido');
+  // A card at the door: installments offered, no code asked.
+  await radio(page, /^Crédito - Mastercard/).click();
+  await button(page, /^Crédito na entrega\s*Mastercard/).waitFor();
+  await expect(page.getByText('Código de segurança (CVV)').count()).resolves.toBe(0);
+  await button(page, /^1x\s+sem juros de R\$114,50/).click();
+  await seeOpen(page, 'Deseja parcelar sua compra?');
+  await radio(page, /^2x\s+sem juros de R\$57,25/).waitFor();
+  await expect(page.getByRole('radio', { name: /^3x/ }).count()).resolves.toBe(0);
+  await axe('Finalizar, parcelas');
+  await radio(page, /^2x\s+sem juros de R\$57,25/).click();
+  await button(page, /^2x\s+sem juros de R\$57,25/).waitFor();
 
-    await gallery.sandbox.queue({ method: 'POST', path: '/apiv3/buy', status: 500 });
-    await button(page, 'Finalizar Compra').click();
-    await seeOverlay(page, 'Erro simulado do servidor.');
-    for (const answer of ['Receber em casa', 'Trabalho', 'Em caixas de papelão', 'Dinheiro na entrega', 'Troco', 'Desconto cashback: R$0,00']) {
-      await button(page, answer).waitFor();
-    }
+  // The saved card, from long ago, asks for its code before the walk goes on.
+  await button(page, /^Crédito na entrega/).click();
+  await button(page, 'Pagar pelo APP').click();
+  await radio(page, /Final \*1111/).click();
+  await seeOpen(page, 'Código de segurança (CVV)');
+  const cvv = field(page, 'Código de segurança (CVV):');
+  await seeText(page, 'CVV é obrigatório.');
+  await typeInto(cvv, '12');
+  await seeText(page, 'Digite um CVV válido.');
+  await expect(button(page, 'Confirmar').isDisabled()).resolves.toBe(true);
+  await typeInto(cvv, '12345');
+  await expect(cvv.inputValue()).resolves.toBe('1234');
+  await typeInto(cvv, '123');
+  await axe('Finalizar, código de segurança');
+  await button(page, 'Confirmar').click();
+  // A new method starts again from one payment.
+  await button(page, /^1x\s+sem juros de R\$114,50/).waitFor();
+  await settleNoCashback(page);
+  await button(page, 'Código de segurança (CVV)').waitFor();
 
-    await button(page, 'Finalizar Compra').click();
-    await page.getByRole('status').filter({ hasText: /Última ação: Pedidos feitos: / }).waitFor();
-    const orders = (await gallery.sandbox.requests()).filter((request) => request.method === 'POST' && request.path === '/apiv3/buy');
-    expect(orders.at(-1)?.body).toMatchObject({ method_payment: 'cash', buy_type: 'deli' });
-    expect(unexpected(errors)).toEqual([]);
-    await page.close();
+  // The sandbox's log hides the code, so the order is read as the browser sent it.
+  const sent = page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname === '/apiv3/buy');
+  await button(page, 'Finalizar Compra').click();
+  await seeText(page, 'Pedido efetuado!');
+  expect((await sent).postDataJSON()).toMatchObject({
+    method_payment: 'online_credit',
+    value_payment: '7201',
+    checkout_card_cvv: '123',
+    installments: 1,
+    buy_type: 'coll',
   });
-
-  test('pickup in two taps; going back and returning keeps the answers', async () => {
-    const { page, errors } = await openCheckout();
-    await radio(page, 'Buscar na loja').click();
-    await seeOpen(page, 'Selecione a loja de retirada');
-    const place = radio(page, /^Rua Barão de Itapetininga, 255/);
-    await place.click();
-    await expect(place.getAttribute('aria-checked')).resolves.toBe('true');
-    await seeOpen(page, 'Selecione a loja de retirada');
-    await button(page, 'Confirmar endereço').click();
-    await seeOpen(page, 'Qual melhor dia para receber sua compra?');
-    const events = (await gallery.sandbox.requests()).filter((request) => request.path === '/apiv3/available_schedules');
-    expect(events.at(-1)?.query).toContain('receive_type=coll&zipcode=null');
-
-    await button(page, 'Voltar').click();
-    await button(page, 'Ir para o checkout').click();
-    await button(page, 'Buscar na loja').waitFor();
-    await button(page, 'Rua Barão de Itapetininga, 255').waitFor();
-    await seeOpen(page, 'Qual melhor dia para receber sua compra?');
-    expect(unexpected(errors)).toEqual([]);
-    await page.close();
-  });
-
-  test('a failed day list retries only by its button; a store without a schedule shows its receipt line', async () => {
-    const { page, errors } = await openCheckout();
-    await radio(page, 'Receber em casa').click();
-    await gallery.sandbox.queue({ method: 'GET', path: '/apiv3/available_schedules', status: 500 });
-    await radio(page, /^Trabalho/).click();
-    await seeText(page, 'Não foi possível carregar os horários de agendamento');
-    await button(page, 'Tentar novamente').click();
-    await radio(page, /^\d\d:\d\d - \d\d:\d\d$/).waitFor();
-    expect(unexpected(errors)).toEqual([]);
-    await page.close();
-
-    const other = await openCheckout('3');
-    await seeOpen(other.page, 'Selecione o endereço de entrega');
-    await seeText(other.page, 'Receba em até 2 horas após a confirmação do pedido');
-    await expect(other.page.getByText('Qual melhor dia para receber sua compra?').count()).resolves.toBe(0);
-    await other.axe('Finalizar, loja sem agendamento');
-    expect(unexpected(other.errors)).toEqual([]);
-    await other.page.close();
-  });
-
-  test('a new card from the payment section: messages after the first tap, a billing address, then chosen without a code', async () => {
-    const { page, errors } = await openCheckout();
-    await radio(page, 'Buscar na loja').click();
-    await radio(page, /^Rua Barão de Itapetininga, 255/).click();
-    await button(page, 'Confirmar endereço').click();
-    await radio(page, /^\d\d:\d\d - \d\d:\d\d$/).click();
-    await radio(page, /^Em caixas de papelão/).click();
-    await button(page, 'Adicionar cartão').click();
-    await button(page, 'Cadastrar cartão').click();
-    await seeText(page, 'Número do cartão é obrigatório.');
-    await seeText(page, 'Endereço de cobrança é obrigatório');
-    await typeInto(field(page, 'Número do cartão'), '4111111111111111');
-    await typeInto(field(page, 'Titular (como escrito no cartão)'), 'Ana Souza');
-    await typeInto(field(page, 'Validade'), '1239');
-    await typeInto(field(page, 'CVV'), '123');
-    await button(page, 'Endereço de cobrança').click();
-    await button(page, 'Trabalho').click();
-    await button(page, 'Cadastrar cartão').click();
-    await seeOpen(page, 'Quanto deseja utilizar do seu saldo de cashback?');
-    await button(page, 'Crédito online Visa *1111').waitFor();
-    await expect(page.getByText('Código de segurança (CVV)').count()).resolves.toBe(0);
-    expect(unexpected(errors)).toEqual([]);
-    await page.close();
-  });
+  expect(await orderPosts(journey)).toHaveLength(1);
+  expect(unexpected(journey.errors)).toEqual([]);
 });

@@ -90,6 +90,7 @@ export function VLModalEvaluationWidget({ title, reasonRequired, close }: VLModa
 /** Opens the reason sheet; resolves with the result, or undefined when the sheet is dismissed. */
 export function showVLModalEvaluation(options: VLModalEvaluationOptions): Promise<VLEvaluationResult | undefined> {
   return VLModal.showVLBottomSheet<VLEvaluationResult>({
+    label: options.title,
     content: (sheet) => <VLModalEvaluationWidget {...options} close={(result) => sheet.close(result)} />,
   });
 }

@@ -1,4 +1,4 @@
-import { useState, type MouseEvent } from 'react';
+import { useId, useState, type MouseEvent } from 'react';
 import type { VLExclusiveForItemsAggregation } from '../../models/coupon';
 import { couponEndsText, couponRuleLines, type VLCouponCard } from '../../models/coupon-lists';
 import { couponTexts as t } from '../../texts/coupons';
@@ -25,6 +25,7 @@ function stopAtButton(event: MouseEvent) {
 /** One coupon: its texts, the rules behind "Ver regras", its end, its collection and, when blocked, the reason. */
 export function VLCouponCellWidget({ card, onTap, onSeeProducts }: VLCouponCellWidgetProps) {
   const [showRules, setShowRules] = useState(false);
+  const titleId = useId();
   const { coupon, tappable, selected, reason } = card;
   const title = coupon.title ?? coupon.code ?? '';
   const endsIn = couponEndsText(coupon);
@@ -34,18 +35,24 @@ export function VLCouponCellWidget({ card, onTap, onSeeProducts }: VLCouponCellW
       className={selected ? 'vl-coupon-card vl-coupon-card--selected' : 'vl-coupon-card'}
       onClick={tappable ? onTap : undefined}
       data-coupon={coupon.code ?? coupon.title}
+      role="group"
+      aria-labelledby={titleId}
     >
       <div className="vl-coupon-card__body">
         {tappable ? (
           <button type="button" role="radio" aria-checked={selected} className="vl-coupon-card__head">
             <img src="assets/coupon-selected.png" alt="" width={32} height={32} />
-            <span className="vl-coupon-card__title">{title}</span>
+            <span id={titleId} className="vl-coupon-card__title">
+              {title}
+            </span>
             <VLCouponRadio on={selected} />
           </button>
         ) : (
           <div className="vl-coupon-card__head">
             <img src="assets/coupon-selected.png" alt="" width={32} height={32} />
-            <span className="vl-coupon-card__title">{title}</span>
+            <span id={titleId} className="vl-coupon-card__title">
+              {title}
+            </span>
           </div>
         )}
         {coupon.subtitle && <p className="vl-coupon-card__subtitle">{coupon.subtitle}</p>}
