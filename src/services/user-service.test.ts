@@ -8,7 +8,8 @@ import { VLUserPJ, type VLUserPF } from '../models/user';
 import { VLInvalidIdError } from '../util/invalid-id-error';
 import { CONNECTION_FAILURE } from './request-service';
 import { makeServices, newPerson, SHOPPER, sandboxPerFile } from '../testing/service-test-kit';
-import { USER_LOAD_FAILED, ZIPCODE_NOT_FOUND } from './user-service';
+import { USER_LOAD_FAILED } from './user/account';
+import { ZIPCODE_NOT_FOUND } from './user/addresses';
 
 const sandbox = sandboxPerFile();
 let kit: Awaited<ReturnType<typeof makeServices>>;

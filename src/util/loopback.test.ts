@@ -1,5 +1,5 @@
 import { isWebViewAddressAllowed } from '../platform/link-policy';
-import { isSecureForCards } from '../services/user-service';
+import { isSecureForCards } from '../services/user/cards';
 import { isLoopbackHost } from './loopback';
 
 // Plain http is let through only to this machine: by the web view, and for

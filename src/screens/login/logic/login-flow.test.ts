@@ -2,7 +2,7 @@ import { FIXTURE_LOGINS, FREE_CPF } from '../../../../sandbox/fixtures/logins';
 import { VLCart } from '../../../models/cart';
 import { VLUserPJ } from '../../../models/user';
 import { makeServices, sandboxPerFile } from '../../../testing/service-test-kit';
-import { USER_LOAD_FAILED } from '../../../services/user-service';
+import { USER_LOAD_FAILED } from '../../../services/user/account';
 import { VLLoginFlow, type VLLoginPorts, type VLRegisterPrefill } from './login-flow';
 
 const sandbox = sandboxPerFile();
