@@ -31,7 +31,10 @@ export default defineConfig(({ mode }) => ({
         moduleSideEffects: (id) =>
           id.endsWith('.css') ? true : sideEffectFree.some((part) => id.includes(part)) ? false : undefined,
       },
-      output: { codeSplitting: firstPathChunks(import.meta.dirname) },
+      // The first paths' chunks are the production build's; in the development build
+      // their entry group would also take the gallery page's modules, so the
+      // gallery's page would load (and start) the app.
+      ...(mode === 'development' ? {} : { output: { codeSplitting: firstPathChunks(import.meta.dirname) } }),
     },
   },
 }));
