@@ -72,4 +72,14 @@ describe('texts of a line', () => {
     expect(product).toMatchObject({ quantity: '1,50 kg', price: 'R$30,00', regularPrice: 37.5, subtitle: undefined });
     expect(kit).toMatchObject({ quantity: '2', price: 'R$129,90', title: 'Cesta Básica', regularPrice: undefined, subtitle: 'Arroz, 2 Feijão.' });
   });
+
+  it.each<[number, number | null, number | undefined]>([
+    [10.47, 10.47, undefined],
+    [10.47, 9.99, undefined],
+    [10.47, null, undefined],
+    [10.47, 12.5, 25],
+  ])('a line sold at %s with the regular price %s strikes %s under it', (price, regular, struck) => {
+    const [product] = orderLineViews(buyOf({ products: [lineJson('A', { qtd: 2, price, regular_price: regular })] }));
+    expect(product?.regularPrice).toBe(struck);
+  });
 });

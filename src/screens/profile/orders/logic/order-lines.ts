@@ -47,13 +47,23 @@ export function displayOrder(products: readonly VLOrderProduct[]): VLOrderProduc
   return order;
 }
 
+/**
+ * The line's total at its regular price, struck under the price it was sold at.
+ * A server may send the regular price of a line sold without a promotion too;
+ * a regular price no higher than the price paid says nothing, so it is not shown.
+ */
+function regularTotal(line: VLOrderProduct): number | undefined {
+  if (line.regularPrice === undefined || line.regularPrice <= line.price) return undefined;
+  return line.qtd * line.regularPrice;
+}
+
 export function productLineView(line: VLOrderProduct): VLOrderLineView {
   const struckOut = isStruckOut(line);
   return {
     quantity: quantityText(line.qtd, line.unitType),
     price: linePriceText(line.qtd, line.price),
     title: line.name,
-    regularPrice: line.regularPrice === undefined ? undefined : line.qtd * line.regularPrice,
+    regularPrice: regularTotal(line),
     subtitle: undefined,
     struckOut,
     swapMarkAfter: struckOut,
