@@ -2,6 +2,7 @@ import type { VLUser, VLUserPJ } from '../../models/user';
 import { VLValidator } from '../../models/validator';
 import { userFormTexts as t } from '../../texts/account';
 import { applyMask, cnpjMask, mobileMask } from '../../ui/masks';
+import { tableFocusChain, type VLFieldTable } from '../field-table/field-table';
 
 /** The company block's fields as the form holds them; the names take any text, the numbers their masks. */
 export interface VLCompanyValues {
@@ -14,8 +15,19 @@ export interface VLCompanyValues {
 export type VLCompanyField = keyof VLCompanyValues;
 export type VLCompanyErrors = Partial<Record<VLCompanyField, string>>;
 
-const COMPANY_CHAIN = ['companyName', 'fantasyName', 'cnpj', 'phone'] as const;
-export type VLCompanyChainField = (typeof COMPANY_CHAIN)[number];
+export type VLCompanyChainField = VLCompanyField;
+
+/**
+ * The block's fields in their focus order, one to a row. The CNPJ takes the
+ * full width, not half a row: letters are wider than digits, and a CNPJ of
+ * letters must show whole.
+ */
+export const COMPANY_FIELDS: VLFieldTable<VLCompanyChainField> = [
+  { name: 'companyName', label: t.companyNameLabel, hint: t.companyNameHint, autoComplete: 'organization' },
+  { name: 'fantasyName', label: t.fantasyNameLabel, hint: t.fantasyNameHint },
+  { name: 'cnpj', label: t.cnpjLabel, hint: t.cnpjHint, autoCapitalize: 'characters', mask: cnpjMask, privateField: true },
+  { name: 'phone', label: t.mobileLabel, hint: t.mobileHint, inputMode: 'tel', autoComplete: 'tel-national', mask: mobileMask },
+];
 
 export function companyValuesOf(user: VLUserPJ): VLCompanyValues {
   return {
@@ -43,7 +55,7 @@ export function companyReadOnly(signedIn: VLUser | undefined): { phone: boolean 
 }
 
 export function companyFocusChain(readOnly: { phone: boolean }): VLCompanyChainField[] {
-  return COMPANY_CHAIN.filter((field) => !(field === 'phone' && readOnly.phone));
+  return tableFocusChain(COMPANY_FIELDS, readOnly);
 }
 
 export function saveCompany(user: VLUserPJ, values: VLCompanyValues): void {

@@ -2,6 +2,8 @@ import type { VLUser, VLUserPF } from '../../models/user';
 import { VLValidator } from '../../models/validator';
 import { userFormTexts as t } from '../../texts/account';
 import { applyMask, birthdayMask, cpfMask, mobileMask } from '../../ui/masks';
+import { tableFocusChain, type VLFieldTable } from '../field-table/field-table';
+import { fixPersonName } from './text-fixes';
 
 /** The person block's fields as the form holds them: the masked texts, as shown. */
 export interface VLPersonValues {
@@ -17,9 +19,17 @@ export interface VLPersonValues {
 export type VLPersonField = keyof VLPersonValues;
 export type VLPersonErrors = Partial<Record<VLPersonField, string>>;
 
-/** The fields a submit moves through, in order; the gender field is not in the chain. */
-const PERSON_CHAIN = ['firstName', 'lastName', 'cpf', 'birthday', 'phone'] as const;
-export type VLPersonChainField = (typeof PERSON_CHAIN)[number];
+/** The fields a submit moves through; the gender is chosen in a sheet, outside the chain. */
+export type VLPersonChainField = Exclude<VLPersonField, 'gender'>;
+
+/** The block's text fields in their focus order, two to a row. */
+export const PERSON_FIELDS: VLFieldTable<VLPersonChainField> = [
+  { name: 'firstName', label: t.firstNameLabel, hint: t.firstNameHint, compact: true, autoCapitalize: 'words', autoComplete: 'given-name', fix: fixPersonName },
+  { name: 'lastName', label: t.lastNameLabel, hint: t.lastNameHint, compact: true, autoCapitalize: 'words', autoComplete: 'family-name', fix: fixPersonName },
+  { name: 'cpf', label: t.cpfLabel, hint: t.cpfHint, compact: true, inputMode: 'numeric', mask: cpfMask, privateField: true },
+  { name: 'birthday', label: t.birthdayLabel, hint: t.birthdayHint, compact: true, inputMode: 'numeric', mask: birthdayMask },
+  { name: 'phone', label: t.mobileLabel, hint: t.mobileHint, compact: true, inputMode: 'tel', autoComplete: 'tel-national', mask: mobileMask },
+];
 
 const BIRTHDAY_LENGTH = 10;
 
@@ -63,7 +73,7 @@ export function personReadOnly(user: VLUser, signedIn: VLUser | undefined): { cp
 
 /** The focus chain without the read-only fields; after the last one the keyboard closes. */
 export function personFocusChain(readOnly: { cpf: boolean; phone: boolean }): VLPersonChainField[] {
-  return PERSON_CHAIN.filter((field) => !(field === 'cpf' && readOnly.cpf) && !(field === 'phone' && readOnly.phone));
+  return tableFocusChain(PERSON_FIELDS, readOnly);
 }
 
 /** Writes a valid block into its user; an empty birthday is saved as none. */

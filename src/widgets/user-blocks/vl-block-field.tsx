@@ -1,28 +1,15 @@
-import { Controller, type Control } from 'react-hook-form';
-import { VLFormField, type VLFormFieldProps } from '../vl-form-field';
+import { useController, type Control } from 'react-hook-form';
+import { VLTableField, type VLTableFieldProps } from '../field-table/vl-table-field';
 import type { VLBlockTextField, VLBlockValues } from './user-block-values';
 
-export interface VLBlockFieldProps extends Omit<VLFormFieldProps, 'value' | 'onChange' | 'error'> {
+export interface VLBlockFieldProps<K extends string> extends Omit<VLTableFieldProps<K>, 'value' | 'onChange' | 'error'> {
   control: Control<VLBlockValues>;
-  name: VLBlockTextField;
-  /** What each change does to the text before the form keeps it. */
-  fix?(text: string): string;
+  /** Where the host's form keeps the field. */
+  path: VLBlockTextField;
 }
 
 /** A field of a person or company block, with the message the host form's check gives it. */
-export function VLBlockField({ control, name, fix, ...field }: VLBlockFieldProps) {
-  return (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field: { value, onChange }, fieldState }) => (
-        <VLFormField
-          {...field}
-          value={value}
-          error={fieldState.error?.message}
-          onChange={(text) => onChange(fix ? fix(text) : text)}
-        />
-      )}
-    />
-  );
+export function VLBlockField<K extends string>({ control, path, ...field }: VLBlockFieldProps<K>) {
+  const { field: input, fieldState } = useController({ control, name: path });
+  return <VLTableField {...field} value={input.value} error={fieldState.error?.message} onChange={input.onChange} />;
 }

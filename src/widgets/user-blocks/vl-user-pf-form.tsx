@@ -1,11 +1,7 @@
 import { useEffect } from 'react';
 import type { Control } from 'react-hook-form';
-import { userFormTexts as t } from '../../texts/account';
-import { useFocusRef, type VLFieldFocus, type VLPhysicalUserFocusNode } from '../../ui/focus-groups';
-import { birthdayMask, cpfMask, mobileMask } from '../../ui/masks';
-import { submitAlongChain } from './focus-chain';
-import { personFocusChain, type VLPersonChainField } from './person-block';
-import { fixPersonName } from './text-fixes';
+import type { VLFieldFocus, VLPhysicalUserFocusNode } from '../../ui/focus-groups';
+import { PERSON_FIELDS, type VLPersonChainField } from './person-block';
 import { blockControl, type VLPersonHostValues } from './user-block-values';
 import { VLBlockField } from './vl-block-field';
 import { VLGenderField } from './vl-gender-field';
@@ -36,87 +32,23 @@ function nodesOf(group: VLPhysicalUserFocusNode): Record<VLPersonChainField, VLF
 export function VLUserPFForm<T extends VLPersonHostValues>({ control: hostControl, focusGroup, readOnly }: VLUserPFFormProps<T>) {
   const control = blockControl(hostControl);
   const nodes = nodesOf(focusGroup);
-  const onSubmit = submitAlongChain(personFocusChain(readOnly), nodes);
-  const firstNameRef = useFocusRef(nodes.firstName);
-  const lastNameRef = useFocusRef(nodes.lastName);
-  const cpfRef = useFocusRef(nodes.cpf);
-  const birthdayRef = useFocusRef(nodes.birthday);
-  const phoneRef = useFocusRef(nodes.phone);
   useEffect(() => () => focusGroup.disposeNodes(), [focusGroup]);
+  const field = (name: VLPersonChainField) => (
+    <VLBlockField control={control} path={`person.${name}`} table={PERSON_FIELDS} name={name} nodes={nodes} readOnly={readOnly} />
+  );
 
   return (
     <div className="vl-user-block">
       <div className="vl-user-block__row">
-        <VLBlockField
-          control={control}
-          name="person.firstName"
-          compact
-          label={t.firstNameLabel}
-          hint={t.firstNameHint}
-          autoCapitalize="words"
-          autoComplete="given-name"
-          enterKeyHint="next"
-          fix={fixPersonName}
-          inputRef={firstNameRef}
-          onSubmit={onSubmit('firstName')}
-        />
-        <VLBlockField
-          control={control}
-          name="person.lastName"
-          compact
-          label={t.lastNameLabel}
-          hint={t.lastNameHint}
-          autoCapitalize="words"
-          autoComplete="family-name"
-          enterKeyHint="next"
-          fix={fixPersonName}
-          inputRef={lastNameRef}
-          onSubmit={onSubmit('lastName')}
-        />
+        {field('firstName')}
+        {field('lastName')}
       </div>
       <div className="vl-user-block__row">
-        <VLBlockField
-          control={control}
-          name="person.cpf"
-          compact
-          label={t.cpfLabel}
-          hint={t.cpfHint}
-          inputMode="numeric"
-          enterKeyHint="next"
-          mask={cpfMask}
-          privateField
-          readOnly={readOnly.cpf}
-          inputRef={cpfRef}
-          onSubmit={onSubmit('cpf')}
-        />
-        <VLBlockField
-          control={control}
-          name="person.birthday"
-          compact
-          label={t.birthdayLabel}
-          hint={t.birthdayHint}
-          inputMode="numeric"
-          enterKeyHint="next"
-          mask={birthdayMask}
-          inputRef={birthdayRef}
-          onSubmit={onSubmit('birthday')}
-        />
+        {field('cpf')}
+        {field('birthday')}
       </div>
       <div className="vl-user-block__row">
-        <VLBlockField
-          control={control}
-          name="person.phone"
-          compact
-          label={t.mobileLabel}
-          hint={t.mobileHint}
-          inputMode="tel"
-          autoComplete="tel-national"
-          enterKeyHint="done"
-          mask={mobileMask}
-          readOnly={readOnly.phone}
-          inputRef={phoneRef}
-          onSubmit={onSubmit('phone')}
-        />
+        {field('phone')}
         <VLGenderField control={control} />
       </div>
     </div>
