@@ -142,6 +142,25 @@ export default tseslint.config(
     },
   },
   {
+    // The store every request carries has one writer: the store listener, and
+    // start-up's step for a build that set none.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testFiles, 'src/gallery/**', 'src/services/store-listener.ts', 'src/app/start-up.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "AssignmentExpression > MemberExpression.left[property.name='storeId']",
+          message: 'The store id is written by the store listener alone; choose a store with chooseStore.',
+        },
+        {
+          selector: "CallExpression > MemberExpression.callee[property.name='setStoreId']",
+          message: 'The store id is written by the store listener alone; choose a store with chooseStore.',
+        },
+      ],
+    },
+  },
+  {
     // The wrappers take the prop types of the components they stand for.
     files: ['src/ui/ionic-elements/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },

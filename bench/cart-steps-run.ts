@@ -35,7 +35,7 @@ export async function driveCartSteps(setup: CartStepsSetup): Promise<CartStepsRe
   await session.saveAccessToken(setup.token);
   session.userId = setup.userId;
   await service.whitelabelReady;
-  context.storeId = setup.storeId;
+  context.setStoreId(setup.storeId);
 
   const items = setup.products.map((json) => VLProduct.fromJson(json));
   service.setQtdOnCartOnItemsAndSubscribe(items);

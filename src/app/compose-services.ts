@@ -2,9 +2,9 @@ import type { VLPlatform } from '../platform';
 import { VLAnalyticsEventsService } from '../services/analytics-events-service';
 import type { VLAppServices } from '../services/app-services';
 import { VLCartService } from '../services/cart-service';
-import { VLCheckoutOptions } from '../services/checkout-options';
 import { createHttpClient, type VLHttpClient } from '../services/http-client';
 import { VLRequestContext } from '../services/request-context';
+import { storeListener } from '../services/store-listener';
 import { VLStoreService } from '../services/store-service';
 import { VLUserService, type VLUserEnvironment } from '../services/user-service';
 import { VLUserSingleton } from '../services/user-singleton';
@@ -18,19 +18,6 @@ export type VLServiceSettings = Pick<Settings, 'apiUrl' | 'makerAppIds'> & Parti
 export interface VLComposeOptions {
   httpClient?: VLHttpClient;
   statusRetryDelaysMs?: readonly number[];
-}
-
-/**
- * The store listener: on every notification of the store service (a store set
- * or cleared, a theme loaded) every request from then on carries the current
- * store, and the cart gets a fresh checkout for it.
- */
-export function storeListener(services: VLAppServices, platform: Pick<VLPlatform, 'deviceInfo'>): () => void {
-  return () => {
-    const { store, cart } = services;
-    services.context.storeId = store.store?.id;
-    cart.checkoutOptions = new VLCheckoutOptions(store, cart, platform.deviceInfo);
-  };
 }
 
 /**

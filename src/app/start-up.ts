@@ -77,7 +77,7 @@ export async function startApp(
   store.appId = appId;
   // The partner id is in the shared request context already; the store id too,
   // through the listener, and once more here for a build that set neither.
-  services.context.storeId = store.store?.id;
+  services.context.setStoreId(store.store?.id);
   // The store's tabs will be the first screen: their chunks load while the tree starts.
   if (chooseRoot({ isSuperApp: store.isSuperApp, appRootWidget: undefined, storeId: store.store?.id }).screen === 'VLStoreBottomBarWidget') {
     preloadStoreBottomBar();

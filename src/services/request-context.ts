@@ -15,7 +15,7 @@ export interface VLRequestBuildSource {
  * share one context, so the store listener writes the store id once for all.
  */
 export class VLRequestContext {
-  storeId: string | undefined;
+  private currentStoreId: string | undefined;
   partnerId: string | undefined;
   /** "vl_android", "vl_ios", "store_android", "store_ios", or "unknown" (the web, or not read yet). */
   platform = 'unknown';
@@ -24,6 +24,19 @@ export class VLRequestContext {
   /** Undefined for the maker's own build on the web, and until read. */
   isWhiteLabel: boolean | undefined;
   private reading: Promise<void> | undefined;
+
+  get storeId(): string | undefined {
+    return this.currentStoreId;
+  }
+
+  /**
+   * The one way to change the store every request carries. The store
+   * listener calls it on every store notification, start-up once more for a
+   * build that set no store; a service only reads the id.
+   */
+  setStoreId(id: string | undefined): void {
+    this.currentStoreId = id;
+  }
 
   /** Reads the build's tag and number once; every later call gets the same wait. */
   readBuild(source: VLRequestBuildSource): Promise<void> {

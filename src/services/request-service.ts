@@ -103,8 +103,14 @@ export class VLRequestService extends VLChangeNotifier {
     return this.context.storeId;
   }
 
+  /**
+   * For a service made on its own, as the service tests make them: in the
+   * app only the store listener and start-up write the store id, through the
+   * context (lint keeps the services from assigning it).
+   */
   set storeId(id: string | undefined) {
-    this.context.storeId = id;
+    // eslint-disable-next-line no-restricted-syntax -- the tests' way in; lint keeps the app's code off this setter
+    this.context.setStoreId(id);
   }
 
   get partnerId(): string | undefined {

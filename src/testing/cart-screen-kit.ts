@@ -74,7 +74,7 @@ export async function cartScreenServices(
   }
   store.appId = CLIENT_APP.id;
   // The id of the store chosen before, as start-up finds it saved.
-  services.context.storeId = storeId;
+  services.context.setStoreId(storeId);
   if (signedIn) await users.getUser();
   const themed = themeNotice(store);
   await store.getStore();
