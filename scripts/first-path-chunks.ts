@@ -19,7 +19,7 @@ type Group = 'shared' | 'home';
  */
 export function firstPathChunks(root: string): CodeSplittingOptions {
   const at = (path: string) => resolve(root, path);
-  let members: Record<Group, Set<string>> | undefined;
+  let members: (Record<Group, Set<string>> & { app: boolean }) | undefined;
 
   const staticClosure = (roots: readonly string[], ctx: ChunkingContext): Set<string> => {
     const seen = new Set<string>();
@@ -32,14 +32,15 @@ export function firstPathChunks(root: string): CodeSplittingOptions {
     return seen;
   };
 
-  const membersOf = (ctx: ChunkingContext): Record<Group, Set<string>> => {
+  const membersOf = (ctx: ChunkingContext): Record<Group, Set<string>> & { app: boolean } => {
     if (members) return members;
+    const app = ctx.getModuleInfo(at('src/main.tsx')) !== null;
     const shell = staticClosure([at('src/main.tsx')], ctx);
     const zipcode = staticClosure([at('src/screens/stores/vl-insert-zipcode-screen.tsx')], ctx);
     const tabs = [...staticClosure([at('src/app/vl-store-bottom-bar.tsx'), at('src/screens/store/vl-store-home-screen.tsx')], ctx)].filter(
       (id) => !shell.has(id),
     );
-    members = { shared: new Set(tabs.filter((id) => zipcode.has(id))), home: new Set(tabs.filter((id) => !zipcode.has(id))) };
+    members = { app, shared: new Set(tabs.filter((id) => zipcode.has(id))), home: new Set(tabs.filter((id) => !zipcode.has(id))) };
     return members;
   };
 
@@ -49,11 +50,13 @@ export function firstPathChunks(root: string): CodeSplittingOptions {
     priority,
   });
   // Each group takes only its own modules; without the entry's group, the others' imports of
-  // the entry's modules would split those out of it.
+  // the entry's modules would split those out of it. A page built from another root (the
+  // benchmarks') has none of these modules and keeps the bundler's own splitting.
+  const entry = (id: string, ctx: ChunkingContext) => (membersOf(ctx).app && !IONIC_ELEMENTS.test(id) ? 'index' : null);
   return {
     includeDependenciesRecursively: false,
     groups: [
-      { name: 'index', tags: ['$initial'], test: (id: string) => !IONIC_ELEMENTS.test(id), priority: 3 },
+      { name: entry, debugName: 'index', tags: ['$initial'], priority: 3 },
       group('shared', 2),
       group('home', 1),
     ],
