@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, expect, test } from 'vitest';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { galleryPerFile } from './gallery-per-file';
 import { sheetPage } from './item-sheet';
 import { button, field, onScreen, RETURNING_SHOPPER, seeStoreHome, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
 
@@ -140,32 +139,37 @@ test('a close with the item shows its snack bar: added with a quantity, removed 
   expect(journey.errors).toEqual([]);
 });
 
-// No sheet of the shopper's own opens a full-screen page yet: this one case still
-// walks the development gallery's navigation section.
-describe('from the gallery', () => {
-  const gallery = galleryPerFile();
+test('a full-screen page pushed from a page inside the sheet shows above the sheet, and back returns to the sheet with that page', async () => {
+  journey = await startAtStoreHome();
+  const { page } = journey;
+  await openPicanha(page);
+  const related = sheetPage(page).getByRole('region', { name: 'Você também pode gostar' });
+  await related.scrollIntoViewIfNeeded();
+  await cell(page, related, 'Carvão vegetal 4 kg').locator('.vl-item-cell__tile').click();
+  await sheetPage(page).getByRole('heading', { name: 'Carvão vegetal 4 kg' }).waitFor();
+  await sheetPage(page).locator('.vl-add-to-cart').waitFor();
 
-  test('a full-screen page pushed from a sheet shows above it, and back returns to the sheet', async () => {
-    const { page, errors, axe } = await gallery.open('navigation');
-    /** The button on the top layer: layers and stacks keep the ones under it in the document. */
-    const tap = (name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true').last().click();
-    await tap('Abrir produto');
-    await seeTitle(page, 'Arroz tipo 1 5 kg');
-    await tap('Ver imagens');
-    await seeTitle(page, 'Ver imagens');
-    await expectLayers(page, { sheets: 1, pages: 1 });
-    const [sheetZ, pageZ] = await Promise.all(
-      [sheets(page), rootPages(page)].map((layer) => layer.evaluate((modal) => Number(getComputedStyle(modal).zIndex))),
-    );
-    expect(pageZ).toBeGreaterThan(sheetZ);
-    await axe('full-screen page over the sheet');
+  await sheetPage(page).getByRole('button', { name: 'Ver fotos do produto' }).click();
+  const pictures = rootPages(page).last();
+  await pictures.getByRole('status').filter({ hasText: 'Foto 1 de 1' }).waitFor({ state: 'attached' });
+  await expectLayers(page, { sheets: 1, pages: 1 });
+  const [sheetZ, pageZ] = await Promise.all(
+    [sheets(page), rootPages(page)].map((layer) => layer.evaluate((modal) => Number(getComputedStyle(modal).zIndex))),
+  );
+  expect(pageZ).toBeGreaterThan(sheetZ);
+  // Once it has slid in, the page is what a finger on the middle of the screen meets.
+  await expect
+    .poll(() => page.evaluate(() => document.elementFromPoint(195, 420)?.closest('.vl-root-layer')?.className ?? ''))
+    .toContain('vl-root-page');
+  await journey.axe('full-screen pictures over the sheet');
 
-    await page.goBack();
-    await expectLayers(page, { sheets: 1, pages: 0 });
-    await seeTitle(page, 'Arroz tipo 1 5 kg');
-    expect(errors).toEqual([]);
-    await page.close();
-  });
+  await page.goBack();
+  await expectLayers(page, { sheets: 1, pages: 0 });
+  await sheetPage(page).getByRole('heading', { name: 'Carvão vegetal 4 kg' }).waitFor();
+  await page.goBack();
+  await sheetPage(page).getByRole('heading', { name: 'Picanha bovina kg' }).waitFor();
+  await expectLayers(page, { sheets: 1, pages: 0 });
+  expect(journey.errors).toEqual([]);
 });
 
 test('the store list replaces every route, the CEP entry gone too, and its title slides the CEP entry in from above in its place', async () => {
