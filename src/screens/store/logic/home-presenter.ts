@@ -2,7 +2,7 @@ import type { VLBanner } from '../../../models/banner';
 import { VLLayoutCategory, type VLItem } from '../../../models/catalogue';
 import type { VLAppVersion } from '../../../models/freight';
 import type { VLStore } from '../../../models/store';
-import { VLDeliverySchedule } from '../../../models/store-hours';
+import type { VLDeliverySchedule } from '../../../models/store-hours';
 import type { VLCartService } from '../../../services/cart-service';
 import type { VLStoreService } from '../../../services/store-service';
 import type { VLUserService } from '../../../services/user-service';
@@ -10,30 +10,28 @@ import { storeHomeTexts } from '../../../texts/store-home';
 import { VLChangeNotifier } from '../../../util/change-notifier';
 import { fireAndForget } from '../../../util/uncaught';
 import { VLLoadCycle } from './load-cycle';
+import { VLDeliveryRow, type VLDeliveryRowView, type VLScheduleKind } from './delivery-row';
 import {
   CLUB_SECTION_ID,
   clubSectionTitle,
-  deliveryOptions,
-  deliveryRowKind,
   FIXED_HOME_ROWS,
   homeRowCount,
-  isDeliveryIndex,
   isPickupOnly,
   OFFERS_SECTION_ID,
-  toggleIndexFor,
   type VLDeliveryOption,
 } from './home-rows';
 
+export { avoidSchedule, type VLDeliveryRowView, type VLScheduleKind } from './delivery-row';
+
 /** The home's offers sections ask for this many items. */
 export const HOME_OFFERS_SIZE = 10;
-
-export type VLScheduleKind = 'deli' | 'coll';
 
 export interface VLHomePorts {
   storeService: Pick<
     VLStoreService,
     | 'getStore'
     | 'store'
+    | 'chooseStore'
     | 'menuCategories'
     | 'storeTheme'
     | 'getItemsFromCategory'
@@ -48,32 +46,11 @@ export interface VLHomePorts {
   showUpdateAppAlert(version: VLAppVersion): void;
 }
 
-/** Row 0: a message, or the switch with what the next-day line needs. */
-export type VLDeliveryRowView =
-  | { kind: 'message'; text: string }
-  | {
-      kind: 'switch';
-      /** None yet: the switch's shimmer. */
-      options: VLDeliveryOption[];
-      toggleIndex: 0 | 1;
-      isDelivery: boolean;
-      nextDeliverySchedule: VLDeliverySchedule | undefined;
-      nextCollectSchedule: VLDeliverySchedule | undefined;
-    };
-
 export type VLHomeRow =
   | { kind: 'delivery' }
   | { kind: 'banners' }
   /** The offers sections load through their loader; a menu section is loaded by `scrollListener` as it mounts. */
   | { kind: 'section'; section: VLLayoutCategory; loader?: 'crmOffers' | 'offers' };
-
-let avoid: VLDeliverySchedule | undefined;
-
-/** A kind with no day to offer, or whose request failed: the next-day line hides. */
-export function avoidSchedule(): VLDeliverySchedule {
-  avoid ??= Object.assign(new VLDeliverySchedule(), { date: '', weekday: '', hours: [] });
-  return avoid;
-}
 
 /**
  * The store home's state and loading. Each part is loaded once per load
@@ -85,25 +62,34 @@ export function avoidSchedule(): VLDeliverySchedule {
 export class VLHomePresenter extends VLChangeNotifier {
   storeStatus: 'loading' | 'ready' | 'failed' = 'loading';
   storeError: unknown = undefined;
-  nextDeliverySchedule: VLDeliverySchedule | undefined;
-  nextCollectSchedule: VLDeliverySchedule | undefined;
   banners: readonly VLBanner[] | undefined;
   crmOffers: readonly VLItem[] | undefined;
   crmOffersCount: number | undefined;
   offers: readonly VLItem[] | undefined;
   offersCount: number | undefined;
   itemsByCategory = new Map<string, readonly VLItem[]>();
-  toggleIndex: 0 | 1 = 0;
-  collectScheduleRequested = false;
-  deliveryScheduleRequested = false;
-  isDelivery = true;
-
   private readonly loads: VLLoadCycle;
+  /** Row 0, the switch and its next days. */
+  private readonly delivery: VLDeliveryRow;
 
   constructor(private readonly ports: VLHomePorts) {
     super();
     this.loads = new VLLoadCycle((items) => ports.cartService.unsubscribeItems(items));
+    this.delivery = new VLDeliveryRow({
+      store: () => this.store,
+      storeService: ports.storeService,
+      loads: this.loads,
+      changed: () => this.changed(),
+    });
   }
+
+  // Row 0's state, held by the delivery row
+  get nextDeliverySchedule(): VLDeliverySchedule | undefined { return this.delivery.nextDeliverySchedule; }
+  get nextCollectSchedule(): VLDeliverySchedule | undefined { return this.delivery.nextCollectSchedule; }
+  get toggleIndex(): 0 | 1 { return this.delivery.toggleIndex; }
+  get isDelivery(): boolean { return this.delivery.isDelivery; }
+  get collectScheduleRequested(): boolean { return this.delivery.collectScheduleRequested; }
+  get deliveryScheduleRequested(): boolean { return this.delivery.deliveryScheduleRequested; }
 
   private get store(): VLStore | undefined {
     return this.ports.storeService.store;
@@ -117,10 +103,7 @@ export class VLHomePresenter extends VLChangeNotifier {
       (store) => {
         if (!this.loads.isCurrent(cycle)) return;
         this.storeStatus = 'ready';
-        if (isPickupOnly(store)) {
-          this.isDelivery = false;
-          this.toggleIndex = 0;
-        }
+        if (isPickupOnly(store)) this.delivery.pickupOnly();
         this.changed();
       },
       (error: unknown) => {
@@ -189,51 +172,13 @@ export class VLHomePresenter extends VLChangeNotifier {
   // ---------------------------------------------------------------------------
   // Row 0
 
-  showSnackOrSchedule(): VLDeliveryRowView {
-    const row = deliveryRowKind(this.store);
-    if (row.kind === 'message') return row;
-    return {
-      kind: 'switch',
-      options: this.getDeliveryOptions(),
-      toggleIndex: this.toggleIndex,
-      isDelivery: this.isDelivery,
-      nextDeliverySchedule: this.nextDeliverySchedule,
-      nextCollectSchedule: this.nextCollectSchedule,
-    };
-  }
-
-  getDeliveryOptions(): VLDeliveryOption[] {
-    return deliveryOptions(this.store);
-  }
-
+  showSnackOrSchedule(): VLDeliveryRowView { return this.delivery.view(); }
+  getDeliveryOptions(): VLDeliveryOption[] { return this.delivery.options(); }
   /** The switch's callback, the selected segment included. */
-  deliveryIsTrue(index: number): void {
-    this.isDelivery = isDeliveryIndex(index, this.getDeliveryOptions());
-    this.actionToggleButton();
-  }
-
-  actionToggleButton(): void {
-    this.toggleIndex = toggleIndexFor(this.getDeliveryOptions(), this.isDelivery);
-    this.changed();
-  }
-
-  /** The next day of one kind, at most once per load cycle; the flag is set before the request. */
-  getSchedules(kind: VLScheduleKind): void {
-    if (kind === 'coll' ? this.collectScheduleRequested : this.deliveryScheduleRequested) return;
-    if (kind === 'coll') this.collectScheduleRequested = true;
-    else this.deliveryScheduleRequested = true;
-    const cycle = this.loads.current();
-    const store = (day: VLDeliverySchedule) => {
-      if (!this.loads.isCurrent(cycle)) return;
-      if (kind === 'coll') this.nextCollectSchedule = day;
-      else this.nextDeliverySchedule = day;
-      this.changed();
-    };
-    this.ports.storeService.getDeliverySchedule(kind, null, { forceSetCheckoutOptions: false }).then(
-      (days) => store(days[0] ?? avoidSchedule()),
-      () => store(avoidSchedule()),
-    );
-  }
+  deliveryIsTrue(index: number): void { this.delivery.choose(index); }
+  actionToggleButton(): void { this.delivery.followChoice(); }
+  /** The next day of one kind, at most once per load cycle. */
+  getSchedules(kind: VLScheduleKind): void { this.delivery.loadDays(kind); }
 
   // ---------------------------------------------------------------------------
   // Loaders
@@ -294,15 +239,12 @@ export class VLHomePresenter extends VLChangeNotifier {
   reloadPage(): void {
     this.releaseLists();
     this.loads.next();
-    this.nextDeliverySchedule = undefined;
-    this.nextCollectSchedule = undefined;
+    this.delivery.forgetDays();
     this.banners = undefined;
     this.offers = undefined;
     this.offersCount = undefined;
     this.crmOffers = undefined;
     this.crmOffersCount = undefined;
-    this.collectScheduleRequested = false;
-    this.deliveryScheduleRequested = false;
     this.itemsByCategory = new Map();
     this.storeError = undefined;
     this.setInitSate();
@@ -311,7 +253,7 @@ export class VLHomePresenter extends VLChangeNotifier {
 
   /** Clearing the store clears its menu, favourites and cart; the app then shows the store list. */
   changeStore(): void {
-    this.ports.storeService.store = undefined;
+    this.ports.storeService.chooseStore(undefined);
     this.ports.openStoreList();
   }
 
