@@ -2,8 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { requestsTo, seeSnackBar } from './item-sheet';
-import { seeStoreHome, seeText, seeTitle, tapTab } from './steps';
+import { requestsTo, seeSnackBar, seeStoreHome, seeText, seeTitle, tapTab } from './steps';
 
 afterAll(closeBrowser);
 

@@ -2,14 +2,15 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { requestsTo, seeSnackBar } from './item-sheet';
 import {
   button,
   chooseStore,
   field,
   onScreen,
+  requestsTo,
   RETURNING_SHOPPER,
   seeOverlay,
+  seeSnackBar,
   seeStoreHome,
   seeText,
   seeTitle,

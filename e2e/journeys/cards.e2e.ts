@@ -2,8 +2,19 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { requestsTo, seeSnackBar } from './item-sheet';
-import { button, postGuestCart, radio, RETURNING_SHOPPER, seeStoreHome, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
+import {
+  button,
+  postGuestCart,
+  radio,
+  requestsTo,
+  RETURNING_SHOPPER,
+  seeSnackBar,
+  seeStoreHome,
+  seeText,
+  seeTitle,
+  startAtStoreHome,
+  tapTab,
+} from './steps';
 
 afterAll(closeBrowser);
 

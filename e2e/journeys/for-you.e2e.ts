@@ -2,8 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { seeSnackBar, sheet, sheetPage } from './item-sheet';
-import { button, cartButton, chooseStore, field, seeStoreHome, seeText, seeTitle, tapTab, unexpected } from './steps';
+import { sheet, sheetPage } from './item-sheet';
+import { button, cartButton, chooseStore, field, seeSnackBar, seeStoreHome, seeText, seeTitle, tapTab, unexpected } from './steps';
 
 afterAll(closeBrowser);
 

@@ -2,13 +2,15 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, type Journey } from '../harness';
-import { barTitle, requestsTo, scrollSheetTo, seeSnackBar, sheet, sheetPage, touchDrag } from './item-sheet';
+import { barTitle, scrollSheetTo, sheet, sheetPage, touchDrag } from './item-sheet';
 import {
   button,
   homeSection,
   onScreen,
   openProduct,
+  requestsTo,
   searchFor,
+  seeSnackBar,
   seeTitle,
   signIn,
   startAtStoreHome,

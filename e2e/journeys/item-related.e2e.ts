@@ -2,8 +2,20 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { requestsTo, sheet, sheetPage } from './item-sheet';
-import { button, cartButton, onScreen, postGuestCart, radio, RETURNING_SHOPPER, seeStoreHome, seeTitle, startAtStoreHome, tapTab } from './steps';
+import { sheet, sheetPage } from './item-sheet';
+import {
+  button,
+  cartButton,
+  onScreen,
+  postGuestCart,
+  radio,
+  requestsTo,
+  RETURNING_SHOPPER,
+  seeStoreHome,
+  seeTitle,
+  startAtStoreHome,
+  tapTab,
+} from './steps';
 
 // What an item page leads to beyond itself, walked from the store home: its chips,
 // the cells of its related products, and the same lines again in the checkout's summary.

@@ -1,7 +1,5 @@
 // Steps shared by the item page journeys: the item sheet and what it holds.
 import type { Locator, Page } from 'playwright-core';
-import type { LoggedRequest } from '../../sandbox/context';
-import type { SandboxControl } from '../../sandbox/control-client';
 
 /** What the journeys read of an `ion-content`. */
 type ScrollHost = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
@@ -45,15 +43,6 @@ export function topWithinSheet(target: Locator): Promise<number> {
     const scroller = await content.getScrollElement();
     return element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
   });
-}
-
-/** The snack bar on screen with `text` (the toast keeps its message in its shadow root, which locators reach). */
-export async function seeSnackBar(page: Page, text: string): Promise<void> {
-  await page.locator('ion-toast').getByText(text, { exact: true }).waitFor();
-}
-
-export async function requestsTo(sandbox: SandboxControl, method: string, path: string): Promise<LoggedRequest[]> {
-  return (await sandbox.requests()).filter((request) => request.method === method && request.path === path);
 }
 
 /** A finger drag from one point to another, as touch events. */

@@ -2,14 +2,16 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { barTitle, requestsTo, scrollSheetTo, seeSnackBar, sheet, sheetPage, sheetScrollTop, topWithinSheet } from './item-sheet';
+import { barTitle, scrollSheetTo, sheet, sheetPage, sheetScrollTop, topWithinSheet } from './item-sheet';
 import {
   button,
   homeSection,
   onScreen,
   openProduct,
   radio,
+  requestsTo,
   searchFor,
+  seeSnackBar,
   seeStoreHome,
   seeTitle,
   signIn,

@@ -3,8 +3,20 @@ import { afterAll, afterEach, expect, test } from 'vitest';
 import type { NextRule } from '../../sandbox/context';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { requestsTo } from './item-sheet';
-import { button, field, overlay, postGuestCart, radio, RETURNING_SHOPPER, seeStoreHome, seeText, seeTitle, signIn, tapTab } from './steps';
+import {
+  button,
+  field,
+  overlay,
+  postGuestCart,
+  radio,
+  requestsTo,
+  RETURNING_SHOPPER,
+  seeStoreHome,
+  seeText,
+  seeTitle,
+  signIn,
+  tapTab,
+} from './steps';
 
 // "Finalizar Compra" from the store home: the order goes out once, and a reply that is slow or
 // never comes still ends in the placed order with its PIX code in front of the shopper.

@@ -1,5 +1,7 @@
 // Steps shared by the journeys, written as a shopper sees the screen.
 import type { Locator, Page } from 'playwright-core';
+import type { LoggedRequest } from '../../sandbox/context';
+import type { SandboxControl } from '../../sandbox/control-client';
 import { startJourney, type Journey } from '../harness';
 
 /** The page on screen: IonNav and the tabs keep covered pages in the DOM, hidden. */
@@ -49,6 +51,16 @@ export async function seeOverlay(page: Page, text: string, { untilGone = false }
   const card = overlay(page, text);
   await card.waitFor();
   if (untilGone) await card.waitFor({ state: 'hidden' });
+}
+
+/** The snack bar on screen with `text` (the toast keeps its message in its shadow root, which locators reach). */
+export async function seeSnackBar(page: Page, text: string): Promise<void> {
+  await page.locator('ion-toast').getByText(text, { exact: true }).waitFor();
+}
+
+/** The requests the sandbox has logged for one method and path, oldest first. */
+export async function requestsTo(sandbox: SandboxControl, method: string, path: string): Promise<LoggedRequest[]> {
+  return (await sandbox.requests()).filter((request) => request.method === method && request.path === path);
 }
 
 /** The browser's log lines a journey did not cause on purpose: a reply it refused (by status or a dropped connection) is one it did. */
