@@ -1,0 +1,75 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, expect, test } from 'vitest';
+import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
+import { closeBrowser, type Journey } from '../harness';
+import { button, seeOverlay, seeTitle, signIn, startAtStoreHome } from './steps';
+
+let journey: Journey;
+afterEach(() => journey.close());
+afterAll(closeBrowser);
+
+const SENTENCE = 'Apresente este Qrcode na hora de receber seu pedido.';
+
+/** The code page on screen, by its sentence. */
+const codePage = (page: Page): Locator => page.locator('.vl-order-qr').filter({ hasText: SENTENCE }).locator('visible=true').first();
+
+/** The order's heading on the detail on screen ("Pedido VL-…"). */
+const orderHeading = (page: Page): Locator => page.getByText(/^Pedido VL-/).locator('visible=true').first();
+
+/** The first order of the history, opened from "Perfil" › "Minhas compras"; gives the detail's heading of it. */
+async function openFirstOrder(page: Page): Promise<string> {
+  const shopper = FIXTURE_LOGINS.person;
+  await signIn(page, shopper);
+  await seeOverlay(page, `Bem-vindo ${shopper.name}`, { untilGone: true });
+  await button(page, 'Minhas compras').click();
+  await seeTitle(page, 'Minhas Compras');
+  const first = page.locator('.vl-buys .vl-buy-cell').locator('visible=true').first();
+  await first.waitFor();
+  const cellText = (await first.textContent()) ?? '';
+  await first.getByRole('button', { name: 'Resumo' }).click();
+  await seeTitle(page, 'Detalhes do Pedido');
+  const heading = (await orderHeading(page).textContent()) ?? '';
+  expect(cellText).toContain(heading.replace('Pedido ', ''));
+  return heading;
+}
+
+test("an order's detail opens its QR code over the page, and the close goes back to the same order", async () => {
+  journey = await startAtStoreHome();
+  const { page } = journey;
+  const heading = await openFirstOrder(page);
+
+  await button(page, 'QR Code do pedido').click();
+  await codePage(page).waitFor();
+  const picture = codePage(page).getByRole('img', { name: 'QR Code do pedido' });
+  // The code is as wide as the page between its margins, and square.
+  const box = await picture.boundingBox();
+  expect(box?.width).toBeGreaterThan(300);
+  expect(Math.abs((box?.width ?? 0) - (box?.height ?? 0))).toBeLessThan(1);
+  await journey.axe('QR Code do pedido');
+
+  await button(codePage(page), 'Fechar').click();
+  await codePage(page).waitFor({ state: 'detached' });
+  await seeTitle(page, 'Detalhes do Pedido');
+  expect(await orderHeading(page).textContent()).toBe(heading);
+  expect(journey.errors).toEqual([]);
+});
+
+test('the code page dragged down leaves the order detail as it was', async () => {
+  journey = await startAtStoreHome();
+  const { page } = journey;
+  const heading = await openFirstOrder(page);
+  await button(page, 'QR Code do pedido').click();
+  await codePage(page).waitFor();
+  // Once the sheet has come to rest at the top, a drag from its top edge down past half the screen, as a thumb does.
+  const wrapper = page.locator('ion-modal').filter({ has: codePage(page) }).locator('.modal-wrapper');
+  const sheetTop = async () => Math.round((await wrapper.boundingBox())?.y ?? Infinity);
+  let top = await sheetTop();
+  await expect.poll(async () => top === (top = await sheetTop()), { intervals: [200] }).toBe(true);
+  await page.mouse.move(195, top + 10);
+  await page.mouse.down();
+  await page.mouse.move(195, top + 700, { steps: 12 });
+  await page.mouse.up();
+  await codePage(page).waitFor({ state: 'detached' });
+  expect(await orderHeading(page).textContent()).toBe(heading);
+  expect(journey.errors).toEqual([]);
+});
