@@ -7,6 +7,12 @@ import type { ChunkingContext, CodeSplittingOptions } from 'rolldown';
  */
 const IONIC_ELEMENTS = /[\\/](@ionic[\\/]core[\\/]components|ionicons)[\\/]/;
 
+/**
+ * Font Awesome glyphs, one module each: the glyph table imports every one, and
+ * each screen keeps only those it draws, so they too are left to the bundler.
+ */
+const GLYPHS = /[\\/]@fortawesome[\\/]/;
+
 type Group = 'shared' | 'home';
 
 /**
@@ -38,7 +44,7 @@ export function firstPathChunks(root: string): CodeSplittingOptions {
     const shell = staticClosure([at('src/main.tsx')], ctx);
     const zipcode = staticClosure([at('src/screens/stores/vl-insert-zipcode-screen.tsx')], ctx);
     const tabs = [...staticClosure([at('src/app/vl-store-bottom-bar.tsx'), at('src/screens/store/vl-store-home-screen.tsx')], ctx)].filter(
-      (id) => !shell.has(id),
+      (id) => !shell.has(id) && !GLYPHS.test(id),
     );
     members = { app, shared: new Set(tabs.filter((id) => zipcode.has(id))), home: new Set(tabs.filter((id) => !zipcode.has(id))) };
     return members;
