@@ -231,6 +231,7 @@ test('a line whose save times out stays; the list turns into sections, one produ
   await section.getByText('Ver mais').click();
   await seeTitle(page, 'Picanha');
   await page.locator('[data-route="VLSearchItemsByTitleWidget"] .vl-item-cell').first().waitFor();
+  await journey.axe('full results of a list line');
   const search = (await requests('GET', '/apiv3/search')).at(-1);
   expect(new URLSearchParams(search?.query).get('order_by')).toBe('null');
   expect(unexpected(journey.errors, { droppedConnections: true })).toEqual([]);
