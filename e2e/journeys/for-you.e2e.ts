@@ -53,6 +53,14 @@ function listRow(page: Page, title: string): Locator {
 /** Ionic's sliding item, opened at its end as a swipe towards the start does. */
 type SlidingItem = HTMLElement & { open(side: 'start' | 'end'): Promise<void> };
 
+/** The lines of the list editor on screen, as their fields hold them. */
+function listLines(page: Page): Promise<string[]> {
+  return page
+    .getByRole('textbox', { name: /^Item \d+$/ })
+    .locator('visible=true')
+    .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
+}
+
 async function swipeOpen(row: Locator): Promise<void> {
   await row.evaluate((element) => (element as SlidingItem).open('end'));
 }
@@ -235,4 +243,34 @@ test('a line whose save times out stays; the list turns into sections, one produ
   const search = (await requests('GET', '/apiv3/search')).at(-1);
   expect(new URLSearchParams(search?.query).get('order_by')).toBe('null');
   expect(unexpected(journey.errors, { droppedConnections: true })).toEqual([]);
+});
+
+test("the list's products that fail to come in say so; the list's lines are kept, and 'Tentar novamente' brings the sections", async () => {
+  const { page } = journey;
+  await openLists(page);
+  await listRow(page, 'Compras do mês').click();
+  await seeTitle(page, 'Lista de compras');
+  await field(page, 'Item 1').waitFor();
+  const lines = await listLines(page);
+  expect(lines[0]).toBe('Arroz');
+
+  await journey.sandbox.queue({
+    method: 'PUT',
+    path: '/apiv3/search_list',
+    status: 500,
+    envelope: { data: 'Busca indisponível no momento.', status: 'error', http_status: 500, count: 0 },
+  });
+  await button(page, 'Comprar lista').click();
+  await seeTitle(page, 'Compras do mês');
+  await seeText(page, 'Busca indisponível no momento.');
+  await journey.axe('products of a list, failed');
+
+  await button(page, 'Tentar novamente').click();
+  await page.getByRole('region', { name: 'Arroz' }).locator('visible=true').first().waitFor();
+  expect(await requests('PUT', '/apiv3/search_list')).toHaveLength(2);
+
+  await button(page, 'Voltar').click();
+  await seeTitle(page, 'Lista de compras');
+  expect(await listLines(page)).toEqual(lines);
+  expect(unexpected(journey.errors)).toEqual([]);
 });
