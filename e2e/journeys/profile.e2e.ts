@@ -263,6 +263,57 @@ test('the account is removed through the typed reason and the password, and the 
   expect(journey.errors).toEqual([]);
 });
 
+test('a refused account removal shows the server\'s text on the personal data, still signed in; the next try from the trash can goes through', async () => {
+  const { page } = journey;
+  await signIn(page);
+  await button(page, 'Meus dados pessoais').click();
+  await seeTitle(page, 'Dados Pessoais');
+  const typedName = 'Mariana Souza';
+  await field(page, 'Nome').fill(typedName);
+
+  const warning = page.locator('ion-modal.vl-dialog').filter({ hasText: 'Caso você remova sua conta' });
+  await button(page, 'Remover conta').click();
+  await warning.getByRole('button', { name: 'Prosseguir' }).waitFor();
+  await journey.axe('removal warning');
+  await warning.getByRole('button', { name: 'Prosseguir' }).click();
+  await button(page, 'Estou de mudança').click();
+  const confirm = page.locator('ion-modal.vl-dialog').filter({ hasText: 'Realmente deseja remover conta?' });
+  await confirm.getByText('Tem certeza que irá perder as megas ofertas que estão por vir?').waitFor();
+  await journey.axe('removal confirmation');
+  await confirm.getByRole('button', { name: 'Confirmar' }).click();
+
+  await seeTitle(page, 'Validar usuário');
+  const prompt = page.locator('ion-modal.vl-root-sheet').last();
+  await prompt.getByLabel('Senha', { exact: true }).fill(person.password);
+  await journey.sandbox.queue({
+    method: 'DELETE',
+    path: '/apiv3/user',
+    status: 500,
+    envelope: { data: 'Não foi possível remover a conta agora.', status: 'error', http_status: 500, count: 0 },
+  });
+  await prompt.getByRole('button', { name: 'Deletar' }).click();
+  await seeOverlay(page, 'Não foi possível remover a conta agora.', { untilGone: true });
+  await seeTitle(page, 'Dados Pessoais');
+  expect(await field(page, 'Nome').inputValue()).toBe(typedName);
+
+  // Again from the trash can, the reason written this time.
+  await button(page, 'Remover conta').click();
+  await warning.getByRole('button', { name: 'Prosseguir' }).click();
+  await button(page, 'Outro motivo...').click();
+  const reasonSheet = page.locator('ion-modal').filter({ hasText: 'Poderia nos contar um pouco sobre o motivo da exclusão?' });
+  await reasonSheet.getByRole('textbox').fill('Mudei de cidade');
+  await journey.axe('removal reason written');
+  await reasonSheet.getByRole('button', { name: 'Enviar' }).click();
+  await seeTitle(page, 'Validar usuário');
+  await page.locator('ion-modal.vl-root-sheet').last().getByLabel('Senha', { exact: true }).fill(person.password);
+  await page.locator('ion-modal.vl-root-sheet').last().getByRole('button', { name: 'Deletar' }).click();
+  await seeOverlay(page, 'Usuário deletado');
+  await seeText(page, 'Nenhum usuário logado');
+  const removals = await requestsTo('DELETE', '/apiv3/user');
+  expect(removals.map((removal) => new URLSearchParams(removal.query).get('reason'))).toEqual(['Estou de mudança', 'Mudei de cidade']);
+  expect(journey.errors).toEqual([refusedReply('500 (Internal Server Error)')]);
+});
+
 test('a guest writes to the store: the e-mail and the message are checked, a failure keeps both, a sent message is emptied', async () => {
   const { page } = journey;
   await tapTab(page, 'Perfil');
