@@ -1,34 +1,30 @@
-import { Controller, type Control } from 'react-hook-form';
-import { VLFormField, type VLFormFieldProps } from '../../widgets/vl-form-field';
+import { useController, type Control } from 'react-hook-form';
+import { fixTypedEmail } from '../../models/email';
+import { registerTexts as t } from '../../texts/account';
+import type { VLFieldTable } from '../../widgets/field-table/field-table';
+import { VLTableField, type VLTableFieldProps } from '../../widgets/field-table/vl-table-field';
 import type { VLRegisterField, VLRegisterValues } from './logic/register-form';
 
-/** The text fields of the sign-up form (the gender is chosen in a sheet). */
-export type VLRegisterTextField = Exclude<VLRegisterField, 'person.gender'>;
+/** The sign-up's own fields, above the person or company block. */
+export type VLRegisterTextField = Extract<VLRegisterField, 'email' | 'password' | 'repeatPassword'>;
 
-export interface VLRegisterFieldProps extends Omit<VLFormFieldProps, 'value' | 'onChange' | 'error'> {
+/** The e-mail, then the password twice, side by side. */
+export const REGISTER_FIELDS: VLFieldTable<VLRegisterTextField> = [
+  { name: 'email', label: t.emailLabel, hint: t.emailSample, inputMode: 'email', autoComplete: 'email', autoCapitalize: 'off', fix: fixTypedEmail },
+  { name: 'password', label: t.passwordLabel, hint: t.passwordHint, type: 'password', autoComplete: 'new-password', privateField: true, compact: true },
+  { name: 'repeatPassword', label: t.repeatPasswordLabel, hint: t.passwordHint, type: 'password', autoComplete: 'new-password', privateField: true, compact: true },
+];
+
+export interface VLRegisterFieldProps extends Omit<VLTableFieldProps<VLRegisterTextField>, 'table' | 'value' | 'onChange' | 'error'> {
   control: Control<VLRegisterValues>;
-  name: VLRegisterTextField;
-  /** What each change does to the text before the form keeps it. */
-  fix?(text: string): string;
   /** Fields checked again when this one changes. */
   deps?: VLRegisterTextField[];
 }
 
 /** A field of the sign-up form, with the message the form's check gives it. */
-export function VLRegisterFieldView({ control, name, fix, deps, ...field }: VLRegisterFieldProps) {
+export function VLRegisterFieldView({ control, deps, ...field }: VLRegisterFieldProps) {
+  const { field: input, fieldState } = useController({ control, name: field.name, rules: deps ? { deps } : undefined });
   return (
-    <Controller
-      control={control}
-      name={name}
-      rules={deps ? { deps } : undefined}
-      render={({ field: { value, onChange }, fieldState }) => (
-        <VLFormField
-          {...field}
-          value={value}
-          error={fieldState.error?.message}
-          onChange={(text) => onChange(fix ? fix(text) : text)}
-        />
-      )}
-    />
+    <VLTableField {...field} table={REGISTER_FIELDS} value={input.value} error={fieldState.error?.message} onChange={input.onChange} />
   );
 }

@@ -1,9 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { MouseEvent } from 'react';
-import { fixTypedEmail } from '../../models/email';
 import { registerTexts as t } from '../../texts/account';
 import type { VLSignUpStart } from '../../ui/account-screens';
-import { useFocusRef } from '../../ui/focus-groups';
 import { VLKeyboardBar } from '../../ui/keyboard-actions';
 import { hideKeyboard } from '../../ui/vl-util-ui';
 import * as VLIcons from '../../widgets/glyphs';
@@ -26,10 +24,7 @@ export function VLRegisterWidget(start: VLSignUpStart) {
   const screen = useRegisterScreen(start);
   const { form, kind, state, inReview, readOnly, actions } = screen;
   const { control } = form;
-  const { emailFocus, passFocus, repeatPassFocus } = screen;
-  const emailRef = useFocusRef(emailFocus);
-  const passRef = useFocusRef(passFocus);
-  const repeatPassRef = useFocusRef(repeatPassFocus);
+  const nodes = { email: screen.emailFocus, password: screen.passFocus, repeatPassword: screen.repeatPassFocus };
 
   return (
     <IonPage>
@@ -50,47 +45,10 @@ export function VLRegisterWidget(start: VLSignUpStart) {
               onTap={() => actions.changeKind('legal')}
             />
           </div>
-          <VLRegisterFieldView
-            control={control}
-            name="email"
-            label={t.emailLabel}
-            hint={t.emailSample}
-            inputMode="email"
-            autoComplete="email"
-            autoCapitalize="off"
-            enterKeyHint="next"
-            fix={fixTypedEmail}
-            inputRef={emailRef}
-            onSubmit={() => passFocus.focus()}
-          />
+          <VLRegisterFieldView control={control} name="email" nodes={nodes} />
           <div className="vl-user-block__row">
-            <VLRegisterFieldView
-              control={control}
-              name="password"
-              compact
-              label={t.passwordLabel}
-              hint={t.passwordHint}
-              type="password"
-              autoComplete="new-password"
-              enterKeyHint="next"
-              privateField
-              deps={['repeatPassword']}
-              inputRef={passRef}
-              onSubmit={() => repeatPassFocus.focus()}
-            />
-            <VLRegisterFieldView
-              control={control}
-              name="repeatPassword"
-              compact
-              label={t.repeatPasswordLabel}
-              hint={t.passwordHint}
-              type="password"
-              autoComplete="new-password"
-              enterKeyHint="done"
-              privateField
-              inputRef={repeatPassRef}
-              onSubmit={() => repeatPassFocus.unfocus()}
-            />
+            <VLRegisterFieldView control={control} name="password" nodes={nodes} deps={['repeatPassword']} />
+            <VLRegisterFieldView control={control} name="repeatPassword" nodes={nodes} />
           </div>
           {kind === 'physical' ? (
             <VLUserPFForm key="physical" control={control} focusGroup={screen.physicalFocus} readOnly={readOnly.person} />
