@@ -7,18 +7,20 @@ import { VLButtonDropdownStyle } from '../../../widgets/vl-button-dropdown-style
 import { VLCardPicture } from '../../../widgets/vl-card-picture';
 import { VLCloseButton } from '../../../widgets/vl-close-button';
 import { VLFormButton } from '../../../widgets/vl-form-button';
-import { VLFormField } from '../../../widgets/vl-form-field';
+import { VLTableField } from '../../../widgets/field-table/vl-table-field';
+import { CARD_FIELDS } from './card-fields';
+import type { VLCardField } from './logic/card-form';
 import { useCardForm } from './use-card-form';
 import './card-form.css';
-
-const numberMask = { mask: '0000 0000 0000 0000 000' };
-const expiryMask = { mask: '00/00' };
-const cvvMask = { mask: '0000' };
 
 /** A new credit card for the shopper's account; closes with the card the server saved. */
 export function VLCardForm() {
   const form = useCardForm();
   const { card, errors, focus, actions } = form;
+  const nodes = { number: focus.cardNumberFocus, holder: focus.holderNameFocus, expiry: focus.cardExpiracyFocus, cvv: focus.cardCVVFocus };
+  const field = (name: VLCardField, value: string | undefined) => (
+    <VLTableField table={CARD_FIELDS} name={name} nodes={nodes} value={value ?? ''} error={errors[name]} onChange={actions.type(name)} />
+  );
   return (
     <IonPage>
       <IonContent>
@@ -31,62 +33,12 @@ export function VLCardForm() {
             cvvCode={card.cardCvv ?? ''}
             showBack={form.cvvFocused}
           />
-          <VLFormField
-            label={t.numberLabel}
-            value={card.cardNumber ?? ''}
-            onChange={actions.type('number')}
-            error={errors.number}
-            mask={numberMask}
-            inputMode="numeric"
-            enterKeyHint="next"
-            onSubmit={() => focus.holderNameFocus.focus()}
-            inputRef={focus.cardNumberFocus.attach}
-            autoComplete="off"
-            privateField
-          />
-          <VLFormField
-            label={t.holderLabel}
-            value={card.cardHolder ?? ''}
-            onChange={actions.type('holder')}
-            error={errors.holder}
-            autoCapitalize="words"
-            enterKeyHint="next"
-            onSubmit={() => focus.cardExpiracyFocus.focus()}
-            inputRef={focus.holderNameFocus.attach}
-            autoComplete="off"
-            privateField
-          />
+          {field('number', card.cardNumber)}
+          {field('holder', card.cardHolder)}
           <div className="vl-card-form__row">
-            <VLFormField
-              label={t.expiryLabel}
-              hint={t.expiryHint}
-              value={card.cardValidate ?? ''}
-              onChange={actions.type('expiry')}
-              error={errors.expiry}
-              mask={expiryMask}
-              inputMode="numeric"
-              enterKeyHint="next"
-              onSubmit={() => focus.cardCVVFocus.focus()}
-              inputRef={focus.cardExpiracyFocus.attach}
-              autoComplete="off"
-              privateField
-              compact
-            />
+            {field('expiry', card.cardValidate)}
             <div className="vl-card-form__half" onFocus={() => actions.setCvvFocused(true)} onBlur={() => actions.setCvvFocused(false)}>
-              <VLFormField
-                label={t.cvvLabel}
-                value={card.cardCvv ?? ''}
-                onChange={actions.type('cvv')}
-                error={errors.cvv}
-                mask={cvvMask}
-                inputMode="numeric"
-                enterKeyHint="done"
-                onSubmit={() => focus.cardCVVFocus.unfocus()}
-                inputRef={focus.cardCVVFocus.attach}
-                autoComplete="off"
-                privateField
-                compact
-              />
+              {field('cvv', card.cardCvv)}
             </div>
           </div>
           <p className="vl-card-form__label">{t.billingAddress}</p>
