@@ -7,7 +7,6 @@ import { IMaskInput } from 'react-imask';
 import { addressFormTexts as t } from '../../texts/addresses';
 import { useFocusRef, type VLFieldFocus } from '../../ui/focus-groups';
 import { VLMaterialIcon } from '../../ui/material-icon';
-import type { cepMask, ufMask } from '../../ui/masks';
 import { VLAppBar } from '../../widgets/vl-app-bar';
 import { VLBoxButton } from '../../widgets/vl-box-button';
 import { VLButton } from '../../widgets/vl-button';
@@ -22,22 +21,16 @@ import { VLAppBarCloseButton } from '../../widgets/vl-app-bar-close-button';
 export interface VLAddressFieldProps {
   view: VLAddressFormView;
   field: VLAddressFormField;
-  label: string;
   focus: VLFieldFocus;
-  /** The CEP and UF fields take their text through their masks. */
-  mask?: typeof cepMask | typeof ufMask;
-  hint?: string;
-  inputMode?: 'numeric' | 'text';
-  /** The CEP field is always enabled. */
-  alwaysEnabled?: boolean;
   /** The field's share of its row's width. */
   flex?: number;
   /** Every change of the text, after the form has taken it. */
   onTyped?: (text: string) => void;
 }
 
-/** One field of an address form: its label, the input and the message of its validator. */
-export function VLAddressField({ view, field, label, focus, mask, hint, inputMode = 'text', alwaysEnabled = false, flex = 1, onTyped }: VLAddressFieldProps) {
+/** One field of an address form, as the screen's field table describes it: its label, the input and the message of its validator. */
+export function VLAddressField({ view, field, focus, flex = 1, onTyped }: VLAddressFieldProps) {
+  const { label, hint, mask, inputMode = 'text', alwaysEnabled = false } = view.fields[field];
   const id = useId();
   const focusRef = useFocusRef(focus);
   const { form, state, actions, lastField } = view;

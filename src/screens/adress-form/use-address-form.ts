@@ -18,6 +18,7 @@ import {
   type VLAddressFormValues,
 } from './logic/address-form-fields';
 import { VLAddressFormPresenter, type VLAddressFormState } from './logic/address-form-presenter';
+import { addressFieldSpecs, type VLAddressFieldSpec } from './address-fields';
 
 const LOOKUP_FILLS = ['state', 'city', 'neighborhood', 'street'] as const;
 
@@ -30,6 +31,8 @@ export interface VLAddressFormView {
   editing: boolean;
   /** The field whose keyboard action is "done". */
   lastField: VLAddressFormField;
+  /** How each field of this screen shows. */
+  fields: Readonly<Record<VLAddressFormField, VLAddressFieldSpec>>;
   /** The keyboard bar over the fields; the form moves the focus itself, in its own order. */
   keyboardBar: VLKeyboardBarConfig;
   /** A field's validator: silent until the first confirm, then on every change. */
@@ -83,6 +86,7 @@ export function useAddressForm(screen: VLAddressFormScreen, { address, type }: V
     buttonLabel: presenter.buttonLabel,
     editing: type === 'edit',
     lastField: addressFields(screen).at(-1) ?? 'complement',
+    fields: addressFieldSpecs(screen),
     keyboardBar,
     rules,
     actions: {

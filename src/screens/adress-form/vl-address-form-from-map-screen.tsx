@@ -1,9 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { VLAddress } from '../../models/address';
-import { addressFormTexts as t } from '../../texts/addresses';
 import type { VLAddressFormProps } from '../../ui/address-screens';
 import { VLKeyboardBar } from '../../ui/keyboard-actions';
-import { cepMask } from '../../ui/masks';
 import type { VLPageComponent } from '../../ui/navigation';
 import { useDevices } from '../../ui/devices-provider';
 import { VLAddressField, VLAddressFormAppBar, VLAddressFormFooter, VLAddressLabelChips } from './address-form-parts';
@@ -31,12 +29,12 @@ export const VLAddressFormFromMapWidget: VLPageComponent<VLAddressFormProps, VLA
             <p className="vl-address-form__header-second">{header.second}</p>
           </div>
           <div className="vl-address-form__row">
-            <VLAddressField view={view} field="zipcode" label={t.zipcodeLabel} hint={t.zipcodeHint} focus={focus.zipcodeFocus} mask={cepMask} inputMode="numeric" alwaysEnabled flex={1} onTyped={view.actions.lookUpZipcode} />
-            <VLAddressField view={view} field="neighborhood" label={t.neighborhoodLabel} focus={focus.neighborhoodFocus} flex={2} />
+            <VLAddressField view={view} field="zipcode" focus={focus.zipcodeFocus} flex={1} onTyped={view.actions.lookUpZipcode} />
+            <VLAddressField view={view} field="neighborhood" focus={focus.neighborhoodFocus} flex={2} />
           </div>
-          <VLAddressField view={view} field="street" label={t.streetFromMapLabel} focus={focus.streetFocus} />
-          <VLAddressField view={view} field="streetNumber" label={t.streetNumberLabel} focus={focus.streetNumberFocus} />
-          <VLAddressField view={view} field="complement" label={t.complementLabel} focus={focus.complementFocus} />
+          <VLAddressField view={view} field="street" focus={focus.streetFocus} />
+          <VLAddressField view={view} field="streetNumber" focus={focus.streetNumberFocus} />
+          <VLAddressField view={view} field="complement" focus={focus.complementFocus} />
           <VLAddressLabelChips view={view} />
         </div>
       </IonContent>

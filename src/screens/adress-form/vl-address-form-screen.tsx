@@ -1,11 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { VLAddress } from '../../models/address';
-import { addressFormTexts as t } from '../../texts/addresses';
 import type { VLAddressFormProps } from '../../ui/address-screens';
 import { VLKeyboardBar } from '../../ui/keyboard-actions';
 import type { VLPageComponent } from '../../ui/navigation';
 import { useDevices } from '../../ui/devices-provider';
-import { cepMask, ufMask } from '../../ui/masks';
 import { VLAddressField, VLAddressFormAppBar, VLAddressFormFooter, VLAddressLabelChips } from './address-form-parts';
 import { hideOutsideFields } from './hide-outside-fields';
 import { useAddressForm } from './use-address-form';
@@ -21,17 +19,17 @@ export const VLAddressFormWidget: VLPageComponent<VLAddressFormProps, VLAddress>
       <VLAddressFormAppBar view={view} />
       <IonContent className="vl-address-form" onClick={hideOutsideFields}>
         <div className="vl-address-form__fields">
-          <VLAddressField view={view} field="zipcode" label={t.zipcodeLabel} hint={t.zipcodeHint} focus={focus.zipcodeFocus} mask={cepMask} inputMode="numeric" alwaysEnabled onTyped={view.actions.lookUpZipcode} />
+          <VLAddressField view={view} field="zipcode" focus={focus.zipcodeFocus} onTyped={view.actions.lookUpZipcode} />
           {node && (
             <div className="vl-address-form__row">
-              <VLAddressField view={view} field="state" label={t.stateLabel} focus={node.stateFocus} mask={ufMask} flex={1} />
-              <VLAddressField view={view} field="city" label={t.cityLabel} focus={node.cityFocus} flex={4} />
+              <VLAddressField view={view} field="state" focus={node.stateFocus} flex={1} />
+              <VLAddressField view={view} field="city" focus={node.cityFocus} flex={4} />
             </div>
           )}
-          <VLAddressField view={view} field="neighborhood" label={t.neighborhoodLabel} focus={focus.neighborhoodFocus} />
-          <VLAddressField view={view} field="street" label={t.streetLabel} focus={focus.streetFocus} />
-          <VLAddressField view={view} field="streetNumber" label={t.streetNumberLabel} focus={focus.streetNumberFocus} />
-          <VLAddressField view={view} field="complement" label={t.complementLabel} focus={focus.complementFocus} />
+          <VLAddressField view={view} field="neighborhood" focus={focus.neighborhoodFocus} />
+          <VLAddressField view={view} field="street" focus={focus.streetFocus} />
+          <VLAddressField view={view} field="streetNumber" focus={focus.streetNumberFocus} />
+          <VLAddressField view={view} field="complement" focus={focus.complementFocus} />
           <VLAddressLabelChips view={view} />
         </div>
       </IonContent>
