@@ -2,19 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import {
-  button,
-  postGuestCart,
-  radio,
-  requestsTo,
-  RETURNING_SHOPPER,
-  seeSnackBar,
-  seeStoreHome,
-  seeText,
-  seeTitle,
-  startAtStoreHome,
-  tapTab,
-} from './steps';
+import { button, postGuestCart, radio, requestsTo, RETURNING_SHOPPER, seeSnackBar, seeStoreHome, seeText, seeTitle, startAtStoreHome, tapTab, typeInto } from './steps';
+import { noonInSaoPaulo, seeOpen } from './checkout-steps';
 
 afterAll(closeBrowser);
 
@@ -40,23 +29,6 @@ async function signInAndOpenCards(page: Page, shopper: Login = FIXTURE_LOGINS.pe
   await seeText(page, `Olá, ${shopper.name}`);
   await button(page, 'Meus cartões').click();
   await seeTitle(page, 'Meus Cartões');
-}
-
-/** The open checkout section: its header is the page's only heading of that text. */
-async function seeOpen(page: Page, question: string): Promise<void> {
-  await page.getByRole('heading', { name: question }).locator('visible=true').first().waitFor();
-}
-
-/** Today at noon in São Paulo (UTC−3 all year), so the page's clock keeps the sandbox's date. */
-function noonInSaoPaulo(): Date {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(new Date());
-  return new Date(`${today}T12:00:00-03:00`);
-}
-
-async function typeInto(target: Locator, text: string): Promise<void> {
-  await target.click();
-  await target.fill('');
-  await target.pressSequentially(text);
 }
 
 async function removeVisa(page: Page): Promise<void> {

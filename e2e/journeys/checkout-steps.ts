@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { LoggedRequest } from '../../sandbox/context';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { startJourney, type Journey } from '../harness';
-import { button, field, postGuestCart, radio, RETURNING_SHOPPER, seeStoreHome, seeTitle, signIn, tapTab } from './steps';
+import { button, field, postGuestCart, radio, RETURNING_SHOPPER, seeStoreHome, seeTitle, signIn, tapTab, typeInto } from './steps';
 
 /** A cart line as product id and quantity; every fixture product's one model is "m-" and its id. */
 export type CartLines = readonly (readonly [productId: string, qtd: number])[];
@@ -63,13 +63,6 @@ export function noonInSaoPaulo(): Date {
 /** The open section of the checkout: its header is the page's only heading of that text. */
 export async function seeOpen(page: Page, question: string): Promise<void> {
   await page.getByRole('heading', { name: question }).locator('visible=true').first().waitFor();
-}
-
-/** A masked field emptied and typed into key by key, as the mask reads a shopper's typing. */
-export async function typeInto(target: Locator, text: string): Promise<void> {
-  await target.click();
-  await target.fill('');
-  await target.pressSequentially(text);
 }
 
 /** Cashback settled at R$ 0,00: typed into its field and confirmed. */

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, expect, test } from 'vitest';
 import { closeBrowser, type Journey } from '../harness';
-import { answerPickupWithPix, noonInSaoPaulo, orderPosts, seeOpen, startAtCheckout, typeInto, settleNoCashback } from './checkout-steps';
-import { button, cartButton, field, overlay, radio, seeOverlay, seeText, seeTitle, unexpected } from './steps';
+import { answerPickupWithPix, noonInSaoPaulo, orderPosts, seeOpen, settleNoCashback, startAtCheckout } from './checkout-steps';
+import { button, cartButton, field, overlay, radio, seeOverlay, seeText, seeTitle, typeInto, unexpected } from './steps';
 
 // The checkout from the cart's "Concluir Compra", walked by the fixture shopper signed in on a returning store.
 

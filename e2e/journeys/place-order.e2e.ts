@@ -1,22 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, expect, test } from 'vitest';
 import type { NextRule } from '../../sandbox/context';
-import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
-import { closeBrowser, startJourney, type Journey } from '../harness';
-import {
-  button,
-  field,
-  overlay,
-  postGuestCart,
-  radio,
-  requestsTo,
-  RETURNING_SHOPPER,
-  seeStoreHome,
-  seeText,
-  seeTitle,
-  signIn,
-  tapTab,
-} from './steps';
+import { closeBrowser, type Journey } from '../harness';
+import { answerPickupWithPix, startAtCheckout } from './checkout-steps';
+import { button, overlay, requestsTo, seeText, seeTitle, tapTab } from './steps';
 
 // "Finalizar Compra" from the store home: the order goes out once, and a reply that is slow or
 // never comes still ends in the placed order with its PIX code in front of the shopper.
@@ -32,38 +19,12 @@ afterEach(async () => {
 /** The first order the sandbox places after its reset. */
 const PLACED_CODE = 'VL-1-30001';
 
-/** The open checkout section: its header is the page's only heading of that text. */
-async function seeOpen(page: Page, question: string): Promise<void> {
-  await page.getByRole('heading', { name: question }).locator('visible=true').first().waitFor();
-}
-
 /** Signed in with four pineapples in the cart, through "Concluir Compra", with pickup, a window, the question, PIX and the cashback answered. */
 async function atFinishWithPix(): Promise<Journey> {
   // Rated before, so no rating dialog follows the first purchase.
-  const started = await startJourney({ preferences: { ...RETURNING_SHOPPER, hasRatingApp: 'true' } });
+  const started = await startAtCheckout({ lines: [['1009', 4]] });
   const { page } = started;
-  await postGuestCart(started, '1', [{ product_id: '1009', model_id: 'm-1009', qtd: 4 }]);
-  await page.goto(started.appUrl);
-  await seeStoreHome(page, RETURNING_SHOPPER.name);
-  await signIn(page, FIXTURE_LOGINS.person);
-  await tapTab(page, 'Loja');
-  await button(page, 'Carrinho, 1 item').click();
-  await seeTitle(page, 'Carrinho');
-  await button(page, /Concluir Compra/).click();
-  await seeTitle(page, 'Finalizar');
-  await radio(page, 'Buscar na loja').click();
-  await radio(page, /^Rua Barão de Itapetininga, 255/).click();
-  await button(page, 'Confirmar endereço').click();
-  await radio(page, /^\d\d:\d\d - \d\d:\d\d$/).click();
-  await radio(page, /^Em caixas de papelão/).click();
-  await seeOpen(page, 'Como deseja pagar sua compra?');
-  await radio(page, 'PIX').click();
-  await seeOpen(page, 'Quanto deseja utilizar do seu saldo de cashback?');
-  const cashback = field(page, 'Valor de desconto');
-  await cashback.click();
-  await cashback.fill('');
-  await cashback.pressSequentially('0');
-  await button(page, 'Confirmar').click();
+  await answerPickupWithPix(page);
   await button(page, 'Desconto cashback: R$0,00').waitFor();
   await expect.poll(() => button(page, 'Finalizar Compra').isEnabled()).toBe(true);
   return started;

@@ -3,7 +3,8 @@ import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import type { NextRule } from '../../sandbox/context';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { cartButton, postGuestCart, RETURNING_SHOPPER, seeStoreHome, seeText, seeTitle, tapTab } from './steps';
+import { button, cartButton, postGuestCart, RETURNING_SHOPPER, seeStoreHome, seeText, seeTitle, tapTab } from './steps';
+import { answerPickupWithPix, PICKUP_WITH_PIX } from './checkout-steps';
 
 afterAll(closeBrowser);
 
@@ -17,9 +18,6 @@ beforeEach(async () => {
 });
 afterEach(() => journey.close());
 
-const button = (page: Page, name: string | RegExp): Locator =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).locator('visible=true').first();
-const option = (page: Page, name: string | RegExp): Locator => page.getByRole('radio', { name }).locator('visible=true').first();
 const loginSheet = (page: Page): Locator => page.locator('ion-modal.vl-root-sheet').last();
 
 /** The overlay's message, the app's or (`local`) a page's own, then the overlay gone. */
@@ -56,22 +54,6 @@ async function signIn(page: Page): Promise<void> {
   await seeOverlay(page, `Bem-vindo ${person.name}`, { local: true });
 }
 
-/** Pickup at the first place, the first window, the store's question, PIX, no cashback. */
-async function answerPickupWithPix(page: Page): Promise<void> {
-  await option(page, 'Buscar na loja').click();
-  await option(page, /^Rua Barão de Itapetininga, 255/).click();
-  await button(page, 'Confirmar endereço').click();
-  await option(page, /^\d\d:\d\d - \d\d:\d\d$/).click();
-  await option(page, /^Em caixas de papelão/).click();
-  await option(page, 'PIX').click();
-  const cashback = page.getByLabel('Valor de desconto', { exact: true }).locator('visible=true').first();
-  await cashback.click();
-  await cashback.fill('');
-  await cashback.pressSequentially('0');
-  await button(page, 'Confirmar').click();
-}
-
-const PICKUP_WITH_PIX = ['Buscar na loja', 'Rua Barão de Itapetininga, 255', 'Em caixas de papelão', 'PIX'];
 
 const ENDINGS: { when: string; refused: NextRule; answersFirst: boolean }[] = [
   // The checkout's own reads of the account answer 401: nothing the shopper did was refused yet.
