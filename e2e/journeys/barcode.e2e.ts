@@ -5,7 +5,7 @@ import type { Locator } from 'playwright-core';
 import { afterAll, afterEach, expect, test } from 'vitest';
 import { writeBarcodeClip } from '../fake-camera';
 import { startJourney, type Journey, type JourneyOptions } from '../harness';
-import { RETURNING_SHOPPER, seeStoreHome, seeText, tapTab } from './steps';
+import { overlay, RETURNING_SHOPPER, seeStoreHome, seeText, tapTab, unexpected } from './steps';
 
 const folder = mkdtempSync(join(tmpdir(), 'velunda-camera-'));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
@@ -83,4 +83,25 @@ test('the scanner closed by its button, no code read: no request, overlay or mes
   expect(await barcodeQueries(run)).toEqual([]);
   expect(await run.page.getByText(/código/).count()).toBe(0);
   expect(run.errors).toEqual([]);
+});
+
+test("a refused lookup shows the server's text in the overlay; the next scan of the same code opens its sheet", async () => {
+  const run = await openSearchTab({ grant: true, file: writeBarcodeClip(folder, '7890010010006') });
+  await run.sandbox.queue({
+    method: 'GET',
+    path: '/apiv3/search',
+    status: 500,
+    envelope: { data: 'Busca indisponível no momento.', status: 'error', http_status: 500, count: 0 },
+  });
+  await tapScanButton(run);
+  const failure = overlay(run.page, 'Busca indisponível no momento.');
+  await failure.waitFor();
+  await run.axe('barcode lookup failed');
+  await failure.waitFor({ state: 'hidden' });
+  expect(await run.page.getByText(HINT).count()).toBe(0);
+
+  await tapScanButton(run);
+  await run.page.locator('ion-modal.vl-root-sheet').getByText('Banana prata kg').first().waitFor();
+  expect(await barcodeQueries(run)).toEqual(['search_barcode=7890010010006', 'search_barcode=7890010010006']);
+  expect(unexpected(run.errors)).toEqual([]);
 });
