@@ -64,7 +64,7 @@ test('the code page dragged down leaves the order detail as it was', async () =>
   const wrapper = page.locator('ion-modal').filter({ has: codePage(page) }).locator('.modal-wrapper');
   const sheetTop = async () => Math.round((await wrapper.boundingBox())?.y ?? Infinity);
   let top = await sheetTop();
-  await expect.poll(async () => top === (top = await sheetTop()), { intervals: [200] }).toBe(true);
+  await expect.poll(async () => top === (top = await sheetTop()), { interval: 200 }).toBe(true);
   await page.mouse.move(195, top + 10);
   await page.mouse.down();
   await page.mouse.move(195, top + 700, { steps: 12 });
