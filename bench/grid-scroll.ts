@@ -5,6 +5,8 @@ export interface ScrollFigures {
   /** Tasks over 50 ms from the first step to the return to the top. */
   longTasks: number;
   longestMs: number;
+  /** Steps whose frame met a long task: one that ran during the step or ended in it. */
+  stepsMeetingLongTask: number;
   /** The last product was on screen at the end. */
   reachedEnd: boolean;
   wallMs: number;
@@ -39,21 +41,25 @@ export function scrollThrough(page: Page, lastProduct: string): Promise<ScrollFi
       const maxTop = () => scroller.scrollHeight - scroller.clientHeight;
       const loadingTile = () => document.querySelector('.vl-items-grid .vl-loading') !== null;
 
-      const durations: number[] = [];
+      const tasks: { start: number; end: number }[] = [];
       const observer = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) durations.push(entry.duration);
+        for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
       });
       observer.observe({ type: 'longtask' });
       const started = performance.now();
-      let steps = 0;
+      const stepTimes: { start: number; end: number }[] = [];
+      const step = async () => {
+        const start = performance.now();
+        await frames(framesPerStep);
+        stepTimes.push({ start, end: performance.now() });
+      };
 
       for (;;) {
         const remaining = maxTop() - scroller.scrollTop;
         // Scroll offsets land on device pixels: a position a fraction short of the mark is on it.
         if (remaining > nearEndPx + 1) {
           scroller.scrollTop = remaining > stepPx + nearEndPx ? scroller.scrollTop + stepPx : maxTop() - nearEndPx;
-          steps++;
-          await frames(framesPerStep);
+          await step();
           continue;
         }
         // Near the end: a further page grows the list, else the list is whole.
@@ -66,16 +72,17 @@ export function scrollThrough(page: Page, lastProduct: string): Promise<ScrollFi
 
       while (scroller.scrollTop > 0) {
         scroller.scrollTop = Math.max(0, scroller.scrollTop - stepPx);
-        steps++;
-        await frames(framesPerStep);
+        await step();
       }
       // A task still running at the last step is reported once it ends.
       await frames(10);
       observer.disconnect();
+      const durations = tasks.map((task) => task.end - task.start);
       return {
-        steps,
-        longTasks: durations.length,
+        steps: stepTimes.length,
+        longTasks: tasks.length,
         longestMs: Math.max(0, ...durations),
+        stepsMeetingLongTask: stepTimes.filter((one) => tasks.some((task) => task.start < one.end && task.end > one.start)).length,
         reachedEnd,
         wallMs: performance.now() - started,
       };
