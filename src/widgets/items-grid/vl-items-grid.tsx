@@ -1,4 +1,4 @@
-import { VirtuosoGrid } from 'react-virtuoso';
+import { VirtuosoGrid, type GridComponents, type ScrollSeekConfiguration } from 'react-virtuoso';
 import type { VLItem } from '../../models/item';
 import { LOADING } from '../../texts/common';
 import { itemCellKey } from '../item-cell/item-cell-logic';
@@ -11,6 +11,22 @@ const FILL = 1000;
 const LOADING_TILE_KEY = 'loading';
 /** Rows drawn beyond the screen on each side, so a quick scroll meets drawn cells. */
 const OVERSCAN_PX = 600;
+/**
+ * A fling faster than cells can be drawn (the grid samples the scroll every
+ * 100 ms: over 2,000 px a second) shows the tiles' plain boxes, and the cells
+ * come back once it slows under 300 px a second or stops: drawing cells the
+ * finger has already passed would hold the frames of the fling.
+ */
+const SCROLL_SEEK: ScrollSeekConfiguration = {
+  enter: (velocity) => Math.abs(velocity) > 200,
+  exit: (velocity) => Math.abs(velocity) < 30,
+};
+/** A tile's plain box during a fling, as big as a drawn tile, so nothing moves when the cells come back. */
+const COMPONENTS: GridComponents = {
+  ScrollSeekPlaceholder: ({ width, height }) => (
+    <div className="vl-items-grid__tile vl-items-grid__tile--seeking" style={{ width, height }} aria-hidden />
+  ),
+};
 
 export interface VLItemsGridProps {
   items: readonly VLItem[];
@@ -31,6 +47,8 @@ export function VLItemsGrid({ items, scrollElement, loadingMore = false }: VLIte
       customScrollParent={scrollElement}
       totalCount={items.length + (loadingMore ? 1 : 0)}
       increaseViewportBy={OVERSCAN_PX}
+      scrollSeekConfiguration={SCROLL_SEEK}
+      components={COMPONENTS}
       listClassName="vl-items-grid"
       itemClassName="vl-items-grid__tile"
       computeItemKey={(index) => (index < items.length ? itemCellKey(items[index]) : LOADING_TILE_KEY)}
