@@ -173,11 +173,16 @@ export function fieldsOf<T>(): FieldBuilder<T> {
 
 /** Reader and writer of a record, derived from its field list. */
 export class RecordCodec<T extends object> {
+  /** Each field's place in error messages, made once: a long list reads thousands of records. */
+  private readonly paths: readonly string[];
+
   constructor(
     readonly name: string,
     private readonly make: () => T,
     readonly fields: readonly Field<T>[],
-  ) {}
+  ) {
+    this.paths = fields.map((field) => `${name}.${field.key}`);
+  }
 
   /** A codec for a derived record: the base record's keys come first. */
   extend<U extends T>(name: string, make: () => U, fields: readonly Field<U>[]): RecordCodec<U> {
@@ -195,15 +200,15 @@ export class RecordCodec<T extends object> {
   /** Reads the declared keys of `json` into an instance made elsewhere (kind factories). */
   readInto<R extends T>(record: R, json: JsonObject): R {
     const target = record as Record<string, unknown>;
-    for (const field of this.fields) {
+    this.fields.forEach((field, index) => {
       const value = json[field.key];
       if (value === undefined || value === null) {
         if (field.required) throw new VLFormatError(`${this.name}: "${field.key}" is required`);
         if (field.fallback) target[field.member] = field.fallback();
-        continue;
+        return;
       }
-      target[field.member] = field.kind.read(value, `${this.name}.${field.key}`);
-    }
+      target[field.member] = field.kind.read(value, this.paths[index]);
+    });
     return record;
   }
 
