@@ -81,6 +81,7 @@ function ScheduleDelivery({ store, isDelivery }: { store: VLStore; isDelivery: b
             <h1 className="vl-schedules__name">{name}</h1>
             <IonSegment
               className="vl-schedules__segment"
+              mode="md"
               value={String(selected)}
               onIonChange={(event) => actions.select(Number(event.detail.value))}
             >
