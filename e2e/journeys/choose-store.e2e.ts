@@ -45,9 +45,16 @@ test('a first visit opens on the CEP entry; a CEP typed lists its stores, and a 
   await seeText(page, 'Hortifruti');
   for (const label of TABS) expect(await page.getByRole('tab', { name: label }).isVisible()).toBe(true);
   await journey!.axe('store home');
+  // Each tab is looked at once its own screen has drawn (its chunk comes in on the first tap).
+  const drawn: Record<string, () => Promise<void>> = {
+    Pesquisar: () => page.getByRole('searchbox', { name: 'O que você procura?' }).locator('visible=true').first().waitFor(),
+    'Para você': () => seeText(page, 'Sugeridos'),
+    Perfil: () => seeText(page, 'Nenhum usuário logado'),
+  };
   for (const label of TABS.slice(1)) {
     await tapTab(page, label);
     await page.getByRole('tab', { name: label, selected: true }).waitFor();
+    await drawn[label]();
     await journey!.axe(label);
   }
 
