@@ -1,5 +1,8 @@
+import { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } from '@zxing/library';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, expect, test } from 'vitest';
+import type { JsonRecord } from '../../sandbox/data';
+import { fixture } from '../../sandbox/fixtures';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, type Journey } from '../harness';
 import { button, seeOverlay, seeTitle, signIn, startAtStoreHome } from './steps';
@@ -12,6 +15,35 @@ const SENTENCE = 'Apresente este Qrcode na hora de receber seu pedido.';
 
 /** The code page on screen, by its sentence. */
 const codePage = (page: Page): Locator => page.locator('.vl-order-qr').filter({ hasText: SENTENCE }).locator('visible=true').first();
+
+/** The id of the fixture order with that code ("VL-…"). */
+function orderId(code: string): string | undefined {
+  const order = fixture<{ buys: JsonRecord[] }>('orders', { buys: [] }).buys.find((buy) => buy.code === code);
+  return order?.id === undefined ? undefined : String(order.id);
+}
+
+/** What the drawn code says, read back from its pixels as a phone's camera would. */
+async function readCode(picture: Locator): Promise<string> {
+  const { width, height, pixels } = await picture.evaluate(async (svg) => {
+    const size = 300;
+    const image = new Image();
+    image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(svg))}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    // A white quiet zone round the code, as on paper.
+    canvas.width = canvas.height = size + 40;
+    const drawing = canvas.getContext('2d')!;
+    drawing.fillStyle = '#ffffff';
+    drawing.fillRect(0, 0, canvas.width, canvas.height);
+    drawing.drawImage(image, 20, 20, size, size);
+    const data = drawing.getImageData(0, 0, canvas.width, canvas.height).data;
+    const grey: number[] = [];
+    for (let index = 0; index < data.length; index += 4) grey.push(data[index]);
+    return { width: canvas.width, height: canvas.height, pixels: grey };
+  });
+  const luminance = new RGBLuminanceSource(Uint8ClampedArray.from(pixels), width, height);
+  return new QRCodeReader().decode(new BinaryBitmap(new HybridBinarizer(luminance))).getText();
+}
 
 /** The order's heading on the detail on screen ("Pedido VL-…"). */
 const orderHeading = (page: Page): Locator => page.getByText(/^Pedido VL-/).locator('visible=true').first();
@@ -45,6 +77,10 @@ test("an order's detail opens its QR code over the page, and the close goes back
   const box = await picture.boundingBox();
   expect(box?.width).toBeGreaterThan(300);
   expect(Math.abs((box?.width ?? 0) - (box?.height ?? 0))).toBeLessThan(1);
+  // The code names the order by its id, not by the code printed on the detail.
+  const id = orderId(heading.replace('Pedido ', ''));
+  expect(id).toBeDefined();
+  expect(await readCode(picture)).toBe(JSON.stringify({ id }));
   await journey.axe('QR Code do pedido');
 
   await button(codePage(page), 'Fechar').click();
