@@ -1,16 +1,21 @@
+import { useEffect, useState } from 'react';
 import { VirtuosoGrid, type GridComponents, type ScrollSeekConfiguration } from 'react-virtuoso';
 import type { VLItem } from '../../models/item';
 import { LOADING } from '../../texts/common';
 import { itemCellKey } from '../item-cell/item-cell-logic';
 import { VLItemCell } from '../item-cell/vl-item-cell';
 import { VLLoading } from '../vl-loading';
+import { VLSliceQueue } from './slice-queue';
 import './vl-items-grid.css';
 
 /** The cells fill their tile, which caps them. */
 const FILL = 1000;
 const LOADING_TILE_KEY = 'loading';
-/** Rows drawn beyond the screen on each side, so a quick scroll meets drawn cells. */
-const OVERSCAN_PX = 600;
+/**
+ * Rows drawn beyond the screen on each side, so a scroll under the fling speed
+ * below meets drawn cells; kept short, as a fling's end draws them all at once.
+ */
+const OVERSCAN_PX = 300;
 /**
  * A fling faster than cells can be drawn (the grid samples the scroll every
  * 100 ms: over 2,000 px a second) shows the tiles' plain boxes, and the cells
@@ -21,12 +26,27 @@ const SCROLL_SEEK: ScrollSeekConfiguration = {
   enter: (velocity) => Math.abs(velocity) > 200,
   exit: (velocity) => Math.abs(velocity) < 30,
 };
-/** A tile's plain box during a fling, as big as a drawn tile, so nothing moves when the cells come back. */
+/** Cells drawn per task when many mount at once: a row. */
+const CELLS_PER_TASK = 2;
+
+/** The plain box of a cell yet to be drawn: its picture's grey square on white, as a cell without its picture shows it. */
+const VLCellBox = () => <div className="vl-items-grid__box" aria-hidden />;
+
+/** A tile's box during a fling, as big as a drawn tile, so nothing moves when the cells come back. */
 const COMPONENTS: GridComponents = {
   ScrollSeekPlaceholder: ({ width, height }) => (
-    <div className="vl-items-grid__tile vl-items-grid__tile--seeking" style={{ width, height }} aria-hidden />
+    <div className="vl-items-grid__tile" style={{ width, height }}>
+      <VLCellBox />
+    </div>
   ),
 };
+
+/** A cell drawn when its turn in the grid's queue comes, its box until then. */
+function VLQueuedCell({ item, queue }: { item: VLItem; queue: VLSliceQueue }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => queue.add(() => setDrawn(true)), [queue]);
+  return drawn ? <VLItemCell item={item} width={FILL} height={FILL} /> : <VLCellBox />;
+}
 
 export interface VLItemsGridProps {
   items: readonly VLItem[];
@@ -42,6 +62,7 @@ export interface VLItemsGridProps {
  * first model's id and the item object itself.
  */
 export function VLItemsGrid({ items, scrollElement, loadingMore = false }: VLItemsGridProps) {
+  const [queue] = useState(() => new VLSliceQueue(CELLS_PER_TASK));
   return (
     <VirtuosoGrid
       customScrollParent={scrollElement}
@@ -53,7 +74,7 @@ export function VLItemsGrid({ items, scrollElement, loadingMore = false }: VLIte
       itemClassName="vl-items-grid__tile"
       computeItemKey={(index) => (index < items.length ? itemCellKey(items[index]) : LOADING_TILE_KEY)}
       itemContent={(index) =>
-        index < items.length ? <VLItemCell item={items[index]} width={FILL} height={FILL} /> : <VLLoading text={LOADING} />
+        index < items.length ? <VLQueuedCell item={items[index]} queue={queue} /> : <VLLoading text={LOADING} />
       }
     />
   );
