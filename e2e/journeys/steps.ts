@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { LoggedRequest } from '../../sandbox/context';
 import type { SandboxControl } from '../../sandbox/control-client';
 import { startJourney, type Journey } from '../harness';
+import { waitForRest } from '../look';
 
 /** The page on screen: IonNav and the tabs keep covered pages in the DOM, hidden. */
 export function onScreen(page: Page, text: string): Locator {
@@ -89,7 +90,13 @@ export async function chooseStore(page: Page, zipcode: string, store: string): P
   const field = page.getByRole('textbox', { name: 'CEP' }).locator('visible=true').first();
   const title = page.getByRole('button', { name: /^Lojas/ }).locator('visible=true').first();
   await field.or(title).first().waitFor();
-  if (!(await field.isVisible())) await title.click();
+  if (!(await field.isVisible())) {
+    await title.click();
+    // The CEP entry slides in over the list. On a loaded machine a CEP typed while it
+    // still moved once left the list unopened; the shopper types once it holds still.
+    await field.waitFor();
+    await waitForRest(page);
+  }
   await field.fill(zipcode);
   await page.getByRole('button', { name: new RegExp(store) }).locator('visible=true').first().click();
 }
