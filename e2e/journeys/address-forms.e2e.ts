@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { requestsTo, seeSnackBar, seeStoreHome, seeText, seeTitle, tapTab } from './steps';
+import { requestsTo, seeSnackBar, seeStoreHome, seeTitle, signIn } from './steps';
 
 afterAll(closeBrowser);
 
@@ -24,14 +24,7 @@ async function typeInto(target: Locator, text: string): Promise<void> {
 /** Signed in from "Perfil", the addresses listed, the plain form open on a new address with its CEP looked up. */
 async function openNewAddress(page: Page): Promise<void> {
   const shopper = FIXTURE_LOGINS.person;
-  await tapTab(page, 'Perfil');
-  await button(page, 'Fazer Login').click();
-  const login = page.locator('ion-modal.vl-root-sheet').last();
-  await login.getByLabel('Email ou CPF', { exact: true }).fill(shopper.email);
-  await login.getByRole('button', { name: 'Continuar', exact: true }).click();
-  await login.getByLabel('Senha', { exact: true }).fill(shopper.password);
-  await login.getByRole('button', { name: 'Fazer Login', exact: true }).click();
-  await seeText(page, `Olá, ${shopper.name}`);
+  await signIn(page, shopper);
   await button(page, 'Meus endereços').click();
   await seeTitle(page, 'Meus Endereços');
   await button(page, 'Adicionar novo endereço').click();

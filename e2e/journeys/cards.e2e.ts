@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { button, postGuestCart, radio, requestsTo, RETURNING_SHOPPER, seeSnackBar, seeStoreHome, seeText, seeTitle, startAtStoreHome, tapTab, typeInto } from './steps';
+import { button, postGuestCart, radio, requestsTo, RETURNING_SHOPPER, seeSnackBar, seeStoreHome, seeText, seeTitle, signIn, startAtStoreHome, tapTab, typeInto } from './steps';
 import { noonInSaoPaulo, seeOpen } from './checkout-steps';
 
 afterAll(closeBrowser);
@@ -19,14 +19,7 @@ const refusedReply = (status: string): string => `Failed to load resource: the s
 type Login = { email: string; password: string; name: string };
 
 async function signInAndOpenCards(page: Page, shopper: Login = FIXTURE_LOGINS.person): Promise<void> {
-  await tapTab(page, 'Perfil');
-  await button(page, 'Fazer Login').click();
-  const login = page.locator('ion-modal.vl-root-sheet').last();
-  await login.getByLabel('Email ou CPF', { exact: true }).fill(shopper.email);
-  await login.getByRole('button', { name: 'Continuar', exact: true }).click();
-  await login.getByLabel('Senha', { exact: true }).fill(shopper.password);
-  await login.getByRole('button', { name: 'Fazer Login', exact: true }).click();
-  await seeText(page, `Olá, ${shopper.name}`);
+  await signIn(page, shopper);
   await button(page, 'Meus cartões').click();
   await seeTitle(page, 'Meus Cartões');
 }

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS, FREE_CPF } from '../../sandbox/fixtures/logins';
 import { closeBrowser, type Journey } from '../harness';
-import { seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
+import { button, field, seeOverlay, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
 
 afterAll(closeBrowser);
 
@@ -18,24 +18,6 @@ afterEach(() => journey.close());
 /** The open sheet: the login's, with sign-up pushed inside it. */
 function sheet(page: Page): Locator {
   return page.locator('ion-modal.vl-root-sheet').last();
-}
-
-/** The field of the page on top of the sheet. */
-function field(page: Page, label: string): Locator {
-  return sheet(page).getByLabel(label, { exact: true }).locator('visible=true').first();
-}
-
-function button(page: Page, name: string): Locator {
-  return sheet(page).getByRole('button', { name, exact: true }).locator('visible=true').first();
-}
-
-/** The app-wide overlay's message. */
-async function seeOverlay(page: Page, text: string): Promise<void> {
-  await page.locator('.vl-progress-overlay').getByText(text, { exact: true }).waitFor();
-}
-
-async function overlayGone(page: Page): Promise<void> {
-  await page.locator('.vl-progress-overlay').waitFor({ state: 'detached' });
 }
 
 async function openLogin(page: Page): Promise<void> {
@@ -59,21 +41,20 @@ test('the CPF of an account brings its e-mail, the password signs in and the pro
   await openLogin(page);
   await journey.axe('login');
 
-  await field(page, 'Email ou CPF').fill(person.cpf);
-  await button(page, 'Continuar').click();
-  await field(page, 'Senha').waitFor();
-  expect(await field(page, 'Email ou CPF').inputValue()).toBe(person.email);
-  expect(await field(page, 'Senha').evaluate((input) => input === document.activeElement)).toBe(true);
+  await field(sheet(page), 'Email ou CPF').fill(person.cpf);
+  await button(sheet(page), 'Continuar').click();
+  await field(sheet(page), 'Senha').waitFor();
+  expect(await field(sheet(page), 'Email ou CPF').inputValue()).toBe(person.email);
+  expect(await field(sheet(page), 'Senha').evaluate((input) => input === document.activeElement)).toBe(true);
   // Neither the CPF typed nor the password reaches session recording.
-  expect(await field(page, 'Email ou CPF').getAttribute('data-vl-private')).toBe('');
-  expect(await field(page, 'Senha').getAttribute('data-vl-private')).toBe('');
+  expect(await field(sheet(page), 'Email ou CPF').getAttribute('data-vl-private')).toBe('');
+  expect(await field(sheet(page), 'Senha').getAttribute('data-vl-private')).toBe('');
   expect(await sheet(page).getByText('Cadastre-se.').count()).toBe(0);
   await journey.axe('login, password step');
 
-  await field(page, 'Senha').fill(person.password);
-  await button(page, 'Fazer Login').click();
-  await seeOverlay(page, `Bem-vindo ${person.name}`);
-  await overlayGone(page);
+  await field(sheet(page), 'Senha').fill(person.password);
+  await button(sheet(page), 'Fazer Login').click();
+  await seeOverlay(page, `Bem-vindo ${person.name}`, { untilGone: true });
   expect(await page.getByRole('button', { name: 'Fazer Login' }).count()).toBe(0);
   expect(journey.errors).toEqual([]);
 });
@@ -81,25 +62,25 @@ test('the CPF of an account brings its e-mail, the password signs in and the pro
 test('an unknown e-mail leads to sign-up, where a company signs up and in and is greeted by its trade name', async () => {
   const { page } = journey;
   await openLogin(page);
-  await field(page, 'Email ou CPF').fill('nova@velunda.test');
-  await button(page, 'Continuar').click();
+  await field(sheet(page), 'Email ou CPF').fill('nova@velunda.test');
+  await button(sheet(page), 'Continuar').click();
   await seeTitle(page, 'Cadastro');
-  expect(await field(page, 'Email').inputValue()).toBe('nova@velunda.test');
+  expect(await field(sheet(page), 'Email').inputValue()).toBe('nova@velunda.test');
   await journey.axe('sign-up, person');
 
-  await button(page, 'Pessoa Jurídica').click();
-  await field(page, 'Razão Social').waitFor();
+  await button(sheet(page), 'Pessoa Jurídica').click();
+  await field(sheet(page), 'Razão Social').waitFor();
   await journey.axe('sign-up, company');
-  await field(page, 'Senha').fill('segredo1');
-  await field(page, 'Repita Senha').fill('segredo1');
-  await field(page, 'Razão Social').fill('Empório Nova Ltda');
-  await field(page, 'Nome Fantasia').fill('Empório Nova');
-  await field(page, 'CNPJ').pressSequentially('11444777000161');
-  await field(page, 'Celular').pressSequentially('11912345678');
-  expect(await field(page, 'CNPJ').inputValue()).toBe('11.444.777/0001-61');
-  expect(await field(page, 'Celular').inputValue()).toBe('(11)91234-5678');
+  await field(sheet(page), 'Senha').fill('segredo1');
+  await field(sheet(page), 'Repita Senha').fill('segredo1');
+  await field(sheet(page), 'Razão Social').fill('Empório Nova Ltda');
+  await field(sheet(page), 'Nome Fantasia').fill('Empório Nova');
+  await field(sheet(page), 'CNPJ').pressSequentially('11444777000161');
+  await field(sheet(page), 'Celular').pressSequentially('11912345678');
+  expect(await field(sheet(page), 'CNPJ').inputValue()).toBe('11.444.777/0001-61');
+  expect(await field(sheet(page), 'Celular').inputValue()).toBe('(11)91234-5678');
   await sheet(page).getByRole('checkbox').check();
-  await button(page, 'Cadastrar').click();
+  await button(sheet(page), 'Cadastrar').click();
 
   await seeOverlay(page, 'Bem-vindo Empório Nova');
   const [signUp] = await requestsTo('/apiv3/user');
@@ -116,26 +97,26 @@ test('an unknown e-mail leads to sign-up, where a company signs up and in and is
 test('sign-up refuses an unticked box beside the fields, checks as the shopper types, and takes the gender from its sheet', async () => {
   const { page } = journey;
   await openLogin(page);
-  await button(page, 'Não tem uma conta? Cadastre-se.').click();
+  await button(sheet(page), 'Não tem uma conta? Cadastre-se.').click();
   await seeTitle(page, 'Cadastro');
 
-  await button(page, 'Cadastrar').click();
+  await button(sheet(page), 'Cadastrar').click();
   await seeText(page, 'Você deve ler e aceitar os Termos de Uso.');
   await seeText(page, 'Email é obrigatório.');
   await seeText(page, 'Sexo é obrigatório');
   expect(await requestsTo('/apiv3/user')).toEqual([]);
 
-  await field(page, 'Email').fill('ana@');
+  await field(sheet(page), 'Email').fill('ana@');
   await seeText(page, 'Email inválido.');
-  await field(page, 'Nome').fill('Ana2');
-  expect(await field(page, 'Nome').inputValue()).toBe('Ana');
-  await field(page, 'CPF').pressSequentially('12345678909');
-  expect(await field(page, 'CPF').inputValue()).toBe('123.456.789-09');
+  await field(sheet(page), 'Nome').fill('Ana2');
+  expect(await field(sheet(page), 'Nome').inputValue()).toBe('Ana');
+  await field(sheet(page), 'CPF').pressSequentially('12345678909');
+  expect(await field(sheet(page), 'CPF').inputValue()).toBe('123.456.789-09');
   await seeText(page, 'Digite um CPF válido');
 
-  await button(page, 'Sexo').click();
+  await button(sheet(page), 'Sexo').click();
   await page.getByRole('button', { name: 'Feminino', exact: true }).click();
-  await button(page, 'Sexo: Feminino').waitFor();
+  await button(sheet(page), 'Sexo: Feminino').waitFor();
   expect(await sheet(page).getByText('Sexo é obrigatório').count()).toBe(0);
   await sheet(page).getByRole('checkbox').check();
   await seeText(page, 'Você deve ler e aceitar os Termos de Uso.');
@@ -146,14 +127,13 @@ test('sign-up refuses an unticked box beside the fields, checks as the shopper t
 test("a wrong password shows the server's text and keeps the password step as typed", async () => {
   const { page } = journey;
   await openLogin(page);
-  await field(page, 'Email ou CPF').fill(company.email);
-  await button(page, 'Continuar').click();
-  await field(page, 'Senha').fill('errada1');
-  await button(page, 'Fazer Login').click();
-  await seeOverlay(page, 'E-mail ou senha inválidos.');
-  await overlayGone(page);
-  expect(await field(page, 'Email ou CPF').inputValue()).toBe(company.email);
-  expect(await field(page, 'Senha').inputValue()).toBe('errada1');
+  await field(sheet(page), 'Email ou CPF').fill(company.email);
+  await button(sheet(page), 'Continuar').click();
+  await field(sheet(page), 'Senha').fill('errada1');
+  await button(sheet(page), 'Fazer Login').click();
+  await seeOverlay(page, 'E-mail ou senha inválidos.', { untilGone: true });
+  expect(await field(sheet(page), 'Email ou CPF').inputValue()).toBe(company.email);
+  expect(await field(sheet(page), 'Senha').inputValue()).toBe('errada1');
   expect(journey.errors).toEqual([refusedReply('400 (Bad Request)')]);
 });
 
@@ -161,18 +141,16 @@ test('a server failure and a time-out on "Continuar" show their texts and keep w
   const { page } = journey;
   await openLogin(page);
   await journey.sandbox.queue({ path: '/client/check_if_user_exists', status: 500 });
-  await field(page, 'Email ou CPF').fill(person.email);
-  await button(page, 'Continuar').click();
-  await seeOverlay(page, 'Erro simulado do servidor.');
-  await overlayGone(page);
-  expect(await field(page, 'Email ou CPF').inputValue()).toBe(person.email);
+  await field(sheet(page), 'Email ou CPF').fill(person.email);
+  await button(sheet(page), 'Continuar').click();
+  await seeOverlay(page, 'Erro simulado do servidor.', { untilGone: true });
+  expect(await field(sheet(page), 'Email ou CPF').inputValue()).toBe(person.email);
 
   await journey.sandbox.queue({ path: '/client/check_if_user_exists', delayMs: 12_000 });
-  await button(page, 'Continuar').click();
+  await button(sheet(page), 'Continuar').click();
   await seeOverlay(page, 'Buscando usuário...');
-  await page.locator('.vl-progress-overlay').getByText(CONNECTION_TEXT).waitFor({ timeout: 15_000 });
-  await overlayGone(page);
-  expect(await field(page, 'Email ou CPF').inputValue()).toBe(person.email);
+  await seeOverlay(page, CONNECTION_TEXT, { untilGone: true });
+  expect(await field(sheet(page), 'Email ou CPF').inputValue()).toBe(person.email);
   expect(await sheet(page).getByLabel('Senha', { exact: true }).count()).toBe(0);
   expect(journey.errors).toEqual([refusedReply('500 (Internal Server Error)')]);
 });
@@ -180,8 +158,8 @@ test('a server failure and a time-out on "Continuar" show their texts and keep w
 test('forgot-password opened over a CPF sends nothing until an e-mail is typed', async () => {
   const { page } = journey;
   await openLogin(page);
-  await field(page, 'Email ou CPF').fill(FREE_CPF);
-  await button(page, 'Esqueceu a senha?').click();
+  await field(sheet(page), 'Email ou CPF').fill(FREE_CPF);
+  await button(sheet(page), 'Esqueceu a senha?').click();
   const dialog = page.locator('ion-modal.vl-dialog');
   await dialog.getByText('Redefinir senha').waitFor();
   const email = dialog.getByLabel('Email', { exact: true });
@@ -199,24 +177,24 @@ test('forgot-password opened over a CPF sends nothing until an e-mail is typed',
   await dialog.getByRole('button', { name: 'Redefinir' }).click();
   await page.locator('.vl-progress-overlay').getByText(/^Enviamos um email que irá te auxiliar/).waitFor();
   expect((await requestsTo('/apiv3/forgotpassword')).map((request) => request.body)).toEqual([{ email: person.email }]);
-  expect(await field(page, 'Email ou CPF').inputValue()).toBe(FREE_CPF);
+  expect(await field(sheet(page), 'Email ou CPF').inputValue()).toBe(FREE_CPF);
   expect(journey.errors).toEqual([]);
 });
 
 test('the password step opens without an error; "Fazer Login" over an empty field says it is required, and the field checks as it changes from then on', async () => {
   const { page } = journey;
   await openLogin(page);
-  await field(page, 'Email ou CPF').fill(person.email);
-  await button(page, 'Continuar').click();
-  await field(page, 'Senha').waitFor();
+  await field(sheet(page), 'Email ou CPF').fill(person.email);
+  await button(sheet(page), 'Continuar').click();
+  await field(sheet(page), 'Senha').waitFor();
   expect(await sheet(page).getByText('Senha é obrigatória.').count()).toBe(0);
-  expect(await field(page, 'Senha').getAttribute('aria-invalid')).not.toBe('true');
+  expect(await field(sheet(page), 'Senha').getAttribute('aria-invalid')).not.toBe('true');
 
-  await button(page, 'Fazer Login').click();
+  await button(sheet(page), 'Fazer Login').click();
   await sheet(page).getByText('Senha é obrigatória.', { exact: true }).waitFor();
-  expect(await field(page, 'Senha').getAttribute('aria-invalid')).toBe('true');
+  expect(await field(sheet(page), 'Senha').getAttribute('aria-invalid')).toBe('true');
   await journey.axe('login, password required');
-  await field(page, 'Senha').pressSequentially('senh');
+  await field(sheet(page), 'Senha').pressSequentially('senh');
   await sheet(page).getByText('Senha deve ter 6 ou mais caracteres.', { exact: true }).waitFor();
   expect(await requestsTo('/auth/client/login')).toEqual([]);
   expect(journey.errors).toEqual([]);
@@ -227,23 +205,20 @@ test("a trade name of 300 letters without a blank, saved in the company's data, 
   const tradeName = 'PadariaAurora'.repeat(24).slice(0, 300);
   const signInAsCompany = async () => {
     await openLogin(page);
-    await field(page, 'Email ou CPF').fill(company.email);
-    await button(page, 'Continuar').click();
-    await field(page, 'Senha').fill(company.password);
-    await button(page, 'Fazer Login').click();
+    await field(sheet(page), 'Email ou CPF').fill(company.email);
+    await button(sheet(page), 'Continuar').click();
+    await field(sheet(page), 'Senha').fill(company.password);
+    await button(sheet(page), 'Fazer Login').click();
   };
   await signInAsCompany();
-  await seeOverlay(page, `Bem-vindo ${company.name}`);
-  await overlayGone(page);
+  await seeOverlay(page, `Bem-vindo ${company.name}`, { untilGone: true });
   await page.getByRole('button', { name: 'Meus dados pessoais' }).locator('visible=true').first().click();
   await seeTitle(page, 'Dados Pessoais');
   await page.getByLabel('Nome Fantasia', { exact: true }).locator('visible=true').first().fill(tradeName);
   await page.getByRole('button', { name: 'Salvar', exact: true }).locator('visible=true').first().click();
-  await seeOverlay(page, 'Dados atualizados');
-  await overlayGone(page);
+  await seeOverlay(page, 'Dados atualizados', { untilGone: true });
   await page.getByRole('button', { name: 'Desconectar conta' }).locator('visible=true').first().click();
-  await seeOverlay(page, 'Deslogado');
-  await overlayGone(page);
+  await seeOverlay(page, 'Deslogado', { untilGone: true });
 
   await signInAsCompany();
   await seeOverlay(page, `Bem-vindo ${tradeName}`);

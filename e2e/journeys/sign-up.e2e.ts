@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { closeBrowser, type Journey } from '../harness';
-import { seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
+import { button, field, seeOverlay, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
 
 afterAll(closeBrowser);
 
@@ -14,22 +14,6 @@ afterEach(() => journey.close());
 /** The open sheet: the login's, with sign-up pushed inside it. */
 function sheet(page: Page): Locator {
   return page.locator('ion-modal.vl-root-sheet').last();
-}
-
-function field(page: Page, label: string): Locator {
-  return sheet(page).getByLabel(label, { exact: true }).locator('visible=true').first();
-}
-
-function button(page: Page, name: string): Locator {
-  return sheet(page).getByRole('button', { name, exact: true }).locator('visible=true').first();
-}
-
-async function seeOverlay(page: Page, text: string): Promise<void> {
-  await page.locator('.vl-progress-overlay').getByText(text, { exact: true }).waitFor();
-}
-
-async function overlayGone(page: Page): Promise<void> {
-  await page.locator('.vl-progress-overlay').waitFor({ state: 'detached' });
 }
 
 async function signUpBodies(): Promise<unknown[]> {
@@ -52,44 +36,42 @@ test('a company whose CNPJ has letters signs up: typed in lower case, shown and 
   await tapTab(page, 'Perfil');
   await seeTitle(page, 'Perfil');
   await page.getByRole('button', { name: 'Fazer Login' }).click();
-  await button(page, 'Não tem uma conta? Cadastre-se.').click();
+  await button(sheet(page), 'Não tem uma conta? Cadastre-se.').click();
   await seeTitle(page, 'Cadastro');
-  await button(page, 'Pessoa Jurídica').click();
-  await field(page, 'Razão Social').waitFor();
+  await button(sheet(page), 'Pessoa Jurídica').click();
+  await field(sheet(page), 'Razão Social').waitFor();
 
-  await field(page, 'Email').fill(company.email);
-  await field(page, 'Senha').fill(company.password);
-  await field(page, 'Repita Senha').fill(company.password);
-  await field(page, 'Razão Social').fill(company.companyName);
-  await field(page, 'Nome Fantasia').fill(company.fantasyName);
+  await field(sheet(page), 'Email').fill(company.email);
+  await field(sheet(page), 'Senha').fill(company.password);
+  await field(sheet(page), 'Repita Senha').fill(company.password);
+  await field(sheet(page), 'Razão Social').fill(company.companyName);
+  await field(sheet(page), 'Nome Fantasia').fill(company.fantasyName);
   // A wrong last check digit first, and a letter where only digits go.
-  await field(page, 'CNPJ').pressSequentially('12abc34501de3x4');
-  await field(page, 'Celular').pressSequentially('11912345678');
-  expect(await field(page, 'CNPJ').inputValue()).toBe('12.ABC.345/01DE-34');
+  await field(sheet(page), 'CNPJ').pressSequentially('12abc34501de3x4');
+  await field(sheet(page), 'Celular').pressSequentially('11912345678');
+  expect(await field(sheet(page), 'CNPJ').inputValue()).toBe('12.ABC.345/01DE-34');
   await sheet(page).getByRole('checkbox').check();
-  await button(page, 'Cadastrar').click();
+  await button(sheet(page), 'Cadastrar').click();
   await seeText(page, 'Digite um CNPJ válido');
   expect(await signUpBodies()).toEqual([]);
   await journey.axe('sign-up, company with a wrong CNPJ');
 
-  await field(page, 'CNPJ').press('End');
-  await field(page, 'CNPJ').press('Backspace');
-  await field(page, 'CNPJ').pressSequentially('5');
-  expect(await field(page, 'CNPJ').inputValue()).toBe(company.cnpj);
+  await field(sheet(page), 'CNPJ').press('End');
+  await field(sheet(page), 'CNPJ').press('Backspace');
+  await field(sheet(page), 'CNPJ').pressSequentially('5');
+  expect(await field(sheet(page), 'CNPJ').inputValue()).toBe(company.cnpj);
   // Letters are wider than digits: the field still shows the whole CNPJ.
-  expect(await field(page, 'CNPJ').evaluate((input: HTMLInputElement) => input.scrollWidth <= input.clientWidth)).toBe(true);
+  expect(await field(sheet(page), 'CNPJ').evaluate((input: HTMLInputElement) => input.scrollWidth <= input.clientWidth)).toBe(true);
   await expect.poll(() => sheet(page).getByText('Digite um CNPJ válido').count()).toBe(0);
 
   await journey.sandbox.queue({ method: 'POST', path: '/apiv3/user', status: 500 });
-  await button(page, 'Cadastrar').click();
-  await seeOverlay(page, 'Erro simulado do servidor.');
-  await overlayGone(page);
-  expect(await field(page, 'CNPJ').inputValue()).toBe(company.cnpj);
-  expect(await field(page, 'Nome Fantasia').inputValue()).toBe(company.fantasyName);
+  await button(sheet(page), 'Cadastrar').click();
+  await seeOverlay(page, 'Erro simulado do servidor.', { untilGone: true });
+  expect(await field(sheet(page), 'CNPJ').inputValue()).toBe(company.cnpj);
+  expect(await field(sheet(page), 'Nome Fantasia').inputValue()).toBe(company.fantasyName);
 
-  await button(page, 'Cadastrar').click();
-  await seeOverlay(page, `Bem-vindo ${company.fantasyName}`);
-  await overlayGone(page);
+  await button(sheet(page), 'Cadastrar').click();
+  await seeOverlay(page, `Bem-vindo ${company.fantasyName}`, { untilGone: true });
   const bodies = await signUpBodies();
   expect(bodies).toHaveLength(2);
   for (const body of bodies) expect(body).toMatchObject({ user_type: 'PJ', email: company.email, cnpj: company.cnpj });

@@ -43,12 +43,12 @@ export async function typeInto(target: Locator, text: string): Promise<void> {
 }
 
 /** The progress overlay saying `text`: a status while it works or has worked, an alert when it failed. */
-export function overlay(page: Page, text: string): Locator {
+export function overlay(page: Page, text: string | RegExp): Locator {
   return page.getByRole('status').or(page.getByRole('alert')).filter({ hasText: text }).locator('visible=true').first();
 }
 
 /** The overlay says `text`; with `untilGone` the step also waits for it to leave. */
-export async function seeOverlay(page: Page, text: string, { untilGone = false } = {}): Promise<void> {
+export async function seeOverlay(page: Page, text: string | RegExp, { untilGone = false } = {}): Promise<void> {
   const card = overlay(page, text);
   await card.waitFor();
   if (untilGone) await card.waitFor({ state: 'hidden' });
