@@ -81,8 +81,9 @@ test('a related product is added by its own quick add, which names it; the cell 
   const related = sheetPage(page).getByRole('region', { name: 'Você também pode gostar' });
   await related.scrollIntoViewIfNeeded();
   const coal = cell(page, related, 'Carvão vegetal 4 kg');
-  await coal.locator('.vl-price-block, .vl-item-cell__price-block').first().waitFor();
-  await expect(coal.innerText()).resolves.toContain('R$24,90');
+  // A strip's cells off the screen are not drawn (content-visibility), so the shopper's look comes first.
+  await coal.scrollIntoViewIfNeeded();
+  await expect.poll(() => coal.innerText()).toContain('R$24,90');
   await page.screenshot({ path: 'test-results/item-related-strip.png' });
   await journey.axe('related products');
 
