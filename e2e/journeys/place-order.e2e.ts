@@ -64,7 +64,6 @@ test.each<Slow>([
       await seeText(page, `Pedido ${PLACED_CODE}`);
       // The code the lost reply held, to copy and pay with.
       await page.locator('.vl-order-pix__code', { hasText: 'velunda-8101' }).locator('visible=true').waitFor();
-      await page.screenshot({ path: '/tmp/order-lost.png' });
       await journey!.axe('Detalhes do Pedido, resposta perdida');
       await expect(page.getByText('Não foi possível conectar-se ao servidor', { exact: false }).count()).resolves.toBe(0);
     },
