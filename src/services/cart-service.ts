@@ -10,7 +10,7 @@ import type { VLHaptics } from '../platform/haptics';
 import type { VLHttpClient } from './http-client';
 import { buildQuery } from './query';
 import { VLRequestService, type VLRequestEnvironment } from './request-service';
-import { roundQtd, VLCartLines } from './cart/cart-lines';
+import { VLCartLines } from './cart/cart-lines';
 import { LATE_LANDING_MS, VLLinePoster } from './cart/line-poster';
 import type { VLCheckoutOptions } from './checkout-options';
 import type { VLCartAnalyticsLink, VLCartLink, VLCartStoreLink, VLUserLink } from './service-links';
@@ -140,7 +140,7 @@ export class VLCartService extends VLRequestService implements VLCartLink {
     return CART_CLEARED;
   }
 
-  /** One step up; false when the stock refuses it. */
+  /** One step up; false when the stock refuses it. The line's post waits for 900 ms without another step. */
   incrementItemQtd(item: VLItem): boolean {
     this.analyticsService?.addToCartEvent(item, item.prices[0].price);
     const change = this.lines.stepUp(item);
@@ -150,33 +150,28 @@ export class VLCartService extends VLRequestService implements VLCartLink {
     }
     if (change === 'changed') this.haptics.lightImpact();
     else if (change === 'newProduct') this.haptics.heavyImpact();
-    this.postLineLater(item, item.prices[0]);
+    this.localChange();
+    this.posts.postLater(item, item.prices[0], this.storeId);
+    this.notifyListeners();
     return true;
   }
 
   /** One step down; a line that reaches 0 leaves the cart. */
   decrementItemQtd(item: VLItem): boolean {
     this.analyticsService?.removeFromCartEvent(item, item.prices[0].price);
-    const price = item.prices[0];
-    const step = item instanceof VLProductsKit ? 1 : item.incrementValue;
-    price.qtdOnCart = Math.max(0, roundQtd(price.qtdOnCart - step));
-    if (price.qtdOnCart !== 0) {
-      this.haptics.lightImpact();
-    } else {
-      this.lines.remove(item, price);
-      this.haptics.heavyImpact();
-    }
-    this.postLineLater(item, price);
+    if (this.lines.stepDown(item) === 'changed') this.haptics.lightImpact();
+    else this.haptics.heavyImpact();
+    this.localChange();
+    this.posts.postLater(item, item.prices[0], this.storeId);
+    this.notifyListeners();
     return true;
   }
 
   /** Takes the line out at once, dropping any step still waiting on it. */
   removeItemFromCart(item: VLItem): void {
     this.analyticsService?.removeFromCartEvent(item, item.prices[0].price);
-    const price = item.prices[0];
-    price.qtdOnCart = 0;
-    this.lines.remove(item, price);
-    this.postLineNow(item, price);
+    this.lines.takeOut(item);
+    this.postLineNow(item, item.prices[0]);
   }
 
   /** The add-to-cart button of the item page: the working quantity becomes the cart's, posted at once. */
@@ -258,17 +253,8 @@ export class VLCartService extends VLRequestService implements VLCartLink {
     this.lines.updateKit(kit);
   }
 
-  /** The end of a quantity step: the line's post waits for 900 ms without another step. */
-  private postLineLater(item: VLItem, price: VLItemPrice): void {
-    this.lines.announce(item, price);
-    this.localChange();
-    this.posts.postLater(item, price, this.storeId);
-    this.notifyListeners();
-  }
-
   /** The end of a removal or a set quantity: the post goes now and replaces a step still waiting. */
   private postLineNow(item: VLItem, price: VLItemPrice): void {
-    this.lines.announce(item, price);
     this.localChange();
     this.posts.postNow(item, price, this.storeId);
     this.haptics.heavyImpact();

@@ -21,7 +21,8 @@ export interface VLItemCellBinding {
   imageUrl: string | undefined;
   /** The store's "subdomain", without which a tile opens nothing. */
   subdomain: string | undefined;
-  incrementItemQtd(item: VLItem): boolean;
+  /** The plus button: one step, then the overlay, even when the stock refused the step. */
+  quickAdd(item: VLItem): void;
   setOverlayItem(item: VLItem): void;
   removeOverlay(): void;
   openItem(item: VLItem): void;
@@ -50,7 +51,10 @@ export function useItemCell(item: VLItem): VLItemCellBinding {
     themeColor,
     imageUrl: picture === undefined ? undefined : VLImageService.getItemImageURL(VLImageSize.medium, picture),
     subdomain,
-    incrementItemQtd: (target) => cart.incrementItemQtd(target),
+    quickAdd: (target) => {
+      cart.incrementItemQtd(target);
+      userInterface.overlayItem = target;
+    },
     setOverlayItem: (target) => {
       userInterface.overlayItem = target;
     },

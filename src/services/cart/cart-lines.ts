@@ -17,6 +17,9 @@ export const roundQtd = (value: number): number => Math.round(value * 1e6) / 1e6
  */
 export type VLLineChange = 'refused' | 'changed' | 'newProduct' | 'newKit';
 
+/** What a step down did: the line still holds some, or it left the cart. */
+export type VLLineDrop = 'changed' | 'removed';
+
 /**
  * The lines of the cart on the device and the item copies that follow them:
  * every registered copy of a product shows its line's quantity.
@@ -31,7 +34,10 @@ export class VLCartLines {
     return this.current();
   }
 
-  /** One step up of the item's first model. */
+  /**
+   * One step up of the item's first model. Each change below tells every
+   * copy on screen of the line before it returns.
+   */
   stepUp(item: VLItem): VLLineChange {
     const price = item.prices[0];
     if (item instanceof VLProductsKit) {
@@ -43,13 +49,40 @@ export class VLCartLines {
     const qtd = roundQtd(price.qtdOnCart + item.incrementValue);
     if (price.qtdStock !== -1 && !(qtd <= price.qtdStock)) return 'refused';
     price.qtdOnCart = qtd;
-    if (this.holds(item.id, { productModelId: price.id })) return 'changed';
-    this.addProduct(item as VLProduct, price);
-    return 'newProduct';
+    const product = item as VLProduct;
+    const change = this.holds(product.id, { productModelId: price.id }) ? 'changed' : 'newProduct';
+    if (change === 'newProduct') this.addProduct(product, price);
+    this.observable.notifyObservers(VLNotifyItemIdentifier.withProduct(product, price));
+    return change;
+  }
+
+  /** One step down of the item's first model; a line that reaches 0 leaves the cart. */
+  stepDown(item: VLItem): VLLineDrop {
+    const price = item.prices[0];
+    const step = item instanceof VLProductsKit ? 1 : item.incrementValue;
+    price.qtdOnCart = Math.max(0, roundQtd(price.qtdOnCart - step));
+    const drop = price.qtdOnCart === 0 ? 'removed' : 'changed';
+    if (drop === 'removed') this.remove(item, price);
+    this.announce(item, price);
+    return drop;
+  }
+
+  /** The whole line leaves the cart at once. */
+  takeOut(item: VLItem): void {
+    const price = item.prices[0];
+    price.qtdOnCart = 0;
+    this.remove(item, price);
+    this.announce(item, price);
   }
 
   /** The item page's working quantity becomes the line's. */
   place(item: VLItem, price: VLItemPrice): VLLineChange {
+    const change = this.placed(item, price);
+    if (change !== 'refused') this.announce(item, price);
+    return change;
+  }
+
+  private placed(item: VLItem, price: VLItemPrice): VLLineChange {
     if (item instanceof VLProductsKit) {
       item.updateQtdOnCart();
       if (item.cartId !== undefined) this.updateKit(item);
@@ -109,7 +142,7 @@ export class VLCartLines {
   }
 
   /** Every registered copy of the product takes the model's new cart quantity; kits are not announced. */
-  announce(item: VLItem, price: VLItemPrice): void {
+  private announce(item: VLItem, price: VLItemPrice): void {
     if (item instanceof VLProductsKit) return;
     this.observable.notifyObservers(VLNotifyItemIdentifier.withProduct(item as VLProduct, price));
   }

@@ -9,7 +9,6 @@ import {
   itemCellKey,
   nameLineCount,
   priceBlock,
-  quickAdd,
   secondaryLine,
   type VLCartControlInput,
 } from './item-cell-logic';
@@ -119,15 +118,6 @@ describe('cart control', () => {
     ['store not loaded: the badge only', { item: inStock, storeFastBuy: undefined, quantity: 1 }, 'badge'],
   ])('%s', (_case, input, kind) => {
     expect(control(input)).toBe(kind);
-  });
-
-  it('the plus button opens the overlay even when the stock refuses the step', () => {
-    const calls: string[] = [];
-    quickAdd(inStock, {
-      incrementItemQtd: () => (calls.push('increment'), false),
-      setOverlayItem: (overlay) => calls.push(`overlay ${overlay.id}`),
-    });
-    expect(calls).toEqual(['increment', 'overlay p1']);
   });
 });
 

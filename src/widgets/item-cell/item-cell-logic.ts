@@ -171,17 +171,6 @@ export function cartControl({ item, storeFastBuy, overlayIsMine, quantity }: VLC
   return item.availableStock ? { kind: 'plus' } : { kind: 'greyed' };
 }
 
-export interface VLQuickAddActions {
-  incrementItemQtd(item: VLItem): boolean;
-  setOverlayItem(item: VLItem): void;
-}
-
-/** The plus button: one step, then the overlay, even when the stock refused the step. */
-export function quickAdd(item: VLItem, actions: VLQuickAddActions): void {
-  actions.incrementItemQtd(item);
-  actions.setOverlayItem(item);
-}
-
 /** A tile opens its item only once the store's "subdomain" is known. */
 export function tileOpensItem(subdomain: string | undefined): boolean {
   return subdomain !== undefined && subdomain !== '';

@@ -82,6 +82,15 @@ describe('VLItemCell in a fast-buy store', () => {
     expect(tile(0).getByRole('button', { name: '1 no carrinho' })).toBeTruthy();
   });
 
+  it('plus opens the overlay even when the stock refuses the step', () => {
+    const last = VLItem.itemFromJson(productJson({ id: '1003', name: 'Pera', available_stock: true, prices: [priceJson({ id: 'm-1003', qtd_stock: 0 })] }));
+    services.cart.setQtdOnCartOnItemsAndSubscribe([last]);
+    const { tile } = show([last]);
+    fireEvent.click(tile(0).getByRole('button', { name: 'Adicionar Pera' }));
+    expect(last.prices[0].qtdOnCart).toBe(0);
+    expect(tile(0).getByRole('group', { name: 'Quantidade' }).textContent).toBe('0');
+  });
+
   it('a step redraws the cells of its product only; an overlay move redraws the cells it leaves and reaches', () => {
     const list = items();
     const { draws, tile } = show(list);

@@ -12,7 +12,6 @@ import {
   expiryTag,
   nameLineCount,
   priceBlock,
-  quickAdd,
   secondaryLine,
   showsFreeDelivery,
   tileOpensItem,
@@ -94,7 +93,7 @@ export const VLItemCell = memo(function VLItemCell({ item, width, height }: VLIt
       </button>
       {control.kind === 'plus' && (
         <span className="vl-item-cell__control">
-          <VLPlusRoundButton label={widgetTexts.addProduct(item.name)} onTap={() => quickAdd(item, cell)} />
+          <VLPlusRoundButton label={widgetTexts.addProduct(item.name)} onTap={() => cell.quickAdd(item)} />
         </span>
       )}
       {control.kind === 'badge' && (
