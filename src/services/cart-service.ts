@@ -15,8 +15,7 @@ import { LATE_LANDING_MS, VLLinePoster } from './cart/line-poster';
 import type { VLCheckoutOptions } from './checkout-options';
 import type { VLCartAnalyticsLink, VLCartLink, VLCartStoreLink, VLUserLink } from './service-links';
 import { fireAndForget } from '../util/uncaught';
-
-const CART_CLEARED = 'Carrinho limpo';
+import { cartTexts } from '../texts/cart';
 
 /** The build's settings the cart service reads besides the request base's. */
 export interface VLCartEnvironment extends VLRequestEnvironment {
@@ -137,7 +136,7 @@ export class VLCartService extends VLRequestService implements VLCartLink {
     await this.posts.settled();
     readEnvelope((await this.deleteRequest('cart')).body);
     this.clearCart();
-    return CART_CLEARED;
+    return cartTexts.cleared;
   }
 
   /** One step up; false when the stock refuses it. The line's post waits for 900 ms without another step. */

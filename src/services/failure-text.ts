@@ -1,9 +1,7 @@
 import { VLServerException } from '../models/response';
 import { VLInvalidIdError } from '../util/invalid-id-error';
+import { CONNECTION_MESSAGE, NOT_DONE } from '../texts/common';
 
-const CONNECTION_MESSAGE =
-  'Não foi possível conectar-se ao servidor. Confira sua conexão de internet e tente novamente.';
-const NOT_DONE_MESSAGE = 'Não foi possível concluir a operação. Tente novamente.';
 
 /** Socket and time-out codes of Node and undici, the ones a failed connection carries. */
 const CONNECTION_CODES: ReadonlySet<string> = new Set([
@@ -61,7 +59,7 @@ export class VLFailureText {
   static getErrorMessage(error: unknown): string {
     if (error instanceof VLServerException) return error.message;
     if (VLFailureText.isConnectionFailure(error)) return CONNECTION_MESSAGE;
-    if (error instanceof VLInvalidIdError) return NOT_DONE_MESSAGE;
+    if (error instanceof VLInvalidIdError) return NOT_DONE;
     return textForm(error);
   }
 }

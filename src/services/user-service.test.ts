@@ -8,7 +8,7 @@ import { VLUserPJ, type VLUserPF } from '../models/user';
 import { VLInvalidIdError } from '../util/invalid-id-error';
 import { CONNECTION_FAILURE } from './request-service';
 import { makeServices, newPerson, SHOPPER, sandboxPerFile } from '../testing/service-test-kit';
-import { USER_LOAD_FAILED } from './user/account';
+import { sessionTexts } from '../texts/account';
 import { ZIPCODE_NOT_FOUND } from './user/addresses';
 
 const sandbox = sandboxPerFile();
@@ -172,12 +172,12 @@ describe('session', () => {
   });
 
   it.each([
-    ['the server refuses the user', { status: 500 }, USER_LOAD_FAILED],
+    ['the server refuses the user', { status: 500 }, sessionTexts.userLoadFailed],
     ['the connection drops', { drop: true }, CONNECTION_FAILURE],
     [
       'the login gave no token, so the user is asked for without one',
       { path: '/client/login', envelope: { data: {}, status: 'success', http_status: 200, count: 0 } },
-      USER_LOAD_FAILED,
+      sessionTexts.userLoadFailed,
     ],
   ])('a login whose user cannot be loaded leaves no token behind (%s)', async (_case, rule, message) => {
     await sandbox.queue({ path: '/client/user', ...rule });

@@ -96,6 +96,12 @@ export const userFormTexts = {
   cnpjInvalid: 'Digite um CNPJ válido',
 } as const;
 
+/** What the account calls refuse with when there is no account to work on. */
+export const sessionTexts = {
+  signedOut: 'Entre na sua conta para continuar.',
+  userLoadFailed: 'Não foi possível carregar os dados da sua conta. Entre novamente.',
+} as const;
+
 /** The notice before a card is registered and the SMS code sheet. */
 export const confirmAccountTexts = {
   noticeTitle: 'Confirmar Conta',

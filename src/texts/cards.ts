@@ -1,6 +1,8 @@
 // What the shopper reads about saved cards: the list in the profile, the card form, and their shared messages.
 
 export const cardTexts = {
+  /** A card the build would send over a connection that is not private. */
+  notSentSafely: 'Não foi possível enviar o cartão com segurança.',
   creditCard: 'Cartão de crédito',
   myCards: 'Meus Cartões',
   loadingCards: 'Carregando cartões...',

@@ -13,6 +13,10 @@ export const cartTexts = {
   cancel: 'Cancelar',
   clearConfirm: 'Limpar',
   clearing: 'Limpando carrinho...',
+  /** The cart service's word once the server emptied the cart. */
+  cleared: 'Carrinho limpo',
+  /** A step that did not reach the server and brought no text of its own. */
+  postFailed: 'Não foi possível atualizar o carrinho.',
   finish: 'Concluir Compra',
   /** The footer note of a cart below the store's minimum: "Nota: Valor mínimo do pedido é de R$30,00". */
   minimumNote: (minimum: string): string => `Nota: Valor mínimo do pedido é de ${minimum}`,
@@ -87,6 +91,8 @@ export const ratingTexts = {
   reasonTitle: 'Conte-nos alguma sugestão de melhoria para o nosso APP',
   reasonClose: 'Fechar',
   sending: 'Registrando avaliação...',
+  /** The word of a rating the server registered. */
+  registered: 'Formulário registrado!\nObrigado pela avaliação, nosso time estará analisando-o atentamente!',
   /** The comment sent with a good rating: "Resposta enviada para Play Store". */
   sentTo: (storeName: string): string => `Resposta enviada para ${storeName}`,
   /** A star's name for screen readers. */

@@ -8,6 +8,9 @@ export const CONNECTION_FAILURE =
 export const CONNECTION_MESSAGE =
   'Não foi possível conectar-se ao servidor. Confira sua conexão de internet e tente novamente.';
 
+/** A failure that is neither the server's word nor a lost connection. */
+export const NOT_DONE = 'Não foi possível concluir a operação. Tente novamente.';
+
 export const TRY_AGAIN = 'Tentar novamente';
 export const LOADING_DATA = 'Carregando dados...';
 export const LOADING = 'Carregando...';

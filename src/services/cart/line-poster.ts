@@ -6,13 +6,13 @@ import { VLProductsKit } from '../../models/products-kit';
 import { VLServerException } from '../../models/response';
 import { fireAndForget } from '../../util/uncaught';
 import { VLConnectionException } from '../request-service';
+import { cartTexts } from '../../texts/cart';
 
 const POST_DEBOUNCE_MS = 900;
 const CART_WAIT_MS = 300;
 /** Sends of one line document that got no reply before the shopper is told; bounds the re-sends. */
 const POST_TRIES = 3;
 export const LATE_LANDING_MS = 2_000;
-const CART_POST_FAILED = 'Não foi possível atualizar o carrinho.';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -218,7 +218,7 @@ export class VLLinePoster {
         }
         reread = true;
         if (!(failure.error instanceof VLConnectionException)) {
-          this.target.showFailure(failure.error instanceof VLServerException ? failure.error.message : CART_POST_FAILED);
+          this.target.showFailure(failure.error instanceof VLServerException ? failure.error.message : cartTexts.postFailed);
           continue;
         }
         unanswered += 1;
@@ -241,7 +241,7 @@ export class VLLinePoster {
     // A step on a new kit made while its post was unanswered was never sent.
     const stepsLeft = posts.owed;
     const cart = await this.resync();
-    if (lostKit && (stepsLeft || !cart || !this.holdsNewKitLine(cart, lostKit))) this.target.showFailure(CART_POST_FAILED);
+    if (lostKit && (stepsLeft || !cart || !this.holdsNewKitLine(cart, lostKit))) this.target.showFailure(cartTexts.postFailed);
   }
 
   /** The failure of one post, or undefined when it landed. */

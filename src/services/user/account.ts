@@ -7,9 +7,9 @@ import { VLApiVersion } from '../request-service';
 import type { VLSignUpEventLink } from '../service-links';
 import { VLUserSingleton } from '../user-singleton';
 import type { VLAppRelease } from './app-release';
-import { dataOf, SIGNED_OUT, type VLUserHost } from './user-host';
+import { dataOf, type VLUserHost } from './user-host';
+import { sessionTexts } from '../../texts/account';
 
-export const USER_LOAD_FAILED = 'Não foi possível carregar os dados da sua conta. Entre novamente.';
 
 function forgetPasswords(user: VLUser): void {
   user.password = undefined;
@@ -60,7 +60,7 @@ export class VLUserAccount {
     }
     if (!user) {
       await this.discardToken(token);
-      throw new VLServerException(USER_LOAD_FAILED);
+      throw new VLServerException(sessionTexts.userLoadFailed);
     }
     return user;
   }
@@ -150,7 +150,7 @@ export class VLUserAccount {
     const reply = await this.host.requests.postRequest('/validate_phone_token', { body: { token: code } });
     readEnvelope(reply.body);
     const user = this.host.currentUser();
-    if (!user) throw new VLServerException(SIGNED_OUT);
+    if (!user) throw new VLServerException(sessionTexts.signedOut);
     user.verifiedPhone = true;
     return true;
   }

@@ -2,7 +2,8 @@ import { VLAddress, VLGoogleAddress, VLLatLng } from '../../models/address';
 import { isJsonObject, readList, VLFormatError, type JsonPresent } from '../../models/codec';
 import { VLResponse, VLServerException } from '../../models/response';
 import { buildQuery, pathSegment } from '../query';
-import { coordinate, dataOf, removeRecord, SIGNED_OUT, type VLUserHost } from './user-host';
+import { coordinate, dataOf, removeRecord, type VLUserHost } from './user-host';
+import { sessionTexts } from '../../texts/account';
 
 export const ZIPCODE_NOT_FOUND = 'CEP não encontrado';
 
@@ -10,7 +11,7 @@ export async function getAddresses(host: VLUserHost): Promise<VLAddress[]> {
   const reply = await host.requests.getRequest('address');
   const addresses = readList(dataOf(reply.body), (json) => VLAddress.fromJson(json), 'addresses');
   const user = host.currentUser();
-  if (!user) throw new VLServerException(SIGNED_OUT);
+  if (!user) throw new VLServerException(sessionTexts.signedOut);
   user.addresses = addresses;
   host.notify();
   return addresses;

@@ -8,9 +8,7 @@ import type { VLHttpClient } from '../http-client';
 import { VLApiVersion } from '../request-service';
 import { buildQuery } from '../query';
 import { dataOf, type VLUserHost } from './user-host';
-
-const RATING_THANKS =
-  'Formulário registrado!\nObrigado pela avaliação, nosso time estará analisando-o atentamente!';
+import { ratingTexts } from '../../texts/cart';
 
 /** This build as the stores and the server know it: its version check, review state, store id, push token and rating. */
 export class VLAppRelease {
@@ -81,6 +79,6 @@ export class VLAppRelease {
       ['comment', rating.comment],
     )}`;
     readEnvelope((await this.host.requests.postRequest('app_rating', { args })).body);
-    return RATING_THANKS;
+    return ratingTexts.registered;
   }
 }

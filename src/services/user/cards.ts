@@ -3,9 +3,10 @@ import { readList, type JsonPresent } from '../../models/codec';
 import { VLServerException } from '../../models/response';
 import { isLoopbackHttp } from '../../util/loopback';
 import { buildQuery } from '../query';
-import { dataOf, removeRecord, SIGNED_OUT, type VLUserHost } from './user-host';
+import { dataOf, removeRecord, type VLUserHost } from './user-host';
+import { sessionTexts } from '../../texts/account';
+import { cardTexts } from '../../texts/cards';
 
-const CARD_NOT_SENT = 'Não foi possível enviar o cartão com segurança.';
 
 /** An https address, or plain http only to this machine (development and tests). */
 export function isSecureForCards(baseUrl: string): boolean {
@@ -17,7 +18,7 @@ export async function getCards(host: VLUserHost): Promise<VLCard[]> {
   const reply = await host.requests.getRequest('card');
   const cards = readList(dataOf(reply.body), (json) => VLCard.fromJson(json), 'cards');
   const user = host.currentUser();
-  if (!user) throw new VLServerException(SIGNED_OUT);
+  if (!user) throw new VLServerException(sessionTexts.signedOut);
   user.cards = cards;
   // The checkout's payment rows wait for this list.
   host.notify();
@@ -26,7 +27,7 @@ export async function getCards(host: VLUserHost): Promise<VLCard[]> {
 
 /** The card number and code travel in this request only, and only over https; neither is kept once the card is saved. */
 export async function createCard(host: VLUserHost, card: VLCard): Promise<VLCard> {
-  if (!isSecureForCards(host.requests.baseUrl)) throw new VLServerException(CARD_NOT_SENT);
+  if (!isSecureForCards(host.requests.baseUrl)) throw new VLServerException(cardTexts.notSentSafely);
   const reply = await host.requests.postRequest('card', { body: card.toJson() });
   const created = VLCard.fromJson(dataOf(reply.body));
   created.cardNumber = undefined;

@@ -25,8 +25,6 @@ export interface VLUserHost {
   notify(): void;
 }
 
-export const SIGNED_OUT = 'Entre na sua conta para continuar.';
-
 export function dataOf(body: unknown): JsonPresent {
   return readEnvelope(body).data;
 }

@@ -2,7 +2,7 @@ import { FIXTURE_LOGINS, FREE_CPF } from '../../../../sandbox/fixtures/logins';
 import { VLCart } from '../../../models/cart';
 import { VLUserPJ } from '../../../models/user';
 import { makeServices, sandboxPerFile } from '../../../testing/service-test-kit';
-import { USER_LOAD_FAILED } from '../../../services/user/account';
+import { sessionTexts } from '../../../texts/account';
 import { VLLoginFlow, type VLLoginPorts, type VLRegisterPrefill } from './login-flow';
 
 const sandbox = sandboxPerFile();
@@ -150,7 +150,7 @@ describe('login flow', () => {
 
   it.each([
     ['a wrong password', undefined, 'wrong-pass', 'E-mail ou senha inválidos.'],
-    ['a user record that cannot be read', { path: '/auth/client/user', status: 500 }, person.password, USER_LOAD_FAILED],
+    ['a user record that cannot be read', { path: '/auth/client/user', status: 500 }, person.password, sessionTexts.userLoadFailed],
     ['a lost connection', { path: '/auth/client/login', drop: true }, person.password, expect.stringMatching(/^Não foi possível conectar-se/)],
   ])('%s shows its text and stays in the password step with both texts', async (_case, rule, password, message) => {
     const { flow, events } = await loginSheet();
