@@ -1,26 +1,23 @@
 import { lazy } from 'react';
+import { lazyScreen } from '../ui/lazy-screen';
 import { namePageRoutes } from '../ui/routes';
 
 // Every screen loads with its own chunk, so a first screen carries only its own code.
 
-export const VLInsertZipcodeWidget = lazy(() =>
-  import('../screens/stores/vl-insert-zipcode-screen').then((m) => ({ default: m.VLInsertZipcodeWidget })),
-);
+const insertZipcode = lazyScreen(() => import('../screens/stores/vl-insert-zipcode-screen').then((m) => m.VLInsertZipcodeWidget));
+export const VLInsertZipcodeWidget = insertZipcode.Screen;
+/** Fetches the CEP entry's chunk before the first render that shows it. */
+export const preloadInsertZipcode = insertZipcode.preload;
 export const VLStoresWidget = lazy(() =>
   import('../screens/stores/vl-stores-screen').then((m) => ({ default: m.VLStoresWidget })),
 );
 export const VLSuperAppHomeScreen = lazy(() =>
   import('../screens/super-app-home/vl-super-app-home-screen').then((m) => ({ default: m.VLSuperAppHomeScreen })),
 );
-const loadStoreBottomBar = () => import('./vl-store-bottom-bar');
-
-export const VLStoreBottomBarWidget = lazy(() => loadStoreBottomBar().then((m) => ({ default: m.VLStoreBottomBarWidget })));
-
-/** Starts fetching the store tabs' chunk before the first render that shows them. */
-export function preloadStoreBottomBar(): void {
-  // A failed fetch is the lazy screen's to report, when it is drawn.
-  loadStoreBottomBar().catch(() => undefined);
-}
+const storeBottomBar = lazyScreen(() => import('./vl-store-bottom-bar').then((m) => m.VLStoreBottomBarWidget));
+export const VLStoreBottomBarWidget = storeBottomBar.Screen;
+/** Fetches the store tabs' chunk before the first render that shows them. */
+export const preloadStoreBottomBar = storeBottomBar.preload;
 export const VLLoginScreenWidget = lazy(() =>
   import('../screens/login/vl-login-screen').then((m) => ({ default: m.VLLoginScreenWidget })),
 );

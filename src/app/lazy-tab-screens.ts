@@ -1,11 +1,12 @@
 import { lazy } from 'react';
+import { lazyScreen } from '../ui/lazy-screen';
 import { namePageRoutes } from '../ui/routes';
 
 // The first pages of the store's four tabs, each with its own chunk.
 
-const loadStoreHome = () => import('../screens/store/vl-store-home-screen');
+const storeHome = lazyScreen(() => import('../screens/store/vl-store-home-screen').then((m) => m.VLStoreHomeWidget));
 
-export const VLStoreHomeWidget = lazy(() => loadStoreHome().then((m) => ({ default: m.VLStoreHomeWidget })));
+export const VLStoreHomeWidget = storeHome.Screen;
 export const VLSearchWidget = lazy(() => import('../screens/search/vl-search-screen').then((m) => ({ default: m.VLSearchWidget })));
 export const VLEasyBuyScreen = lazy(() =>
   import('../screens/easy-buy/vl-easy-buy-screen').then((m) => ({ default: m.VLEasyBuyScreen })),
@@ -17,11 +18,8 @@ export const VLProfileWidget = lazy(() =>
 namePageRoutes({ VLStoreHomeWidget, VLSearchWidget, VLEasyBuyScreen, VLProfileWidget });
 
 /**
- * Starts fetching the home's chunk at once. The tab bar asks for it only once
- * its own chunk has run; asked before the first render, the home (and its
- * banner, the first screen's largest picture) starts that much sooner.
+ * Fetches the home's chunk at once. The tab bar asks for it only once its own
+ * chunk has run; asked before the first render, the home (and its banner, the
+ * first screen's largest picture) starts that much sooner.
  */
-export function preloadStoreHome(): void {
-  // A failed fetch is the lazy screen's to report, when it is drawn.
-  loadStoreHome().catch(() => undefined);
-}
+export const preloadStoreHome = storeHome.preload;

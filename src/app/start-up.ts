@@ -9,9 +9,9 @@ import { VLPushNotificationsManager } from '../ui/push-notifications-manager';
 import { VLVibrate } from '../ui/vl-util-ui';
 import { fireAndForget } from '../util/uncaught';
 import { composeServices } from './compose-services';
-import { preloadStoreBottomBar } from './lazy-screens';
+import { preloadInsertZipcode, preloadStoreBottomBar } from './lazy-screens';
 import { preloadStoreHome } from './lazy-tab-screens';
-import { chooseRoot } from './root-choice';
+import { chooseRoot, type VLRootScreen } from './root-choice';
 import { registerAppScreens } from './screen-registrations';
 
 /** The settings start-up reads. */
@@ -78,13 +78,19 @@ export async function startApp(
   // The partner id is in the shared request context already; the store id too,
   // through the listener, and once more here for a build that set neither.
   services.context.setStoreId(store.store?.id);
-  // The store's tabs will be the first screen: their chunks load while the tree starts.
-  if (chooseRoot({ isSuperApp: store.isSuperApp, appRootWidget: undefined, storeId: store.store?.id }).screen === 'VLStoreBottomBarWidget') {
-    preloadStoreBottomBar();
-    preloadStoreHome();
-  }
+  // The first screen's chunks load beside the root state's start, and the tree
+  // starts once they are in: nothing is on screen before it anyway, and a
+  // screen whose chunk is in draws at once instead of suspending.
+  const firstScreen = preloadFirstScreen(chooseRoot({ isSuperApp: store.isSuperApp, appRootWidget: undefined, storeId: store.store?.id }).screen);
 
   const analytics = startRootState(services, platform, settings);
   const os = async () => platform.deviceInfo.platform();
+  await firstScreen;
   mount({ services, title, analytics, pushNotifications: new VLPushNotificationsManager(platform.push, os) });
+}
+
+function preloadFirstScreen(screen: VLRootScreen): Promise<unknown> {
+  if (screen === 'VLStoreBottomBarWidget') return Promise.all([preloadStoreBottomBar(), preloadStoreHome()]);
+  if (screen === 'VLInsertZipcodeWidget') return preloadInsertZipcode();
+  return Promise.resolve();
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import type { VLBanner } from '../../models/banner';
 import { VLShimmer } from '../../widgets/vl-shimmer';
 import { useBannerAction } from './use-banner-action';
@@ -37,7 +37,7 @@ export interface VLBannersCarrouselProps {
 }
 
 /** The store's banners, one per page, turning by themselves. */
-export function VLBannersCarrousel({ banners, loader }: VLBannersCarrouselProps) {
+export const VLBannersCarrousel = memo(function VLBannersCarrousel({ banners, loader }: VLBannersCarrouselProps) {
   // Asked as the carousel first shows; the loader itself asks the server once per load cycle.
   useEffect(() => loader(), [loader]);
   if (banners === undefined) {
@@ -49,4 +49,4 @@ export function VLBannersCarrousel({ banners, loader }: VLBannersCarrouselProps)
   }
   if (banners.length === 0) return <div className="vl-banners vl-banners--empty" />;
   return <VLBannersTrack banners={banners} />;
-}
+});

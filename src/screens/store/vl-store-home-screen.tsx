@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, type MouseEvent } from 'react';
+import { memo, useRef, type MouseEvent } from 'react';
+import type { VLLayoutCategory } from '../../models/catalogue';
 import { useContentScrollElement } from '../../ui/use-content-scroll-element';
 import { VLCategoryCell } from '../../widgets/category-section/vl-category-cell';
 import { VLBarcodeButton } from '../../widgets/vl-barcode-button';
@@ -17,9 +18,13 @@ import './store-home.css';
 const FIXED_ROWS = 4;
 
 type VLStoreHome = ReturnType<typeof useStoreHome>;
+type VLHomeActions = VLStoreHome['actions'];
 
-function VLDeliveryRow({ home }: { home: VLStoreHome }) {
-  const row = home.deliveryRow;
+// The home redraws for every answer that comes in; each row below is drawn
+// again only when its own props changed (the presenter keeps them the same
+// objects while they are unchanged).
+
+const VLDeliveryRow = memo(function VLDeliveryRow({ row, actions }: { row: VLStoreHome['deliveryRow']; actions: VLHomeActions }) {
   if (row.kind === 'message') {
     return (
       <div className="vl-store-home__delivery">
@@ -29,24 +34,40 @@ function VLDeliveryRow({ home }: { home: VLStoreHome }) {
   }
   return (
     <div className="vl-store-home__delivery">
-      <VLButtonDelivery onToggle={home.actions.toggleDelivery} options={row.options} initialIndex={row.toggleIndex} />
+      <VLButtonDelivery onToggle={actions.toggleDelivery} options={row.options} initialIndex={row.toggleIndex} />
       <span className="vl-store-home__gap" />
       <VLNextScheduleWidget
         isDelivery={row.isDelivery}
-        loader={home.actions.loadSchedule}
+        loader={actions.loadSchedule}
         pickupDay={row.nextCollectSchedule}
         deliveryDay={row.nextDeliverySchedule}
       />
     </div>
   );
+});
+
+interface VLMenuRowProps {
+  section: VLLayoutCategory;
+  scroller: HTMLElement | undefined;
+  /** The row's position in the menu. */
+  index: number;
+  onShown: (index: number) => void;
 }
+
+const VLMenuRow = memo(function VLMenuRow({ section, scroller, index, onShown }: VLMenuRowProps) {
+  return (
+    <VLHomeRowSlot scroller={scroller} index={index} onShown={onShown}>
+      <VLCategoryCell section={section} />
+    </VLHomeRowSlot>
+  );
+});
 
 function VLHomeRows({ home, scroller }: { home: VLStoreHome; scroller: HTMLElement | undefined }) {
   const { actions } = home;
   return (
     <>
       {home.rows.map((row, index) => {
-        if (row.kind === 'delivery') return <VLDeliveryRow key="delivery" home={home} />;
+        if (row.kind === 'delivery') return <VLDeliveryRow key="delivery" row={home.deliveryRow} actions={actions} />;
         if (row.kind === 'banners') return <VLBannersCarrousel key="banners" banners={home.banners} loader={actions.loadBanners} />;
         if (row.loader) {
           const loader = row.loader === 'offers' ? actions.loadOffers : actions.loadCrmOffers;
@@ -54,9 +75,13 @@ function VLHomeRows({ home, scroller }: { home: VLStoreHome; scroller: HTMLEleme
         }
         const menuIndex = index - FIXED_ROWS;
         return (
-          <VLHomeRowSlot key={row.section.id ?? `placeholder:${menuIndex}`} scroller={scroller} index={menuIndex} onShown={actions.menuRowShown}>
-            <VLCategoryCell section={row.section} />
-          </VLHomeRowSlot>
+          <VLMenuRow
+            key={row.section.id ?? `placeholder:${menuIndex}`}
+            section={row.section}
+            scroller={scroller}
+            index={menuIndex}
+            onShown={actions.menuRowShown}
+          />
         );
       })}
     </>

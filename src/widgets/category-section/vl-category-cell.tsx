@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import type { VLLayoutCategory } from '../../models/catalogue';
 import { VLDivider } from '../vl-divider';
 import { VLItemsCarousel } from '../vl-items-carousel';
@@ -12,8 +12,8 @@ export interface VLCategoryCellProps {
   loader?: () => void;
 }
 
-/** One section of a catalogue screen: its header over a strip of its products. */
-export function VLCategoryCell({ section, loader }: VLCategoryCellProps) {
+/** One section of a catalogue screen: its header over a strip of its products; drawn again only for a new section or loader. */
+export const VLCategoryCell = memo(function VLCategoryCell({ section, loader }: VLCategoryCellProps) {
   const asked = useRef(false);
   useEffect(() => {
     if (asked.current) return;
@@ -34,4 +34,4 @@ export function VLCategoryCell({ section, loader }: VLCategoryCellProps) {
       <div className="vl-category-cell__band" />
     </section>
   );
-}
+});

@@ -48,6 +48,7 @@ export class VLDeliveryRow {
   collectScheduleRequested = false;
   deliveryScheduleRequested = false;
   isDelivery = true;
+  private shown: VLDeliveryRowView | undefined;
 
   constructor(private readonly ports: VLDeliveryRowPorts) {}
 
@@ -65,7 +66,14 @@ export class VLDeliveryRow {
     this.deliveryScheduleRequested = false;
   }
 
+  /** The same object while nothing in it changed, so the row is not drawn again for another row's answer. */
   view(): VLDeliveryRowView {
+    const next = this.currentView();
+    if (this.shown === undefined || !sameView(this.shown, next)) this.shown = next;
+    return this.shown;
+  }
+
+  private currentView(): VLDeliveryRowView {
     const row = deliveryRowKind(this.ports.store());
     if (row.kind === 'message') return row;
     return {
@@ -111,4 +119,16 @@ export class VLDeliveryRow {
       () => store(avoidSchedule()),
     );
   }
+}
+
+function sameView(a: VLDeliveryRowView, b: VLDeliveryRowView): boolean {
+  if (a.kind === 'message' || b.kind === 'message') return a.kind === 'message' && b.kind === 'message' && a.text === b.text;
+  return (
+    a.toggleIndex === b.toggleIndex &&
+    a.isDelivery === b.isDelivery &&
+    a.nextDeliverySchedule === b.nextDeliverySchedule &&
+    a.nextCollectSchedule === b.nextCollectSchedule &&
+    a.options.length === b.options.length &&
+    a.options.every((option, index) => option === b.options[index])
+  );
 }

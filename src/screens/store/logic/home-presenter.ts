@@ -1,5 +1,5 @@
 import type { VLBanner } from '../../../models/banner';
-import { VLLayoutCategory, type VLItem } from '../../../models/catalogue';
+import type { VLItem, VLLayoutCategory } from '../../../models/catalogue';
 import type { VLAppVersion } from '../../../models/freight';
 import type { VLStore } from '../../../models/store';
 import type { VLDeliverySchedule } from '../../../models/store-hours';
@@ -10,6 +10,7 @@ import { storeHomeTexts } from '../../../texts/store-home';
 import { VLChangeNotifier } from '../../../util/change-notifier';
 import { fireAndForget } from '../../../util/uncaught';
 import { VLLoadCycle } from './load-cycle';
+import { VLHomeSections } from './home-sections';
 import { VLDeliveryRow, type VLDeliveryRowView, type VLScheduleKind } from './delivery-row';
 import {
   CLUB_SECTION_ID,
@@ -71,6 +72,7 @@ export class VLHomePresenter extends VLChangeNotifier {
   private readonly loads: VLLoadCycle;
   /** Row 0, the switch and its next days. */
   private readonly delivery: VLDeliveryRow;
+  private readonly sections = new VLHomeSections();
 
   constructor(private readonly ports: VLHomePorts) {
     super();
@@ -154,13 +156,13 @@ export class VLHomePresenter extends VLChangeNotifier {
     if (index === 0) return { kind: 'delivery' };
     if (index === 1) return { kind: 'banners' };
     if (index === 2) {
-      const club = block(CLUB_SECTION_ID, clubSectionTitle(this.ports.storeService.storeTheme), this.crmOffers, this.crmOffersCount);
+      const club = this.sections.of(index, CLUB_SECTION_ID, clubSectionTitle(this.ports.storeService.storeTheme), this.crmOffers, this.crmOffersCount);
       return { kind: 'section', section: club, loader: 'crmOffers' };
     }
     if (index === 3) {
-      return { kind: 'section', section: block(OFFERS_SECTION_ID, storeHomeTexts.ourOffers, this.offers, this.offersCount), loader: 'offers' };
+      return { kind: 'section', section: this.sections.of(index, OFFERS_SECTION_ID, storeHomeTexts.ourOffers, this.offers, this.offersCount), loader: 'offers' };
     }
-    return { kind: 'section', section: block(this.categoryId(index), this.categoryTitle(index), this.categoryItems(index), 0) };
+    return { kind: 'section', section: this.sections.of(index, this.categoryId(index), this.categoryTitle(index), this.categoryItems(index), 0) };
   }
 
   /** A menu row came near the screen: its category is loaded (index counts menu positions). */
@@ -289,11 +291,4 @@ export class VLHomePresenter extends VLChangeNotifier {
     if (this.loads.isClosed) return;
     this.notifyListeners();
   }
-}
-
-function block(id: string | undefined, title: string | undefined, items: readonly VLItem[] | undefined, count: number | undefined) {
-  const section = new VLLayoutCategory(id, title);
-  section.items = items === undefined ? undefined : [...items];
-  section.count = count ?? 0;
-  return section;
 }
