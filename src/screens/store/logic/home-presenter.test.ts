@@ -106,12 +106,30 @@ describe('the store home presenter', () => {
     expect(home.row(9)).toMatchObject({ section: { id: '60', title: 'C5', count: 0 } });
   });
 
+  it('gives a redraw the same section objects, made anew only for a row whose section changed', async () => {
+    const { home } = makeHome();
+    setup.service.menuCategories = [Object.assign(new VLCategory(), { id: '10', title: 'C0' })];
+    const sectionOf = (row: number) => (home.row(row) as { section: unknown }).section;
+    const [club, offers, menu] = [2, 3, 4].map(sectionOf);
+    [club, offers, menu].forEach((section, index) => expect(sectionOf(index + 2)).toBe(section));
+    home.scrollListener(0);
+    await vi.waitFor(() => expect(home.categoryItems(4)).toBeDefined());
+    expect(sectionOf(4)).not.toBe(menu);
+    expect(sectionOf(2)).toBe(club);
+    setup.service.storeTheme = VLStoreTheme.fromJson({ others: { crm: { promo_club_name: 'Clube Velunda' } } });
+    expect(sectionOf(2)).not.toBe(club);
+  });
+
   it('switches between delivery and pickup; a pickup-only store shows pickup from the start', async () => {
     // The pickup store keeps shop hours: on a Wednesday morning it is open whenever the test runs.
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'], now: new Date(2026, 11, 23, 10, 0) });
     const { home } = await opened('1');
     expect(home.showSnackOrSchedule()).toMatchObject({ kind: 'switch', options: ['Entrega', 'Retirada'], toggleIndex: 0, isDelivery: true });
+    // Unchanged, the row is the same object, so it is not drawn again.
+    expect(home.showSnackOrSchedule()).toBe(home.showSnackOrSchedule());
+    const shown = home.showSnackOrSchedule();
     home.deliveryIsTrue(1);
+    expect(home.showSnackOrSchedule()).not.toBe(shown);
     expect([home.isDelivery, home.toggleIndex]).toEqual([false, 1]);
     home.deliveryIsTrue(0);
     expect([home.isDelivery, home.toggleIndex]).toEqual([true, 0]);
