@@ -85,6 +85,13 @@ export async function tapTab(page: Page, label: string): Promise<void> {
   await page.getByRole('tab', { name: label }).click();
 }
 
+/** The pages of the tab `label`, in the order of the bar's buttons (the tabs keep that order). */
+async function tabPages(page: Page, label: string): Promise<Locator> {
+  const button = await page.getByRole('tab', { name: label }).elementHandle();
+  const index = await page.getByRole('tab').evaluateAll((buttons, wanted) => buttons.indexOf(wanted as HTMLElement), button);
+  return page.locator('ion-tab').nth(index);
+}
+
 /** The CEP entry, or the store list (whose title leads to it): a CEP typed, the stores listed, one of them chosen. */
 export async function chooseStore(page: Page, zipcode: string, store: string): Promise<void> {
   const field = page.getByRole('textbox', { name: 'CEP' }).locator('visible=true').first();
@@ -172,7 +179,8 @@ export async function openHomeSection(page: Page, name: string): Promise<void> {
 /** The "Pesquisar" tab's results for `term`, typed and sent from its field. */
 export async function searchFor(page: Page, term: string): Promise<void> {
   await tapTab(page, 'Pesquisar');
-  const search = page.getByRole('searchbox', { name: 'O que você procura?' }).locator('visible=true').first();
+  // The store home has a field of the same name: a field found while the tab still switches could be the home's.
+  const search = (await tabPages(page, 'Pesquisar')).getByRole('searchbox', { name: 'O que você procura?' }).locator('visible=true').first();
   await search.fill(term);
   await search.press('Enter');
 }
