@@ -35,6 +35,12 @@ export interface LighthouseRunOptions {
   /** A visit before the measured one; when given, the measured load keeps its storage and cache. */
   visitFirst?: (page: Page) => Promise<void>;
   timeoutMs: number;
+  /**
+   * Lighthouse's own model of a slow phone (the preset's), or the same phone
+   * applied to the browser while the page loads ('devtools'), which also
+   * keeps the page's own waits (timers) that the model leaves out.
+   */
+  throttling?: 'simulate' | 'devtools';
 }
 
 function numeric(lhr: Result, audit: string): number {
@@ -97,6 +103,7 @@ export async function runLighthouse(options: LighthouseRunOptions): Promise<Ligh
             output: 'json',
             onlyCategories: ['performance'],
             disableStorageReset: options.visitFirst !== undefined,
+            throttlingMethod: options.throttling ?? 'simulate',
           },
           undefined,
           page,

@@ -65,6 +65,11 @@ export function formatRun(run: number, f: StartUpFigures): string {
   );
 }
 
+/** The page's own figures on one line, without the JavaScript's. */
+export function formatPageFigures(f: StartUpFigures): string {
+  return `  score ${f.score}, LCP ${seconds(f.lcpMs)}, TBT ${millis(f.tbtMs)}, CLS ${shift(f.cls)}`;
+}
+
 const pad = (text: string, width: number): string => text.padEnd(width);
 
 /** The summary lines and whether every enforced target was met. */

@@ -2,8 +2,10 @@
 // alone, bench/baseline-page), serves them gzipped against the sandbox and runs
 // Lighthouse's mobile preset three times on each first screen (a fresh start and
 // a returning shopper), the returning shopper's runs alternated with the
-// baseline's. Prints each run, the medians beside their targets, app ÷ baseline
-// and the machine's load; exits with 1 when a target or the JavaScript budget is
+// baseline's. Prints each run, the medians beside their targets, app ÷ baseline,
+// the returning shopper's figures under the browser's own throttling (for
+// information: the preset's model leaves out the page's timers) and the
+// machine's load; exits with 1 when a target or the JavaScript budget is
 // missed, with 2 when it did not finish in time. Only loopback traffic.
 import { spawnSync } from 'node:child_process';
 import { loadavg } from 'node:os';
@@ -13,8 +15,8 @@ import { sandboxControl } from '../sandbox/control-client';
 import { serveApp, type ServedApp } from '../scripts/serve-app';
 import { VLFirstScreenSizer, readManifest } from './first-screen-js';
 import { runLighthouse } from './lighthouse-run';
-import { formatRatios, formatRun, medianFigures, summarise, type StartUpFigures } from './start-up-report';
-import { startUpScenarios, visitOnce } from './start-up-scenarios';
+import { formatPageFigures, formatRatios, formatRun, medianFigures, summarise, type StartUpFigures } from './start-up-report';
+import { startUpScenarios, visitOnce, type StartUpScenario } from './start-up-scenarios';
 
 const RUNS = 3;
 // Its own folder: others build into dist/ and dist-dev/ at the same time.
@@ -64,21 +66,26 @@ async function main(): Promise<number> {
     return figuresOf(measured, await baselineSizer.measure(measured.scriptPaths));
   };
 
+  const measureApp = async (scenario: StartUpScenario, throttling: 'simulate' | 'devtools') => {
+    await control.reset();
+    const visitFirst = scenario.visitFirst;
+    return runLighthouse({
+      chromiumPath,
+      url: app.url,
+      visitFirst: visitFirst && ((page) => visitFirst(page, app.url)),
+      timeoutMs: RUN_TIMEOUT_MS,
+      throttling,
+    });
+  };
+
   let ok = true;
   try {
     for (const scenario of startUpScenarios) {
       console.log(`\n${scenario.title}`);
       const runs: StartUpFigures[] = [];
       const baselineRuns: StartUpFigures[] = [];
-      const visitFirst = scenario.visitFirst;
       for (let run = 1; run <= RUNS; run++) {
-        await control.reset();
-        const measured = await runLighthouse({
-          chromiumPath,
-          url: app.url,
-          visitFirst: visitFirst && ((page) => visitFirst(page, app.url)),
-          timeoutMs: RUN_TIMEOUT_MS,
-        });
+        const measured = await measureApp(scenario, 'simulate');
         if (measured.storeId !== scenario.storeId) {
           throw new Error(`The measured page held store ${measured.storeId ?? 'none'}, not ${scenario.storeId ?? 'none'}.`);
         }
@@ -100,6 +107,15 @@ async function main(): Promise<number> {
       summary.lines.forEach((line) => console.log(line));
       if (baselineRuns.length > 0) formatRatios(medians, medianFigures(baselineRuns)).forEach((line) => console.log(line));
       ok &&= summary.ok;
+      if (scenario.targeted) {
+        const applied: StartUpFigures[] = [];
+        for (let run = 1; run <= RUNS; run++) {
+          const measured = await measureApp(scenario, 'devtools');
+          applied.push(figuresOf(measured, await sizer.measure(measured.scriptPaths)));
+        }
+        console.log(`  for information, the same phone applied to the browser (Lighthouse's devtools throttling), median of ${RUNS}:`);
+        console.log(formatPageFigures(medianFigures(applied)));
+      }
     }
   } finally {
     await closeAll([app, baseline]);

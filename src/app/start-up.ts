@@ -81,7 +81,10 @@ export async function startApp(
   // The first screen's chunks load beside the root state's start, and the tree
   // starts once they are in: nothing is on screen before it anyway, and a
   // screen whose chunk is in draws at once instead of suspending.
-  const firstScreen = preloadFirstScreen(chooseRoot({ isSuperApp: store.isSuperApp, appRootWidget: undefined, storeId: store.store?.id }).screen);
+  const first = chooseRoot({ isSuperApp: store.isSuperApp, appRootWidget: undefined, storeId: store.store?.id }).screen;
+  const firstScreen = preloadFirstScreen(first);
+  // The home's first banner is its largest picture: its list is asked for now, beside the chunks.
+  if (first === 'VLStoreBottomBarWidget') store.getBannersAhead();
 
   const analytics = startRootState(services, platform, settings);
   const os = async () => platform.deviceInfo.platform();

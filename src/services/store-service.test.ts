@@ -261,6 +261,38 @@ describe('theme, white-label configuration and menu', () => {
   });
 });
 
+describe('the banners asked for ahead of the home', () => {
+  const bannerQueries = async () =>
+    (await sandbox.requests()).filter((request) => request.path === '/apiv3/banner').map((request) => request.query.match(/store_id=\d+/)?.[0]);
+
+  it('the first ask for the same store takes the answer ahead; later asks, and asks for another store, go anew', async () => {
+    const { service } = await makeStoreService(sandbox);
+    service.storeId = '1';
+    service.getBannersAhead();
+    const [first, second] = [await service.getBanners(), await service.getBanners()];
+    expect(first.length).toBeGreaterThan(0);
+    expect(second).toEqual(first);
+    expect(await bannerQueries()).toEqual(['store_id=1', 'store_id=1']);
+
+    // An answer ahead for another store is left: the ask for store 2 goes out on its own.
+    service.getBannersAhead();
+    await vi.waitFor(async () => expect(await bannerQueries()).toHaveLength(3));
+    service.storeId = '2';
+    await service.getBanners();
+    expect(await bannerQueries()).toEqual(['store_id=1', 'store_id=1', 'store_id=1', 'store_id=2']);
+  });
+
+  it("a failure ahead is the taker's, and the next ask goes anew", async () => {
+    const { service } = await makeStoreService(sandbox);
+    service.storeId = '1';
+    await sandbox.queue({ path: '/apiv3/banner', status: 500, envelope: { data: 'Banners fora do ar.', status: 'error', http_status: 500, count: 0 } });
+    service.getBannersAhead();
+    await expect(service.getBanners()).rejects.toThrow('Banners fora do ar.');
+    expect((await service.getBanners()).length).toBeGreaterThan(0);
+    expect(await bannerQueries()).toHaveLength(2);
+  });
+});
+
 describe('the store list for a CEP', () => {
   it('sends the query in order and, in a partner build, N and page twice', async () => {
     const { service } = await makeStoreService(sandbox);

@@ -29,6 +29,7 @@ import * as deliveryOrder from './store/delivery-order';
 import * as offers from './store/offers';
 import * as products from './store/products';
 import * as raffles from './store/raffles';
+import { VLBannersAhead } from './store/banners-ahead';
 import { VLSavedStore } from './store/saved-store';
 import * as search from './store/search';
 import { getEnvelope } from './store/store-api';
@@ -71,6 +72,7 @@ export class VLStoreService extends VLRequestService {
   wishListService: VLWishListLink | undefined;
   isSuperApp = false;
   private readonly saved: VLSavedStore;
+  private readonly bannersAhead = new VLBannersAhead();
 
   constructor(httpClient: VLHttpClient, environment: VLRequestEnvironment, preferences: VLPreferences) {
     super(httpClient, environment);
@@ -197,7 +199,9 @@ export class VLStoreService extends VLRequestService {
     return catalogue.getItemsFromSub(this, subcategoryId, page, n, sort, listName, filters);
   }
   getItemsFromCategory(categoryId: string): Promise<VLItem[]> { return catalogue.getItemsFromCategory(this, categoryId); }
-  getBanners(): Promise<VLBanner[]> { return catalogue.getBanners(this); }
+  getBanners(): Promise<VLBanner[]> { return this.bannersAhead.take(this.storeId) ?? catalogue.getBanners(this); }
+  /** Start-up's ask for the home's banners before the home is drawn (see `VLBannersAhead`). */
+  getBannersAhead(): void { this.bannersAhead.start(this.storeId, () => catalogue.getBanners(this)); }
   getCollectionItems(collectionId: string): Promise<VLItem[]> { return catalogue.getCollectionItems(this, collectionId); }
 
   // Offers and recommendations: store/offers.ts

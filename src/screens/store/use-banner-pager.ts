@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** A turn every 4 s. */
 export const BANNER_TURN_MS = 4000;
@@ -14,16 +14,25 @@ export const BANNER_TURN_MS = 4000;
 export function useBannerPager(count: number) {
   const pager = useRef<HTMLDivElement>(null);
   const turns = count > 1;
+  // The copy of the last banner comes in after the pager is first drawn: the
+  // pager opens on the first banner without measuring the page while the home
+  // is still being drawn (which forced its whole layout in that long task).
+  const [leadingCopy, setLeadingCopy] = useState(false);
+  useEffect(() => {
+    if (!turns) return undefined;
+    const frame = requestAnimationFrame(() => setLeadingCopy(true));
+    return () => cancelAnimationFrame(frame);
+  }, [turns]);
 
-  // Starts on the first banner, behind the copy of the last, before the first paint.
+  // The copy pushes the banners one page on: the view moves with them before that frame is painted.
   useLayoutEffect(() => {
     const element = pager.current;
-    if (element && turns) element.scrollLeft = element.clientWidth;
-  }, [turns]);
+    if (element && leadingCopy) element.scrollLeft = element.clientWidth;
+  }, [leadingCopy]);
 
   useEffect(() => {
     const element = pager.current;
-    if (!element || !turns) return undefined;
+    if (!element || !turns || !leadingCopy) return undefined;
     const page = () => Math.round(element.scrollLeft / element.clientWidth);
     const wrap = () => {
       const at = page();
@@ -53,7 +62,7 @@ export function useBannerPager(count: number) {
       element.removeEventListener('touchend', resume);
       element.removeEventListener('touchcancel', resume);
     };
-  }, [count, turns]);
+  }, [count, turns, leadingCopy]);
 
-  return pager;
+  return { pager, leadingCopy };
 }

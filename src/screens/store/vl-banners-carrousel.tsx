@@ -7,7 +7,7 @@ import { VLCarrouselImage } from './vl-carrousel-image';
 import './vl-banners-carrousel.css';
 
 function VLBannersTrack({ banners }: { banners: readonly VLBanner[] }) {
-  const pager = useBannerPager(banners.length);
+  const { pager, leadingCopy } = useBannerPager(banners.length);
   const onTap = useBannerAction();
   const wraps = banners.length > 1;
   // The copies at both ends only carry the wrap round: no reader or finger reaches them.
@@ -18,7 +18,7 @@ function VLBannersTrack({ banners }: { banners: readonly VLBanner[] }) {
   );
   return (
     <div className="vl-banners" ref={pager}>
-      {wraps && copy(banners[banners.length - 1], 'before')}
+      {wraps && leadingCopy && copy(banners[banners.length - 1], 'before')}
       {banners.map((banner, index) => (
         <div key={`${index}:${banner.image}`} className="vl-banners__page">
           <VLCarrouselImage banner={banner} eager={index === 0} onTap={onTap} />
