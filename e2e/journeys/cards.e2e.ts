@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { button, postGuestCart, radio, requestsTo, RETURNING_SHOPPER, seeSnackBar, seeStoreHome, seeText, seeTitle, signIn, startAtStoreHome, tapTab, typeInto } from './steps';
+import { button, postGuestCart, radio, refusedReply, requestsTo, RETURNING_SHOPPER, seeSnackBar, seeStoreHome, seeText, seeTitle, signIn, startAtStoreHome, tapTab, typeInto } from './steps';
 import { noonInSaoPaulo, seeOpen } from './checkout-steps';
 
 afterAll(closeBrowser);
@@ -14,7 +14,6 @@ afterEach(async () => {
 });
 
 /** The browser's own log line for a reply of that status: the failure under test. */
-const refusedReply = (status: string): string => `Failed to load resource: the server responded with a status of ${status}`;
 
 type Login = { email: string; password: string; name: string };
 

@@ -2,7 +2,19 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, type Journey } from '../harness';
-import { button, field, onScreen, seeOverlay, seeStoreHome, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
+import {
+  button,
+  field,
+  onScreen,
+  refusedReply,
+  requestsTo,
+  seeOverlay,
+  seeStoreHome,
+  seeText,
+  seeTitle,
+  startAtStoreHome,
+  tapTab,
+} from './steps';
 
 afterAll(closeBrowser);
 
@@ -13,15 +25,6 @@ beforeEach(async () => {
   journey = await startAtStoreHome();
 });
 afterEach(() => journey.close());
-
-/** The browser's own log line for a reply of that status: the failure under test. */
-function refusedReply(status: string): string {
-  return `Failed to load resource: the server responded with a status of ${status}`;
-}
-
-async function requestsTo(method: string, path: string) {
-  return (await journey.sandbox.requests()).filter((request) => request.method === method && request.path === path);
-}
 
 /** From "Perfil", the login sheet with the fixture shopper's e-mail and password. */
 async function signIn(page: Page): Promise<void> {
@@ -75,7 +78,7 @@ test('a signed-in shopper is greeted with the balance and the last order; a refu
   await button(page, 'Salvar').click();
   await seeOverlay(page, 'Dados atualizados');
   await seeTitle(page, 'Perfil');
-  const saves = await requestsTo('PUT', '/apiv3/user');
+  const saves = await requestsTo(journey.sandbox, 'PUT', '/apiv3/user');
   expect(saves.map((request) => (request.body as { first_name?: string }).first_name)).toEqual(['Joana', 'Joana']);
   expect(journey.errors).toEqual([refusedReply('400 (Bad Request)')]);
 });
@@ -118,7 +121,7 @@ test('the version dialog asks the server at each opening: up to date, outdated, 
   await seeText(page, 'Nenhum usuário logado');
   await seeText(page, 'Termos de uso');
   const dialog = page.locator('ion-modal.vl-dialog');
-  const checks = async () => (await requestsTo('GET', '/apiv3/get_app_store_data')).length;
+  const checks = async () => (await requestsTo(journey.sandbox, 'GET', '/apiv3/get_app_store_data')).length;
   const asked = await checks();
   const open = async () => {
     await button(page, 'Versão do aplicativo').click();
@@ -258,7 +261,7 @@ test('the account is removed through the typed reason and the password, and the 
 
   await seeOverlay(page, 'Usuário deletado');
   await seeText(page, 'Nenhum usuário logado');
-  const [removal] = await requestsTo('DELETE', '/apiv3/user');
+  const [removal] = await requestsTo(journey.sandbox, 'DELETE', '/apiv3/user');
   expect(new URLSearchParams(removal.query).get('reason')).toBe('Preços & prazos #1 = ruins');
   expect(journey.errors).toEqual([]);
 });
@@ -309,7 +312,7 @@ test('a refused account removal shows the server\'s text on the personal data, s
   await page.locator('ion-modal.vl-root-sheet').last().getByRole('button', { name: 'Deletar' }).click();
   await seeOverlay(page, 'Usuário deletado');
   await seeText(page, 'Nenhum usuário logado');
-  const removals = await requestsTo('DELETE', '/apiv3/user');
+  const removals = await requestsTo(journey.sandbox, 'DELETE', '/apiv3/user');
   expect(removals.map((removal) => new URLSearchParams(removal.query).get('reason'))).toEqual(['Estou de mudança', 'Mudei de cidade']);
   expect(journey.errors).toEqual([refusedReply('500 (Internal Server Error)')]);
 });
@@ -328,7 +331,7 @@ test('a guest writes to the store: the e-mail and the message are checked, a fai
   await button(page, 'Enviar').click();
   await seeText(page, 'Email inválido.');
   await journey.axe('contact with errors');
-  expect(await requestsTo('POST', '/apiv3/message')).toEqual([]);
+  expect(await requestsTo(journey.sandbox, 'POST', '/apiv3/message')).toEqual([]);
 
   await field(page, 'Seu Email').fill('visitante@velunda.test');
   await journey.sandbox.queue({ method: 'POST', path: '/apiv3/message', status: 500 });
@@ -340,7 +343,7 @@ test('a guest writes to the store: the e-mail and the message are checked, a fai
   await seeOverlay(page, 'Mensagem enviada');
   expect(await field(page, 'Digite sua opinião').inputValue()).toBe('');
   expect(await field(page, 'Seu Email').inputValue()).toBe('visitante@velunda.test');
-  const sent = await requestsTo('POST', '/apiv3/message');
+  const sent = await requestsTo(journey.sandbox, 'POST', '/apiv3/message');
   expect(sent.at(-1)?.body).toMatchObject({ email: 'visitante@velunda.test', message: 'Faltou pão na entrega.', store_id: '1' });
   expect(journey.errors).toEqual([refusedReply('500 (Internal Server Error)')]);
 });

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS, FREE_CPF } from '../../sandbox/fixtures/logins';
 import { closeBrowser, type Journey } from '../harness';
-import { button, field, seeOverlay, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
+import { button, field, refusedReply, requestsTo, seeOverlay, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
 
 afterAll(closeBrowser);
 
@@ -27,14 +27,6 @@ async function openLogin(page: Page): Promise<void> {
   await seeText(page, 'Com uma só conta você acessa todas as lojas Velunda.');
 }
 
-async function requestsTo(path: string) {
-  return (await journey.sandbox.requests()).filter((request) => request.path === path);
-}
-
-/** The browser's own log line for a reply of that status: the failure under test, and the only error allowed. */
-function refusedReply(status: string): string {
-  return `Failed to load resource: the server responded with a status of ${status}`;
-}
 
 test('the CPF of an account brings its e-mail, the password signs in and the profile greets by first name', async () => {
   const { page } = journey;
@@ -83,7 +75,7 @@ test('an unknown e-mail leads to sign-up, where a company signs up and in and is
   await button(sheet(page), 'Cadastrar').click();
 
   await seeOverlay(page, 'Bem-vindo Empório Nova');
-  const [signUp] = await requestsTo('/apiv3/user');
+  const [signUp] = await requestsTo(journey.sandbox, 'POST', '/apiv3/user');
   expect(signUp.body).toMatchObject({
     user_type: 'PJ',
     email: 'nova@velunda.test',
@@ -104,7 +96,7 @@ test('sign-up refuses an unticked box beside the fields, checks as the shopper t
   await seeText(page, 'Você deve ler e aceitar os Termos de Uso.');
   await seeText(page, 'Email é obrigatório.');
   await seeText(page, 'Sexo é obrigatório');
-  expect(await requestsTo('/apiv3/user')).toEqual([]);
+  expect(await requestsTo(journey.sandbox, 'POST', '/apiv3/user')).toEqual([]);
 
   await field(sheet(page), 'Email').fill('ana@');
   await seeText(page, 'Email inválido.');
@@ -171,12 +163,12 @@ test('forgot-password opened over a CPF sends nothing until an e-mail is typed',
   expect(await email.getAttribute('aria-invalid')).toBe('true');
   await dialog.getByRole('button', { name: 'Redefinir' }).click();
   expect(await dialog.isVisible()).toBe(true);
-  expect(await requestsTo('/apiv3/forgotpassword')).toEqual([]);
+  expect(await requestsTo(journey.sandbox, 'POST', '/apiv3/forgotpassword')).toEqual([]);
 
   await email.fill(person.email);
   await dialog.getByRole('button', { name: 'Redefinir' }).click();
   await page.locator('.vl-progress-overlay').getByText(/^Enviamos um email que irá te auxiliar/).waitFor();
-  expect((await requestsTo('/apiv3/forgotpassword')).map((request) => request.body)).toEqual([{ email: person.email }]);
+  expect((await requestsTo(journey.sandbox, 'POST', '/apiv3/forgotpassword')).map((request) => request.body)).toEqual([{ email: person.email }]);
   expect(await field(sheet(page), 'Email ou CPF').inputValue()).toBe(FREE_CPF);
   expect(journey.errors).toEqual([]);
 });
@@ -196,7 +188,7 @@ test('the password step opens without an error; "Fazer Login" over an empty fiel
   await journey.axe('login, password required');
   await field(sheet(page), 'Senha').pressSequentially('senh');
   await sheet(page).getByText('Senha deve ter 6 ou mais caracteres.', { exact: true }).waitFor();
-  expect(await requestsTo('/auth/client/login')).toEqual([]);
+  expect(await requestsTo(journey.sandbox, 'POST', '/auth/client/login')).toEqual([]);
   expect(journey.errors).toEqual([]);
 });
 

@@ -64,6 +64,11 @@ export async function requestsTo(sandbox: SandboxControl, method: string, path: 
   return (await sandbox.requests()).filter((request) => request.method === method && request.path === path);
 }
 
+/** The browser's own log line for a reply of that status: the failure a journey caused on purpose. */
+export function refusedReply(status: string): string {
+  return `Failed to load resource: the server responded with a status of ${status}`;
+}
+
 /** The browser's log lines a journey did not cause on purpose: a reply it refused (by status or a dropped connection) is one it did. */
 export function unexpected(errors: string[], { droppedConnections = false } = {}): string[] {
   const refused = droppedConnections
