@@ -3,7 +3,7 @@ import { afterAll, afterEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
 import { button, postGuestCart, radio, refusedReply, requestsTo, RETURNING_SHOPPER, seeSnackBar, seeStoreHome, seeText, seeTitle, signIn, startAtStoreHome, tapTab, typeInto } from './steps';
-import { noonInSaoPaulo, seeOpen } from './checkout-steps';
+import { answerPickupUpToPayment, noonInSaoPaulo, seeOpen } from './checkout-steps';
 
 afterAll(closeBrowser);
 
@@ -177,11 +177,7 @@ test('a new card saved from "Meus Cartões": masked fields, the billing address,
   await seeTitle(page, 'Carrinho');
   await button(page, /Concluir Compra/).click();
   await seeTitle(page, 'Finalizar');
-  await radio(page, 'Buscar na loja').click();
-  await radio(page, /^Rua Barão de Itapetininga, 255/).click();
-  await button(page, 'Confirmar endereço').click();
-  await radio(page, /^\d\d:\d\d - \d\d:\d\d$/).click();
-  await radio(page, /^Em caixas de papelão/).click();
+  await answerPickupUpToPayment(page);
   await radio(page, /Final \*1111/).waitFor();
   await radio(page, /Final \*4444/).click();
   await button(page, 'Crédito online Mastercard *4444').waitFor();

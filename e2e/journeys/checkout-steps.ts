@@ -72,13 +72,18 @@ export async function settleNoCashback(page: Page): Promise<void> {
   await button(page, 'Confirmar').click();
 }
 
-/** Pickup at the first place, the first window, the store's question, PIX, no cashback: every answer "Finalizar Compra" needs. */
-export async function answerPickupWithPix(page: Page): Promise<void> {
+/** Pickup at the first place, the first window and the store's packing question: the checkout up to its payment. */
+export async function answerPickupUpToPayment(page: Page): Promise<void> {
   await radio(page, 'Buscar na loja').click();
   await radio(page, /^Rua Barão de Itapetininga, 255/).click();
   await button(page, 'Confirmar endereço').click();
   await radio(page, /^\d\d:\d\d - \d\d:\d\d$/).click();
   await radio(page, /^Em caixas de papelão/).click();
+}
+
+/** Pickup at the first place, the first window, the store's question, PIX, no cashback: every answer "Finalizar Compra" needs. */
+export async function answerPickupWithPix(page: Page): Promise<void> {
+  await answerPickupUpToPayment(page);
   await seeOpen(page, 'Como deseja pagar sua compra?');
   await radio(page, 'PIX').click();
   await settleNoCashback(page);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, expect, test } from 'vitest';
 import { closeBrowser, type Journey } from '../harness';
-import { answerPickupWithPix, noonInSaoPaulo, orderPosts, seeOpen, settleNoCashback, startAtCheckout } from './checkout-steps';
+import { answerPickupUpToPayment, answerPickupWithPix, noonInSaoPaulo, orderPosts, seeOpen, settleNoCashback, startAtCheckout } from './checkout-steps';
 import { button, cartButton, field, overlay, radio, seeOverlay, seeText, seeTitle, typeInto, unexpected } from './steps';
 
 // The checkout from the cart's "Concluir Compra", walked by the fixture shopper signed in on a returning store.
@@ -184,11 +184,7 @@ test('a store without a schedule, delivery only, opens on the address list and s
 test('a new card from the payment section: messages after the first tap, a billing address, then chosen without a code', async () => {
   journey = await startAtCheckout();
   const { page } = journey;
-  await radio(page, 'Buscar na loja').click();
-  await radio(page, /^Rua Barão de Itapetininga, 255/).click();
-  await button(page, 'Confirmar endereço').click();
-  await radio(page, /^\d\d:\d\d - \d\d:\d\d$/).click();
-  await radio(page, /^Em caixas de papelão/).click();
+  await answerPickupUpToPayment(page);
   await button(page, 'Adicionar cartão').click();
   await button(page, 'Cadastrar cartão').click();
   await seeText(page, 'Número do cartão é obrigatório.');
@@ -210,11 +206,7 @@ test('every payment method in turn, each read back by its header; installments f
   // R$ 114,50 of cheese skewers: two installments offered (from R$ 100,00), not three (from R$ 200,00).
   journey = await startAtCheckout({ lines: [['1103', 5]] });
   const { page, axe } = journey;
-  await radio(page, 'Buscar na loja').click();
-  await radio(page, /^Rua Barão de Itapetininga, 255/).click();
-  await button(page, 'Confirmar endereço').click();
-  await radio(page, /^\d\d:\d\d - \d\d:\d\d$/).click();
-  await radio(page, /^Em caixas de papelão/).click();
+  await answerPickupUpToPayment(page);
   await seeOpen(page, 'Como deseja pagar sua compra?');
   // PIX is offered, so the deposit is not.
   await radio(page, /^Boleto Bancário/).waitFor();

@@ -3,6 +3,7 @@ import { afterAll, afterEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
 import { sheet, sheetPage } from './item-sheet';
+import { answerPickupUpToPayment } from './checkout-steps';
 import {
   button,
   cartButton,
@@ -130,11 +131,7 @@ test('the checkout summary draws each line as the cart does: line price, promoti
   await seeTitle(page, 'Finalizar');
 
   // The summary opens by a tap once everything needed to finish is answered: pickup, a day, the packing, pix.
-  await radio(page, 'Buscar na loja').click();
-  await radio(page, /^Rua Barão de Itapetininga, 255/).click();
-  await button(page, 'Confirmar endereço').click();
-  await radio(page, /^\d\d:\d\d - \d\d:\d\d$/).click();
-  await radio(page, /^Em caixas de papelão/).click();
+  await answerPickupUpToPayment(page);
   await radio(page, /^PIX/).click();
   await button(page, /^2 produtos/).click();
   const lines = page.locator('.vl-checkout-resume__line').locator('visible=true');
