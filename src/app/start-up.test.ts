@@ -1,6 +1,8 @@
+// @vitest-environment jsdom
 import { createFakePlatform, type VLFakePlatform } from '../platform';
 import type { VLDevicePlatform } from '../platform/device-info';
 import { RECORDING_PRIVACY } from '../platform/session-recorder';
+import { VLImageService } from '../services/image-service';
 import { MAKER_IDS, sandboxPerFile } from '../testing/service-test-kit';
 import { setUncaughtErrorHandler } from '../util/uncaught';
 import { startApp, type VLStartedApp } from './start-up';
@@ -10,6 +12,7 @@ let uncaught: unknown[];
 let started: VLStartedApp | undefined;
 
 beforeEach(() => {
+  document.head.replaceChildren();
   uncaught = [];
   setUncaughtErrorHandler((error) => uncaught.push(error));
   started = undefined;
@@ -76,6 +79,19 @@ describe('start-up', () => {
       const menu = (await sandbox.requests()).find((request) => request.path === '/apiv3/menu');
       expect(menu?.query).toContain('store_id=2');
     });
+  });
+
+  it("a returning shopper's start asks for the home's banners and offers before the home does, then the first banner's picture", async () => {
+    const { app } = await start({ appId: 'br.com.velundavilamariana.app', savedStoreId: '2' });
+    const asked = async (path: string) => (await sandbox.requests()).filter((request) => request.path === path).length;
+    await vi.waitFor(() => expect(document.head.querySelector('link[rel="preload"][as="image"]')).not.toBeNull());
+    expect([await asked('/apiv3/banner'), await asked('/apiv3/offers'), await asked('/apiv3/offers/crm')]).toEqual([1, 1, 1]);
+
+    // The home's own first asks take those answers.
+    const { store } = app.services;
+    const [banners] = await Promise.all([store.getBanners(), store.getOffers('top_sellers', 10), store.getOffers('top_sellers', 10, { getCrmOffers: true })]);
+    expect(document.head.querySelector<HTMLLinkElement>('link[rel="preload"][as="image"]')?.href).toBe(VLImageService.getBannerImageURL(banners[0].image));
+    expect([await asked('/apiv3/banner'), await asked('/apiv3/offers'), await asked('/apiv3/offers/crm')]).toEqual([1, 1, 1]);
   });
 
   it.each([

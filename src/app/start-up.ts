@@ -1,10 +1,14 @@
+import type { VLBanner } from '../models/banner';
 import { VLWhiteLabelConfig } from '../models/whitelabel/white-label-config';
 import type { VLPlatform } from '../platform';
 import type { VLAnalytics } from '../platform/analytics';
 import { RECORDING_PRIVACY } from '../platform/session-recorder';
+import { HOME_OFFERS } from '../screens/store/logic/home-offers';
 import type { VLAppServices } from '../services/app-services';
+import { VLImageService } from '../services/image-service';
 import type { Settings } from '../settings';
 import { VLExternalLinks } from '../ui/external-links';
+import { preloadImage } from '../ui/preload-image';
 import { VLPushNotificationsManager } from '../ui/push-notifications-manager';
 import { VLVibrate } from '../ui/vl-util-ui';
 import { fireAndForget } from '../util/uncaught';
@@ -83,13 +87,19 @@ export async function startApp(
   // screen whose chunk is in draws at once instead of suspending.
   const first = chooseRoot({ isSuperApp: store.isSuperApp, appRootWidget: undefined, storeId: store.store?.id }).screen;
   const firstScreen = preloadFirstScreen(first);
-  // The home's first banner is its largest picture: its list is asked for now, beside the chunks.
-  if (first === 'VLStoreBottomBarWidget') store.getBannersAhead();
+  // The home's first answers are asked for now, beside its chunks; its first
+  // banner is its largest picture, asked for as soon as the list is in.
+  if (first === 'VLStoreBottomBarWidget') void store.getHomeAhead(HOME_OFFERS).then(preloadFirstBanner);
 
   const analytics = startRootState(services, platform, settings);
   const os = async () => platform.deviceInfo.platform();
   await firstScreen;
   mount({ services, title, analytics, pushNotifications: new VLPushNotificationsManager(platform.push, os) });
+}
+
+function preloadFirstBanner(banners: readonly VLBanner[] | undefined): void {
+  const url = banners?.[0] && VLImageService.getBannerImageURL(banners[0].image);
+  if (url !== undefined) preloadImage(url);
 }
 
 function preloadFirstScreen(screen: VLRootScreen): Promise<unknown> {

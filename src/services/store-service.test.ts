@@ -261,35 +261,56 @@ describe('theme, white-label configuration and menu', () => {
   });
 });
 
-describe('the banners asked for ahead of the home', () => {
-  const bannerQueries = async () =>
-    (await sandbox.requests()).filter((request) => request.path === '/apiv3/banner').map((request) => request.query.match(/store_id=\d+/)?.[0]);
+describe("the home's first answers asked for ahead of it", () => {
+  const HOME = { sort: 'top_sellers', n: 10 };
+  const queries = async (path: string) =>
+    (await sandbox.requests()).filter((request) => request.path === path).map((request) => request.query.match(/store_id=\d+/)?.[0]);
 
   it('the first ask for the same store takes the answer ahead; later asks, and asks for another store, go anew', async () => {
     const { service } = await makeStoreService(sandbox);
     service.storeId = '1';
-    service.getBannersAhead();
+    const ahead = await service.getHomeAhead(HOME);
     const [first, second] = [await service.getBanners(), await service.getBanners()];
     expect(first.length).toBeGreaterThan(0);
+    expect(ahead).toEqual(first);
     expect(second).toEqual(first);
-    expect(await bannerQueries()).toEqual(['store_id=1', 'store_id=1']);
+    expect(await queries('/apiv3/banner')).toEqual(['store_id=1', 'store_id=1']);
 
     // An answer ahead for another store is left: the ask for store 2 goes out on its own.
-    service.getBannersAhead();
-    await vi.waitFor(async () => expect(await bannerQueries()).toHaveLength(3));
+    void service.getHomeAhead(HOME);
+    await vi.waitFor(async () => expect(await queries('/apiv3/banner')).toHaveLength(3));
     service.storeId = '2';
     await service.getBanners();
-    expect(await bannerQueries()).toEqual(['store_id=1', 'store_id=1', 'store_id=1', 'store_id=2']);
+    expect(await queries('/apiv3/banner')).toEqual(['store_id=1', 'store_id=1', 'store_id=1', 'store_id=2']);
+  });
+
+  it('each offers strip takes its own answer, only for the same sort, size and first page', async () => {
+    const { service } = await makeStoreService(sandbox);
+    service.storeId = '1';
+    void service.getHomeAhead(HOME);
+    const [offers, crm] = [await service.getOffers('top_sellers', 10), await service.getOffers('top_sellers', 10, { getCrmOffers: true })];
+    expect(offers.items.length).toBeGreaterThan(0);
+    expect(crm.items.length).toBeGreaterThan(0);
+    expect(await queries('/apiv3/offers')).toHaveLength(1);
+    expect(await queries('/apiv3/offers/crm')).toHaveLength(1);
+
+    void service.getHomeAhead(HOME);
+    await vi.waitFor(async () => expect(await queries('/apiv3/offers')).toHaveLength(2));
+    await service.getOffers('top_sellers', 10, { page: 2 });
+    await service.getOffers('top_sellers', 20);
+    expect(await queries('/apiv3/offers')).toHaveLength(4);
+    await service.getOffers('top_sellers', 10);
+    expect(await queries('/apiv3/offers')).toHaveLength(4);
   });
 
   it("a failure ahead is the taker's, and the next ask goes anew", async () => {
     const { service } = await makeStoreService(sandbox);
     service.storeId = '1';
     await sandbox.queue({ path: '/apiv3/banner', status: 500, envelope: { data: 'Banners fora do ar.', status: 'error', http_status: 500, count: 0 } });
-    service.getBannersAhead();
+    expect(await service.getHomeAhead(HOME)).toBeUndefined();
     await expect(service.getBanners()).rejects.toThrow('Banners fora do ar.');
     expect((await service.getBanners()).length).toBeGreaterThan(0);
-    expect(await bannerQueries()).toHaveLength(2);
+    expect(await queries('/apiv3/banner')).toHaveLength(2);
   });
 });
 

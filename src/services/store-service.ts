@@ -29,7 +29,7 @@ import * as deliveryOrder from './store/delivery-order';
 import * as offers from './store/offers';
 import * as products from './store/products';
 import * as raffles from './store/raffles';
-import { VLBannersAhead } from './store/banners-ahead';
+import { VLAskedAhead } from './store/asked-ahead';
 import { VLSavedStore } from './store/saved-store';
 import * as search from './store/search';
 import { getEnvelope } from './store/store-api';
@@ -72,7 +72,8 @@ export class VLStoreService extends VLRequestService {
   wishListService: VLWishListLink | undefined;
   isSuperApp = false;
   private readonly saved: VLSavedStore;
-  private readonly bannersAhead = new VLBannersAhead();
+  private readonly bannersAhead = new VLAskedAhead<VLBanner[]>();
+  private readonly offersAhead = new VLAskedAhead<VLResponseItemWithPagination>();
 
   constructor(httpClient: VLHttpClient, environment: VLRequestEnvironment, preferences: VLPreferences) {
     super(httpClient, environment);
@@ -199,9 +200,22 @@ export class VLStoreService extends VLRequestService {
     return catalogue.getItemsFromSub(this, subcategoryId, page, n, sort, listName, filters);
   }
   getItemsFromCategory(categoryId: string): Promise<VLItem[]> { return catalogue.getItemsFromCategory(this, categoryId); }
-  getBanners(): Promise<VLBanner[]> { return this.bannersAhead.take(this.storeId) ?? catalogue.getBanners(this); }
-  /** Start-up's ask for the home's banners before the home is drawn (see `VLBannersAhead`). */
-  getBannersAhead(): void { this.bannersAhead.start(this.storeId, () => catalogue.getBanners(this)); }
+  getBanners(): Promise<VLBanner[]> { return this.bannersAhead.take(`${this.storeId}`) ?? catalogue.getBanners(this); }
+
+  /**
+   * Start-up's asks for the home's banners and its two offers strips before the
+   * home is drawn (see `VLAskedAhead`); the banners' answer comes back, none
+   * when it failed.
+   */
+  getHomeAhead(homeOffers: { sort: string; n: number }): Promise<VLBanner[] | undefined> {
+    // The banners first: their first picture waits for their list.
+    const banners = this.bannersAhead.start(`${this.storeId}`, () => catalogue.getBanners(this));
+    const { sort, n } = homeOffers;
+    for (const getCrmOffers of [false, true]) {
+      this.offersAhead.start(this.offersKey(sort, n, getCrmOffers), () => offers.getOffers(this, sort, n, { getCrmOffers }));
+    }
+    return banners;
+  }
   getCollectionItems(collectionId: string): Promise<VLItem[]> { return catalogue.getCollectionItems(this, collectionId); }
 
   // Offers and recommendations: store/offers.ts
@@ -210,7 +224,13 @@ export class VLStoreService extends VLRequestService {
     n: number,
     options: { page?: number; getCrmOffers?: boolean } = {},
   ): Promise<VLResponseItemWithPagination> {
-    return offers.getOffers(this, sort, n, options);
+    const firstPage = (options.page ?? 1) === 1;
+    const ahead = firstPage ? this.offersAhead.take(this.offersKey(sort, n, options.getCrmOffers ?? false)) : undefined;
+    return ahead ?? offers.getOffers(this, sort, n, options);
+  }
+
+  private offersKey(sort: string, n: number, crm: boolean): string {
+    return `${this.storeId}|${crm}|${sort}|${n}`;
   }
   getOffersCategories(crm: boolean): Promise<VLCategory[]> { return offers.getOffersCategories(this, crm); }
   getOffersCategoryFromId(

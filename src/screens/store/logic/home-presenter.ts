@@ -21,11 +21,10 @@ import {
   OFFERS_SECTION_ID,
   type VLDeliveryOption,
 } from './home-rows';
+import { HOME_OFFERS } from './home-offers';
 
 export { avoidSchedule, type VLDeliveryRowView, type VLScheduleKind } from './delivery-row';
 
-/** The home's offers sections ask for this many items. */
-export const HOME_OFFERS_SIZE = 10;
 
 export interface VLHomePorts {
   storeService: Pick<
@@ -200,7 +199,7 @@ export class VLHomePresenter extends VLChangeNotifier {
     if (this.offers !== undefined) return;
     this.load(
       'offers',
-      () => this.ports.storeService.getOffers('top_sellers', HOME_OFFERS_SIZE),
+      () => this.ports.storeService.getOffers(HOME_OFFERS.sort, HOME_OFFERS.n),
       (page) => {
         this.offers = page?.items ?? [];
         this.offersCount = page?.count ?? 0;
@@ -213,7 +212,7 @@ export class VLHomePresenter extends VLChangeNotifier {
     if (this.crmOffers !== undefined) return;
     this.load(
       'crmOffers',
-      () => this.ports.storeService.getOffers('top_sellers', HOME_OFFERS_SIZE, { getCrmOffers: true }),
+      () => this.ports.storeService.getOffers(HOME_OFFERS.sort, HOME_OFFERS.n, { getCrmOffers: true }),
       (page) => {
         this.crmOffers = page?.items ?? [];
         this.crmOffersCount = page?.count ?? 0;
