@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import type { VLAnalytics } from '../platform/analytics';
 import { LOADING_DATA } from '../texts/common';
 import { AppTitleContext } from '../ui/app-title';
@@ -58,7 +58,10 @@ export function VLMainWidget({ title, analytics }: VLMainWidgetProps) {
     document.title = title;
   }, [title]);
 
-  const screen = <Suspense fallback={null}>{ROOT_SCREENS[choice.screen]()}</Suspense>;
+  // The same element while the choice stands: a root screen follows the services it reads itself, so
+  // a store or UI change the root hears (the store's reload, its menu, its theme) does not redraw the
+  // whole shell, every tab's pages included.
+  const screen = useMemo(() => <Suspense fallback={null}>{ROOT_SCREENS[choice.screen]()}</Suspense>, [choice.screen]);
   const waitsForTheme = isSuperApp && storeService.whiteLabelConfig === undefined;
   return (
     <AppTitleContext.Provider value={title}>

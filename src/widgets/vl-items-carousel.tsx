@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useState } from 'react';
 import type { VLItem } from '../models/item';
 import { catalogueTexts } from '../texts/catalogue';
 import { useUserInterface } from '../ui/services-provider';
@@ -16,7 +16,8 @@ export const FIRST_SLICE = 4;
 /** Cells drawn per later task: on a slow phone a handful of cells is a short task. */
 export const LATER_SLICE = 3;
 
-function VLItemsCarouselShimmer() {
+// Takes no props: a redraw of the section around it leaves its fifteen boxes alone.
+const VLItemsCarouselShimmer = memo(function VLItemsCarouselShimmer() {
   return (
     <div className="vl-items-carousel vl-items-carousel--shimmer" aria-hidden="true">
       {SHIMMER_CELLS.map((index) => (
@@ -28,7 +29,7 @@ function VLItemsCarouselShimmer() {
       ))}
     </div>
   );
-}
+});
 
 /**
  * How many of `total` cells are drawn: the first slice at once, then one more

@@ -4,6 +4,13 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 export const BANNER_TURN_MS = 4000;
 
 /**
+ * Whether the browser opens a scroller on the page marked for it: then the
+ * pager is drawn whole, on its first banner, and the page is never measured
+ * for it (see `vl-banners__page--first`).
+ */
+const OPENS_ON_MARKED_PAGE = typeof CSS !== 'undefined' && CSS.supports('scroll-initial-target', 'nearest');
+
+/**
  * Drives a native scroll-snapping pager whose pages are the banners with a
  * copy of the last one before them and of the first one after them. Turning
  * is a smooth scroll, which the browser runs on the compositor, so a turn
@@ -14,20 +21,21 @@ export const BANNER_TURN_MS = 4000;
 export function useBannerPager(count: number) {
   const pager = useRef<HTMLDivElement>(null);
   const turns = count > 1;
-  // The copy of the last banner comes in after the pager is first drawn: the
-  // pager opens on the first banner without measuring the page while the home
-  // is still being drawn (which forced its whole layout in that long task).
-  const [leadingCopy, setLeadingCopy] = useState(false);
+  // Elsewhere the copy of the last banner comes in after the pager is first
+  // drawn: the pager opens on the first banner without measuring the page
+  // while the home is still being drawn (which forced its whole layout in
+  // that long task), and the copy then takes a measure, in a later one.
+  const [leadingCopy, setLeadingCopy] = useState(OPENS_ON_MARKED_PAGE);
   useEffect(() => {
-    if (!turns) return undefined;
+    if (!turns || leadingCopy) return undefined;
     const frame = requestAnimationFrame(() => setLeadingCopy(true));
     return () => cancelAnimationFrame(frame);
-  }, [turns]);
+  }, [turns, leadingCopy]);
 
-  // The copy pushes the banners one page on: the view moves with them before that frame is painted.
+  // The late copy pushes the banners one page on: the view moves with them before that frame is painted.
   useLayoutEffect(() => {
     const element = pager.current;
-    if (element && leadingCopy) element.scrollLeft = element.clientWidth;
+    if (element && leadingCopy && !OPENS_ON_MARKED_PAGE) element.scrollLeft = element.clientWidth;
   }, [leadingCopy]);
 
   useEffect(() => {

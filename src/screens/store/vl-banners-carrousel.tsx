@@ -20,7 +20,7 @@ function VLBannersTrack({ banners }: { banners: readonly VLBanner[] }) {
     <div className="vl-banners" ref={pager}>
       {wraps && leadingCopy && copy(banners[banners.length - 1], 'before')}
       {banners.map((banner, index) => (
-        <div key={`${index}:${banner.image}`} className="vl-banners__page">
+        <div key={`${index}:${banner.image}`} className={wraps && index === 0 ? 'vl-banners__page vl-banners__page--first' : 'vl-banners__page'}>
           <VLCarrouselImage banner={banner} eager={index === 0} onTap={onTap} />
         </div>
       ))}
