@@ -25,7 +25,6 @@ import { HOME_OFFERS } from './home-offers';
 
 export { avoidSchedule, type VLDeliveryRowView, type VLScheduleKind } from './delivery-row';
 
-
 export interface VLHomePorts {
   storeService: Pick<
     VLStoreService,
