@@ -13,8 +13,6 @@ afterEach(async () => {
   journey = undefined;
 });
 
-/** The browser's own log line for a reply of that status: the failure under test. */
-
 type Login = { email: string; password: string; name: string };
 
 async function signInAndOpenCards(page: Page, shopper: Login = FIXTURE_LOGINS.person): Promise<void> {

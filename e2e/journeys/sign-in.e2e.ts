@@ -27,7 +27,6 @@ async function openLogin(page: Page): Promise<void> {
   await seeText(page, 'Com uma só conta você acessa todas as lojas Velunda.');
 }
 
-
 test('the CPF of an account brings its e-mail, the password signs in and the profile greets by first name', async () => {
   const { page } = journey;
   await openLogin(page);

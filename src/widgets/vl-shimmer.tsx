@@ -56,13 +56,8 @@ export interface VLShimmerProps {
 export function VLShimmer({ height, radius, width, margin = 0, padding = 0 }: VLShimmerProps) {
   const [sweeping, setSweeping] = useState(false);
   useEffect(() => afterSweepDelay(() => setSweeping(true)), []);
-  const box: CSSProperties & { '--border-radius': string } = {
-    height,
-    width,
-    margin: insetsToCss(margin),
-    borderRadius: radius,
-    '--border-radius': `${radius}px`,
-  };
+  // On the toolkit's element too, the box's own corner radius wins over its default.
+  const box: CSSProperties = { height, width, margin: insetsToCss(margin), borderRadius: radius };
   return (
     <div className="vl-shimmer" style={{ padding: insetsToCss(padding) }}>
       {sweeping ? <IonSkeletonText animated style={box} /> : <div className="vl-shimmer__still" style={box} />}
