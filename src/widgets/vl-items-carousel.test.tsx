@@ -69,16 +69,19 @@ describe('VLItemsCarousel', () => {
     expect(screen.queryByRole('group', { name: 'Quantidade' })).toBeNull();
   });
 
-  it('while loading shows five placeholders, and an empty answer the line in their place', () => {
+  it('while loading shows five placeholders; an answer hides them at once and takes them out a frame later', async () => {
     const { container, rerender } = show(undefined);
+    const placeholder = () => container.querySelector<HTMLElement>('.vl-items-carousel--shimmer');
     expect(container.querySelectorAll('.vl-items-carousel__shimmer-cell')).toHaveLength(5);
+    expect(placeholder()?.hidden).toBe(false);
     rerender(
       <VLAppProviders services={services} platform={platform} rootNavigator>
         <VLItemsCarousel items={[]} />
       </VLAppProviders>,
     );
-    expect(container.querySelectorAll('.vl-items-carousel__shimmer-cell')).toHaveLength(0);
+    expect(placeholder()?.hidden).toBe(true);
     expect(screen.getByText('Nenhum produto encontrado.')).toBeTruthy();
     expect(screen.queryByRole('list')).toBeNull();
+    await waitFor(() => expect(placeholder()).toBeNull());
   });
 });

@@ -16,10 +16,10 @@ export const FIRST_SLICE = 4;
 /** Cells drawn per later task: on a slow phone a handful of cells is a short task. */
 export const LATER_SLICE = 3;
 
-// Takes no props: a redraw of the section around it leaves its fifteen boxes alone.
-const VLItemsCarouselShimmer = memo(function VLItemsCarouselShimmer() {
+// Takes one flag: a redraw of the section around it leaves its fifteen boxes alone.
+const VLItemsCarouselShimmer = memo(function VLItemsCarouselShimmer({ hidden }: { hidden: boolean }) {
   return (
-    <div className="vl-items-carousel vl-items-carousel--shimmer" aria-hidden="true">
+    <div className="vl-items-carousel vl-items-carousel--shimmer" aria-hidden="true" hidden={hidden}>
       {SHIMMER_CELLS.map((index) => (
         <div key={index} className="vl-items-carousel__shimmer-cell">
           <VLShimmer width="calc(100vw / 2.8)" height={150} radius={16} />
@@ -71,7 +71,37 @@ export function VLItemsCarousel({ items }: VLItemsCarouselProps) {
   // as a deferred render, which React splits into short slices, so the page keeps answering taps
   // while a screen's sections come in one after another.
   const shown = useDeferredValue(items);
-  if (shown === undefined) return <VLItemsCarouselShimmer />;
-  if (shown.length === 0) return <p className="vl-items-carousel__empty">{catalogueTexts.noProductsFound}</p>;
-  return <VLItemsStrip items={shown} />;
+  const placeholder = usePlaceholderLeaving(shown === undefined);
+  return (
+    <>
+      {placeholder && <VLItemsCarouselShimmer hidden={shown !== undefined} />}
+      {shown?.length === 0 && <p className="vl-items-carousel__empty">{catalogueTexts.noProductsFound}</p>}
+      {shown !== undefined && shown.length > 0 && <VLItemsStrip items={shown} />}
+    </>
+  );
+}
+
+/**
+ * Whether the placeholder is still in the page. The commit that draws the
+ * products only hides it; it is taken out once the browser has drawn that
+ * frame. Its boxes then leave the layout in the browser's own style pass, not
+ * one by one inside the commit: with the browser's performance tracing on (the
+ * developer tools, Lighthouse) each box taken out from script records a whole
+ * stack, and a strip's 35 cost 15 to 25 ms.
+ */
+function usePlaceholderLeaving(loading: boolean): boolean {
+  const [kept, setKept] = useState(loading);
+  if (loading && !kept) setKept(true);
+  useEffect(() => {
+    if (loading || !kept) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setKept(false), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [loading, kept]);
+  return kept;
 }
