@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { memo, useRef, type MouseEvent } from 'react';
+import { memo, useDeferredValue, useRef, type MouseEvent } from 'react';
 import type { VLLayoutCategory } from '../../models/catalogue';
 import { useContentScrollElement } from '../../ui/use-content-scroll-element';
 import { VLCategoryCell } from '../../widgets/category-section/vl-category-cell';
@@ -16,6 +16,8 @@ import './store-home.css';
 
 /** The rows before the menu's sections. */
 const FIXED_ROWS = 4;
+/** The rows of the page's first frame: the delivery row and the banners, whose first picture is the largest. */
+const FIRST_FRAME_ROWS = 2;
 
 type VLStoreHome = ReturnType<typeof useStoreHome>;
 type VLHomeActions = VLStoreHome['actions'];
@@ -64,9 +66,14 @@ const VLMenuRow = memo(function VLMenuRow({ section, scroller, index, onShown }:
 
 function VLHomeRows({ home, scroller }: { home: VLStoreHome; scroller: HTMLElement | undefined }) {
   const { actions } = home;
+  // The sections below the banners, with their strips' placeholders, come in a
+  // deferred render that React splits into short slices: the first frame is
+  // the bar, the delivery row and the banners, drawn in one shorter task.
+  const allRows = useDeferredValue(true, false);
+  const rows = allRows ? home.rows : home.rows.slice(0, FIRST_FRAME_ROWS);
   return (
     <>
-      {home.rows.map((row, index) => {
+      {rows.map((row, index) => {
         if (row.kind === 'delivery') return <VLDeliveryRow key="delivery" row={home.deliveryRow} actions={actions} />;
         if (row.kind === 'banners') return <VLBannersCarrousel key="banners" banners={home.banners} loader={actions.loadBanners} />;
         if (row.loader) {
