@@ -138,8 +138,9 @@ test('"Sugeridos" asks for page 2 at the end of the first 25; a failed page 2 ke
   expect(await cells.count()).toBeGreaterThan(0);
   expect(await page.getByRole('button', { name: 'Tentar novamente' }).count()).toBe(0);
 
+  // The refused page 2's own response event may still be on its way to the test: only an answer counts.
   const second = page.waitForResponse(
-    (response) => response.url().includes('/buy_it_again') && new URL(response.url()).searchParams.get('page') === '2',
+    (response) => response.ok() && response.url().includes('/buy_it_again') && new URL(response.url()).searchParams.get('page') === '2',
   );
   await scrollSuggestionsBy(page, -200);
   await scrollSuggestionsToEnd(page);
