@@ -4,6 +4,7 @@ import { catalogueTexts } from '../texts/catalogue';
 import { useUserInterface } from '../ui/services-provider';
 import { itemCellKey } from './item-cell/item-cell-logic';
 import { VLItemCell } from './item-cell/vl-item-cell';
+import { usePlaceholderLeaving } from './use-placeholder-leaving';
 import { VLShimmer } from './vl-shimmer';
 import './vl-items-carousel.css';
 
@@ -79,29 +80,4 @@ export function VLItemsCarousel({ items }: VLItemsCarouselProps) {
       {shown !== undefined && shown.length > 0 && <VLItemsStrip items={shown} />}
     </>
   );
-}
-
-/**
- * Whether the placeholder is still in the page. The commit that draws the
- * products only hides it; it is taken out once the browser has drawn that
- * frame. Its boxes then leave the layout in the browser's own style pass, not
- * one by one inside the commit: with the browser's performance tracing on (the
- * developer tools, Lighthouse) each box taken out from script records a whole
- * stack, and a strip's 35 cost 15 to 25 ms.
- */
-function usePlaceholderLeaving(loading: boolean): boolean {
-  const [kept, setKept] = useState(loading);
-  if (loading && !kept) setKept(true);
-  useEffect(() => {
-    if (loading || !kept) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setKept(false), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [loading, kept]);
-  return kept;
 }
