@@ -101,3 +101,21 @@ test('Enter pressed twice on a focused "Finalizar Compra" sends one order', asyn
   expect(await orderPosts(journey)).toBe(1);
   expect(journey.errors).toEqual([]);
 });
+
+test('a comment typed without "Salvar" goes with the order, and the back pressed while it is out leaves the shopper on the checkout until the confirmation', async () => {
+  journey = await atFinishWithPix();
+  const { page } = journey;
+  await button(page, 'Deseja fazer algum comentário?').click();
+  const comment = page.getByRole('textbox', { name: 'Deseja fazer algum comentário?' }).locator('visible=true');
+  await comment.fill('Separar os ovos com cuidado');
+  // In a browser without an on-screen keyboard no bar stands over the finish button.
+  await expect(button(page, 'Salvar').count()).resolves.toBe(0);
+  await journey.sandbox.queue({ method: 'POST', path: '/apiv3/buy', delayMs: 3_000 });
+  await button(page, 'Finalizar Compra').click();
+  await overlay(page, 'Finalizando compra...').waitFor();
+  await page.goBack();
+  await seeText(page, 'Aguardando pagamento via PIX!');
+  const posts = await requestsTo(journey.sandbox, 'POST', '/apiv3/buy');
+  expect(posts.map((post) => (post.body as { comment?: string }).comment)).toEqual(['Separar os ovos com cuidado']);
+  expect(journey.errors).toEqual([]);
+});

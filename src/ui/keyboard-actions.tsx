@@ -145,7 +145,7 @@ export interface VLKeyboardBarProps {
    * only while the on-screen keyboard is up, since without one (a desktop
    * browser) nothing pushes the bar away and it would sit over the button.
    * Left out, the bar shows with the focus: a single field whose bar holds
-   * its only action (the checkout's "Salvar").
+   * its only action.
    */
   keyboard?: VLKeyboard;
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useBackGuard } from '../../ui/back-handler';
 import { usePage } from '../../ui/navigation';
 import type { VLPurchaseResult } from '../../ui/checkout-screens';
 import { usePageRoute } from '../../ui/page-route';
@@ -51,6 +52,9 @@ export function useCheckout(scrollElement: HTMLElement | undefined) {
   useServiceVersion(cartService);
   useServiceVersion(userService);
   useReloadOnSignIn(presenter.reloadAfterSignIn);
+  // Under the overlay the page takes no back either: left while the order is
+  // out, its confirmation (a pix code among them) would have no page to open on.
+  useBackGuard(() => overlayShown);
 
   useEffect(() => {
     presenter.open();

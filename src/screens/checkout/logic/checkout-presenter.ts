@@ -175,6 +175,14 @@ export class VLCheckoutPresenter extends VLChangeNotifier implements VLOrderPlac
     return this.checkout.canFinish();
   }
 
+  /**
+   * The comment as it is typed: it goes with the order, and is there when the
+   * section opens again, whether or not "Salvar" closed it.
+   */
+  commentTyped(text: string): void {
+    this.checkout.comment = text;
+  }
+
   /** "Salvar" of the comment field. */
   saveComment(text: string): void {
     this.checkout.comment = text;

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { useDevices } from '../../../ui/devices-provider';
 import { useFocusRef, VLFieldFocus } from '../../../ui/focus-groups';
 import { VLKeyboardActions, VLKeyboardBar } from '../../../ui/keyboard-actions';
 import { useUserIsRegisteredOnCrm } from '../../../ui/cart-line-binding';
@@ -44,6 +45,7 @@ export function VLCommentFieldCheckout({ presenter }: VLSectionProps) {
   const [text, setText] = useState(() => checkout.comment);
   const [focus] = useState(() => new VLFieldFocus());
   const attachField = useFocusRef(focus);
+  const { keyboard } = useDevices();
   const bar = useMemo(
     () =>
       VLKeyboardActions.showOkButtonWithoutArray(
@@ -75,11 +77,14 @@ export function VLCommentFieldCheckout({ presenter }: VLSectionProps) {
               placeholder={checkoutTexts.commentHint}
               rows={4}
               value={text}
-              onChange={(event) => setText(event.target.value)}
+              onChange={(event) => {
+                setText(event.target.value);
+                presenter.commentTyped(event.target.value);
+              }}
               onFocus={(event) => event.currentTarget.setSelectionRange(event.currentTarget.value.length, event.currentTarget.value.length)}
             />
           </div>
-          <VLKeyboardBar config={bar} />
+          <VLKeyboardBar config={bar} keyboard={keyboard} />
         </div>
       )}
     </>

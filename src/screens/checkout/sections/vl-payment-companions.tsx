@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { useDevices } from '../../../ui/devices-provider';
 import { VLCardFocusNode, VLFieldFocus } from '../../../ui/focus-groups';
 import { VLKeyboardActions, VLKeyboardBar } from '../../../ui/keyboard-actions';
 import { moneyFromMask, moneyMask, moneyToMask } from '../../../ui/masks';
@@ -25,6 +26,7 @@ export function VLCardCvv({ presenter }: VLSectionProps) {
   const [code, setCode] = useState(() => checkout.cvv ?? '');
   const [focus] = useState(() => new VLCardFocusNode());
   const bar = useMemo(() => VLKeyboardActions.getConfig(focus), [focus]);
+  const { keyboard } = useDevices();
   const error = validateCvv(code);
   return (
     <>
@@ -47,17 +49,18 @@ export function VLCardCvv({ presenter }: VLSectionProps) {
           />
           <p className="vl-checkout-form__text">{checkoutTexts.cvvHint}</p>
           <VLButton title={checkoutTexts.confirm} onTap={error === undefined ? () => confirmCvv(presenter, code) : undefined} />
-          <VLKeyboardBar config={bar} />
+          <VLKeyboardBar config={bar} keyboard={keyboard} />
         </div>
       )}
     </>
   );
 }
 
-/** One money field with its own "OK" bar. */
+/** One money field with its own "OK" bar (the section's "Confirmar" below it is the form's button). */
 function MoneyField({ label, toolbar, text, onChange, error }: { label: string; toolbar: string; text: string; onChange(text: string): void; error?: string }) {
   const [focus] = useState(() => new VLFieldFocus());
   const bar = useMemo(() => VLKeyboardActions.showOkButtonWithoutArray(focus, toolbar, () => focus.unfocus()), [focus, toolbar]);
+  const { keyboard } = useDevices();
   return (
     <>
       <VLFormField
@@ -71,7 +74,7 @@ function MoneyField({ label, toolbar, text, onChange, error }: { label: string; 
         onSubmit={() => focus.unfocus()}
         inputRef={focus.attach}
       />
-      <VLKeyboardBar config={bar} />
+      <VLKeyboardBar config={bar} keyboard={keyboard} />
     </>
   );
 }
