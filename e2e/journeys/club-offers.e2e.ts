@@ -38,7 +38,8 @@ test('the super app\'s club card lists the club\'s offers without a store: a fai
   await page.goto(journey.appUrl);
   await page.getByRole('button', { name: 'Ver Ofertas' }).waitFor();
   await sandbox.queue({ method: 'GET', path: '/apiv3/offers/crm/categories', status: 500 });
-  await page.getByRole('button', { name: 'Ver Ofertas' }).click();
+  // A double tap opens one page: the list of the club's reads below holds one page's.
+  await page.getByRole('button', { name: 'Ver Ofertas' }).dblclick();
   await seeTitle(page, 'Clube Velunda');
   await seeText(page, 'Erro simulado do servidor.');
   await journey.axe('club offers, failed');

@@ -118,6 +118,7 @@ describe('the root-navigator routes', () => {
   it('keeps one surface per page, so a page pushed twice is the same component', () => {
     const { route, navigator } = routes();
     void route.pushFullScreen(Page, { title: 'a' });
+    navigator.presented(navigator.getState().layers[0]);
     void route.pushFromBottomToTop(Page, { title: 'b' });
     const [first, second] = navigator.getState().layers;
     expect(first.page).toBe(second.page);

@@ -56,6 +56,23 @@ describe('VLNavController', () => {
     expect(controller.depth).toBe(0);
   });
 
+  it('makes a second push of a page still sliding in (a double tap) no push, and pushes it again once it is in', async () => {
+    const { controller, entries } = controllerOverFakeNav();
+    const Page = {};
+    const Other = {};
+    const first = controller.push<string>((entry) => entries.push(entry), Page);
+    const second = controller.push<string>((entry) => entries.push(entry), Page);
+    void controller.push((entry) => entries.push(entry), Other);
+    expect(await second).toBeUndefined();
+    expect(controller.depth).toBe(2);
+    // In once its slide has ended.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    void controller.push((entry) => entries.push(entry), Page);
+    expect(controller.depth).toBe(3);
+    await controller.close(entries[0], 'Frutas');
+    expect(await first).toBe('Frutas');
+  });
+
   it('refuses a push before its stack is mounted', async () => {
     await expect(new VLNavController().push(() => null)).rejects.toThrow();
   });

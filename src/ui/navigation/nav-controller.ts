@@ -48,23 +48,36 @@ export class VLNavController {
   private element: VLNavElement | undefined;
   /** The pushed pages above the root, bottom first. */
   private readonly entries: VLNavEntry[] = [];
+  /** The pages of the pushes still sliding in. */
+  private readonly entering = new Set<object>();
   readonly root = new VLNavEntry();
 
   attach(element: VLNavElement | null): void {
     this.element = element ?? undefined;
   }
 
-  /** Pushes a page made by `render`, which receives the page's own entry. */
-  push<R>(render: (entry: VLNavEntry) => unknown): Promise<R | undefined> {
+  /**
+   * Pushes a page made by `render`, which receives the page's own entry.
+   * While a push of the same `page` is still sliding in, another is not made
+   * and hears none: it is a second tap on the button that opened it.
+   */
+  push<R>(render: (entry: VLNavEntry) => unknown, page?: object): Promise<R | undefined> {
     const element = this.element;
     if (!element) return Promise.reject(new Error('The navigation stack is not mounted'));
+    if (page !== undefined && this.entering.has(page)) return Promise.resolve(undefined);
+    if (page !== undefined) this.entering.add(page);
     return new Promise<R | undefined>((resolve) => {
       const entry = new VLNavEntry((result) => resolve(result as R | undefined));
       this.entries.push(entry);
-      element.push(() => render(entry)).catch((error: unknown) => {
-        this.forget(entry);
-        reportUncaught(error);
-      });
+      element
+        .push(() => render(entry))
+        .catch((error: unknown) => {
+          this.forget(entry);
+          reportUncaught(error);
+        })
+        .finally(() => {
+          if (page !== undefined) this.entering.delete(page);
+        });
     });
   }
 

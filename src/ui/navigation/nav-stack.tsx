@@ -15,12 +15,14 @@ export interface VLPageHandle<R> {
 export function navOf(controller: VLNavController): VLNav {
   return {
     push: <P extends object, R>(page: VLPageComponent<P, R>, props: P) =>
-      controller.push<R>((entry) =>
-        createElement(
-          PageFrame,
-          { entry, close: (result) => controller.close(entry, result), onLeave: () => controller.forget(entry) },
-          pageElement(page as ComponentType<P>, props),
-        ),
+      controller.push<R>(
+        (entry) =>
+          createElement(
+            PageFrame,
+            { entry, close: (result) => controller.close(entry, result), onLeave: () => controller.forget(entry) },
+            pageElement(page as ComponentType<P>, props),
+          ),
+        page,
       ),
     popToRoot: () => controller.popToRoot(),
   };

@@ -3,6 +3,8 @@ import type { VLNavElement } from './nav-controller';
 import { VLRootNavigator, type VLRootLayer } from './root-navigator';
 
 const Page = () => null;
+const Sheet = () => null;
+const KitSheet = () => null;
 
 /**
  * A navigator whose layers' views dismiss at once, as the modals do once
@@ -48,7 +50,7 @@ describe('the root navigator', () => {
   it('stacks layers in push order; each push resolves with its close value, or none when swiped away', async () => {
     const { navigator, show, layer } = navigatorWithViews();
     const page = navigator.pushPage(Page, {}, 'page');
-    const sheet = navigator.openSheet<object, string>(Page, {}, { holdsScrollElement: true });
+    const sheet = navigator.openSheet<object, string>(Sheet, {}, { holdsScrollElement: true });
     show();
     expect(navigator.getState().layers.map((entry) => entry.kind)).toEqual(['page', 'sheet']);
 
@@ -56,6 +58,18 @@ describe('the root navigator', () => {
     navigator.dismissed(layer(0), undefined); // swiped: the view reports no value
     expect([await sheet, await page]).toEqual(['Arroz', undefined]);
     expect(navigator.getState().layers).toEqual([]);
+  });
+
+  it('asks for no second layer of a page while its first is coming in (a double tap), and for one once it is on screen', async () => {
+    const { navigator, show } = navigatorWithViews();
+    void navigator.pushPage(Page, {}, 'page');
+    const again = navigator.openSheet(Page, {}, { holdsScrollElement: true });
+    void navigator.openSheet(Sheet, {}, { holdsScrollElement: true });
+    expect(await again).toBeUndefined();
+    expect(navigator.getState().layers.map((layer) => layer.page)).toEqual([Page, Sheet]);
+    show();
+    void navigator.pushPage(Page, {}, 'page');
+    expect(navigator.getState().layers).toHaveLength(3);
   });
 
   it('holds a close asked before the layer is on screen until its view is there', async () => {
@@ -124,10 +138,10 @@ describe('the item sheet scrolling element', () => {
   it("is the top item sheet's, comes back to the one under when that closes, and kit sheets leave it alone", () => {
     const { navigator, scrollElements, show, layer } = navigatorWithViews();
     expect(navigator.itemSheetOpen).toBe(false);
-    void navigator.openSheet(Page, {}, { holdsScrollElement: true });
+    void navigator.openSheet(Sheet, {}, { holdsScrollElement: true });
     // Known to be open from the moment it is asked for, before its content is drawn.
     expect(navigator.itemSheetOpen).toBe(true);
-    void navigator.openSheet(Page, {}, { holdsScrollElement: false });
+    void navigator.openSheet(KitSheet, {}, { holdsScrollElement: false });
     void navigator.openSheet(Page, {}, { holdsScrollElement: true });
     show();
     const [product, kit, page] = [layer(0), layer(1), layer(2)];

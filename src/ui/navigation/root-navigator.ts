@@ -62,6 +62,8 @@ export class VLRootNavigator {
   /** Closes asked for before the layer's view was ready. */
   private readonly pendingCloses = new Map<VLRootLayer, unknown>();
   private readonly scrollElements = new Map<VLRootLayer, HTMLElement>();
+  /** Layers asked for and not yet on screen. */
+  private readonly entering = new Set<VLRootLayer>();
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
@@ -86,10 +88,16 @@ export class VLRootNavigator {
     for (const listener of [...this.listeners]) listener();
   }
 
-  private add<R>(make: (id: number, entry: VLNavEntry) => VLRootLayer): Promise<R | undefined> {
+  /**
+   * A layer of a page that is still coming in is not asked for again: that is
+   * a second tap on the button that opened it, and the push hears none.
+   */
+  private add<R>(page: ComponentType<object>, make: (id: number, entry: VLNavEntry) => VLRootLayer): Promise<R | undefined> {
+    if ([...this.entering].some((layer) => layer.page === page)) return Promise.resolve(undefined);
     return new Promise<R | undefined>((resolve) => {
       const entry = new VLNavEntry((result) => resolve(result as R | undefined));
       const layer = make(this.nextId++, entry);
+      this.entering.add(layer);
       this.setState({ ...this.state, layers: [...this.state.layers, layer] });
     });
   }
@@ -100,7 +108,7 @@ export class VLRootNavigator {
     transition: VLRootTransition,
     replacesAll = false,
   ): Promise<R | undefined> {
-    return this.add<R>((id, entry) => ({
+    return this.add<R>(page as ComponentType<object>, (id, entry) => ({
       kind: 'page',
       id,
       page: page as ComponentType<object>,
@@ -113,7 +121,7 @@ export class VLRootNavigator {
   }
 
   openSheet<P extends object, R>(page: VLPageComponent<P, R>, props: P, { holdsScrollElement }: VLOpenSheetOptions): Promise<R | undefined> {
-    return this.add<R>((id, entry) => ({
+    return this.add<R>(page as ComponentType<object>, (id, entry) => ({
       kind: 'sheet',
       id,
       page: page as ComponentType<object>,
@@ -144,6 +152,7 @@ export class VLRootNavigator {
 
   /** The layer is on screen: a page that replaces every route now takes their place. */
   presented(layer: VLRootLayer): void {
+    this.entering.delete(layer);
     if (layer.kind !== 'page' || !layer.replacesAll || !this.state.layers.includes(layer)) return;
     const others = this.state.layers.filter((other) => other !== layer);
     this.setState({ layers: [layer], rootScreenShown: false });
@@ -163,6 +172,7 @@ export class VLRootNavigator {
 
   private forget(layer: VLRootLayer): void {
     layer.entry.settle(undefined);
+    this.entering.delete(layer);
     this.views.delete(layer);
     this.pendingCloses.delete(layer);
     this.scrollElements.delete(layer);
