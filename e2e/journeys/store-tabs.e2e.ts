@@ -20,6 +20,10 @@ test('a page opened on "Loja" is still there after a visit to "Perfil"; tapping 
   await seeTitle(page, 'Perfil');
   await tapTab(page, 'Loja');
   await seeTitle(page, 'Hortifruti');
+  // A return to the first page would be under way by now; the page stays.
+  await page.waitForTimeout(1_000);
+  await seeTitle(page, 'Hortifruti');
+  expect(await page.locator('.vl-store-home').locator('visible=true').count()).toBe(0);
 
   await tapTab(page, 'Loja');
   await seeStoreHome(page, 'Velunda Centro');

@@ -5,7 +5,7 @@ import personSvg from '@material-design-icons/svg/filled/person.svg?raw';
 import searchSvg from '@material-design-icons/svg/filled/search.svg?raw';
 import storeSvg from '@material-design-icons/svg/filled/store.svg?raw';
 import thumbUpSvg from '@material-design-icons/svg/filled/thumb_up.svg?raw';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type MouseEvent } from 'react';
 import { TAB_LISTS, TAB_PROFILE, TAB_SEARCH, TAB_STORE } from '../texts/shell';
 import { setBaseBackLayer } from '../ui/back-handler';
 import { VLMaterialIcon } from '../ui/material-icon';
@@ -87,13 +87,16 @@ export function VLStoreBottomBarWidget() {
     setShown((previous) => (previous.has(index) ? previous : new Set(previous).add(index)));
   };
 
-  // The button's click comes before the tabs switch, so the tab on screen is still the old one.
-  const onTabTap = (index: number) => {
-    if (index === current.current) fireAndForget(controllers[index].popToRoot());
+  // Heard as the click goes down the page, before the button's own handler
+  // switches the tabs: the tab on screen is still the one the tap left.
+  const onTabTap = (event: MouseEvent<HTMLElement>) => {
+    const button = event.target instanceof Element ? event.target.closest('ion-tab-button') : null;
+    const index = button ? indexOfTab(button.tab ?? '') : -1;
+    if (index >= 0 && index === current.current) fireAndForget(controllers[index].popToRoot());
   };
 
   return (
-    <div className="vl-store-bottom-bar" ref={host}>
+    <div className="vl-store-bottom-bar" ref={host} onClickCapture={onTabTap}>
       <IonTabs onIonTabsDidChange={onTabShown}>
         {TABS.map((item, index) => (
           <IonTab key={item.key} tab={item.key}>
@@ -101,8 +104,8 @@ export function VLStoreBottomBarWidget() {
           </IonTab>
         ))}
         <IonTabBar slot="bottom" className="vl-tab-bar">
-          {TABS.map((item, index) => (
-            <IonTabButton key={item.key} tab={item.key} onClick={() => onTabTap(index)}>
+          {TABS.map((item) => (
+            <IonTabButton key={item.key} tab={item.key}>
               <VLMaterialIcon className="vl-tab-bar__icon" svg={item.icon} />
               <IonLabel>{item.label}</IonLabel>
             </IonTabButton>
