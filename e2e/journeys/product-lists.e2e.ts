@@ -44,9 +44,9 @@ async function pagesAsked(): Promise<number[]> {
 }
 
 /**
- * Scrolls the list on screen as a shopper does towards its end, a little back
- * and then to 20 px before the end (standing exactly at the end asks for
- * nothing), until the grid has asked for `expected`.
+ * Scrolls the list on screen as a fling or a wheel does towards its end, a
+ * little back and then in one move to the end itself, until the grid has
+ * asked for `expected`.
  */
 async function scrollUntilAsked(page: Page, expected: number[]): Promise<void> {
   const deadline = Date.now() + 10_000;
@@ -59,7 +59,7 @@ async function scrollUntilAsked(page: Page, expected: number[]): Promise<void> {
       const scroller = await shown[shown.length - 1].getScrollElement();
       scroller.scrollTop -= 100;
       await new Promise(requestAnimationFrame);
-      scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 20;
+      scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight;
     });
     await page.waitForTimeout(200);
     asked = await pagesAsked();

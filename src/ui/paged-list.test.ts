@@ -30,12 +30,12 @@ async function started(first: VLPageReply<number>) {
 }
 
 describe('VLInfiniteScrollState', () => {
-  it('asks for the next page of 25 only within 50 px of an end it has not reached', async () => {
+  it('asks for the next page of 25 within 50 px of the end, at the end itself too (a fling or a wheel lands there at once)', async () => {
     const { list, asked, pages } = await started(rows(0, 25));
     expect(asked[0]).toMatchObject({ page: 1, size: 25 });
-    for (const position of [near(51), near(0), { offset: 0, maxExtent: 0 }]) list.scrollListener(position);
+    for (const position of [near(51), { offset: 0, maxExtent: 0 }]) list.scrollListener(position);
     expect(pages()).toEqual([1]);
-    list.scrollListener(near(50));
+    list.scrollListener(near(0));
     list.scrollListener(near(10));
     expect(pages()).toEqual([1, 2]);
     expect(list.loading).toBe(true);

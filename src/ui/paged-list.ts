@@ -104,8 +104,10 @@ export class VLInfiniteScrollState<T> extends VLChangeNotifier {
   /** The paging step, on every move of the watched scroll position. */
   scrollListener(position: VLScrollPosition): Promise<void> | undefined {
     const remaining = position.maxExtent - position.offset;
-    // Neither a list that does not scroll nor one that stands exactly at its end asks for more.
-    if (!(position.maxExtent > position.offset) || remaining > TRIGGER_DISTANCE_PX) return undefined;
+    // A list that does not scroll asks for nothing. One that stands at its end
+    // does: a fling or a wheel step can land there from further than the
+    // trigger distance in one move.
+    if (position.maxExtent <= 0 || remaining > TRIGGER_DISTANCE_PX) return undefined;
     return this.loadMore();
   }
 
