@@ -55,6 +55,17 @@ test("a product's bar code read by the camera opens its sheet", async () => {
   expect(run.errors).toEqual([]);
 });
 
+test("the store home's own barcode button opens the scanner too", async () => {
+  journey = await startJourney({ preferences: RETURNING_SHOPPER, camera: { grant: true, file: writeBarcodeClip(folder, '7890010010006') } });
+  const { page } = journey;
+  await page.goto(journey.appUrl);
+  await seeStoreHome(page, 'Velunda Centro');
+  await page.locator('.vl-home-bar__search').locator('visible=true').first().getByRole('button', { name: 'Ler código de barras' }).click();
+  await seeText(page, HINT);
+  await page.locator('ion-modal.vl-root-sheet').getByText('Banana prata kg').first().waitFor();
+  expect(journey.errors).toEqual([]);
+});
+
 test('a valid code that no product has tells so', async () => {
   const run = await openSearchTab({ grant: true, file: writeBarcodeClip(folder, '7890000000000') });
   await tapScanButton(run);

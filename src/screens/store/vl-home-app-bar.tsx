@@ -67,10 +67,11 @@ export const VLHomeAppBar = forwardRef<HTMLDivElement, VLHomeAppBarProps>(functi
             <span className="vl-home-bar__title">{storeName}</span>
           </div>
         )}
+        {/* The field's focus alone: the barcode button's must not swap it for the close button before its tap lands. */}
         <div
           className="vl-home-bar__search"
-          onFocus={() => props.onFocusChanged(true)}
-          onBlur={() => props.onFocusChanged(false)}
+          onFocus={(event) => event.target instanceof HTMLInputElement && props.onFocusChanged(true)}
+          onBlur={(event) => event.target instanceof HTMLInputElement && props.onFocusChanged(false)}
         >
           <VLSearchBar
             actionLabel={storeHomeTexts.searchProduct}
