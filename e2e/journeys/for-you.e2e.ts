@@ -275,3 +275,22 @@ test("the list's products that fail to come in say so; the list's lines are kept
   expect(await listLines(page)).toEqual(lines);
   expect(unexpected(journey.errors)).toEqual([]);
 });
+
+test('a renamed list shows its new title when the editor closes; the lists leave with the shopper who signs out', async () => {
+  const { page } = journey;
+  await openLists(page);
+  await listRow(page, 'Compras do mês').click();
+  await seeTitle(page, 'Lista de compras');
+  await field(page, 'Nome da lista').fill('Compras de janeiro');
+  await field(page, 'Nome da lista').press('Enter');
+  await expect.poll(async () => (await requests('PUT', '/apiv3/shopping_list')).length).toBe(1);
+  await button(page, 'Voltar').click();
+  await listRow(page, 'Compras de janeiro').waitFor();
+
+  await tapTab(page, 'Perfil');
+  await button(page, 'Desconectar conta').click();
+  await seeText(page, 'Nenhum usuário logado');
+  await tapTab(page, 'Para você');
+  await expect.poll(() => listRow(page, 'Compras de janeiro').count()).toBe(0);
+  expect(unexpected(journey.errors)).toEqual([]);
+});

@@ -8,14 +8,21 @@ import { VLListsTab } from './logic/lists-tab';
 import { showErrorSnackBar } from './show-error-snack-bar';
 import { VLListWidget } from './vl-list-screen';
 
-/** "Listas": read each time the tab is made, which is each time it comes into view. */
+/**
+ * "Listas": read each time the tab is made, which is each time it comes into
+ * view, and again for another shopper: the lists of one who signed out leave
+ * with them.
+ */
 export function useMyLists() {
   const users = useUserService();
   const route = usePageRoute();
-  const [tab] = useState(() => new VLListsTab(users, showErrorSnackBar));
+  useServiceVersion(users);
+  const userId = users.user?.id;
+  const [made, setMade] = useState(() => ({ userId, tab: new VLListsTab(users, showErrorSnackBar) }));
+  if (made.userId !== userId) setMade({ userId, tab: new VLListsTab(users, showErrorSnackBar) });
+  const { tab } = made;
   useEffect(() => fireAndForget(tab.request.start()), [tab]);
   useServiceVersion(tab);
-  useServiceVersion(users);
 
   const pushListScreen = async (list?: VLShoppingList) => {
     tab.editorClosed(await route.push(VLListWidget, { list }));

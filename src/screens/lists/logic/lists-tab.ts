@@ -37,14 +37,12 @@ export class VLListsTab extends VLChangeNotifier {
 
   /**
    * A new list joins the end; an edited one is the same record and redraws in
-   * place. A list still without id is left out: its row could not be removed.
+   * place, whatever the editor closed with (a rename or a changed line closes
+   * with none). A list still without id is left out: its row could not be removed.
    */
   editorClosed(result: VLShoppingList | undefined): void {
-    if (!result || !this.shown) return;
-    if (!this.shown.includes(result)) {
-      if (result.id === undefined) return;
-      this.shown = [...this.shown, result];
-    }
+    if (!this.shown) return;
+    if (result && !this.shown.includes(result) && result.id !== undefined) this.shown = [...this.shown, result];
     this.changed();
   }
 

@@ -156,7 +156,7 @@ describe('shopping lists over the sandbox', () => {
     }
     const shownIds = (tab: VLListsTab) => (tab.content.kind === 'lists' ? tab.content.lists.map((list) => list.id) : tab.content.kind);
 
-    it('adds a new list at the end, redraws an edited one in place and leaves out a list without id', async () => {
+    it('adds a new list at the end, leaves out a list without id, and redraws on every close (a rename closes with none)', async () => {
       const tab = await loadedTab();
       const [fixture] = tab.content.kind === 'lists' ? tab.content.lists : [];
       const created = await users.createShoppingList('Feira');
@@ -165,7 +165,7 @@ describe('shopping lists over the sandbox', () => {
       tab.editorClosed(created);
       tab.editorClosed(listOf('Sem id', ['x']));
       tab.editorClosed(undefined);
-      expect([shownIds(tab), tab.version]).toEqual([['7301', created.id], version + 2]);
+      expect([shownIds(tab), tab.version]).toEqual([['7301', created.id], version + 4]);
     });
 
     it('brings a list back in its place with the text when its removal fails, and then removes it', async () => {
