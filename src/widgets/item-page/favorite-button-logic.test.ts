@@ -28,13 +28,27 @@ function setUp(favorite: boolean) {
 }
 
 describe('the favourite button', () => {
-  it('reads the list once and flips at once on each press, one call per press', () => {
+  it('reads the list once and flips at once on each press; a press while a call is out waits for its answer', async () => {
     const { state, calls } = setUp(true);
     expect(state.label).toBe('Favorito');
-    void state.press();
+    const done = state.press();
     expect([state.getFavorite(), state.label]).toEqual([false, 'Adicionar aos favoritos']);
     void state.press();
-    expect([state.getFavorite(), calls.map((call) => call.kind)]).toEqual([true, ['remove', 'add']]);
+    expect([state.getFavorite(), calls.map((call) => call.kind)]).toEqual([true, ['remove']]);
+    calls[0].settle();
+    await vi.waitFor(() => expect(calls.map((call) => call.kind)).toEqual(['remove', 'add']));
+    calls[1].settle();
+    await done;
+  });
+
+  it('sends nothing more when the presses made while a call was out end on what the server then holds', async () => {
+    const { state, calls } = setUp(true);
+    const done = state.press();
+    void state.press();
+    void state.press();
+    calls[0].settle();
+    await done;
+    expect([state.getFavorite(), calls.map((call) => call.kind)]).toEqual([false, ['remove']]);
   });
 
   it.each<[string, (calls: { settle: (error?: unknown) => void }[]) => void, boolean, string[]]>([
@@ -54,9 +68,8 @@ describe('the favourite button', () => {
     const first = state.press();
     const second = state.press();
     calls[0].settle(new VLServerException('falhou'));
-    calls[1].settle();
     await Promise.all([first, second]);
-    expect([state.getFavorite(), messages]).toEqual([false, []]);
+    expect([state.getFavorite(), messages, calls.length]).toEqual([false, [], 1]);
   });
 
   it('says nothing of a failure that lands after the page is gone', async () => {

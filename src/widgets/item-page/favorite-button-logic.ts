@@ -20,15 +20,19 @@ export const FAVORITE_COLOR = '#34B03E';
 
 /**
  * The favourite flag of one item page. It reads the list once, when made, and
- * then trusts its own presses: each press flips the flag at once and starts
- * its call. A failed call is the shopper's business, not the crash
- * reporter's: the flag goes back, unless a later press has set it since, and a
- * short message says so.
+ * then trusts its own presses: each press flips the flag at once. One call is
+ * out at a time, and the next goes only once it has answered, with the flag
+ * as it then stands (none when it is back to what the server holds): calls
+ * sent side by side could reach the server in the other order and leave it
+ * holding the opposite of the screen. A failed call is the shopper's business,
+ * not the crash reporter's: the flag goes back, unless a later press has set
+ * it since, and a short message says so.
  */
 export class VLFavoriteButtonState extends VLChangeNotifier {
   private favorite: boolean;
-  /** Counts presses, so a failure can tell whether it still speaks for the flag. */
-  private presses = 0;
+  /** The flag as the server holds it, as far as its answers tell. */
+  private held: boolean;
+  private syncing: Promise<void> | undefined;
   private disposed = false;
 
   constructor(
@@ -37,6 +41,7 @@ export class VLFavoriteButtonState extends VLChangeNotifier {
   ) {
     super();
     this.favorite = deps.favorites.productIsFavorite(item.id);
+    this.held = this.favorite;
   }
 
   readonly getFavorite = (): boolean => this.favorite;
@@ -45,23 +50,34 @@ export class VLFavoriteButtonState extends VLChangeNotifier {
     return this.favorite ? itemTexts.favorite : itemTexts.addToFavorites;
   }
 
-  /** Resolves once the press's call has ended, for tests; the view does not wait. */
+  /** Resolves once the server holds the flag, or has refused it, for tests; the view does not wait. */
   press(): Promise<void> {
-    const before = this.favorite;
-    const press = ++this.presses;
-    this.setFavorite(!before);
-    const { favorites } = this.deps;
-    const call = before ? favorites.removeItemToUserWishlist(this.item) : favorites.addItemToUserWishlist(this.item);
-    return call.catch((error: unknown) => {
-      if (this.disposed || press !== this.presses) return;
-      this.setFavorite(before);
-      this.deps.showMessage(error instanceof VLServerException ? error.message : itemTexts.favoriteFailed);
+    this.setFavorite(!this.favorite);
+    this.syncing ??= this.sync().finally(() => {
+      this.syncing = undefined;
     });
+    return this.syncing;
   }
 
   /** The page is gone: a late failure changes nothing and says nothing. */
   dispose(): void {
     this.disposed = true;
+  }
+
+  private async sync(): Promise<void> {
+    const { favorites } = this.deps;
+    while (this.favorite !== this.held) {
+      const wanted = this.favorite;
+      try {
+        await (wanted ? favorites.addItemToUserWishlist(this.item) : favorites.removeItemToUserWishlist(this.item));
+        this.held = wanted;
+      } catch (error) {
+        // A press since has put the flag back to what the server holds: nothing to undo or say.
+        if (this.disposed || this.favorite !== wanted) return;
+        this.setFavorite(this.held);
+        this.deps.showMessage(error instanceof VLServerException ? error.message : itemTexts.favoriteFailed);
+      }
+    }
   }
 
   private setFavorite(value: boolean): void {
