@@ -36,9 +36,14 @@ test('a first visit opens on the CEP entry; a CEP typed lists its stores, and a 
   await seeTitle(page, 'Lojas');
   await storeCell(page, 'Velunda Centro').waitFor();
   await journey!.axe('store list');
-  expect((await storeSearches(journey!)).map((request) => request.query)).toEqual([
-    expect.stringMatching(/^zipcode=01310-100&order_by=review&show_next_schedule=true&N=25&page=1&/),
-  ]);
+  // Two stores, with the search field above them scrolled away, leave the list at its end: the
+  // one more page a short first page allows is asked for at once, and settles the end.
+  await expect
+    .poll(async () => (await storeSearches(journey!)).map((request) => request.query))
+    .toEqual([
+      expect.stringMatching(/^zipcode=01310-100&order_by=review&show_next_schedule=true&N=25&page=1&/),
+      expect.stringMatching(/^zipcode=01310-100&order_by=review&show_next_schedule=true&N=25&page=2&/),
+    ]);
 
   await storeCell(page, 'Velunda Centro').click();
   await seeStoreHome(page, 'Velunda Centro');
