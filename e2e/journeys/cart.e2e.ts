@@ -365,10 +365,14 @@ test('clearing the cart: "Cancelar" keeps the lines, a refused clear keeps them 
   await line(page, 'Morango').waitFor();
   await cartPage(page).getByText('Nota: Valor mínimo do pedido é de R$30,00', { exact: true }).waitFor();
 
-  // Accepted: "Carrinho limpo", the empty view naming the store, no footer, and the button counts nothing.
-  await askToClear();
+  // Accepted, asked with a double tap (one dialog): "Carrinho limpo", the empty view naming the
+  // store, no footer, and the button counts nothing.
+  await cartPage(page).getByRole('button', { name: 'Limpar carrinho', exact: true }).dblclick();
+  await dialog.getByText('Limpar carrinho', { exact: true }).waitFor();
+  await expect(dialog.count()).resolves.toBe(1);
   await dialog.getByRole('button', { name: 'Limpar', exact: true }).click();
   await seeOverlay(page, 'Carrinho limpo');
+  await dialog.waitFor({ state: 'detached' });
   await cartPage(page).getByText('Seu carrinho está vazio', { exact: true }).waitFor();
   await cartPage(page).getByText('Você ainda não adicionou itens ao carrinho da loja Velunda Centro!', { exact: true }).waitFor();
   expect(await cartPage(page).locator('.vl-cart-cell').count()).toBe(0);

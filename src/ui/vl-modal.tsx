@@ -36,6 +36,7 @@ const currentLayers = () => layers;
 const currentHosts = () => hosts;
 
 function removeLayer(id: number): void {
+  settled.delete(id);
   setLayers(layers.filter((layer) => layer.id !== id));
 }
 
@@ -48,11 +49,34 @@ function mountFallbackHost(): void {
   createRoot(container).render(<VLModalHost />);
 }
 
-function open<R>(layer: Omit<VLModalLayer, 'id' | 'settle'>): Promise<R | undefined> {
+/** What is asked to open: a layer before it has its id and its settling. */
+type VLLayerAsk = { kind: 'dialog'; options: VLDialogOptions<unknown> } | { kind: 'sheet'; options: VLBottomSheetOptions<unknown> };
+
+/** A dialog by its title, a sheet by its name; a sheet without one has none. */
+function nameOf(layer: VLLayerAsk): string | undefined {
+  return layer.kind === 'dialog' ? layer.options.title : layer.options.label;
+}
+
+/** The layers closed with a value, or without, still on screen while they leave. */
+const settled = new Set<number>();
+
+/**
+ * Opens a layer above the others. One of the same kind and name that is open
+ * and has not closed is not opened again: that is a second tap on what opened
+ * it, and the call closes at once without a value.
+ */
+function open<R>(layer: VLLayerAsk): Promise<R | undefined> {
+  const name = nameOf(layer);
+  const twin = layers.some((other) => !settled.has(other.id) && other.kind === layer.kind && name !== undefined && nameOf(other) === name);
+  if (twin) return Promise.resolve(undefined);
   if (hosts.length === 0 && !fallbackMounted) mountFallbackHost();
   return new Promise((resolve) => {
     const id = nextId++;
-    setLayers([...layers, { ...layer, id, settle: (value) => resolve(value as R | undefined) } as VLModalLayer]);
+    const settle = (value: unknown) => {
+      settled.add(id);
+      resolve(value as R | undefined);
+    };
+    setLayers([...layers, { ...layer, id, settle } as VLModalLayer]);
   });
 }
 

@@ -49,7 +49,7 @@ function VLOrderPixCountdown({ pixCode, createdAtMs }: { pixCode: string; create
         title={widgetTexts.pix.howToPay}
         color="#FFFFFF80"
         margin={0}
-        onTap={() => void VLModal.showVLBottomSheet({ content: <VLPixHowToPay /> })}
+        onTap={() => void VLModal.showVLBottomSheet({ label: widgetTexts.pix.howToPay, content: <VLPixHowToPay /> })}
       />
     </div>
   );
