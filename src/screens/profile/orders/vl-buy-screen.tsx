@@ -98,7 +98,7 @@ export const VLBuyWidget: VLPageComponent<VLBuyWidgetProps, void> = (props) => {
             </Labelled>
           )}
           <Labelled label={view.address.title}>
-            <p>{view.address.text}</p>
+            <p className="vl-buy__address">{view.address.text}</p>
           </Labelled>
           {view.timeline.length > 0 && (
             <>

@@ -52,7 +52,7 @@ export const VLSubscriptionWidget: VLPageComponent<{ subscription: VLSubscriptio
           {view.deliveryAddress !== undefined && (
             <>
               <h3 className="vl-subscription__heading">{t.deliveryAddress}</h3>
-              <p>{view.deliveryAddress}</p>
+              <p className="vl-subscription__address">{view.deliveryAddress}</p>
               <VLDivider indent={0} />
             </>
           )}

@@ -13,7 +13,7 @@ const rowsOf = (rows: ReturnType<typeof moneyRows>) => rows.map((row) => `${row.
 const closedHistory = [historyEntry('vl_closed')];
 
 describe('money rows', () => {
-  const option = (additional: number) => ({ id: 'co', checkout_label: 'x', additional_price: additional, order_item_name: 'Sacolas', free_above: 1000 });
+  const option = (additional: number, freeAbove = 1000) => ({ id: 'co', checkout_label: 'x', additional_price: additional, order_item_name: 'Sacolas', free_above: freeAbove });
   it.each<[string, JsonObject, string[]]>([
     ['no fee, no tax, no option', { delivery_tax: 0 }, ['Subtotal: R$20,00', '*Total: R$20,00']],
     [
@@ -25,6 +25,7 @@ describe('money rows', () => {
       ['Subtotal: R$20,00', 'Desconto: R$5,00', 'Taxa de Entrega: R$7,90', 'Taxa de serviço: R$2,50', 'Sacolas: R$0,50', '*Total: R$25,90'],
     ],
     ['an option at 0', { checkout_option: option(0) }, ['Subtotal: R$20,00', 'Sacolas: Grátis', '*Total: R$20,00']],
+    ['an option the order is over the threshold of, left out of the total', { checkout_option: option(0.5, 15) }, ['Subtotal: R$20,00', 'Sacolas: Grátis', '*Total: R$20,00']],
   ])('%s', (_case, overrides, expected) => {
     expect(rowsOf(moneyRows(buyOf({ products: [lineJson('A', { qtd: 2 })], ...overrides })))).toEqual(expected);
   });

@@ -29,9 +29,11 @@ export function moneyRows(order: VLOrder): VLMoneyRow[] {
     return rows;
   }
   if (isPositive(order.storeBuyServiceFee)) rows.push(row(ordersTexts.serviceFee, priceToString(order.storeBuyServiceFee)));
+  // The option's price as the total has it: free once the order reaches its threshold.
   const option = order.checkoutOption;
   if (option) {
-    rows.push(row(option.orderItemName, option.additionalPrice > 0 ? priceToString(option.additionalPrice) : ordersTexts.free));
+    const price = order.checkoutOptionPrice;
+    rows.push(row(option.orderItemName, price > 0 ? priceToString(price) : ordersTexts.free));
   }
   rows.push(row(ordersTexts.total, priceToString(order.total, true), true));
   return rows;
