@@ -52,11 +52,13 @@ describe('VLWishListService', () => {
     expect(load.query).toBe('page=1&N=10000&store_id=1&platform=store_android&version=57&store_id=1');
   });
 
-  it('adds an item once, at the front, and removes it again', async () => {
+  it('adds an item once, at the front, and removes it again, telling its listeners each time', async () => {
     const { wishList, users, cart } = kit;
     wishList.storeId = '1';
     await users.getUserAuthorization(SHOPPER.email, SHOPPER.password);
     await vi.waitFor(() => expect(wishList.favoriteItems).toHaveLength(2));
+    const heard = vi.fn();
+    wishList.addListener(heard);
 
     const banana = wishList.favoriteItems![0];
     await wishList.addItemToUserWishlist(VLItem.fromJson(banana.toJson()));
@@ -70,6 +72,8 @@ describe('VLWishListService', () => {
     await wishList.removeItemToUserWishlist(apple);
     expect(wishList.favoriteItems!.map((item) => item.id)).toEqual(['1001', '9001']);
     expect(cart.unsubscribed.at(-1)).toEqual([apple]);
+    expect(heard).toHaveBeenCalledTimes(3);
+    wishList.removeListener(heard);
 
     // The server kept the same order: reloading gives the same list.
     wishList.favoriteItems = undefined;

@@ -20,7 +20,8 @@ interface FavouritesLoad {
 /**
  * The signed-in shopper's favourites in the current store. Its `storeId` is
  * written by the store listener like the other services'; it never gets a
- * partner id. Screens read the list when they build, so it never notifies.
+ * partner id. It notifies when the list it holds has changed: loaded, or an
+ * item added or removed from any screen, so the favourites tab follows.
  */
 export class VLWishListService extends VLRequestService implements VLWishListLink {
   cartService: VLCartLink | undefined;
@@ -57,6 +58,7 @@ export class VLWishListService extends VLRequestService implements VLWishListLin
     const added = new Set(loading.map((item) => item.id));
     loading.push(...items.filter((item) => !added.has(item.id) && !load.removedIds.has(item.id)));
     cart.setQtdOnCartOnItemsAndSubscribe(this.favoriteItems);
+    this.notifyListeners();
   }
 
   /** The load in flight, while its list is still the one held. */
@@ -73,6 +75,7 @@ export class VLWishListService extends VLRequestService implements VLWishListLin
     this.loadInFlight()?.removedIds.delete(item.id);
     if (this.favoriteItems && !this.productIsFavorite(item.id)) this.favoriteItems.unshift(item);
     this.cartService?.setQtdOnCartOnItemsAndSubscribe([item]);
+    this.notifyListeners();
   }
 
   async removeItemToUserWishlist(item: VLItem): Promise<void> {
@@ -86,6 +89,7 @@ export class VLWishListService extends VLRequestService implements VLWishListLin
     if (index < 0) return;
     const [removed] = this.favoriteItems.splice(index, 1);
     this.cartService?.unsubscribeItems([removed]);
+    this.notifyListeners();
   }
 
   productIsFavorite(itemId: string): boolean {
@@ -98,5 +102,6 @@ export class VLWishListService extends VLRequestService implements VLWishListLin
     this.cartService?.unsubscribeItems(this.favoriteItems);
     // A fresh list: a load still in flight then finds its own list gone and drops its reply.
     this.favoriteItems = [];
+    this.notifyListeners();
   }
 }
