@@ -162,6 +162,20 @@ describe('the main button', () => {
     expect([log.slice(1), results]).toEqual([["message 'Produto com estoque limitado.' #F10052", 'vibrate'], []]);
   });
 
+  it('places a kit once however often it is pressed while its sheet closes; a product page takes every press', () => {
+    const shown = kit();
+    if (!(shown instanceof VLProductsKit)) throw new Error('a kit');
+    shown.bundles[0].products[0].auxQtdCart = 1;
+    const kitBar = setUp(shown);
+    kitBar.bar.pressButton();
+    kitBar.bar.pressButton();
+    expect(kitBar.log.filter((line) => line.startsWith('cart'))).toHaveLength(1);
+    const productBar = setUp(product());
+    productBar.bar.pressButton();
+    productBar.bar.pressButton();
+    expect(productBar.log.filter((line) => line.startsWith('cart'))).toHaveLength(2);
+  });
+
   it('runs onNotReady for a kit short of a required choice, and adds nothing', () => {
     const shown = kit();
     const { bar, log, results } = setUp(shown);

@@ -127,6 +127,8 @@ export interface VLAddToCartDeps {
  * model's working-quantity notifier.
  */
 export class VLAddToCartBar {
+  private kitPlaced = false;
+
   constructor(
     readonly item: VLItem,
     readonly itemPrice: VLItemPrice,
@@ -173,6 +175,10 @@ export class VLAddToCartBar {
    * with the stock message.
    */
   pressButton(): void {
+    // A kit's sheet is closing once it is placed, and a second press landing
+    // meanwhile (a double tap) would put the kit in the cart twice. A product
+    // press sets a quantity, and a product page outside a sheet stays open.
+    if (this.kitPlaced) return;
     if (!addToCartButton(this.item, this.itemPrice).ready) {
       this.deps.onNotReady?.();
       return;
@@ -183,6 +189,7 @@ export class VLAddToCartBar {
       this.deps.haptics.vibrate();
       return;
     }
+    this.kitPlaced = this.item instanceof VLProductsKit;
     this.deps.closeSheet({ item: this.item, price: committed });
   }
 
