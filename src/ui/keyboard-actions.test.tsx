@@ -7,7 +7,7 @@ import { VLKeyboardActions, VLKeyboardBar, type VLKeyboardBarConfig } from './ke
 
 afterEach(cleanup);
 
-function PasswordForm({ group, keyboard }: { group: VLChangePasswordFocusNode; keyboard?: VLFakeKeyboard }) {
+function PasswordForm({ group, keyboard }: { group: VLChangePasswordFocusNode; keyboard: VLFakeKeyboard }) {
   const config = useMemo(() => VLKeyboardActions.getConfig(group), [group]);
   const passwordRef = useFocusRef(group.passwordNode);
   const newPasswordRef = useFocusRef(group.newPasswordNode);
@@ -28,8 +28,15 @@ const previous = () => screen.getByRole('button', { name: 'Campo anterior' });
 const next = () => screen.getByRole('button', { name: 'Próximo campo' });
 
 describe('VLKeyboardBar', () => {
+  /** The form on a phone whose on-screen keyboard is up. */
+  function renderWithKeyboardUp(): void {
+    const keyboard = new VLFakeKeyboard();
+    render(<PasswordForm group={new VLChangePasswordFocusNode()} keyboard={keyboard} />);
+    act(() => keyboard.show());
+  }
+
   it('shows the focused field\'s label with arrows disabled at the ends, and "OK" takes the focus away', () => {
-    render(<PasswordForm group={new VLChangePasswordFocusNode()} />);
+    renderWithKeyboardUp();
     expect(screen.queryByRole('toolbar')).toBeNull();
 
     act(() => field('atual').focus());
@@ -52,7 +59,7 @@ describe('VLKeyboardBar', () => {
   });
 
   it('goes when the focus leaves the group and moves on with the enter key', () => {
-    render(<PasswordForm group={new VLChangePasswordFocusNode()} />);
+    renderWithKeyboardUp();
     act(() => field('nova').focus());
     fireEvent.keyDown(field('nova'), { key: 'Enter' });
     expect(document.activeElement).toBe(field('repetir'));
@@ -60,7 +67,7 @@ describe('VLKeyboardBar', () => {
     expect(screen.queryByRole('toolbar')).toBeNull();
   });
 
-  it('on a device also waits for the on-screen keyboard', () => {
+  it('waits for the on-screen keyboard', () => {
     const keyboard = new VLFakeKeyboard();
     render(<PasswordForm group={new VLChangePasswordFocusNode()} keyboard={keyboard} />);
     act(() => field('atual').focus());
@@ -81,12 +88,14 @@ describe('VLKeyboardBar', () => {
     function Comment() {
       return <textarea aria-label="comentário" ref={useFocusRef(node)} />;
     }
+    const keyboard = new VLFakeKeyboard();
     render(
       <>
         <Comment />
-        <VLKeyboardBar config={config} />
+        <VLKeyboardBar config={config} keyboard={keyboard} />
       </>,
     );
+    act(() => keyboard.show());
     act(() => field('comentário').focus());
     expect(screen.getByRole('toolbar').textContent).toBe(`Comentário${shown}`);
     expect(screen.queryByRole('button', { name: 'Próximo campo' })).toBeNull();

@@ -141,13 +141,11 @@ function Arrow({ label, points, target }: ArrowProps) {
 export interface VLKeyboardBarProps {
   config: VLKeyboardBarConfig;
   /**
-   * A form with a button of its own gives the keyboard: its bar then shows
-   * only while the on-screen keyboard is up, since without one (a desktop
-   * browser) nothing pushes the bar away and it would sit over the button.
-   * Left out, the bar shows with the focus: a single field whose bar holds
-   * its only action.
+   * The bar shows only while the on-screen keyboard is up: without one (a
+   * desktop browser) nothing pushes the bar away, and it would stand over the
+   * form's own button or the tab bar.
    */
-  keyboard?: VLKeyboard;
+  keyboard: VLKeyboard;
 }
 
 /**
@@ -158,7 +156,7 @@ export interface VLKeyboardBarProps {
 export function VLKeyboardBar({ config, keyboard }: VLKeyboardBarProps) {
   const { items, barColor, nextFocus } = config;
   const focused = indexOfFocus(items, useFocusTarget());
-  const keyboardVisible = useKeyboardVisible(keyboard) || keyboard === undefined;
+  const keyboardVisible = useKeyboardVisible(keyboard);
 
   useEffect(() => {
     if (!nextFocus || focused < 0 || focused >= items.length - 1) return;
