@@ -9,7 +9,7 @@ import { useUserService } from '../../ui/services-provider';
 import { useServiceVersion } from '../../ui/use-service-state';
 import { hideKeyboard } from '../../ui/vl-util-ui';
 import { fireAndForget } from '../../util/uncaught';
-import { VLListEditor } from './logic/list-editor';
+import { VLListEditor, type VLListItemRow } from './logic/list-editor';
 import { showErrorSnackBar } from './show-error-snack-bar';
 import { VLShopListWidget } from './vl-shop-list-screen';
 
@@ -92,11 +92,11 @@ export function useListEditor(list: VLShoppingList | undefined) {
         if (!added) hideKeyboard();
         else if (by === 'enter') fireAndForget(scrollDown());
       },
-      submitLine: (rowText: string, text: string, by: 'blur' | 'enter') => {
-        editor.editItem(rowText, text);
+      submitLine: (row: VLListItemRow, text: string, by: 'blur' | 'enter') => {
+        editor.editItem(row, text);
         if (by === 'enter') hideKeyboard();
       },
-      removeLine: (rowText: string) => editor.removeItem(rowText),
+      removeLine: (row: VLListItemRow) => editor.removeItem(row),
       buy: () => fireAndForget(route.push(VLShopListWidget, { list: editor.list })),
       /** A tap outside the fields closes the keyboard. */
       tapOutside: (target: EventTarget) => {

@@ -39,13 +39,13 @@ export const VLListWidget: VLPageComponent<VLListWidgetProps, VLShoppingList> = 
         <VLListTitleCell key={editor.titleKey} title={editor.title} inputRef={titleRef} onSubmit={actions.submitTitle} />
         <VLDivider indent={0} />
         <IonList lines="inset" className="vl-list-editor__lines">
-          {editor.rows.map((row, index) => (
+          {editor.rows.map((row) => (
             <VLListLineCell
               key={row.key}
               text={row.text}
-              position={index}
-              onSubmit={(text, by) => actions.submitLine(row.text, text, by)}
-              onRemove={() => actions.removeLine(row.text)}
+              position={row.position}
+              onSubmit={(text, by) => actions.submitLine(row, text, by)}
+              onRemove={() => actions.removeLine(row)}
             />
           ))}
         </IonList>

@@ -5,6 +5,7 @@ import { saveQueueOf, type VLListSaveQueue, type VLListUsers } from './list-save
 export interface VLListItemRow {
   /** Position and text, so that a row is made anew when either changes. */
   key: string;
+  position: number;
   text: string;
 }
 
@@ -38,7 +39,7 @@ export class VLListEditor extends VLChangeNotifier {
   }
 
   get itemRows(): VLListItemRow[] {
-    return this.list.items.map((text, index) => ({ key: `${index}${text}`, text }));
+    return this.list.items.map((text, position) => ({ key: `${position}${text}`, position, text }));
   }
 
   /** Lines can be added once the list has a title, an empty one included. */
@@ -74,18 +75,21 @@ export class VLListEditor extends VLChangeNotifier {
     return true;
   }
 
-  /** The first line with the row's text takes the new one, which may be empty. */
-  editItem(rowText: string, text: string): void {
-    const index = this.list.items.indexOf(rowText);
-    if (index < 0 || rowText === text) return;
-    this.setItems(this.list.items.map((item, at) => (at === index ? text : item)));
+  /**
+   * The row's own line takes the new text, which may be empty. Lines are found
+   * by position: two lines may hold the same text, and editing the second must
+   * not change the first. A row whose line no longer holds its text (the same
+   * edit arriving again, from the blur after Enter) changes nothing.
+   */
+  editItem(row: Pick<VLListItemRow, 'position' | 'text'>, text: string): void {
+    if (!this.holds(row) || row.text === text) return;
+    this.setItems(this.list.items.map((item, at) => (at === row.position ? text : item)));
   }
 
-  /** Removes the first line with the row's text. */
-  removeItem(rowText: string): void {
-    const index = this.list.items.indexOf(rowText);
-    if (index < 0) return;
-    this.setItems(this.list.items.filter((_item, at) => at !== index));
+  /** Removes the row's own line. */
+  removeItem(row: Pick<VLListItemRow, 'position' | 'text'>): void {
+    if (!this.holds(row)) return;
+    this.setItems(this.list.items.filter((_item, at) => at !== row.position));
   }
 
   /**
@@ -102,6 +106,10 @@ export class VLListEditor extends VLChangeNotifier {
   /** The editor has closed: its saves go on, their failures are no longer shown here. */
   close(): void {
     for (const unsubscribe of this.unsubscribe) unsubscribe();
+  }
+
+  private holds(row: Pick<VLListItemRow, 'position' | 'text'>): boolean {
+    return this.list.items[row.position] === row.text;
   }
 
   private setItems(items: string[]): void {

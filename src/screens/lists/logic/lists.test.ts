@@ -49,13 +49,13 @@ describe('shopping lists over the sandbox', () => {
   describe('the editor', () => {
     it.each<[string, boolean, (editor: VLListEditor) => void, boolean]>([
       ['an existing list, a line added', true, (editor) => editor.addItem('Sal'), true],
-      ['an existing list, a line added and one removed', true, (editor) => (editor.addItem('Sal'), editor.removeItem('Café')), false],
+      ['an existing list, a line added and one removed', true, (editor) => (editor.addItem('Sal'), editor.removeItem(editor.itemRows[0])), false],
       ['an existing list, renamed only', true, (editor) => editor.saveTitle('Mês'), false],
       ['an existing list, unchanged', true, () => undefined, false],
       ['a new list, titled', false, (editor) => editor.saveTitle('Churrasco'), true],
       ['a new list, titled with an empty text', false, (editor) => editor.saveTitle(''), true],
       ['a new list, untouched', false, () => undefined, false],
-      ['a new list, a line typed and removed', false, (editor) => (editor.saveTitle(''), editor.addItem('Sal'), editor.removeItem('Sal')), true],
+      ['a new list, a line typed and removed', false, (editor) => (editor.saveTitle(''), editor.addItem('Sal'), editor.removeItem(editor.itemRows[0])), true],
     ])('closes with the list or with nothing: %s', async (_case, existing, change, closesWithList) => {
       const editor = editorOf(existing ? await fixtureList() : undefined);
       change(editor);
@@ -64,15 +64,23 @@ describe('shopping lists over the sandbox', () => {
       await idle(editor);
     });
 
-    it('edits and removes the first line with the row text, keyed by position and text', async () => {
+    it("edits and removes the row's own line, one of two with the same text included", async () => {
       const editor = editorOf(listOf('Feira', ['Leite', 'Pão', 'Leite'], '1'));
-      expect(editor.itemRows.map((row) => row.key)).toEqual(['0Leite', '1Pão', '2Leite']);
-      editor.editItem('Leite', 'Leite desnatado');
-      expect(editor.list.items).toEqual(['Leite desnatado', 'Pão', 'Leite']);
-      editor.removeItem('Leite');
-      expect(editor.list.items).toEqual(['Leite desnatado', 'Pão']);
-      editor.editItem('Pão', '');
-      expect(editor.itemRows).toEqual([{ key: '0Leite desnatado', text: 'Leite desnatado' }, { key: '1', text: '' }]);
+      const rows = editor.itemRows;
+      expect(rows.map((row) => row.key)).toEqual(['0Leite', '1Pão', '2Leite']);
+      editor.editItem(rows[2], 'Leite desnatado');
+      expect(editor.list.items).toEqual(['Leite', 'Pão', 'Leite desnatado']);
+      // The blur after Enter hands the same row in again: nothing more changes.
+      editor.editItem(rows[2], 'Leite desnatado');
+      editor.editItem(rows[2], 'Leite integral');
+      expect(editor.list.items).toEqual(['Leite', 'Pão', 'Leite desnatado']);
+      editor.removeItem(rows[0]);
+      expect(editor.list.items).toEqual(['Pão', 'Leite desnatado']);
+      editor.editItem(editor.itemRows[0], '');
+      expect(editor.itemRows).toEqual([
+        { key: '0', position: 0, text: '' },
+        { key: '1Leite desnatado', position: 1, text: 'Leite desnatado' },
+      ]);
       editor.close();
     });
 
@@ -90,8 +98,8 @@ describe('shopping lists over the sandbox', () => {
       const editor = editorOf(await fixtureList());
       await sandbox.queue({ method: 'PUT', path: '/apiv3/shopping_list', delayMs: 150 });
       editor.addItem('Sal');
-      editor.editItem('Arroz', 'Arroz integral');
-      editor.removeItem('Café');
+      editor.editItem(editor.itemRows[0], 'Arroz integral');
+      editor.removeItem(editor.itemRows[2]);
       await idle(editor);
       const puts = (await listRequests()).filter((request) => request.method === 'PUT').map((request) => request.body);
       expect(puts).toHaveLength(2);
