@@ -6,6 +6,8 @@ export const catalogueTexts = {
   noProductsFound: 'Nenhum produto encontrado.',
   loadingProducts: 'Carregando produtos...',
   loadingMore: 'Carregando...',
+  /** The end tile of a grid whose next page failed. */
+  moreFailed: 'Não foi possível carregar mais produtos.',
   seeMore: 'Ver mais',
   filters: 'Filtros',
   sortBy: 'Ordenar por',

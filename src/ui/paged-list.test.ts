@@ -60,9 +60,10 @@ describe('VLInfiniteScrollState', () => {
     list.scrollListener(near(0.5));
     asked[1].reject(new Error('500'));
     await settle();
-    expect([list.status, list.items.length, list.loading]).toEqual(['ready', 25, false]);
+    expect([list.status, list.items.length, list.loading, list.moreFailed]).toEqual(['ready', 25, false, true]);
     list.scrollListener(near(30));
     expect(pages()).toEqual([1, 2, 2]);
+    expect(list.moreFailed).toBe(false);
     asked[2].resolve(rows(25, 25));
     await settle();
     list.scrollListener(near(30));

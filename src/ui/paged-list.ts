@@ -55,6 +55,8 @@ export class VLInfiniteScrollState<T> extends VLChangeNotifier {
   fetchedAllItems = false;
   /** A further page is on its way. */
   loading = false;
+  /** The last further page asked for failed; the next trigger or a retry asks again. */
+  moreFailed = false;
   /** Why the first page failed. */
   error: unknown = undefined;
 
@@ -90,6 +92,7 @@ export class VLInfiniteScrollState<T> extends VLChangeNotifier {
     this.page = 1;
     this.fetchedAllItems = false;
     this.loading = false;
+    this.moreFailed = false;
     this.error = undefined;
     this.status = 'loading';
     this.changed();
@@ -117,6 +120,7 @@ export class VLInfiniteScrollState<T> extends VLChangeNotifier {
     const generation = this.generation;
     const page = this.page + 1;
     this.loading = true;
+    this.moreFailed = false;
     this.changed();
     return this.makeRequest(page, PAGE_SIZE).then(
       (reply) => {
@@ -131,6 +135,7 @@ export class VLInfiniteScrollState<T> extends VLChangeNotifier {
       () => {
         if (generation !== this.generation) return;
         this.loading = false;
+        this.moreFailed = true;
         this.changed();
       },
     );

@@ -69,4 +69,14 @@ describe('usePagedList', () => {
     act(() => result.current.retry());
     await waitFor(() => expect(result.current.status).toBe('empty'));
   });
+
+  it('a list that has left the screen hands a late total to no one (the screen shows another list by then)', async () => {
+    let release: (reply: VLPageReply<string>) => void = () => undefined;
+    const totals: number[] = [];
+    const { fetchPage } = pager(() => new Promise((resolve) => (release = resolve)));
+    const { unmount } = renderHook(() => usePagedList(fetchPage, { onTotal: (count) => totals.push(count) }));
+    unmount();
+    await act(async () => release({ items: rows(0, 2), count: 2 }));
+    expect(totals).toEqual([]);
+  });
 });

@@ -16,6 +16,8 @@ export interface VLPagedList<T> {
   error: unknown;
   /** A further page is on its way (the grid's "Carregando..." tile). */
   loadingMore: boolean;
+  /** The further page last asked for failed (the grid's retry tile). */
+  moreFailed: boolean;
   fetchedAllItems: boolean;
   /** The next page now, as a list's own end-reached signal would ask for it. */
   loadMore(): void;
@@ -38,6 +40,8 @@ export function usePagedList<T>(fetchPage: VLPageFetcher<T>, options: VLPagedLis
   const [state] = useState(() => new VLInfiniteScrollState<T>({ fetchPage, onTotal }));
   useEffect(() => {
     state.setOptions({ fetchPage, onTotal });
+    // A list that has left the screen hands no late total to the one that took its place.
+    return () => state.setOptions({ fetchPage });
   }, [state, fetchPage, onTotal]);
   useSyncExternalStore(state.subscribe, () => state.version);
 
@@ -57,6 +61,7 @@ export function usePagedList<T>(fetchPage: VLPageFetcher<T>, options: VLPagedLis
     status: state.status,
     error: state.error,
     loadingMore: state.loading,
+    moreFailed: state.moreFailed,
     fetchedAllItems: state.fetchedAllItems,
     loadMore: () => void state.loadMore(),
     retry: () => void state.retry(),

@@ -47,7 +47,14 @@ export function VLItemsGridViewWidget({ request, emptyView, loadingView, onTotal
       body = emptyView;
       break;
     case 'ready':
-      body = scrollElement && <VLItemsGrid items={list.items} scrollElement={scrollElement} loadingMore={list.loadingMore} />;
+      body = scrollElement && (
+        <VLItemsGrid
+          items={list.items}
+          scrollElement={scrollElement}
+          loadingMore={list.loadingMore}
+          onRetryMore={list.moreFailed ? list.retry : undefined}
+        />
+      );
   }
   if (sheetScroll) return <div>{body}</div>;
   return <IonContent ref={content}>{body}</IonContent>;

@@ -1,16 +1,18 @@
 import { useEffect, useState } from 'react';
 import { VirtuosoGrid, type GridComponents, type ScrollSeekConfiguration } from 'react-virtuoso';
 import type { VLItem } from '../../models/item';
-import { LOADING } from '../../texts/common';
+import { catalogueTexts } from '../../texts/catalogue';
+import { LOADING, TRY_AGAIN } from '../../texts/common';
 import { itemCellKey } from '../item-cell/item-cell-logic';
 import { VLItemCell } from '../item-cell/vl-item-cell';
 import { VLLoading } from '../vl-loading';
 import { VLSliceQueue } from './slice-queue';
+import '../vl-status-views.css';
 import './vl-items-grid.css';
 
 /** The cells fill their tile, which caps them. */
 const FILL = 1000;
-const LOADING_TILE_KEY = 'loading';
+const END_TILE_KEY = 'end';
 /**
  * Rows drawn beyond the screen on each side, so a scroll under the fling speed
  * below meets drawn cells; kept short, as a fling's end draws them all at once.
@@ -54,6 +56,23 @@ export interface VLItemsGridProps {
   scrollElement: HTMLElement;
   /** A further page is on its way: a "Carregando..." tile ends the grid. */
   loadingMore?: boolean;
+  /**
+   * The further page failed: a tile that asks for it again ends the grid. A
+   * grid standing at its end does not scroll, so no scroll would ask again.
+   */
+  onRetryMore?: () => void;
+}
+
+/** The end tile of a grid whose next page failed. */
+function VLRetryTile({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="vl-items-grid__retry" role="alert">
+      <p className="vl-items-grid__retry-text">{catalogueTexts.moreFailed}</p>
+      <button type="button" className="vl-internet-failure__retry" onClick={onRetry}>
+        {TRY_AGAIN}
+      </button>
+    </div>
+  );
 }
 
 /**
@@ -61,21 +80,20 @@ export interface VLItemsGridProps {
  * the visible rows. Each cell is kept with its item by the item's id, its
  * first model's id and the item object itself.
  */
-export function VLItemsGrid({ items, scrollElement, loadingMore = false }: VLItemsGridProps) {
+export function VLItemsGrid({ items, scrollElement, loadingMore = false, onRetryMore }: VLItemsGridProps) {
   const [queue] = useState(() => new VLSliceQueue(CELLS_PER_TASK));
+  const endTile = loadingMore ? <VLLoading text={LOADING} /> : onRetryMore && <VLRetryTile onRetry={onRetryMore} />;
   return (
     <VirtuosoGrid
       customScrollParent={scrollElement}
-      totalCount={items.length + (loadingMore ? 1 : 0)}
+      totalCount={items.length + (endTile ? 1 : 0)}
       increaseViewportBy={OVERSCAN_PX}
       scrollSeekConfiguration={SCROLL_SEEK}
       components={COMPONENTS}
       listClassName="vl-items-grid"
       itemClassName="vl-items-grid__tile"
-      computeItemKey={(index) => (index < items.length ? itemCellKey(items[index]) : LOADING_TILE_KEY)}
-      itemContent={(index) =>
-        index < items.length ? <VLQueuedCell item={items[index]} queue={queue} /> : <VLLoading text={LOADING} />
-      }
+      computeItemKey={(index) => (index < items.length ? itemCellKey(items[index]) : END_TILE_KEY)}
+      itemContent={(index) => (index < items.length ? <VLQueuedCell item={items[index]} queue={queue} /> : endTile)}
     />
   );
 }
