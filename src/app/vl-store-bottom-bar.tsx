@@ -9,7 +9,7 @@ import { useEffect, useRef, useState, type ComponentType, type MouseEvent } from
 import { TAB_LISTS, TAB_PROFILE, TAB_SEARCH, TAB_STORE } from '../texts/shell';
 import { setBaseBackLayer } from '../ui/back-handler';
 import { VLMaterialIcon } from '../ui/material-icon';
-import { VLNavController, VLNavStack } from '../ui/navigation';
+import { useRootNavigator, VLNavController, VLNavStack } from '../ui/navigation';
 import { presentDialog } from '../ui/present-dialog';
 import { useCartService, usePushNotifications, useUserInterface, useUserService } from '../ui/services-provider';
 import { useServiceState } from '../ui/use-service-state';
@@ -56,6 +56,7 @@ export function VLStoreBottomBarWidget() {
   const userService = useUserService();
   const cartService = useCartService();
   const pushNotifications = usePushNotifications();
+  const rootNavigator = useRootNavigator();
   const [controllers] = useState(() => TABS.map(() => new VLNavController()));
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
   const current = useRef(0);
@@ -71,6 +72,16 @@ export function VLStoreBottomBarWidget() {
     );
     return setBaseBackLayer({ back: () => controllers[current.current].back() });
   }, [userInterface, userService, pushNotifications, controllers]);
+
+  // Another shopper finds no page of the account before: every tab back to its first page, the pages over them closed.
+  const accountChanges = useServiceState(userService, (users) => users.accountChanges);
+  const accountSeen = useRef(accountChanges);
+  useEffect(() => {
+    if (accountChanges === accountSeen.current) return;
+    accountSeen.current = accountChanges;
+    rootNavigator.closeAccountRoutes();
+    for (const controller of controllers) fireAndForget(controller.popToRoot());
+  }, [accountChanges, rootNavigator, controllers]);
 
   // A cart change the server did not take is told once.
   const postFailure = useServiceState(cartService, (cart) => cart.postFailureMessage);

@@ -10,6 +10,7 @@ import { CONNECTION_FAILURE } from './request-service';
 import { makeServices, newPerson, SHOPPER, sandboxPerFile } from '../testing/service-test-kit';
 import { sessionTexts } from '../texts/account';
 import { ZIPCODE_NOT_FOUND } from './user/addresses';
+import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 
 const sandbox = sandboxPerFile();
 let kit: Awaited<ReturnType<typeof makeServices>>;
@@ -274,6 +275,34 @@ describe('session', () => {
     });
     expect(kit.recorder.properties.get('Tipo de usuário')).toBe('Pesso Jurídica');
     expect(kit.recorder.properties.has('Idade')).toBe(false);
+  });
+
+  it('counts the account changing hands: another account after a 401, or a sign-out; not the same account again', async () => {
+    const { users } = kit;
+    const { company } = FIXTURE_LOGINS;
+    const steps: [string, () => Promise<unknown>][] = [
+      ['first sign-in', () => users.getUserAuthorization(SHOPPER.email, SHOPPER.password)],
+      ['401', () => sandbox.queue({ path: '/apiv3/address', status: 401 }).then(() => users.getAddresses().catch(() => undefined))],
+      ['the same account again', () => users.getUserAuthorization(SHOPPER.email, SHOPPER.password)],
+      ['401 again', () => sandbox.queue({ path: '/apiv3/address', status: 401 }).then(() => users.getAddresses().catch(() => undefined))],
+      ['another account', () => users.getUserAuthorization(company.email, company.password)],
+      ['sign-out', () => users.logOutUser()],
+      ['a sign-in after the sign-out', () => users.getUserAuthorization(SHOPPER.email, SHOPPER.password)],
+    ];
+    const counts: [string, number][] = [];
+    for (const [step, run] of steps) {
+      await run();
+      counts.push([step, users.accountChanges]);
+    }
+    expect(counts).toEqual([
+      ['first sign-in', 0],
+      ['401', 0],
+      ['the same account again', 0],
+      ['401 again', 0],
+      ['another account', 1],
+      ['sign-out', 2],
+      ['a sign-in after the sign-out', 2],
+    ]);
   });
 
   it('account deletion ends the whole session and sends the password intact', async () => {

@@ -27,6 +27,15 @@ export type { VLUserEnvironment } from './user/user-host';
  */
 export class VLUserService extends VLRequestService implements VLUserLink, VLSessionUserHolder {
   private currentUser: VLUser | undefined;
+  /**
+   * How many times the account changed hands: the shopper signed out or
+   * removed it, or a session that expired was taken up by another account.
+   * The pages opened for an account close when it does; a 401 alone, or the
+   * same account signing in again, keeps them.
+   */
+  accountChanges = 0;
+  /** The account the open pages were made for, kept through a 401 until another signs in. */
+  private accountId: string | undefined;
   analyticsService: VLSignUpEventLink | undefined;
   wishListService: VLWishListLink | undefined;
 
@@ -46,6 +55,10 @@ export class VLUserService extends VLRequestService implements VLUserLink, VLSes
       currentUser: () => this.user,
       setUser: (user) => {
         this.user = user;
+      },
+      accountLeft: () => {
+        this.accountId = undefined;
+        this.accountChanges++;
       },
       notify: () => this.notifyListeners(),
     };
@@ -76,6 +89,11 @@ export class VLUserService extends VLRequestService implements VLUserLink, VLSes
 
   set user(value: VLUser | undefined) {
     this.currentUser = value;
+    const id = value?.id;
+    if (id !== undefined) {
+      if (this.accountId !== undefined && id !== this.accountId) this.accountChanges++;
+      this.accountId = id;
+    }
     this.notifyListeners();
     if (!value) {
       this.environment.analytics.setUserId(null);

@@ -94,6 +94,7 @@ export class VLUserAccount {
       if (!(error instanceof VLServerException) && !(error instanceof VLFormatError)) throw error;
     } finally {
       fireAndForget(VLUserSingleton.instance.signOutLocally());
+      this.host.accountLeft();
       this.host.notify();
     }
     return true;
@@ -163,6 +164,7 @@ export class VLUserAccount {
     // The server has revoked the token: the device drops it too before the removal is reported done.
     // A store that fails to delete it is a fault of the device, not a removal that failed.
     await VLUserSingleton.instance.signOutLocally().catch(reportUncaught);
+    this.host.accountLeft();
     this.host.notify();
     return message;
   }

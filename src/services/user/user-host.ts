@@ -22,6 +22,8 @@ export interface VLUserHost {
   currentUser(): VLUser | undefined;
   /** Goes through the service's setter, with everything a sign-in or sign-out sets off. */
   setUser(user: VLUser | undefined): void;
+  /** The shopper ended the account's session (sign-out, removal): its pages close. */
+  accountLeft(): void;
   notify(): void;
 }
 

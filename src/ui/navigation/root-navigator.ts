@@ -198,6 +198,17 @@ export class VLRootNavigator {
     for (const layer of this.state.layers.slice(keep)) this.close(layer, undefined);
   }
 
+  /**
+   * Closes what another account must not find open: every route over the
+   * root screen, except a sheet on top, in which that account is signing in
+   * and which closes itself when it is done.
+   */
+  closeAccountRoutes(): void {
+    const top = this.state.layers.at(-1);
+    const keep = this.state.rootScreenShown ? 0 : 1;
+    for (const layer of this.state.layers.slice(keep)) if (layer !== top || top.kind !== 'sheet') this.close(layer, undefined);
+  }
+
   /** A route with nothing under it stays: closing it would leave an empty screen. */
   private canClose(layer: VLRootLayer): boolean {
     return this.state.rootScreenShown || this.state.layers.indexOf(layer) > 0;
