@@ -2,6 +2,7 @@
 import { VLFakeBackButton } from '../platform/back-button';
 import { handleBackPress, installBackHandler, registerBackLayer, setBaseBackLayer } from './back-handler';
 import { VLNavController, type VLNavElement, type VLNavEntry } from './navigation/nav-controller';
+import { progressOverlay } from './progress-overlay';
 
 /** An ion-nav holding `depth` pages above its root. */
 function stack(depth: number) {
@@ -67,6 +68,17 @@ describe('a back press', () => {
     takeIt = false;
     expect(await handleBackPress()).toBe('handled');
     expect(tab.pops).toEqual(['pop']);
+  });
+
+  it('does nothing while the app-wide overlay is working; its success or error state lets the press through', async () => {
+    const tab = base(1);
+    progressOverlay.show('loading', 'Cancelando...');
+    expect(await handleBackPress()).toBe('handled');
+    expect(tab.pops).toEqual([]);
+    progressOverlay.show('success', 'Compra cancelada com sucesso.');
+    expect(await handleBackPress()).toBe('handled');
+    expect(tab.pops).toEqual(['pop']);
+    progressOverlay.dismiss();
   });
 
   it('a guard on the first page of a tab keeps the app from being left', async () => {

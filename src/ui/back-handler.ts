@@ -3,6 +3,7 @@ import type { VLBackButton } from '../platform/back-button';
 import { reportUncaught } from '../util/uncaught';
 import type { VLBackGuard } from './navigation/nav-controller';
 import { usePageEntry } from './navigation/nav-stack';
+import { progressOverlayWorking } from './progress-overlay';
 
 /**
  * One layer of what a back press closes, above the current tab's stack: a
@@ -66,13 +67,18 @@ function topOverlay(): VLOverlayElement | undefined {
 }
 
 /**
- * One back press, in order: the top overlay (a registered layer, a sheet or a
+ * One back press, in order: nothing while the app-wide progress overlay is
+ * working; the top overlay (a registered layer, a sheet or a
  * root-navigator page, handles it itself; any other alert, action sheet or
  * popover closes unless it may only be closed by its buttons), else the top
  * registered layer that has something to close, else the current tab's stack
  * (whose top page may take the press over), else nothing is left.
  */
 export async function handleBackPress(): Promise<VLBackOutcome> {
+  // The overlay takes every touch while its request is out, and the back too:
+  // a page left meanwhile would miss its answer (an order cancelled, listed
+  // as still open) or get a page pushed over where the shopper went back to.
+  if (progressOverlayWorking()) return 'handled';
   const overlay = topOverlay();
   if (overlay) {
     const layer = layers.find((candidate) => candidate.element === overlay);

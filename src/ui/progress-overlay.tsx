@@ -37,6 +37,11 @@ export const progressOverlay: VLProgressOverlay = {
   dismiss: () => publish(undefined),
 };
 
+/** The app-wide overlay stands for a request on its way: "Cancelando...", "Buscando pedido...". */
+export function progressOverlayWorking(): boolean {
+  return current?.kind === 'loading';
+}
+
 export function useProgressOverlay(): VLProgressOverlay {
   return progressOverlay;
 }
