@@ -4,7 +4,7 @@ describe('masks', () => {
   it.each([
     ['CEP', cepMask, '01310100', '01310-100'],
     ['CEP, never longer than its mask', cepMask, '013101009', '01310-100'],
-    ['UF, letters only', ufMask, 's1p', 'sp'],
+    ['UF, letters only, in capitals', ufMask, 's1p', 'SP'],
     ['UF, two letters', ufMask, 'SPX', 'SP'],
     ['birthday', birthdayMask, '10051990', '10/05/1990'],
     ['birthday short of a digit', birthdayMask, '0102199', '01/02/199'],

@@ -8,7 +8,7 @@ import { IMask, type ReactMaskOpts } from 'react-imask';
 const LETTER = /[A-Za-z]/;
 
 export const cepMask = { mask: '00000-000' } satisfies ReactMaskOpts;
-export const ufMask = { mask: 'AA', definitions: { A: LETTER } } satisfies ReactMaskOpts;
+export const ufMask = { mask: 'AA', definitions: { A: LETTER }, prepareChar: (char: string) => char.toUpperCase() } satisfies ReactMaskOpts;
 export const birthdayMask = { mask: '00/00/0000' } satisfies ReactMaskOpts;
 export const mobileMask = { mask: '(00)00000-0000' } satisfies ReactMaskOpts;
 export const cpfMask = { mask: '000.000.000-00' } satisfies ReactMaskOpts;

@@ -93,9 +93,13 @@ export function useAddressForm(screen: VLAddressFormScreen, { address, type }: V
       setLabel: (label) => presenter.setLabel(label),
       lookUpZipcode: (text) =>
         fireAndForget(
-          presenter.getAddressFromZipcode(text).then((fill) => {
-            if (!fill) return;
-            for (const key of LOOKUP_FILLS) form.setValue(key, fill[key], { shouldValidate: presenter.state.autovalidate });
+          presenter.getAddressFromZipcode(text).then((answer) => {
+            if (!answer) return;
+            const { fill, over } = answer;
+            for (const key of LOOKUP_FILLS) {
+              if (over && form.getValues(key) !== over[key]) continue;
+              form.setValue(key, fill[key], { shouldValidate: presenter.state.autovalidate });
+            }
           }),
         ),
       submitField: (field) => presenter.onFieldSubmitted(field),

@@ -78,9 +78,9 @@ describe('address form start values', () => {
     if (inputs.address) expect(presenter.givenAddress).toBe(inputs.address);
   });
 
-  it("starts the fields from the copy, CEP and UF through their masks", async () => {
+  it("starts the fields from the copy, CEP and UF through their masks (the UF in capitals)", async () => {
     const { presenter } = await form({ address: VLAddress.fromJson({ ...HOME, zipcode: '04101300', state: 'sp1' }), type: 'edit', screen: 'VLAddressFormWidget' }, { signedIn: false });
-    expect(presenter.startValues()).toEqual({ zipcode: '04101-300', state: 'sp', city: 'São Paulo', neighborhood: 'Vila Mariana', street: 'Rua Domingos de Morais', streetNumber: '1200', complement: 'Apto 52' });
+    expect(presenter.startValues()).toEqual({ zipcode: '04101-300', state: 'SP', city: 'São Paulo', neighborhood: 'Vila Mariana', street: 'Rua Domingos de Morais', streetNumber: '1200', complement: 'Apto 52' });
   });
 });
 
@@ -91,7 +91,7 @@ describe('CEP lookup', () => {
     await sandbox.queue({ path: '/apiv3/zipcode', delayMs: 50 });
     const lookup = presenter.getAddressFromZipcode('01310-100');
     expect([presenter.editedAddress.zipcode, presenter.state.fieldsEnabled]).toEqual(['01310-100', false]);
-    expect(await lookup).toEqual({ state: 'SP', city: 'São Paulo', neighborhood: 'Bela Vista', street: 'Avenida Paulista' });
+    expect(await lookup).toEqual({ fill: { state: 'SP', city: 'São Paulo', neighborhood: 'Bela Vista', street: 'Avenida Paulista' } });
     expect(presenter.editedAddress).toMatchObject({ state: 'SP', city: 'São Paulo', neighborhood: 'Bela Vista', street: 'Avenida Paulista' });
     expect(presenter.state.fieldsEnabled).toBe(true);
     expect(events).toEqual(['loading: Buscando CEP...', 'dismiss']);
@@ -99,14 +99,18 @@ describe('CEP lookup', () => {
     expect(await lookups()).toEqual(['zipcode=01310-100']);
   });
 
-  it('a failed lookup shows its text and still enables the fields; the same CEP is not asked again, another one is', async () => {
+  it("a failed lookup shows its text, enables the fields, empties those still holding the CEP before's texts, and is asked again when retyped", async () => {
     const { presenter, events } = await form({ type: 'create', screen: 'VLAddressFormWidget' }, { signedIn: false });
-    expect(await presenter.getAddressFromZipcode('99999-999')).toBeUndefined();
-    expect(events).toEqual(['loading: Buscando CEP...', 'error: CEP não encontrado.']);
+    const rio = { state: 'RJ', city: 'Rio de Janeiro', neighborhood: 'Centro', street: 'Avenida Rio Branco' };
+    expect(await presenter.getAddressFromZipcode('20040-020')).toEqual({ fill: rio });
+    expect(await presenter.getAddressFromZipcode('99999-999')).toEqual({ fill: { state: '', city: '', neighborhood: '', street: '' }, over: rio });
+    expect(events.slice(2)).toEqual(['loading: Buscando CEP...', 'error: CEP não encontrado.']);
     expect(presenter.state.fieldsEnabled).toBe(true);
-    await presenter.getAddressFromZipcode('99999-999');
-    await presenter.getAddressFromZipcode('01426-001');
-    expect(await lookups()).toEqual(['zipcode=99999-999', 'zipcode=01426-001']);
+    await sandbox.queue({ path: '/apiv3/zipcode', status: 500 });
+    expect((await presenter.getAddressFromZipcode('01310-100'))?.over).toEqual({ state: '', city: '', neighborhood: '', street: '' });
+    expect((await presenter.getAddressFromZipcode('01310-100'))?.fill.street).toBe('Avenida Paulista');
+    await presenter.getAddressFromZipcode('01310-100');
+    expect(await lookups()).toEqual(['zipcode=20040-020', 'zipcode=99999-999', 'zipcode=01310-100', 'zipcode=01310-100']);
   });
 
   it.each<[string, VLAddressFormInputs, string]>([
@@ -121,7 +125,7 @@ describe('CEP lookup', () => {
   it('a reply without a city, a state or a street gives empty texts', async () => {
     const { presenter } = await form({ type: 'create', screen: 'VLAddressFormWidget' }, { signedIn: false });
     await sandbox.queue({ path: '/apiv3/zipcode', envelope: { data: { zipcode: '01310-100', neighborhood: 'Bela Vista' }, status: 'success', http_status: 200, count: 0 } });
-    expect(await presenter.getAddressFromZipcode('01310-100')).toEqual({ state: '', city: '', neighborhood: 'Bela Vista', street: '' });
+    expect(await presenter.getAddressFromZipcode('01310-100')).toEqual({ fill: { state: '', city: '', neighborhood: 'Bela Vista', street: '' } });
   });
 
   it("only the latest lookup fills the fields: a slower earlier one would bring another CEP's street", async () => {
@@ -129,7 +133,7 @@ describe('CEP lookup', () => {
     await sandbox.queue({ path: '/apiv3/zipcode', delayMs: 120 });
     const first = presenter.getAddressFromZipcode('01310-100');
     const second = presenter.getAddressFromZipcode('01426-001');
-    expect([await second, await first]).toEqual([{ state: 'SP', city: 'São Paulo', neighborhood: 'Jardim Paulista', street: 'Rua Oscar Freire' }, undefined]);
+    expect([await second, await first]).toEqual([{ fill: { state: 'SP', city: 'São Paulo', neighborhood: 'Jardim Paulista', street: 'Rua Oscar Freire' } }, undefined]);
     expect(presenter.editedAddress.street).toBe('Rua Oscar Freire');
   });
 });

@@ -63,6 +63,18 @@ export interface VLAddressFormState {
 export type VLZipcodeFill = Pick<VLAddressFormValues, 'state' | 'city' | 'neighborhood' | 'street'>;
 
 /**
+ * What a CEP lookup puts in the four fields: each takes its text from `fill`;
+ * with `over`, only a field that still holds its text there does (a field the
+ * shopper typed over keeps what was typed).
+ */
+export interface VLZipcodeAnswer {
+  fill: VLZipcodeFill;
+  over?: VLZipcodeFill;
+}
+
+const NO_FILL: VLZipcodeFill = { state: '', city: '', neighborhood: '', street: '' };
+
+/**
  * The logic of both address forms. The form edits and saves only a copy of
  * the address it was given (written out and read back), so leaving the form
  * leaves that address as it was.
@@ -74,6 +86,8 @@ export class VLAddressFormPresenter extends VLChangeNotifier {
   readonly addressFocusNode: VLAddressFocusNode | VLAddressFromMapFocusNode;
   private current: VLAddressFormState;
   private lookups = 0;
+  /** What the four fields were last given: the address's own, then each lookup's. */
+  private lastFill: VLZipcodeFill;
   private readonly submit = new VLSingleFlight();
   private stopKeyboard: VLUnsubscribe | undefined;
 
@@ -87,6 +101,8 @@ export class VLAddressFormPresenter extends VLChangeNotifier {
     this.buttonLabel = type === 'edit' ? t.confirmEdit : t.confirmCreate;
     this.addressFocusNode = screen === 'VLAddressFormWidget' ? new VLAddressFocusNode() : new VLAddressFromMapFocusNode();
     this.editedAddress = VLAddress.fromJson(this.givenAddress.toJson());
+    const { state, city, neighborhood, street } = this.editedAddress;
+    this.lastFill = { state: state ?? '', city: city ?? '', neighborhood: neighborhood ?? '', street: street ?? '' };
     this.current = {
       selectedLabel: address?.label,
       fieldsEnabled: this.editedAddress.id !== undefined || address !== undefined,
@@ -140,7 +156,7 @@ export class VLAddressFormPresenter extends VLChangeNotifier {
    * latest lookup fills them: a slower earlier one would bring another CEP's
    * street.
    */
-  async getAddressFromZipcode(text: string): Promise<VLZipcodeFill | undefined> {
+  async getAddressFromZipcode(text: string): Promise<VLZipcodeAnswer | undefined> {
     if (text.length !== ZIPCODE_LENGTH) return undefined;
     if (text === this.editedAddress.zipcode) return undefined;
     if (this.inputs.screen !== 'VLAddressFormWidget') return undefined;
@@ -159,11 +175,18 @@ export class VLAddressFormPresenter extends VLChangeNotifier {
         street: found.street ?? '',
       };
       Object.assign(this.editedAddress, fill);
+      this.lastFill = fill;
       overlay.dismiss();
-      return fill;
+      return { fill };
     } catch (error) {
-      if (lookup === this.lookups) fireAndForget(overlay.showAndDismiss('error', VLUtil.getErrorMessage(error)));
-      return undefined;
+      if (lookup !== this.lookups) return undefined;
+      fireAndForget(overlay.showAndDismiss('error', VLUtil.getErrorMessage(error)));
+      // The city and street of the CEP before do not belong to this one; and
+      // typing the same CEP again is how the shopper tries once more.
+      this.editedAddress.zipcode = undefined;
+      const over = this.lastFill;
+      this.lastFill = NO_FILL;
+      return { fill: NO_FILL, over };
     } finally {
       // Typing the address by hand stays possible after a failed lookup.
       if (lookup === this.lookups) this.update({ fieldsEnabled: true });
