@@ -294,3 +294,31 @@ test('a renamed list shows its new title when the editor closes; the lists leave
   await expect.poll(() => listRow(page, 'Compras de janeiro').count()).toBe(0);
   expect(unexpected(journey.errors)).toEqual([]);
 });
+
+test("an editor left open does not outlive the shopper's sign-out; two lines of the same text are edited each on its own", async () => {
+  const { page } = journey;
+  await openLists(page);
+  await listRow(page, 'Compras do mês').click();
+  await seeTitle(page, 'Lista de compras');
+  // The last line is typed again under the same text as the one above it; editing it changes it alone.
+  const lines = await listLines(page);
+  const add = field(page, 'Adicionar item...');
+  await add.fill(lines.at(-1)!);
+  await add.press('Enter');
+  await expect.poll(() => listLines(page)).toEqual([...lines, lines.at(-1)]);
+  const added = field(page, `Item ${lines.length + 1}`);
+  await added.fill(`${lines.at(-1)} 2kg`);
+  await added.press('Enter');
+  await expect.poll(() => listLines(page)).toEqual([...lines, `${lines.at(-1)} 2kg`]);
+  await expect.poll(async () => (await requests('PUT', '/apiv3/shopping_list')).length).toBe(2);
+  const [, edit] = await requests('PUT', '/apiv3/shopping_list');
+  expect((edit.body as { items_list: string[] }).items_list).toEqual([...lines, `${lines.at(-1)} 2kg`]);
+
+  await tapTab(page, 'Perfil');
+  await button(page, 'Desconectar conta').click();
+  await seeText(page, 'Nenhum usuário logado');
+  await tapTab(page, 'Para você');
+  await expect.poll(() => page.locator('ion-title', { hasText: 'Lista de compras' }).locator('visible=true').count()).toBe(0);
+  expect(await listLines(page)).toEqual([]);
+  expect(unexpected(journey.errors)).toEqual([]);
+});

@@ -5,7 +5,7 @@ import { fixture } from '../../sandbox/fixtures';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { withRecentDates } from '../../sandbox/recent-dates';
 import { closeBrowser, type Journey } from '../harness';
-import { button, onScreen, seeOverlay, seeText, seeTitle, signIn, startAtStoreHome, unexpected } from './steps';
+import { button, onScreen, overlay, seeOverlay, seeText, seeTitle, signIn, startAtStoreHome, unexpected } from './steps';
 
 /** An order's cell in the history (the profile under it shows the last order in a cell of its own). */
 const cell = (page: Page, code: string) => page.locator('.vl-buys .vl-buy-cell').filter({ hasText: code });
@@ -179,7 +179,7 @@ describe('orders', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a pending PIX order shows its code; a failed cancel keeps it, the next one cancels it and the history shows so', async () => {
+  test('a pending PIX order shows its code; a failed cancel keeps it, the next one cancels it, a back while it is out waits, and the history shows so', async () => {
     const { page, errors, axe } = await openHistory();
     // Five minutes after the order was placed, while its PIX code is still valid.
     await page.clock.install({ time: new Date(placedAt('8002').getTime() + 5 * 60_000) });
@@ -193,8 +193,14 @@ describe('orders', () => {
     await button(page, 'Cancelar pedido').click();
     await seeOverlay(page, 'Não foi possível cancelar agora.', { untilGone: true });
     await seeText(page, 'Aguardando pagamento');
+    // A back pressed while the cancel is out does nothing: the page waits for its answer, so the
+    // history it goes back to knows of the cancel.
+    await journey.sandbox.queue({ method: 'DELETE', path: '/apiv3/buy', delayMs: 1_000 });
     await button(page, 'Cancelar pedido').click();
+    await overlay(page, 'Cancelando compra...').waitFor();
+    await page.goBack();
     await seeOverlay(page, 'Compra cancelada com sucesso.', { untilGone: true });
+    await seeTitle(page, 'Detalhes do Pedido');
     await seeText(page, 'Pedido cancelado');
     expect(await button(page, 'Cancelar pedido').count()).toBe(0);
 

@@ -3,6 +3,7 @@ import { afterAll, afterEach, expect, test } from 'vitest';
 import type { LoggedRequest } from '../../sandbox/context';
 import { closeBrowser, startJourney, type Journey } from '../harness';
 import {
+  button,
   homeSection,
   onScreen,
   openHomeSection,
@@ -127,7 +128,7 @@ test('plus opens the overlay; three quick steps send one cart post with the last
   expect(errors).toEqual([]);
 });
 
-test('the grid pages as it scrolls; a page that fails keeps the rows and is asked again', async () => {
+test('the grid pages as it scrolls; a page that fails keeps the rows and ends the grid with a retry', async () => {
   journey = await startJourney({ preferences: RETURNING_SHOPPER, bigCatalogue: true });
   const { page, sandbox, errors, axe } = journey;
   await page.goto(journey.appUrl);
@@ -153,13 +154,15 @@ test('the grid pages as it scrolls; a page that fails keeps the rows and is aske
 
   await sandbox.queue({ method: 'PUT', path: '/apiv3/item', status: 500 });
   await scrollUntilAsked(page, [1, 2, 3, 4]);
-  await page.waitForTimeout(300);
+  // The rows stay, and the grid ends with a tile that asks again: standing at its end, the grid
+  // would not scroll, so no scroll could.
+  await seeText(page, 'Não foi possível carregar mais produtos.');
   await expect(cell(4926).count()).resolves.toBe(1);
-  expect(await onScreen(page, 'Tentar novamente').count()).toBe(0);
-
-  // The next trigger asks for the same page again.
-  await scrollUntilAsked(page, [1, 2, 3, 4, 4]);
+  await axe('subcategory grid, a further page failed');
+  await button(page, 'Tentar novamente').click();
   await cell(4925).waitFor();
+  expect(await pagesAsked()).toEqual([1, 2, 3, 4, 4]);
+  await expect(onScreen(page, 'Não foi possível carregar mais produtos.').count()).resolves.toBe(0);
   expect(unexpected(errors)).toEqual([]);
 });
 

@@ -3,12 +3,12 @@ import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import type { NextRule } from '../../sandbox/context';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { button, cartButton, postGuestCart, RETURNING_SHOPPER, seeStoreHome, seeText, seeTitle, tapTab } from './steps';
+import { button, cartButton, logInOnSheet, postGuestCart, RETURNING_SHOPPER, seeStoreHome, seeText, seeTitle, tapTab } from './steps';
 import { answerPickupWithPix, PICKUP_WITH_PIX } from './checkout-steps';
 
 afterAll(closeBrowser);
 
-const { person } = FIXTURE_LOGINS;
+const { person, company } = FIXTURE_LOGINS;
 const SESSION_ENDED = 'Sessão expirada. Entre novamente.';
 const REFUSED_SESSION = { data: SESSION_ENDED, status: 'error', http_status: 401, count: 0 };
 
@@ -136,5 +136,29 @@ test('a page the ended session left empty signs in from its button, not a retry,
   expect(after.length).toBeGreaterThan(0);
   expect(after.every((request) => request.headers.authorization !== undefined)).toBe(true);
   expect((await overlayTexts()).filter((text) => text === SESSION_ENDED)).toHaveLength(1);
+  expect(journey.errors.filter((error) => !error.includes('status of 401'))).toEqual([]);
+});
+
+test("another account signing in over the ended session finds none of the first shopper's pages open", async () => {
+  const { page } = journey;
+  await page.goto(journey.appUrl);
+  await seeStoreHome(page, RETURNING_SHOPPER.name);
+  await tapTab(page, 'Perfil');
+  await button(page, 'Fazer Login').click();
+  await signIn(page);
+  await button(page, 'Meus dados pessoais').click();
+  await seeTitle(page, 'Dados Pessoais');
+  await page.getByLabel('CPF', { exact: true }).locator('visible=true').first().waitFor();
+
+  await journey.sandbox.queue({ method: 'PUT', path: '/apiv3/user', status: 401, envelope: REFUSED_SESSION });
+  await button(page, 'Salvar').click();
+  await seeOverlay(page, SESSION_ENDED);
+  await logInOnSheet(page, company);
+  await seeText(page, `Olá, ${company.name}`);
+  await expect.poll(() => page.locator('ion-title', { hasText: 'Dados Pessoais' }).locator('visible=true').count()).toBe(0);
+  await journey.axe('profile of the account that took the session up');
+  const log = await journey.sandbox.requests();
+  const lastLogin = log.findLastIndex((request) => request.path === '/auth/client/login');
+  expect(log.slice(lastLogin).filter((request) => request.method === 'PUT')).toEqual([]);
   expect(journey.errors.filter((error) => !error.includes('status of 401'))).toEqual([]);
 });
