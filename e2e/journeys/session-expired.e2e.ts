@@ -55,6 +55,15 @@ async function signIn(page: Page): Promise<void> {
 }
 
 
+/** From the start, signed in through the profile's "Fazer Login". */
+async function signInFromProfile(page: Page): Promise<void> {
+  await page.goto(journey.appUrl);
+  await seeStoreHome(page, RETURNING_SHOPPER.name);
+  await tapTab(page, 'Perfil');
+  await button(page, 'Fazer Login').click();
+  await signIn(page);
+}
+
 const ENDINGS: { when: string; refused: NextRule; answersFirst: boolean }[] = [
   // The checkout's own reads of the account answer 401: nothing the shopper did was refused yet.
   { when: 'as the checkout opens', refused: { method: 'GET', path: '/auth/client/user', status: 401, envelope: REFUSED_SESSION }, answersFirst: false },
@@ -106,11 +115,7 @@ test.each(ENDINGS)('a session the server ends $when: its text once, the login sh
 
 test('a page the ended session left empty signs in from its button, not a retry, and then shows what it was loading', async () => {
   const { page } = journey;
-  await page.goto(journey.appUrl);
-  await seeStoreHome(page, RETURNING_SHOPPER.name);
-  await tapTab(page, 'Perfil');
-  await button(page, 'Fazer Login').click();
-  await signIn(page);
+  await signInFromProfile(page);
   // The header's own reads have answered under the session: the refusal is meant for the history.
   await page.locator('.vl-profile-header__order').locator('visible=true').first().waitFor();
   const overlayTexts = await recordOverlayTexts(page);
@@ -141,11 +146,7 @@ test('a page the ended session left empty signs in from its button, not a retry,
 
 test("another account signing in over the ended session finds none of the first shopper's pages open", async () => {
   const { page } = journey;
-  await page.goto(journey.appUrl);
-  await seeStoreHome(page, RETURNING_SHOPPER.name);
-  await tapTab(page, 'Perfil');
-  await button(page, 'Fazer Login').click();
-  await signIn(page);
+  await signInFromProfile(page);
   await button(page, 'Meus dados pessoais').click();
   await seeTitle(page, 'Dados Pessoais');
   await page.getByLabel('CPF', { exact: true }).locator('visible=true').first().waitFor();
