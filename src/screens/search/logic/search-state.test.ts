@@ -61,6 +61,18 @@ describe('searchForSubs', () => {
     expect(await asked()).toEqual(['search_subs?search=frut', 'search_subs?search=cerve', 'search_subs?search=picanha']);
   });
 
+  it('a term typed over without a new search shows its results without the chips of the term before', async () => {
+    const { search } = searchTab('frut');
+    await search.takeTextFromHome();
+    await search.onChange('leite');
+    search.setFocus(false);
+    const body = search.view().body;
+    expect(body.kind === 'results' && body.results.chips).toBeUndefined();
+    await search.onChange('frut');
+    const back = search.view().body;
+    expect(back.kind === 'results' && back.results.chips?.map((chip) => chip.title)).toEqual(['Frutas']);
+  });
+
   it('drops a reply whose term is no longer the field\'s text', async () => {
     await sandbox.queue({ path: '/apiv3/search_subs', delayMs: 150 });
     const { search } = searchTab();

@@ -57,6 +57,8 @@ export class VLSearchState extends VLChangeNotifier {
   text = '';
   focused = false;
   chips: readonly VLSubcategory[] | undefined = undefined;
+  /** The term the chips were asked for: a field typed over since shows results of its own text, without them. */
+  private chipsTerm: string | undefined;
   suggestions: readonly JsonValue[] = [];
   categories: VLCategoriesRequest = { status: 'loading' };
   /** Counts submitted terms; each gets its own results grid. */
@@ -137,6 +139,7 @@ export class VLSearchState extends VLChangeNotifier {
     }
     if (this.closed || this.text !== text || subs.length === 0) return;
     this.chips = subs;
+    this.chipsTerm = text;
     this.changed();
   }
 
@@ -178,7 +181,7 @@ export class VLSearchState extends VLChangeNotifier {
         text: this.text,
         focused: this.focused,
         submission: this.submission,
-        chips: this.chips,
+        chips: this.chipsTerm === this.text ? this.chips : undefined,
       }),
       panel,
       button: searchBarButton(this.focused),
