@@ -25,12 +25,15 @@ test('the detail reads its cycles last first; a grey cycle does nothing; a refus
   await button(page, /VL-1-A0042/).click();
   await seeTitle(page, 'Detalhes da Assinatura');
   await seeText(page, 'Assinatura VL-1-A0042');
-  // Each cycle card is one button, named by its order's code.
-  const cycles = page.getByRole('button', { name: /^Código da compra / }).locator('visible=true');
+  // Each cycle card is one button, named by what it shows: its dates, its order's code and value.
+  const cycles = page.getByRole('button', { name: /Código da compra/ }).locator('visible=true');
   await expect.poll(() => cycles.count()).toBe(3);
-  const codes = await cycles.evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
-  expect(codes).toEqual(['Código da compra VL-1-PENDENTE', 'Código da compra VL-3-9005', 'Código da compra VL-3-9002']);
+  // The code is the coloured text of the card.
+  const codes = await cycles.evaluateAll((cards) => cards.map((card) => card.querySelector('span[style]')?.textContent));
+  expect(codes).toEqual(['VL-1-PENDENTE', 'VL-3-9005', 'VL-3-9002']);
   await journey.axe('Detalhes da Assinatura');
+  await cycles.last().scrollIntoViewIfNeeded();
+  await journey.axe('Detalhes da Assinatura, its orders');
 
   const before = (await sandbox.requests()).length;
   // Grey and inert: the tap asks for nothing, so the next request is the green cycle's order.
