@@ -20,7 +20,7 @@ function VLSuperAppOptionWidget({ card, onTap }: { card: VLSuperAppCard; onTap: 
         </span>
         {/* The card takes the tap too; the button must not run the action twice. */}
         <div onClick={(event) => event.stopPropagation()}>
-          <VLButton.opose title={card.buttonLabel} titleColor={card.color} borderColor={card.color} height={36} margin={0} onTap={onTap} />
+          <VLButton.opose title={card.buttonLabel} titleColor={card.color} borderColor={card.color} height={44} margin={0} onTap={onTap} />
         </div>
       </div>
     </article>
