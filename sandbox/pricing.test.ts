@@ -90,7 +90,13 @@ function appFigures(view: JsonRecord, s: Scenario): number[] {
   checkout.cashbackValue = s.cashback;
   const option = optionOf(s);
   if (option) checkout.checkoutOption = VLCheckoutOption.fromJson(option as JsonObject);
-  return [cart.subtotal(), cart.deliveryTax, checkout.getFinalPrice(), cart.total({ leaveOutCashback: true })];
+  return [
+    cart.subtotal(),
+    cart.deliveryTax,
+    checkout.getFinalPrice(),
+    cart.total({ leaveOutCashback: true }),
+    cart.total({ calculateMaxPriceWithWeightItemsMargin: true }),
+  ];
 }
 
 function sandboxFigures(view: JsonRecord, s: Scenario): number[] {
@@ -105,7 +111,7 @@ function sandboxFigures(view: JsonRecord, s: Scenario): number[] {
     checkoutOption: optionOf(s),
     now: Date.now(),
   });
-  return [price.subtotal, price.deliveryTax, price.finalPrice, price.totalWithoutCashback];
+  return [price.subtotal, price.deliveryTax, price.finalPrice, price.totalWithoutCashback, price.authorisedTotal];
 }
 
 const centavos = (figures: number[]) => figures.map((value) => Math.round(value * 100));

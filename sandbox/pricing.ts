@@ -59,12 +59,16 @@ export interface CartView {
   kits: JsonRecord[];
 }
 
-export function subtotalOf(cart: CartView, clubMember: boolean, now: number): number {
+/** Goods sold by weight may weigh up to this much more than asked: a card or PIX holds the margin. */
+const WEIGHT_MARGIN = 1.2;
+
+export function subtotalOf(cart: CartView, clubMember: boolean, now: number, { weightMargin = false } = {}): number {
   if (cart.products.length + cart.kits.length === 0) return 0;
   let sum = 0;
   for (const product of cart.products) {
     const model = firstModel(product);
-    const qtd = Number(model.qtdOnCart ?? 0);
+    let qtd = Number(model.qtdOnCart ?? 0);
+    if (weightMargin && product.unit_type === 'KG') qtd *= WEIGHT_MARGIN;
     sum += round(validPrice(model, qtd, clubMember, now) * qtd);
   }
   for (const kit of cart.kits) {
@@ -102,6 +106,8 @@ export interface OrderPrice {
   totalWithoutCashback: number;
   optionPrice: number;
   finalPrice: number;
+  /** The total with the weighed goods' margin, as a card or PIX order holds it. */
+  authorisedTotal: number;
 }
 
 function freightForBuy(freight: JsonRecord, buyType: string, subtotal: number, discount: number): number {
@@ -148,8 +154,8 @@ export function priceOrder(cart: CartView, input: PricingInput): OrderPrice {
   };
   const discountWith = (withCashback: boolean): number => round(couponDiscount() + billetDiscount + (withCashback ? cashbackDiscount : 0));
   const fee = num(store.store_buy_service_fee) ?? 0;
-  const totalWith = (withCashback: boolean): number =>
-    empty ? 0 : Math.max(0, round(subtotal + deliveryTaxWith(withCashback) - discountWith(withCashback) + fee));
+  const totalWith = (withCashback: boolean, goods = subtotal): number =>
+    empty ? 0 : Math.max(0, round(goods + deliveryTaxWith(withCashback) - discountWith(withCashback) + fee));
 
   const discount = discountWith(true);
   const option = input.checkoutOption;
@@ -163,5 +169,6 @@ export function priceOrder(cart: CartView, input: PricingInput): OrderPrice {
     totalWithoutCashback: totalWith(false),
     optionPrice,
     finalPrice: total + optionPrice,
+    authorisedTotal: totalWith(true, subtotalOf(cart, input.clubMember, now, { weightMargin: true })),
   };
 }

@@ -119,3 +119,17 @@ test('a comment typed without "Salvar" goes with the order, and the back pressed
   expect(posts.map((post) => (post.body as { comment?: string }).comment)).toEqual(['Separar os ovos com cuidado']);
   expect(journey.errors).toEqual([]);
 });
+
+test('a PIX order with weighed goods is placed for the amount the checkout said, the margin over the weighed price', async () => {
+  journey = await startAtCheckout({ lines: [['1009', 4], ['1001', 1.5]] });
+  const { page } = journey;
+  await answerPickupWithPix(page);
+  const note = page.getByText(/^Desse modo, será gerado um PIX de R\$[\d.,]+ para pagamento\.$/).locator('visible=true').first();
+  const said = /R\$[\d.,]+/.exec((await note.textContent()) ?? '')?.[0];
+  await expect.poll(() => button(page, 'Finalizar Compra').isEnabled()).toBe(true);
+  await button(page, 'Finalizar Compra').click();
+  await seeText(page, 'Aguardando pagamento via PIX!');
+  await seeText(page, `Valor autorizado*: ${said}`);
+  await journey.axe('Pedido efetuado, PIX com pesáveis');
+  expect(journey.errors).toEqual([]);
+});

@@ -280,7 +280,8 @@ export function registerBuy(app: FastifyInstance, ctx: SandboxContext): void {
       {
         buy_id: buyId,
         buy_price: price.finalPrice,
-        buy_price_authorized: AUTHORISED_ONLINE.includes(method) ? price.finalPrice : null,
+        // A card or PIX order holds the weighed goods' margin over the price, as the checkout told the shopper.
+        buy_price_authorized: AUTHORISED_ONLINE.includes(method) ? Math.max(price.finalPrice, price.authorisedTotal) : null,
         buy_code: buyCode,
         buy_method_payment: method,
         type: 'buy',
