@@ -113,7 +113,7 @@ async function scrollSuggestionsBy(page: Page, dy: number): Promise<void> {
   }, dy);
 }
 
-test('"Sugeridos" asks for page 2 at the end of the first 25; a failed page 2 keeps the rows and is asked again at the next scroll, then its products show', async () => {
+test('"Sugeridos" asks for page 2 at the end of the first 25; a failed page 2 keeps the rows, ends them with a retry and is asked again at the next scroll, then its products show', async () => {
   const { page } = journey;
   await signIn(page);
   await tapTab(page, 'Para você');
@@ -134,9 +134,9 @@ test('"Sugeridos" asks for page 2 at the end of the first 25; a failed page 2 ke
   await waiting.waitFor();
   await waiting.waitFor({ state: 'detached' });
   expect(await pages()).toEqual(['1/25', '2/25']);
-  // The rows shown stay, with no failure view in their place.
+  // The rows shown stay, no failure view in their place: the grid ends with a tile that asks again.
   expect(await cells.count()).toBeGreaterThan(0);
-  expect(await page.getByRole('button', { name: 'Tentar novamente' }).count()).toBe(0);
+  await page.locator('[data-route="VLEasyBuyScreen"] .vl-items-grid').getByText('Não foi possível carregar mais produtos.').waitFor();
 
   // The refused page 2's own response event may still be on its way to the test: only an answer counts.
   const second = page.waitForResponse(
