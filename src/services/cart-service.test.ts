@@ -493,6 +493,18 @@ describe('VLCartService posts that get no reply', () => {
     ],
     ['every try unanswered', [dropped, dropped, dropped], async () => void setQtd(product('1085'), 2), { products: [], kits: [] }, CONNECTION],
     ['a refused post', [refused], async () => void setQtd(product('1085'), 2), { products: [], kits: [] }, 'Erro simulado do servidor.'],
+    [
+      'three new kits added while the first one is slow but answered in time: each is a line',
+      [late(200)],
+      async () => {
+        service.setItemOnCart(basket(), basket().prices[0]);
+        await until(() => posts().length === 1);
+        service.setItemOnCart(basket(), basket().prices[0]);
+        service.setItemOnCart(basket(), basket().prices[0]);
+      },
+      { products: [], kits: [['9002', 1], ['9002', 1], ['9002', 1]] },
+      undefined,
+    ],
     ['a new kit answered after its time-out', [late(1200)], async () => void service.setItemOnCart(basket(), basket().prices[0]), { products: [], kits: [['9002', 1]] }, undefined],
     ['a dropped new kit', [dropped], async () => void service.setItemOnCart(basket(), basket().prices[0]), { products: [], kits: [] }, 'Não foi possível atualizar o carrinho.'],
   ];

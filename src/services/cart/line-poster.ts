@@ -67,6 +67,11 @@ interface VLLinePosts {
   storeId: string | undefined;
   /** A document newer than the one under way waits for its turn. */
   owed: boolean;
+  /**
+   * New kits added while another new kit of the same kit waits: each adds a
+   * line of its own, so none may take another's place; they go in order.
+   */
+  later: JsonObject[];
 }
 
 /**
@@ -150,7 +155,7 @@ export class VLLinePoster {
     } finally {
       this.commentsWaiting -= 1;
     }
-    const posts: VLLinePosts = { document: lineDocument(item, price, text), storeId, owed: false };
+    const posts: VLLinePosts = { document: lineDocument(item, price, text), storeId, owed: false, later: [] };
     this.linePosts.set(key, posts);
     try {
       await this.target.post(posts.document, storeId);
@@ -185,11 +190,15 @@ export class VLLinePoster {
     return () => {
       const posts = this.linePosts.get(key);
       if (posts) {
+        if (posts.owed && addsKitLine(posts.document) && addsKitLine(document)) {
+          posts.later.push(document);
+          return;
+        }
         posts.document = document;
         posts.owed = true;
         return;
       }
-      const started: VLLinePosts = { document, storeId, owed: true };
+      const started: VLLinePosts = { document, storeId, owed: true, later: [] };
       this.linePosts.set(key, started);
       fireAndForget(this.sendLine(key, started));
     };
@@ -207,7 +216,8 @@ export class VLLinePoster {
     let reread = false;
     let lostKit: VLNewKitPost | undefined;
     try {
-      while (posts.owed) {
+      while (posts.owed || posts.later.length > 0) {
+        if (!posts.owed) posts.document = posts.later.shift() ?? posts.document;
         posts.owed = false;
         const document = posts.document;
         const newKit = addsKitLine(document) ? this.newKitOf(String(document.kit_id)) : undefined;
@@ -238,8 +248,8 @@ export class VLLinePoster {
       this.linePosts.delete(key);
     }
     if (!reread) return;
-    // A step on a new kit made while its post was unanswered was never sent.
-    const stepsLeft = posts.owed;
+    // A step on a new kit, or another new kit, made while its post was unanswered was never sent.
+    const stepsLeft = posts.owed || posts.later.length > 0;
     const cart = await this.resync();
     if (lostKit && (stepsLeft || !cart || !this.holdsNewKitLine(cart, lostKit))) this.target.showFailure(cartTexts.postFailed);
   }
