@@ -386,3 +386,21 @@ test('clearing the cart: "Cancelar" keeps the lines, a refused clear keeps them 
   await cartPage(page).getByText('Seu carrinho está vazio', { exact: true }).waitFor();
   expect(journey.errors.filter((error) => !error.includes('status of 400'))).toEqual([]);
 });
+
+test('a double tap on "Remover" takes out its own line only, not the one that moves up under the finger', async () => {
+  const { page } = journey;
+  await openStoreWithCart([
+    { product_id: '1009', model_id: 'm-1009', qtd: 2 },
+    { product_id: '1007', model_id: 'm-1007', qtd: 1 },
+    { product_id: '1085', model_id: 'm-1085', qtd: 1 },
+  ]);
+  await openCart(page, 3);
+  const before = (await journey.sandbox.requests()).length;
+  await line(page, 'Abacaxi').getByRole('button', { name: 'Remover', exact: true }).first().dblclick();
+  await line(page, 'Abacaxi').waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  await line(page, 'Morango').waitFor();
+  const posts = (await journey.sandbox.requests()).slice(before).filter((request) => request.method === 'POST' && request.path === '/apiv3/cart');
+  expect(posts.map((post) => (post.body as { product_id: string; qtd: number }).product_id)).toEqual(['1009']);
+  expect(journey.errors).toEqual([]);
+});

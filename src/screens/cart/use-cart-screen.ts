@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { VLPurchaseResult } from '../../ui/checkout-screens';
 import type { VLItem } from '../../models/item';
 import { useLoginSheet } from '../../ui/account-screens';
@@ -22,6 +22,8 @@ import { askCep } from './vl-cep-dialog';
 import { VLInstructionsWidget } from './vl-instructions-screen';
 
 const NO_PROPS = {};
+/** How long after a line's removal a second one is taken for the same tap. */
+const REMOVAL_SETTLE_MS = 400;
 
 function confirmClear(dialog: VLClearCartDialog): Promise<boolean> {
   return VLModal.showVLDialog<true>({
@@ -41,6 +43,7 @@ export function useCartScreen() {
   const analytics = useAnalyticsEvents();
   const userInterface = useUserInterface();
   const { preferences } = useDevices();
+  const lastRemoval = useRef(Number.NEGATIVE_INFINITY);
   const route = usePageRoute();
   const page = usePage<VLPurchaseResult>();
   const openLogin = useLoginSheet();
@@ -85,7 +88,13 @@ export function useCartScreen() {
       openComments: async (item: VLItem) => {
         await route.push(VLInstructionsWidget, { item });
       },
-      remove: (item: VLItem) => cartService.removeItemFromCart(item),
+      remove: (item: VLItem) => {
+        // The line under goes up into the removed one's place: a second tap this soon is the same finger's.
+        const now = performance.now();
+        if (now - lastRemoval.current < REMOVAL_SETTLE_MS) return;
+        lastRemoval.current = now;
+        cartService.removeItemFromCart(item);
+      },
     },
   };
 }
