@@ -42,11 +42,12 @@ export const VLRaffleParticipationWidget: VLPageComponent<VLRaffleParticipationP
         {state.status === 'failed' && <VLConnectiontErrorWidget error={state.error} onRetry={actions.retry} />}
         {view && (
           <div className="vl-participation__pager" ref={viewport}>
+            {/* Each page scrolls on its own, so each takes the focus: the keyboard can scroll it too. */}
             <div className="vl-participation__pages">
-              <section className="vl-participation__page" aria-label={t.luckNumbersTab} inert={tab !== 'luck-numbers'}>
+              <section className="vl-participation__page" aria-label={t.luckNumbersTab} inert={tab !== 'luck-numbers'} tabIndex={0}>
                 <VLLuckNumbersWidget groups={view.luckNumbers} />
               </section>
-              <section className="vl-participation__page vl-participation__page--grey" aria-label={t.invoicesTab} inert={tab !== 'invoices'}>
+              <section className="vl-participation__page vl-participation__page--grey" aria-label={t.invoicesTab} inert={tab !== 'invoices'} tabIndex={0}>
                 <VLInvoicesWidget groups={view.invoices} />
               </section>
             </div>
