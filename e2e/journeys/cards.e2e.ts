@@ -120,7 +120,7 @@ test('a store that wants a confirmed phone: the notice instead of the form, back
   expect(journey.errors.filter((error) => !error.startsWith(refusedReply('400')))).toEqual([]);
 });
 
-test('a new card saved from "Meus Cartões": masked fields, the billing address, listed without asking the list again, then chosen at the checkout with no code; the number and code go only to the card request', async () => {
+test('a new card saved from "Meus Cartões": masked fields, the billing address, a back while it saves waits, listed without asking the list again, then chosen at the checkout with no code; the number and code go only to the card request', async () => {
   journey = await startJourney({ preferences: RETURNING_SHOPPER });
   const { page } = journey;
   await postGuestCart(journey, '1', [{ product_id: '1009', model_id: 'm-1009', qtd: 4 }]);
@@ -151,7 +151,11 @@ test('a new card saved from "Meus Cartões": masked fields, the billing address,
   await journey.axe('Cadastrar cartão, preenchido');
 
   const savedReply = page.waitForResponse((response) => response.request().method() === 'POST' && new URL(response.url()).pathname === '/apiv3/card');
+  // A back pressed while the card is being saved does nothing: the form waits for the answer.
+  await journey.sandbox.queue({ method: 'POST', path: '/apiv3/card', delayMs: 1_000 });
   await form.getByRole('button', { name: 'Cadastrar cartão', exact: true }).click();
+  await form.getByText('Cadastrando...', { exact: true }).waitFor();
+  await page.goBack();
   const created = ((await (await savedReply).json()) as { data: Record<string, unknown> }).data;
   await seeSnackBar(page, 'Cartão cadastrado');
   await form.waitFor({ state: 'detached' });

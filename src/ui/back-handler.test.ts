@@ -2,7 +2,8 @@
 import { VLFakeBackButton } from '../platform/back-button';
 import { handleBackPress, installBackHandler, registerBackLayer, setBaseBackLayer } from './back-handler';
 import { VLNavController, type VLNavElement, type VLNavEntry } from './navigation/nav-controller';
-import { progressOverlay } from './progress-overlay';
+import { act, renderHook } from '@testing-library/react';
+import { progressOverlay, useLocalProgressOverlay } from './progress-overlay';
 
 /** An ion-nav holding `depth` pages above its root. */
 function stack(depth: number) {
@@ -79,6 +80,18 @@ describe('a back press', () => {
     expect(await handleBackPress()).toBe('handled');
     expect(tab.pops).toEqual(['pop']);
     progressOverlay.dismiss();
+  });
+
+  it("does nothing while a screen's own overlay is working either (a card being saved in its sheet)", async () => {
+    const tab = base(1);
+    const { result, unmount } = renderHook(() => useLocalProgressOverlay());
+    act(() => result.current.overlay.show('loading', 'Cadastrando...'));
+    expect(await handleBackPress()).toBe('handled');
+    expect(tab.pops).toEqual([]);
+    act(() => result.current.overlay.show('error', 'Cartão recusado.'));
+    expect(await handleBackPress()).toBe('handled');
+    expect(tab.pops).toEqual(['pop']);
+    unmount();
   });
 
   it('a guard on the first page of a tab keeps the app from being left', async () => {

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import checkSvg from '@material-design-icons/svg/filled/check_circle.svg?raw';
 import errorSvg from '@material-design-icons/svg/filled/error.svg?raw';
 import { VLMaterialIcon } from './material-icon';
@@ -37,9 +37,15 @@ export const progressOverlay: VLProgressOverlay = {
   dismiss: () => publish(undefined),
 };
 
-/** The app-wide overlay stands for a request on its way: "Cancelando...", "Buscando pedido...". */
+/** The screens' own overlays now in their loading state. */
+const localWorking = new Set<object>();
+
+/**
+ * An overlay, the app-wide one or a screen's own, stands for a request on its
+ * way: "Cancelando...", "Buscando pedido...", "Cadastrando...".
+ */
 export function progressOverlayWorking(): boolean {
-  return current?.kind === 'loading';
+  return current?.kind === 'loading' || localWorking.size > 0;
 }
 
 export function useProgressOverlay(): VLProgressOverlay {
@@ -85,5 +91,11 @@ export function useLocalProgressOverlay(): { overlay: VLProgressOverlay; element
     show: (kind, text) => setState({ kind, text }),
     dismiss: () => setState(undefined),
   }));
+  const working = state?.kind === 'loading';
+  useEffect(() => {
+    if (!working) return undefined;
+    localWorking.add(overlay);
+    return () => void localWorking.delete(overlay);
+  }, [working, overlay]);
   return { overlay, element: <VLProgressView state={state} local />, shown: state !== undefined };
 }
