@@ -133,3 +133,16 @@ test('a PIX order with weighed goods is placed for the amount the checkout said,
   await journey.axe('Pedido efetuado, PIX com pesáveis');
   expect(journey.errors).toEqual([]);
 });
+
+test('an order whose reply comes after the connection dropped still shows its PIX code: what follows a purchase was fetched with the cart', async () => {
+  journey = await atFinishWithPix();
+  const { page, context } = journey;
+  await journey.sandbox.queue({ method: 'POST', path: '/apiv3/buy', delayMs: 2_000 });
+  await button(page, 'Finalizar Compra').click();
+  await overlay(page, 'Finalizando compra...').waitFor();
+  await context.setOffline(true);
+  await seeText(page, 'Aguardando pagamento via PIX!');
+  await button(page, 'Copiar código PIX').waitFor();
+  await context.setOffline(false);
+  expect(await orderPosts(journey)).toBe(1);
+});

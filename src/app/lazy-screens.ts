@@ -69,8 +69,10 @@ export const VLShowScheduleDelivery = lazy(() =>
 export const VLCartWidget = lazy(() =>
   import('../screens/cart/vl-cart-screen').then((m) => ({ default: m.VLCartWidget })),
 );
+const postBuyChunk = () => import('../screens/postbuy/vl-post-buy-screen');
+export const preloadPostBuy = (): Promise<unknown> => postBuyChunk();
 export const VLPostBuy = lazy(() =>
-  import('../screens/postbuy/vl-post-buy-screen').then((m) => ({ default: m.VLPostBuy })),
+  postBuyChunk().then((m) => ({ default: m.VLPostBuy })),
 );
 export const VLMyListsWidget = lazy(() =>
   import('../screens/lists/vl-my-lists-widget').then((m) => ({ default: m.VLMyListsWidget })),

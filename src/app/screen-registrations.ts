@@ -28,6 +28,7 @@ import {
   VLMyListsWidget,
   VLNoticeConfirmAccount,
   VLPostBuy,
+  preloadPostBuy,
   VLProductWidget,
   VLProductsKitWidget,
   VLRaffleWidget,
@@ -60,9 +61,11 @@ export function registerAppScreens(): void {
   registerCartScreens({
     cart: VLCartWidget,
     postBuy: VLPostBuy,
-    // Loaded with the first purchase, not with the first screen.
+    // Loaded with the cart, not with the first screen.
     afterPurchase: (orders, context) =>
       import('../screens/cart/after-purchase-flow').then(({ runAfterPurchase }) => runAfterPurchase(orders, context)),
+    preloadAfterPurchase: () =>
+      void Promise.all([import('../screens/cart/after-purchase-flow'), preloadPostBuy()]).catch(() => undefined),
   });
   registerListScreens({ myLists: VLMyListsWidget });
   registerSubscriptionScreens({ subscriptions: VLSubscriptionsWidget });

@@ -36,6 +36,8 @@ export interface VLCartScreens {
   postBuy: VLPageComponent<VLPostBuyProps>;
   /** What follows a purchase once the cart closed with its orders. */
   afterPurchase(purchase: VLPurchaseResult, context: VLAfterPurchaseContext): Promise<void>;
+  /** Fetches the code of what follows a purchase; a failure is left to the purchase's own load. */
+  preloadAfterPurchase(): void;
 }
 
 const slot = registry<VLCartScreens>('cart');
@@ -55,6 +57,9 @@ export function useCartButton(): { visible: boolean; open: () => void } {
   const itemSheetOpen = useServiceState(useUserInterface(), (ui) => ui.modalScrollController !== undefined);
   const open = useCallback(() => {
     const screens = cartScreens();
+    // Fetched as the cart opens: once an order is placed the connection may be gone, and its
+    // confirmation (a PIX code among them) must still show.
+    screens.preloadAfterPurchase();
     fireAndForget(
       route.pushFullScreen(screens.cart, NO_PROPS).then((orders) =>
         orders === undefined ? undefined : screens.afterPurchase(orders, { route, userService, storeService, devices }),
