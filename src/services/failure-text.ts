@@ -31,6 +31,12 @@ const FETCH_FAILURE_MESSAGES: ReadonlySet<string> = new Set([
   'Network request failed',
 ]);
 
+/**
+ * A screen's code that could not be fetched, as the bundler's loader and the
+ * engines word it: offline, a chunk not loaded yet fails as a request does.
+ */
+const CHUNK_FAILURE = /^(Unable to preload CSS for |Failed to fetch dynamically imported module|error loading dynamically imported module|Importing a module script failed)/;
+
 function textForm(error: unknown): string {
   try {
     return String(error);
@@ -50,6 +56,7 @@ export class VLFailureText {
       if (name === 'TimeoutError' || name === 'AbortError') return true;
       if (typeof code === 'string' && CONNECTION_CODES.has(code)) return true;
       if (error instanceof TypeError && typeof message === 'string' && FETCH_FAILURE_MESSAGES.has(message)) return true;
+      if (error instanceof Error && CHUNK_FAILURE.test(error.message)) return true;
       error = cause;
     }
     return false;

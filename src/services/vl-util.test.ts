@@ -29,6 +29,9 @@ describe('VLUtil.getErrorMessage', () => {
     ['fetch in Safari', new TypeError('Load failed')],
     ['fetch in Node with its cause', new TypeError('fetch failed', { cause: systemError('ECONNREFUSED') })],
     ['an undici socket failure', new TypeError('terminated', { cause: systemError('UND_ERR_SOCKET') })],
+    ["a screen's code not fetched, by the bundler's loader", new Error('Unable to preload CSS for http://127.0.0.1:4173/assets/root-layers-rmLNi5qz.css')],
+    ["a screen's code not fetched, in Chromium", new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1:4173/assets/vl-cart-screen.js')],
+    ["a screen's code not fetched, in Safari", new TypeError('Importing a module script failed.')],
   ])('%s gives the connection text ending in a full stop', (_what, error) => {
     expect(VLUtil.getErrorMessage(error)).toBe(CONNECTION);
     expect(VLUtil.isConnectionFailure(error)).toBe(true);
