@@ -204,7 +204,7 @@ async function backToStore(page: Page, store: string): Promise<void> {
   await seeStoreHome(page, store);
 }
 
-test('a closed store: the band names the next opening, the minimum note still shows, and reaching the minimum offers no "Concluir Compra" until the store opens', async () => {
+test('a closed store: the band names the next opening, the minimum note still shows, and reaching the minimum offers no "Concluir Compra" until the store opens, the cart on screen', async () => {
   const { page } = journey;
   // The store's hours are judged by the device clock: the page's clock is set, never the real time of day.
   await page.clock.install({ time: WEDNESDAY_NIGHT });
@@ -239,10 +239,8 @@ test('a closed store: the band names the next opening, the minimum note still sh
   await line(page, 'Abacaxi').waitFor();
   expect(await cartPage(page).getByRole('button', { name: /Concluir Compra/ }).count()).toBe(0);
 
-  // Open: no band, and "Concluir Compra" with 5 × R$8,99 + R$9,90.
-  await backToStore(page, 'Velunda Jardins');
-  await page.clock.setSystemTime(THURSDAY_MORNING);
-  await openCart(page, 2);
+  // The store opens with the cart on screen: within a minute no band, and "Concluir Compra" with 5 × R$8,99 + R$9,90.
+  await page.clock.fastForward(THURSDAY_MORNING.getTime() - THURSDAY_DAWN.getTime());
   await cartPage(page).getByRole('button', { name: /Concluir Compra/ }).waitFor();
   await expect(cartPage(page).locator('.vl-cart__footer .vl-cart-price').innerText()).resolves.toBe('R$54,85');
   expect(await closedBand(page).count()).toBe(0);

@@ -22,6 +22,8 @@ import { askCep } from './vl-cep-dialog';
 import { VLInstructionsWidget } from './vl-instructions-screen';
 
 const NO_PROPS = {};
+/** How often the cart looks at the clock: the store opens and closes by it. */
+const CLOCK_TICK_MS = 60_000;
 /** How long after a line's removal a second one is taken for the same tap. */
 const REMOVAL_SETTLE_MS = 400;
 
@@ -58,6 +60,12 @@ export function useCartScreen() {
   // The lines, totals and the store's hours are the services' own: the screen follows them.
   useServiceVersion(cartService);
   useServiceVersion(storeService);
+  // While the cart is up the store may open or close: its band and "Concluir Compra" follow within a minute.
+  const [, setClockTicks] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => setClockTicks((ticks) => ticks + 1), CLOCK_TICK_MS);
+    return () => clearInterval(timer);
+  }, []);
   const overlayItem = useServiceState(userInterface, (ui) => ui.overlayItem);
 
   return {
