@@ -46,7 +46,7 @@ export function useStoresList(zipcode: string) {
     fireAndForget(list.init());
   }, [list]);
 
-  const layout = storesListLayout(storeService.appId ?? settings.appId, settings.makerAppIds);
+  const layout = storesListLayout(storeService.appId ?? settings.appId, settings.makerAppIds, Boolean(list.searchText));
 
   const updateSort = (key: string) => {
     if (isStoreSortKey(key)) fireAndForget(list.updateSort(key));

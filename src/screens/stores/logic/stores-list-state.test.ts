@@ -172,9 +172,10 @@ describe('the store list screen', () => {
   });
 
   it.each([
-    ['br.com.velunda.app', { searchHeader: true, initialScrollOffset: 68, endSpacePx: 68 }],
-    ['br.com.mercadinho.app', { searchHeader: false, initialScrollOffset: 0, endSpacePx: 0 }],
-  ])('lays out the list of %s', (appId, layout) => {
-    expect(storesListLayout(appId, ['br.com.velunda.app', 'br.com.Velunda.app'])).toEqual(layout);
+    ['br.com.velunda.app', false, { searchHeader: true, initialScrollOffset: 68, endSpacePx: 68 }],
+    ['br.com.velunda.app', true, { searchHeader: true, initialScrollOffset: 0, endSpacePx: 68 }],
+    ['br.com.mercadinho.app', false, { searchHeader: false, initialScrollOffset: 0, endSpacePx: 0 }],
+  ])('lays out the list of %s (a search standing: %s)', (appId, searching, layout) => {
+    expect(storesListLayout(appId, ['br.com.velunda.app', 'br.com.Velunda.app'], searching)).toEqual(layout);
   });
 });

@@ -68,16 +68,19 @@ export function storesListView(list: VLStoresListSnapshot): VLStoresListView {
 /** The maker's own builds search stores by name; every other build only sorts them. */
 export interface VLStoresListLayout {
   searchHeader: boolean;
-  /** Where the list opens: past the search header, so it shows on a scroll up. */
+  /**
+   * Where the list opens: past the search header, so it shows on a scroll up;
+   * at the top while a search stands, so the shopper sees why stores are missing.
+   */
   initialScrollOffset: number;
   /** Room after the last store, so even a short list scrolls the search header away. */
   endSpacePx: number;
 }
 
-export function storesListLayout(appId: string | undefined, makerAppIds: readonly string[]): VLStoresListLayout {
+export function storesListLayout(appId: string | undefined, makerAppIds: readonly string[], searching = false): VLStoresListLayout {
   const maker = appId !== undefined && makerAppIds.includes(appId);
   return maker
-    ? { searchHeader: true, initialScrollOffset: STORE_SEARCH_HEADER_PX, endSpacePx: STORE_SEARCH_HEADER_PX }
+    ? { searchHeader: true, initialScrollOffset: searching ? 0 : STORE_SEARCH_HEADER_PX, endSpacePx: STORE_SEARCH_HEADER_PX }
     : { searchHeader: false, initialScrollOffset: 0, endSpacePx: 0 };
 }
 
