@@ -152,6 +152,21 @@ test('"Sugeridos" asks for page 2 at the end of the first 25; a failed page 2 ke
   expect(unexpected(journey.errors, { droppedConnections: true })).toEqual([]);
 });
 
+/** The fixture shopper's "Compras do mês" in the list editor. */
+async function openFixtureList(page: Page): Promise<void> {
+  await openLists(page);
+  await listRow(page, 'Compras do mês').click();
+  await seeTitle(page, 'Lista de compras');
+}
+
+/** "Desconectar conta" on the profile, then back on "Para você". */
+async function signOutThenForYou(page: Page): Promise<void> {
+  await tapTab(page, 'Perfil');
+  await button(page, 'Desconectar conta').click();
+  await seeText(page, 'Nenhum usuário logado');
+  await tapTab(page, 'Para você');
+}
+
 async function openLists(page: Page): Promise<void> {
   await signIn(page);
   await tapTab(page, 'Para você');
@@ -212,9 +227,7 @@ test('a new list with a title and two lines gets its row; a refused removal brin
 
 test('a line whose save times out stays; the list turns into sections, one product goes into the cart, a line opens its full results', async () => {
   const { page } = journey;
-  await openLists(page);
-  await listRow(page, 'Compras do mês').click();
-  await seeTitle(page, 'Lista de compras');
+  await openFixtureList(page);
 
   // The app gives up on a save after 10 s.
   await journey.sandbox.queue({ method: 'PUT', path: '/apiv3/shopping_list', delayMs: 10_100 });
@@ -248,9 +261,7 @@ test('a line whose save times out stays; the list turns into sections, one produ
 
 test("the list's products that fail to come in say so; the list's lines are kept, and 'Tentar novamente' brings the sections", async () => {
   const { page } = journey;
-  await openLists(page);
-  await listRow(page, 'Compras do mês').click();
-  await seeTitle(page, 'Lista de compras');
+  await openFixtureList(page);
   await field(page, 'Item 1').waitFor();
   const lines = await listLines(page);
   expect(lines[0]).toBe('Arroz');
@@ -278,28 +289,21 @@ test("the list's products that fail to come in say so; the list's lines are kept
 
 test('a renamed list shows its new title when the editor closes; the lists leave with the shopper who signs out', async () => {
   const { page } = journey;
-  await openLists(page);
-  await listRow(page, 'Compras do mês').click();
-  await seeTitle(page, 'Lista de compras');
+  await openFixtureList(page);
   await field(page, 'Nome da lista').fill('Compras de janeiro');
   await field(page, 'Nome da lista').press('Enter');
   await expect.poll(async () => (await requests('PUT', '/apiv3/shopping_list')).length).toBe(1);
   await button(page, 'Voltar').click();
   await listRow(page, 'Compras de janeiro').waitFor();
 
-  await tapTab(page, 'Perfil');
-  await button(page, 'Desconectar conta').click();
-  await seeText(page, 'Nenhum usuário logado');
-  await tapTab(page, 'Para você');
+  await signOutThenForYou(page);
   await expect.poll(() => listRow(page, 'Compras de janeiro').count()).toBe(0);
   expect(unexpected(journey.errors)).toEqual([]);
 });
 
 test("an editor left open does not outlive the shopper's sign-out; two lines of the same text are edited each on its own", async () => {
   const { page } = journey;
-  await openLists(page);
-  await listRow(page, 'Compras do mês').click();
-  await seeTitle(page, 'Lista de compras');
+  await openFixtureList(page);
   // The last line is typed again under the same text as the one above it; editing it changes it alone.
   const lines = await listLines(page);
   const add = field(page, 'Adicionar item...');
@@ -314,10 +318,7 @@ test("an editor left open does not outlive the shopper's sign-out; two lines of 
   const [, edit] = await requests('PUT', '/apiv3/shopping_list');
   expect((edit.body as { items_list: string[] }).items_list).toEqual([...lines, `${lines.at(-1)} 2kg`]);
 
-  await tapTab(page, 'Perfil');
-  await button(page, 'Desconectar conta').click();
-  await seeText(page, 'Nenhum usuário logado');
-  await tapTab(page, 'Para você');
+  await signOutThenForYou(page);
   await expect.poll(() => page.locator('ion-title', { hasText: 'Lista de compras' }).locator('visible=true').count()).toBe(0);
   expect(await listLines(page)).toEqual([]);
   expect(unexpected(journey.errors)).toEqual([]);

@@ -69,10 +69,9 @@ export const VLShowScheduleDelivery = lazy(() =>
 export const VLCartWidget = lazy(() =>
   import('../screens/cart/vl-cart-screen').then((m) => ({ default: m.VLCartWidget })),
 );
-const postBuyChunk = () => import('../screens/postbuy/vl-post-buy-screen');
-export const preloadPostBuy = (): Promise<unknown> => postBuyChunk();
+export const preloadPostBuy = () => import('../screens/postbuy/vl-post-buy-screen');
 export const VLPostBuy = lazy(() =>
-  postBuyChunk().then((m) => ({ default: m.VLPostBuy })),
+  preloadPostBuy().then((m) => ({ default: m.VLPostBuy })),
 );
 export const VLMyListsWidget = lazy(() =>
   import('../screens/lists/vl-my-lists-widget').then((m) => ({ default: m.VLMyListsWidget })),

@@ -67,8 +67,8 @@ function topOverlay(): VLOverlayElement | undefined {
 }
 
 /**
- * One back press, in order: nothing while the app-wide progress overlay is
- * working; the top overlay (a registered layer, a sheet or a
+ * One back press, in order: nothing while a progress overlay (the app's or
+ * a screen's own) is working; the top overlay (a registered layer, a sheet or a
  * root-navigator page, handles it itself; any other alert, action sheet or
  * popover closes unless it may only be closed by its buttons), else the top
  * registered layer that has something to close, else the current tab's stack

@@ -194,8 +194,7 @@ export class VLRootNavigator {
 
   /** Back to the first route: the root screen, or the page that replaced it. */
   popToRoot(): void {
-    const keep = this.state.rootScreenShown ? 0 : 1;
-    for (const layer of this.state.layers.slice(keep)) this.close(layer, undefined);
+    for (const layer of this.routesOverRoot()) this.close(layer, undefined);
   }
 
   /**
@@ -205,8 +204,12 @@ export class VLRootNavigator {
    */
   closeAccountRoutes(): void {
     const top = this.state.layers.at(-1);
-    const keep = this.state.rootScreenShown ? 0 : 1;
-    for (const layer of this.state.layers.slice(keep)) if (layer !== top || top.kind !== 'sheet') this.close(layer, undefined);
+    for (const layer of this.routesOverRoot()) if (layer !== top || top.kind !== 'sheet') this.close(layer, undefined);
+  }
+
+  /** Every route over the root screen, or over the page that replaced it. */
+  private routesOverRoot(): VLRootLayer[] {
+    return this.state.layers.slice(this.state.rootScreenShown ? 0 : 1);
   }
 
   /** A route with nothing under it stays: closing it would leave an empty screen. */
