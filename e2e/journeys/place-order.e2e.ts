@@ -137,9 +137,11 @@ test('a PIX order with weighed goods is placed for the amount the checkout said,
 test('an order whose reply comes after the connection dropped still shows its PIX code: what follows a purchase was fetched with the cart', async () => {
   journey = await atFinishWithPix();
   const { page, context } = journey;
-  await journey.sandbox.queue({ method: 'POST', path: '/apiv3/buy', delayMs: 2_000 });
+  await journey.sandbox.queue({ method: 'POST', path: '/apiv3/buy', delayMs: 3_000 });
   await button(page, 'Finalizar Compra').click();
   await overlay(page, 'Finalizando compra...').waitFor();
+  // Offline only once the order is out: cut before it, the order would never be placed.
+  await expect.poll(() => orderPosts(journey!)).toBe(1);
   await context.setOffline(true);
   await seeText(page, 'Aguardando pagamento via PIX!');
   await button(page, 'Copiar código PIX').waitFor();
