@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { closeBrowser, type Journey } from '../harness';
-import { chooseStore, onScreen, openHomeSection, seeStoreHome, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
+import { backButton, button, chooseStore, onScreen, openHomeSection, seeStoreHome, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
 
 afterAll(closeBrowser);
 
@@ -71,4 +71,37 @@ test('a store change shows the store list, where another store starts the tabs a
   const menuReads = (await journey.sandbox.requests()).filter((request) => request.path === '/apiv3/menu');
   expect(menuReads.at(-1)?.query).toContain('store_id=2');
   expect(journey.errors).toEqual([]);
+});
+
+test('a screen whose code cannot come offline shows the failure in its own place, the tabs and the page below kept; its retry online brings it', async () => {
+  const { page, context } = journey;
+  const offlineText = 'Não foi possível conectar-se ao servidor. Confira sua conexão de internet e tente novamente.';
+  // Ionic's own idle-time code is in before the connection drops.
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  await tapTab(page, 'Perfil');
+  await seeText(page, offlineText);
+  await journey.axe('failed tab');
+  await context.setOffline(false);
+  await button(page, 'Tentar novamente').click();
+  await seeTitle(page, 'Perfil');
+  await button(page, 'Sugestões, reclamações, opinião').click();
+  await seeTitle(page, 'Fale Conosco');
+  await backButton(page).click();
+  await seeTitle(page, 'Perfil');
+
+  await context.setOffline(true);
+  await button(page, 'Sobre').click();
+  await seeText(page, offlineText);
+  await backButton(page).click();
+  await seeTitle(page, 'Perfil');
+  await expect.poll(() => onScreen(page, offlineText).count()).toBe(0);
+  await tapTab(page, 'Loja');
+  await seeStoreHome(page, 'Velunda Centro');
+  await context.setOffline(false);
+  await tapTab(page, 'Perfil');
+  // Opened anew online, the page that failed offline comes.
+  await button(page, 'Sobre').click();
+  await seeTitle(page, 'Sobre');
+  expect(journey.errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '../ui/lazy-screen';
 import type { VLCatalogueScreens } from '../ui/catalogue-screens';
 import { namePageRoutes } from '../ui/routes';
 import { VLCategoryWidget } from './lazy-screens';
@@ -7,13 +7,13 @@ const offers = () => import('../screens/store/vl-offers-screens');
 
 /** The screens that catalogue sections and chips open. */
 export const catalogueScreens: VLCatalogueScreens = {
-  VLSearchItemsByTitleWidget: lazy(() => import('../screens/search/vl-search-items-by-title-screen').then((m) => ({ default: m.VLSearchItemsByTitleWidget }))),
-  VLCategoryEmptyWidget: lazy(() =>
+  VLSearchItemsByTitleWidget: lazyWithRetry(() => import('../screens/search/vl-search-items-by-title-screen').then((m) => ({ default: m.VLSearchItemsByTitleWidget }))),
+  VLCategoryEmptyWidget: lazyWithRetry(() =>
     import('../screens/store/vl-category-empty-screen').then((m) => ({ default: m.VLCategoryEmptyWidget })),
   ),
-  VLOffersWidget: lazy(() => offers().then((m) => ({ default: m.VLOffersWidget }))),
-  VLSubcategoryWidget: lazy(() => import('../screens/store/vl-subcategory-screen').then((m) => ({ default: m.VLSubcategoryWidget }))),
-  VLOffersSubCategoryWidget: lazy(() => offers().then((m) => ({ default: m.VLOffersSubCategoryWidget }))),
+  VLOffersWidget: lazyWithRetry(() => offers().then((m) => ({ default: m.VLOffersWidget }))),
+  VLSubcategoryWidget: lazyWithRetry(() => import('../screens/store/vl-subcategory-screen').then((m) => ({ default: m.VLSubcategoryWidget }))),
+  VLOffersSubCategoryWidget: lazyWithRetry(() => offers().then((m) => ({ default: m.VLOffersSubCategoryWidget }))),
   VLCategoryWidget,
 };
 

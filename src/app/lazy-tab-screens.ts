@@ -1,5 +1,4 @@
-import { lazy } from 'react';
-import { lazyScreen } from '../ui/lazy-screen';
+import { lazyWithRetry, lazyScreen } from '../ui/lazy-screen';
 import { namePageRoutes } from '../ui/routes';
 
 // The first pages of the store's four tabs, each with its own chunk.
@@ -7,11 +6,11 @@ import { namePageRoutes } from '../ui/routes';
 const storeHome = lazyScreen(() => import('../screens/store/vl-store-home-screen').then((m) => m.VLStoreHomeWidget));
 
 export const VLStoreHomeWidget = storeHome.Screen;
-export const VLSearchWidget = lazy(() => import('../screens/search/vl-search-screen').then((m) => ({ default: m.VLSearchWidget })));
-export const VLEasyBuyScreen = lazy(() =>
+export const VLSearchWidget = lazyWithRetry(() => import('../screens/search/vl-search-screen').then((m) => ({ default: m.VLSearchWidget })));
+export const VLEasyBuyScreen = lazyWithRetry(() =>
   import('../screens/easy-buy/vl-easy-buy-screen').then((m) => ({ default: m.VLEasyBuyScreen })),
 );
-export const VLProfileWidget = lazy(() =>
+export const VLProfileWidget = lazyWithRetry(() =>
   import('../screens/profile/vl-profile-screen').then((m) => ({ default: m.VLProfileWidget })),
 );
 

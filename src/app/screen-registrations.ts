@@ -42,9 +42,12 @@ import {
   VLSubscriptionsWidget,
 } from './lazy-screens';
 import { VLProfileWidget } from './lazy-tab-screens';
+import { registerPageFailureView } from '../ui/navigation/failure-boundary';
+import { VLPageFailure } from './vl-error-boundary';
 
 /** Hands the screens that other areas open to the registries of src/ui; once, before the first render. */
 export function registerAppScreens(): void {
+  registerPageFailureView(VLPageFailure);
   registerAccountScreens({ login: VLLoginScreenWidget, register: VLRegisterWidget, noticeConfirmAccount: VLNoticeConfirmAccount });
   registerItemScreens({ product: VLProductWidget, kit: VLProductsKitWidget });
   registerCatalogueScreens(catalogueScreens);

@@ -1,32 +1,38 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { VLFailureBoundary, type VLFailureViewProps } from '../ui/navigation/failure-boundary';
+import { usePage } from '../ui/navigation';
+import { fireAndForget } from '../util/uncaught';
+import { VLAppBar } from '../widgets/vl-app-bar';
+import { VLAppBarBackButton } from '../widgets/vl-app-bar-back-button';
 import { VLConnectiontErrorWidget } from '../widgets/vl-connection-error-widget';
 
-interface VLErrorBoundaryState {
-  error: unknown;
-  failed: boolean;
+function AppFailure({ error, retry }: VLFailureViewProps) {
+  return (
+    <IonPage>
+      <IonContent>
+        <VLConnectiontErrorWidget error={error} onRetry={retry} />
+      </IonContent>
+    </IonPage>
+  );
 }
 
-/**
- * A screen that fails to render shows the failure view in its place, whose
- * retry renders it again. React reports the error to the crash reporter
- * through the root's caught-error callback.
- */
-export class VLErrorBoundary extends Component<{ children: ReactNode }, VLErrorBoundaryState> {
-  override state: VLErrorBoundaryState = { error: undefined, failed: false };
+/** A page of a stack or a layer that failed, in its place, with a way back from it. */
+export function VLPageFailure({ error, retry }: VLFailureViewProps) {
+  const page = usePage();
+  return (
+    <IonPage>
+      <VLAppBar title="" start={page.closable ? <VLAppBarBackButton onBack={() => fireAndForget(page.close())} /> : <></>} />
+      <IonContent>
+        <VLConnectiontErrorWidget error={error} onRetry={retry} />
+      </IonContent>
+    </IonPage>
+  );
+}
 
-  static getDerivedStateFromError(error: unknown): VLErrorBoundaryState {
-    return { error, failed: true };
-  }
+const appFailure = () => AppFailure;
 
-  override render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <IonPage>
-        <IonContent>
-          <VLConnectiontErrorWidget error={this.state.error} onRetry={() => this.setState({ error: undefined, failed: false })} />
-        </IonContent>
-      </IonPage>
-    );
-  }
+/** A root screen that fails to render shows the failure view in its place, whose retry renders it again. */
+export function VLErrorBoundary({ children }: { children: ReactNode }) {
+  return <VLFailureBoundary view={appFailure}>{children}</VLFailureBoundary>;
 }

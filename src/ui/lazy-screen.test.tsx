@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Suspense, useState, type FunctionComponent } from 'react';
-import { lazyScreen } from './lazy-screen';
+import { lazyScreen, lazyWithRetry } from './lazy-screen';
+import { VLFailureBoundary, type VLFailureViewProps } from './navigation/failure-boundary';
 
 afterEach(cleanup);
 
@@ -53,5 +54,37 @@ describe('lazyScreen', () => {
     });
     await Promise.all([failing.preload(), failing.preload()]);
     expect(fetches).toBe(1);
+  });
+});
+
+describe('lazyWithRetry', () => {
+  function Failure({ error, retry }: VLFailureViewProps) {
+    return (
+      <button type="button" onClick={retry}>
+        {String(error)} Tentar novamente
+      </button>
+    );
+  }
+
+  it('shows a failed load in the boundary, loads nothing more until its retry, and the retry brings the screen', async () => {
+    let loads = 0;
+    const Screen = lazyWithRetry(async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('offline');
+      return { default: Counter };
+    });
+    render(
+      <VLFailureBoundary view={() => Failure}>
+        <Suspense fallback={<p>carregando</p>}>
+          <Screen label="Tela" />
+        </Suspense>
+      </VLFailureBoundary>,
+    );
+    const failure = await screen.findByText(/Error: offline Tentar novamente/);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(loads).toBe(1);
+    await act(async () => failure.click());
+    expect((await screen.findByText('Tela 0')).tagName).toBe('BUTTON');
+    expect(loads).toBe(2);
   });
 });

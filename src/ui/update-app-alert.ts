@@ -5,6 +5,7 @@ import type { VLUrlLauncher } from '../platform/url-launcher';
 import { settings } from '../settings';
 import { updateAppTexts } from '../texts/helpers';
 import { fireAndForget, reportUncaught } from '../util/uncaught';
+import { lazyDefinition } from './ionic-elements/lazy-definition';
 import { updateAlertKind } from './update-alert-kind';
 
 export { updateAlertKind, type VLUpdateAlertKind } from './update-alert-kind';
@@ -53,12 +54,13 @@ export function storeFailedAlertOptions(): AlertOptions {
 
 export type VLPresentAlert = (options: AlertOptions) => Promise<void>;
 
-let alertReady: Promise<void> | undefined;
+const defineAlert = lazyDefinition(() =>
+  import('@ionic/core/components/ion-alert.js').then(({ defineCustomElement }) => defineCustomElement()),
+);
 
 /** Opens an Ionic alert; its code loads with the first one. */
 export const presentAlert: VLPresentAlert = async (options) => {
-  alertReady ??= import('@ionic/core/components/ion-alert.js').then(({ defineCustomElement }) => defineCustomElement());
-  await alertReady;
+  await defineAlert();
   const alert = await alertController.create(options);
   await alert.present();
 };

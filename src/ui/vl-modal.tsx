@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazyWithRetry } from './lazy-screen';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 
 export type { VLBottomSheetOptions, VLDialogOptions, VLModalContent, VLModalHandle, VLModalLayer } from './vl-modal-types';
@@ -80,7 +81,7 @@ function open<R>(layer: VLLayerAsk): Promise<R | undefined> {
   });
 }
 
-const VLModalLayers = lazy(() => import('./vl-modal-layers'));
+const VLModalLayers = lazyWithRetry(() => import('./vl-modal-layers'));
 
 /**
  * Draws the open dialogs and bottom sheets. Mounted once inside the app's

@@ -6,6 +6,7 @@ import type { VLUrlLauncher } from '../platform/url-launcher';
 import { linkTexts, locationTexts } from '../texts/helpers';
 import { overlayDuration } from '../util/overlay-duration';
 import { fireAndForget, reportUncaught } from '../util/uncaught';
+import { lazyDefinition } from './ionic-elements/lazy-definition';
 import { progressOverlay } from './progress-overlay';
 import { VLModal, type VLDialogOptions } from './vl-modal';
 import './vl-snack-bar.css';
@@ -77,13 +78,10 @@ export function getSnackBar({ text, icon, color = VL_ACCENT }: VLSnackBarOptions
   };
 }
 
-let toastReady: Promise<void> | undefined;
-
 /** The toast's code loads with the first snack bar, not with the first screen. */
-export function defineToast(): Promise<void> {
-  toastReady ??= import('@ionic/core/components/ion-toast.js').then(({ defineCustomElement }) => defineCustomElement());
-  return toastReady;
-}
+export const defineToast = lazyDefinition(() =>
+  import('@ionic/core/components/ion-toast.js').then(({ defineCustomElement }) => defineCustomElement()),
+);
 
 /** Shows a snack bar in place of the one on screen, if any. */
 export async function showSnackBar(options: VLSnackBarOptions): Promise<void> {
@@ -98,8 +96,8 @@ export async function showSnackBar(options: VLSnackBarOptions): Promise<void> {
 
 /** Takes the snack bar on screen away, if any: a message about a step the shopper has since got past. */
 export async function hideSnackBar(): Promise<void> {
-  if (!toastReady) return;
-  await toastReady;
+  // No snack bar was ever shown while the toast's code is not in.
+  if (!customElements.get('ion-toast')) return;
   await (await toastController.getTop())?.dismiss();
 }
 

@@ -17,7 +17,17 @@ export interface VLInternetFailureProps {
 export function VLInternetFailure({ text, onRetry, retryTitle = TRY_AGAIN }: VLInternetFailureProps) {
   return (
     <div className="vl-internet-failure" role="alert">
-      <img className="vl-internet-failure__picture" src="assets/error.png" alt="" width={160} height={160} />
+      {/* Offline the picture itself may not come; the message and its button are what count. */}
+      <img
+        className="vl-internet-failure__picture"
+        src="assets/error.png"
+        alt=""
+        width={160}
+        height={160}
+        onError={(event) => {
+          event.currentTarget.hidden = true;
+        }}
+      />
       <p className="vl-internet-failure__text">{text}</p>
       {onRetry && (
         <button type="button" className="vl-internet-failure__retry" onClick={onRetry}>

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '../../ui/lazy-screen';
 import type { VLBanner } from '../../models/banner';
 import { settings } from '../../settings';
 import { useCatalogueNavigator } from '../../ui/catalogue-screens';
@@ -11,7 +11,7 @@ import { fireAndForget } from '../../util/uncaught';
 import { executeBannerAction, type VLBannerPorts, type VLBannerRoute } from './logic/banner-runner';
 
 // A collection is rarely reached from the home, so its grid loads when a banner opens one.
-const VLListAggregationItemsWidget = lazy(() =>
+const VLListAggregationItemsWidget = lazyWithRetry(() =>
   import('./vl-list-aggregation-items-screen').then((m) => ({ default: m.VLListAggregationItemsWidget })),
 );
 

@@ -1,15 +1,11 @@
 import type * as IonicReact from '@ionic/react';
 import { createElement, useEffect, type ComponentProps } from 'react';
 import { fireAndForget } from '../../util/uncaught';
+import { lazyDefinition } from './lazy-definition';
 
-let defined: Promise<void> | undefined;
-
-function defineBackButton(): Promise<void> {
-  defined ??= import('@ionic/core/components/ion-back-button.js').then(({ defineCustomElement }) => {
-    defineCustomElement();
-  });
-  return defined;
-}
+const defineBackButton = lazyDefinition(() =>
+  import('@ionic/core/components/ion-back-button.js').then(({ defineCustomElement }) => defineCustomElement()),
+);
 
 type BackButtonProps = Pick<ComponentProps<typeof IonicReact.IonBackButton>, 'text'> & { 'aria-label'?: string };
 

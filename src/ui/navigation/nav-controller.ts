@@ -1,4 +1,5 @@
 import { reportUncaught } from '../../util/uncaught';
+import { retryFailedLoads } from '../lazy-screen';
 
 /** What the controller needs of an `ion-nav` element. */
 export interface VLNavElement {
@@ -66,6 +67,8 @@ export class VLNavController {
     if (!element) return Promise.reject(new Error('The navigation stack is not mounted'));
     if (page !== undefined && this.entering.has(page)) return Promise.resolve(undefined);
     if (page !== undefined) this.entering.add(page);
+    // A page opened anew asks again for code that failed to come before.
+    retryFailedLoads();
     return new Promise<R | undefined>((resolve) => {
       const entry = new VLNavEntry((result) => resolve(result as R | undefined));
       this.entries.push(entry);

@@ -9,6 +9,8 @@ export type { VLNav, VLPageComponent } from './page-frame';
 export interface VLPageHandle<R> {
   /** Leaves the page, giving `result` to the push that showed it. */
   close(result?: R): Promise<void>;
+  /** Whether closing leaves the page: a tab's first page stays. */
+  closable: boolean;
 }
 
 /** The pushes of one stack, each page in a frame that settles its push when it leaves. */
@@ -48,7 +50,8 @@ export function VLNavStack<P extends object>({ controller, root, rootProps, onRo
   const [nav] = useState(() => navOf(controller));
   const [rootFactory] = useState(() => {
     const close = async (result: unknown) => onRootClose?.(result);
-    return () => createElement(PageFrame, { entry: controller.root, close, first: true }, pageElement(root, rootProps));
+    const closable = onRootClose !== undefined;
+    return () => createElement(PageFrame, { entry: controller.root, close, first: true, closable }, pageElement(root, rootProps));
   });
   return (
     <NavContext.Provider value={nav}>
@@ -66,8 +69,10 @@ export function useNav(): VLNav {
 
 /** The page this component is in, to close it with a result. */
 export function usePage<R = void>(): VLPageHandle<R> {
-  const close = useContext(PageContext)?.close;
-  const handle = useMemo(() => close && { close: (result?: R) => close(result) }, [close]);
+  const frame = useContext(PageContext);
+  const close = frame?.close;
+  const closable = frame?.closable ?? false;
+  const handle = useMemo(() => close && { close: (result?: R) => close(result), closable }, [close, closable]);
   if (!handle) throw new Error('usePage needs a page inside a navigation stack');
   return handle;
 }

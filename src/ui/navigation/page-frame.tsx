@@ -1,4 +1,5 @@
 import { createContext, createElement, Suspense, useContext, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { pageFailureView, VLFailureBoundary } from './failure-boundary';
 import type { VLNavEntry } from './nav-controller';
 import { watchScrollElement } from './scroll-element';
 
@@ -30,6 +31,8 @@ export interface VLPageFrameValue {
   entry: VLNavEntry;
   /** Leaves the page with a result, however it was shown. */
   close(result: unknown): Promise<void>;
+  /** Whether closing leaves the page: a tab's first page stays. */
+  closable: boolean;
   /** Inside a sheet: the page's own scrolling element, once its content is on screen. */
   scrollElement: HTMLElement | undefined;
 }
@@ -45,6 +48,8 @@ interface PageFrameProps {
   onLeave?(): void;
   /** The first page of its stack. */
   first?: boolean;
+  /** Whether closing leaves the page; by default every page but a stack's first. */
+  closable?: boolean;
   children?: ReactNode;
 }
 
@@ -64,7 +69,7 @@ function useFrameScrollElement(active: boolean) {
 }
 
 /** Gives the page below its entry, its way out and, in a sheet, its scrolling element. */
-export function PageFrame({ entry, close, onLeave, first = false, children }: PageFrameProps) {
+export function PageFrame({ entry, close, onLeave, first = false, closable = !first, children }: PageFrameProps) {
   const sheet = useContext(SheetContext);
   const { marker, element } = useFrameScrollElement(sheet !== undefined);
   const [leave] = useState(() => onLeave);
@@ -72,7 +77,7 @@ export function PageFrame({ entry, close, onLeave, first = false, children }: Pa
   useEffect(() => {
     if (first && element) sheet?.onFirstScrollElement(element);
   }, [first, element, sheet]);
-  const value = useMemo<VLPageFrameValue>(() => ({ entry, close, scrollElement: element }), [entry, close, element]);
+  const value = useMemo<VLPageFrameValue>(() => ({ entry, close, closable, scrollElement: element }), [entry, close, closable, element]);
   return (
     <PageContext.Provider value={value}>
       {sheet && <span ref={marker} hidden />}
@@ -81,9 +86,12 @@ export function PageFrame({ entry, close, onLeave, first = false, children }: Pa
   );
 }
 
-/** A page's element; a page whose code is still loading shows nothing meanwhile. */
+/**
+ * A page's element; a page whose code is still loading shows nothing meanwhile,
+ * and one that fails (its code could not come) shows the failure in its own place.
+ */
 export function pageElement<P extends object>(page: ComponentType<P>, props: P): ReactNode {
-  return createElement(Suspense, { fallback: null }, createElement(page, props));
+  return createElement(VLFailureBoundary, { view: pageFailureView }, createElement(Suspense, { fallback: null }, createElement(page, props)));
 }
 
 /**

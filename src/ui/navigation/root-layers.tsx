@@ -108,7 +108,7 @@ function VLRootPage({ navigator, layer, closable }: LayerProps<VLRootPageLayer> 
       onDidDismiss={onDidDismiss}
     >
       <div className={closable ? 'ion-page can-go-back' : 'ion-page'} onClick={onClick}>
-        <PageFrame entry={layer.entry} close={close}>
+        <PageFrame entry={layer.entry} close={close} closable={closable}>
           {pageElement(layer.page, layer.props)}
         </PageFrame>
       </div>

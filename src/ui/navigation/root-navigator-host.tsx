@@ -1,4 +1,5 @@
-import { createContext, lazy, Suspense, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazyWithRetry } from '../lazy-screen';
+import { createContext, Suspense, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { VLAnalytics } from '../../platform/analytics';
 import type { VLUserInterfaceProvider } from '../user-interface-provider';
 import { NavContext } from './page-frame';
@@ -7,7 +8,7 @@ import { observeScreenViews } from './screen-view-observer';
 
 const RootNavigatorContext = createContext<VLRootNavigator | undefined>(undefined);
 
-const VLRootLayers = lazy(() => import('./root-layers'));
+const VLRootLayers = lazyWithRetry(() => import('./root-layers'));
 
 export interface VLRootNavigatorHostProps {
   /** Holds the open item sheet's scrolling element while it is open. */

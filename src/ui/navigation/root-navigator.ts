@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { retryFailedLoads } from '../lazy-screen';
 import { routeNameOf, type VLRouteName } from '../routes';
 import { VLNavController, VLNavEntry } from './nav-controller';
 import type { VLNav, VLPageComponent } from './page-frame';
@@ -94,6 +95,8 @@ export class VLRootNavigator {
    */
   private add<R>(page: ComponentType<object>, make: (id: number, entry: VLNavEntry) => VLRootLayer): Promise<R | undefined> {
     if ([...this.entering].some((layer) => layer.page === page)) return Promise.resolve(undefined);
+    // A page opened anew asks again for code that failed to come before.
+    retryFailedLoads();
     return new Promise<R | undefined>((resolve) => {
       const entry = new VLNavEntry((result) => resolve(result as R | undefined));
       const layer = make(this.nextId++, entry);

@@ -1,11 +1,11 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '../../ui/lazy-screen';
 import type { VLDeviceMapOptions } from './device-map-view';
 import type { VLMapImplementation, VLMapViewProps } from './vl-map-view';
 import type { VLWebMapOptions } from './web-map-view';
 
 // Each map's library loads with the first map shown, and only the one the run uses.
-const WebMap = lazy(() => import('./web-map-view'));
-const DeviceMap = lazy(() => import('./device-map-view'));
+const WebMap = lazyWithRetry(() => import('./web-map-view'));
+const DeviceMap = lazyWithRetry(() => import('./device-map-view'));
 
 /** The browser's map, on the web map library. */
 export function webMapImplementation(options: VLWebMapOptions): VLMapImplementation {

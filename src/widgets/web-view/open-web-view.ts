@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '../../ui/lazy-screen';
 import { isWebViewAddressAllowed } from '../../platform/link-policy';
 import type { VLDevices } from '../../ui/devices-provider';
 import type { VLPageRoute } from '../../ui/page-route';
@@ -10,7 +10,7 @@ import type { VLWebViewWidgetProps } from './vl-web-view-widget';
 // Its code loads when a page is first opened: a banner's link needs none of it to show.
 const VLWebViewWidget: VLPageComponent<VLWebViewWidgetProps> = namedRoute(
   ROUTES._VLWebViewWidget,
-  lazy(() => import('./vl-web-view-widget').then((m) => ({ default: m.VLWebViewWidget }))),
+  lazyWithRetry(() => import('./vl-web-view-widget').then((m) => ({ default: m.VLWebViewWidget }))),
 );
 
 /**
