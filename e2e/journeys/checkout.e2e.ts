@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, expect, test } from 'vitest';
+import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, type Journey } from '../harness';
-import { answerPickupUpToPayment, answerPickupWithPix, noonInSaoPaulo, orderPosts, seeOpen, settleNoCashback, startAtCheckout } from './checkout-steps';
-import { button, cartButton, field, overlay, radio, seeOverlay, seeText, seeTitle, typeInto, unexpected } from './steps';
+import { answerPickupUpToPayment, answerPickupWithPix, noonInSaoPaulo, openCheckout, orderPosts, seeOpen, settleNoCashback, startAtCheckout } from './checkout-steps';
+import { backButton, button, cartButton, field, overlay, radio, seeOverlay, seeText, seeTitle, signIn, tapTab, typeInto, unexpected } from './steps';
 
 // The checkout from the cart's "Concluir Compra", walked by the fixture shopper signed in on a returning store.
 
@@ -274,5 +275,51 @@ test('every payment method in turn, each read back by its header; installments f
     buy_type: 'coll',
   });
   expect(await orderPosts(journey)).toHaveLength(1);
+  expect(unexpected(journey.errors)).toEqual([]);
+});
+
+test("the checkout's answers stay with their account: a card removed in 'Meus Cartões' is no longer the payment, and after 'Desconectar conta' the next sign-in finds the checkout unanswered", async () => {
+  journey = await startAtCheckout();
+  const { page } = journey;
+  await radio(page, 'Receber em casa').click();
+  await radio(page, /^Trabalho/).click();
+  await seeOpen(page, 'Qual melhor dia para receber sua compra?');
+  await radio(page, /^\d\d:\d\d - \d\d:\d\d$/).click();
+  await radio(page, /^Em caixas de papelão/).click();
+  await seeOpen(page, 'Como deseja pagar sua compra?');
+  await radio(page, /Final \*1111/).click();
+  await typeInto(field(page, 'Código de segurança (CVV):'), '123');
+  await button(page, 'Confirmar').click();
+  await settleNoCashback(page);
+  const leaveCheckout = async () => {
+    await backButton(page).click();
+    await seeTitle(page, 'Carrinho');
+    await backButton(page).click();
+  };
+
+  await leaveCheckout();
+  await tapTab(page, 'Perfil');
+  await button(page, 'Meus cartões').click();
+  await button(page, /^Cartão de crédito\s*Visa\s*1111/).click();
+  await button(page, 'Excluir').click();
+  await button(page, 'Remover').click();
+  await expect.poll(() => page.getByText(/Visa\s*1111/).locator('visible=true').count()).toBe(0);
+  await backButton(page).click();
+  await seeTitle(page, 'Perfil');
+  await tapTab(page, 'Loja');
+  await openCheckout(page);
+  await seeOpen(page, 'Como deseja pagar sua compra?');
+  expect(await page.getByText('Visa *1111').locator('visible=true').count()).toBe(0);
+  await seeText(page, 'Trabalho');
+
+  await leaveCheckout();
+  await tapTab(page, 'Perfil');
+  await button(page, 'Desconectar conta').click();
+  await seeText(page, 'Nenhum usuário logado');
+  await signIn(page, FIXTURE_LOGINS.person);
+  await tapTab(page, 'Loja');
+  await openCheckout(page);
+  await seeOpen(page, 'Como deseja receber sua compra?');
+  await expect(radio(page, 'Receber em casa').getAttribute('aria-checked')).resolves.toBe('false');
   expect(unexpected(journey.errors)).toEqual([]);
 });

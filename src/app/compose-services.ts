@@ -4,7 +4,7 @@ import type { VLAppServices } from '../services/app-services';
 import { VLCartService } from '../services/cart-service';
 import { createHttpClient, type VLHttpClient } from '../services/http-client';
 import { VLRequestContext } from '../services/request-context';
-import { storeListener } from '../services/store-listener';
+import { accountListener, storeListener } from '../services/store-listener';
 import { VLStoreService } from '../services/store-service';
 import { VLUserService, type VLUserEnvironment } from '../services/user-service';
 import { VLUserSingleton } from '../services/user-singleton';
@@ -61,5 +61,6 @@ export function composeServices(
 
   const services: VLAppServices = { context, cart, store, user, wishList, analytics };
   store.addListener(storeListener(services, platform));
+  user.addListener(accountListener(services, platform));
   return services;
 }

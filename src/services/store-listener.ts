@@ -1,3 +1,4 @@
+import type { VLUser } from '../models/user';
 import type { VLDeviceInfoProvider } from '../platform/device-info';
 import type { VLAppServices } from './app-services';
 import { VLCheckoutOptions } from './checkout-options';
@@ -13,4 +14,36 @@ export function storeListener(services: VLAppServices, platform: { deviceInfo: V
     services.context.setStoreId(store.store?.id);
     cart.checkoutOptions = new VLCheckoutOptions(store, cart, platform.deviceInfo);
   };
+}
+
+/**
+ * The account listener. When the account changes hands (a sign-out, another
+ * account signing in) the cart gets a fresh checkout, so no address, card or
+ * choice of the account before goes with the next one's order; a session that
+ * expired and is taken up by the same account keeps its checkout. An address
+ * or a card the shopper removed stops being the checkout's choice.
+ */
+export function accountListener(services: VLAppServices, platform: { deviceInfo: VLDeviceInfoProvider }): () => void {
+  let seen = services.user.accountChanges;
+  return () => {
+    const { store, cart, user } = services;
+    if (user.accountChanges !== seen) {
+      seen = user.accountChanges;
+      cart.checkoutOptions = new VLCheckoutOptions(store, cart, platform.deviceInfo);
+      return;
+    }
+    if (cart.checkoutOptions) dropRemovedChoices(cart.checkoutOptions, user.user);
+  };
+}
+
+function dropRemovedChoices(checkout: VLCheckoutOptions, shopper: VLUser | undefined): void {
+  const address = checkout.deliveryAddress;
+  const addresses = shopper?.addresses;
+  // A pickup place is the store's, not one of the shopper's addresses.
+  if (address?.id !== undefined && addresses && checkout.deliveryType !== 'coll' && !addresses.some((kept) => kept.id === address.id)) {
+    checkout.deliveryAddress = undefined;
+  }
+  const card = checkout.onlineCard;
+  const cards = shopper?.cards;
+  if (card?.id !== undefined && cards && !cards.some((kept) => kept.id === card.id)) checkout.paymentMethod = undefined;
 }
