@@ -3,7 +3,7 @@ import { afterAll, afterEach, expect, test } from 'vitest';
 import type { NextRule } from '../../sandbox/context';
 import { closeBrowser, type Journey } from '../harness';
 import { answerPickupWithPix, startAtCheckout } from './checkout-steps';
-import { button, overlay, requestsTo, seeText, seeTitle, tapTab } from './steps';
+import { button, overlay, requestsTo, seeOverlay, seeText, seeTitle, tapTab } from './steps';
 
 // "Finalizar Compra" from the store home: the order goes out once, and a reply that is slow or
 // never comes still ends in the placed order with its PIX code in front of the shopper.
@@ -147,4 +147,26 @@ test('an order whose reply comes after the connection dropped still shows its PI
   await button(page, 'Copiar código PIX').waitFor();
   await context.setOffline(false);
   expect(await orderPosts(journey)).toBe(1);
+});
+
+test("the profile's last order follows what happens here: the order just placed, then its cancel from the profile's own summary", async () => {
+  journey = await atFinishWithPix();
+  const { page } = journey;
+  const lastOrder = page.locator('.vl-profile-header__order').locator('visible=true');
+  await button(page, 'Finalizar Compra').click();
+  await seeText(page, 'Aguardando pagamento via PIX!');
+  await button(page, 'Fechar').click();
+  await tapTab(page, 'Perfil');
+  await expect.poll(() => lastOrder.textContent()).toContain(PLACED_CODE);
+  expect(await lastOrder.textContent()).toContain('Aguardando pagamento');
+
+  await lastOrder.getByRole('button', { name: 'Resumo' }).click();
+  await seeTitle(page, 'Detalhes do Pedido');
+  await button(page, 'Cancelar pedido').click();
+  await seeOverlay(page, 'Compra cancelada com sucesso.', { untilGone: true });
+  await button(page, 'Voltar').click();
+  await seeTitle(page, 'Perfil');
+  await expect.poll(() => lastOrder.textContent()).toContain('Pedido cancelado');
+  expect(await lastOrder.textContent()).toContain(PLACED_CODE);
+  expect(journey.errors).toEqual([]);
 });

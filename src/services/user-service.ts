@@ -34,6 +34,8 @@ export class VLUserService extends VLRequestService implements VLUserLink, VLSes
    * same account signing in again, keeps them.
    */
   accountChanges = 0;
+  /** How many times the shopper's orders changed here (one placed or cancelled): what shows the last order reads it again. */
+  ordersChanges = 0;
   /** The account the open pages were made for, kept through a 401 until another signs in. */
   private accountId: string | undefined;
   analyticsService: VLSignUpEventLink | undefined;
@@ -255,8 +257,16 @@ export class VLUserService extends VLRequestService implements VLUserLink, VLSes
     return orders.getBuy(this.host, orderId);
   }
 
-  cancelBuy(orderId: string): Promise<boolean> {
-    return orders.cancelBuy(this.host, orderId);
+  async cancelBuy(orderId: string): Promise<boolean> {
+    const cancelled = await orders.cancelBuy(this.host, orderId);
+    this.noteOrdersChanged();
+    return cancelled;
+  }
+
+  /** An order was placed, or one changed, here: see `ordersChanges`. */
+  noteOrdersChanged(): void {
+    this.ordersChanges++;
+    this.notifyListeners();
   }
 
   getDriverLocation(orderId: string): Promise<VLDriverLocation> {

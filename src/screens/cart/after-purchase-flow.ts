@@ -15,6 +15,7 @@ import { askRating } from './vl-rating-dialog';
  */
 export async function runAfterPurchase(purchase: VLPurchaseResult, context: VLAfterPurchaseContext): Promise<void> {
   const { route, userService, storeService, devices } = context;
+  userService.noteOrdersChanged();
   if (!Array.isArray(purchase)) {
     await route.pushFullScreen(orderScreens().buy, { order: purchase.foundOrder, flag: false });
     return;

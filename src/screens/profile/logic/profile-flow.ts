@@ -23,7 +23,7 @@ export interface VLProfileOverlay {
 }
 
 export interface VLProfilePorts {
-  users: Pick<VLUserService, 'user' | 'getCashbackBalance' | 'getBuys' | 'logOutUser' | 'subscribe'>;
+  users: Pick<VLUserService, 'user' | 'ordersChanges' | 'getCashbackBalance' | 'getBuys' | 'logOutUser' | 'subscribe'>;
   cart: Pick<VLCartService, 'getCart'>;
   wishList: Pick<VLWishListService, 'clearFavoriteList'>;
   overlay: VLProfileOverlay;
@@ -48,17 +48,21 @@ const START: VLProfileState = { isLoading: true, lastBuy: undefined, cashbackBal
  * The profile menu's header data, login and logout. The header values always
  * belong to the signed-in account: they are dropped when the account changes
  * (a sign-out, a removal, another sign-in) and loaded again for the new one,
- * and a load that ends after such a change is thrown away.
+ * and a load that ends after such a change is thrown away. They are read again
+ * when an order was placed or cancelled here, so the last order is not one
+ * that has since changed.
  */
 export class VLProfileFlow extends VLChangeNotifier {
   private current: VLProfileState = START;
   private owner: Owner;
   private load: Load | undefined;
   private stopFollowing: (() => void) | undefined;
+  private ordersSeen: number;
 
   constructor(private readonly ports: VLProfilePorts) {
     super();
     this.owner = this.accountNow();
+    this.ordersSeen = ports.users.ordersChanges;
   }
 
   get state(): VLProfileState {
@@ -88,10 +92,17 @@ export class VLProfileFlow extends VLChangeNotifier {
 
   private readonly onUsersChanged = (): void => {
     const account = this.accountNow();
-    if (account === this.owner) return;
-    this.owner = account;
-    this.update({ lastBuy: undefined, cashbackBalance: undefined });
-    fireAndForget(this.getAllFutures());
+    const ordersChanged = this.ports.users.ordersChanges !== this.ordersSeen;
+    this.ordersSeen = this.ports.users.ordersChanges;
+    if (account !== this.owner) {
+      this.owner = account;
+      this.update({ lastBuy: undefined, cashbackBalance: undefined });
+      fireAndForget(this.getAllFutures());
+    } else if (ordersChanged) {
+      // A load under way may have read the orders before the change.
+      this.load = undefined;
+      fireAndForget(this.getAllFutures());
+    }
   };
 
   /**
