@@ -105,3 +105,15 @@ test('a screen whose code cannot come offline shows the failure in its own place
   await seeTitle(page, 'Sobre');
   expect(journey.errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
 });
+
+test('the keyboard reaches the tabs: Shift+Tab from the store home comes to "Perfil", whose Enter opens it', async () => {
+  const { page } = journey;
+  await page.keyboard.press('Shift+Tab');
+  await expect.poll(() => page.evaluate(() => (document.activeElement?.closest('ion-tab-button') ?? document.activeElement)?.textContent)).toBe('Perfil');
+  await page.keyboard.press('Enter');
+  await seeTitle(page, 'Perfil');
+  // The tab's link is for the keyboard only: the address stays.
+  expect(new URL(page.url()).hash).toBe('');
+  await journey.axe('profile, its tab reached by the keyboard');
+  expect(journey.errors).toEqual([]);
+});

@@ -116,7 +116,9 @@ export function VLStoreBottomBarWidget() {
         ))}
         <IonTabBar slot="bottom" className="vl-tab-bar">
           {TABS.map((item) => (
-            <IonTabButton key={item.key} tab={item.key}>
+            // Without an address the button's link is out of the keyboard's order; the tap is the
+            // button's own (it never follows the link).
+            <IonTabButton key={item.key} tab={item.key} href={`#${item.key}`}>
               <VLMaterialIcon className="vl-tab-bar__icon" svg={item.icon} />
               <IonLabel>{item.label}</IonLabel>
             </IonTabButton>
