@@ -231,7 +231,30 @@ test.each(LOGOUT_REPLIES)('a logout whose request $outcome signs the shopper out
   expect(session.status).toBe(serverEndedSession ? 401 : 200);
 });
 
-test('the account is removed through the typed reason and the password, and the profile says so', async () => {
+/** A reason card's own steps up to the password prompt; resolves with the reason the removal should send. */
+type VLReasonSteps = (page: Page) => Promise<string>;
+
+const typedReason: VLReasonSteps = async (page) => {
+  await button(page, 'Outro motivo...').click();
+  const reasonSheet = page.locator('ion-modal').filter({ hasText: 'Poderia nos contar um pouco sobre o motivo da exclusão?' });
+  await reasonSheet.getByRole('button', { name: 'Enviar' }).click();
+  await reasonSheet.getByText('Escreva ao menos um motivo').waitFor();
+  await reasonSheet.getByRole('textbox').fill('Preços & prazos #1 = ruins');
+  await reasonSheet.getByRole('button', { name: 'Enviar' }).click();
+  return 'Preços & prazos #1 = ruins';
+};
+
+/** The listed reasons confirm in a dialog instead of a sheet. */
+const listedReason: VLReasonSteps = async (page) => {
+  await button(page, 'Estou de mudança').click();
+  await page.locator('ion-modal.vl-dialog').filter({ hasText: 'Realmente deseja remover conta?' }).getByRole('button', { name: 'Confirmar' }).click();
+  return 'Estou de mudança';
+};
+
+test.each([
+  ['the typed reason', typedReason],
+  ['a listed reason', listedReason],
+])('the account is removed through %s and the password, and the profile says so', async (_path, chooseReason) => {
   const { page } = journey;
   await signIn(page);
   await button(page, 'Meus dados pessoais').click();
@@ -243,12 +266,7 @@ test('the account is removed through the typed reason and the password, and the 
   await seeText(page, 'Estou de mudança');
   await journey.axe('removal reasons');
 
-  await button(page, 'Outro motivo...').click();
-  const reasonSheet = page.locator('ion-modal').filter({ hasText: 'Poderia nos contar um pouco sobre o motivo da exclusão?' });
-  await reasonSheet.getByRole('button', { name: 'Enviar' }).click();
-  await reasonSheet.getByText('Escreva ao menos um motivo').waitFor();
-  await reasonSheet.getByRole('textbox').fill('Preços & prazos #1 = ruins');
-  await reasonSheet.getByRole('button', { name: 'Enviar' }).click();
+  const reason = await chooseReason(page);
 
   await seeTitle(page, 'Validar usuário');
   const sheet = page.locator('ion-modal.vl-root-sheet').last();
@@ -259,10 +277,12 @@ test('the account is removed through the typed reason and the password, and the 
   await sheet.getByLabel('Senha', { exact: true }).fill(person.password);
   await sheet.getByRole('button', { name: 'Deletar' }).click();
 
-  await seeOverlay(page, 'Usuário deletado');
+  // The removal both closes the personal data and sends every tab back to its first page: both are over once the overlay has gone.
+  await seeOverlay(page, 'Usuário deletado', { untilGone: true });
   await seeText(page, 'Nenhum usuário logado');
+  await seeTitle(page, 'Perfil');
   const [removal] = await requestsTo(journey.sandbox, 'DELETE', '/apiv3/user');
-  expect(new URLSearchParams(removal.query).get('reason')).toBe('Preços & prazos #1 = ruins');
+  expect(new URLSearchParams(removal.query).get('reason')).toBe(reason);
   expect(journey.errors).toEqual([]);
 });
 

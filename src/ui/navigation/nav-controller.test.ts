@@ -56,6 +56,20 @@ describe('VLNavController', () => {
     expect(controller.depth).toBe(0);
   });
 
+  it('takes every page off at a pop to the root: a close before their frames unmount gives its result and pops nothing more', async () => {
+    const { controller, calls, entries, push } = controllerOverFakeNav();
+    const lower = push<string>();
+    const upper = push<string>();
+    const popping = controller.popToRoot();
+    await controller.close(entries[0], 'deleted');
+    expect(await controller.back()).toBe(false);
+    await popping;
+    entries.forEach((entry) => controller.forget(entry));
+    expect([await lower, await upper]).toEqual(['deleted', undefined]);
+    expect(calls).toEqual(['push', 'push', 'popToRoot']);
+    expect(controller.depth).toBe(0);
+  });
+
   it('makes a second push of a page still sliding in (a double tap) no push, and pushes it again once it is in', async () => {
     const { controller, entries } = controllerOverFakeNav();
     const Page = {};

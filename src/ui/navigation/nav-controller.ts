@@ -49,6 +49,8 @@ export class VLNavController {
   private element: VLNavElement | undefined;
   /** The pushed pages above the root, bottom first. */
   private readonly entries: VLNavEntry[] = [];
+  /** Pages a pop to the root has taken off, whose frames have not unmounted yet. */
+  private readonly poppedToRoot = new Set<VLNavEntry>();
   /** The pages of the pushes still sliding in. */
   private readonly entering = new Set<object>();
   readonly root = new VLNavEntry();
@@ -86,6 +88,12 @@ export class VLNavController {
 
   /** Closes the page of `entry` with its result, wherever it stands in the stack. */
   async close(entry: VLNavEntry, result: unknown): Promise<void> {
+    // Already on its way out with the others: its opener still hears the
+    // result, and a pop of its own would take the root as well.
+    if (this.poppedToRoot.delete(entry)) {
+      entry.settle(result);
+      return;
+    }
     const index = this.entries.indexOf(entry);
     if (index < 0 || !this.element) return;
     const wasTop = index === this.entries.length - 1;
@@ -96,6 +104,7 @@ export class VLNavController {
 
   /** The page's frame unmounted: the page has left the stack. */
   forget(entry: VLNavEntry): void {
+    this.poppedToRoot.delete(entry);
     this.leave(entry, undefined);
   }
 
@@ -110,8 +119,15 @@ export class VLNavController {
     entry.settle(result);
   }
 
+  /**
+   * Every page off at once, as a close takes its own, so a close or a back
+   * press that comes before Ionic has run the pop finds nothing left to pop;
+   * each push is settled when its frame unmounts, unless its page closes first.
+   */
   async popToRoot(): Promise<void> {
-    await this.element?.popToRoot();
+    if (!this.element) return;
+    for (const entry of this.entries.splice(0)) this.poppedToRoot.add(entry);
+    await this.element.popToRoot();
   }
 
   get depth(): number {
