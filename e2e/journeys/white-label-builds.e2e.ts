@@ -1,6 +1,7 @@
+import type { Locator } from 'playwright-core';
 import { afterAll, afterEach, expect, test } from 'vitest';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { seeText } from './steps';
+import { button, chooseStore, openProduct, productCell, seeStoreHome, seeText } from './steps';
 
 afterAll(closeBrowser);
 
@@ -17,6 +18,37 @@ test("a fixed-store build opens on its store's tabs", async () => {
   await page.getByRole('tab', { name: 'Loja' }).waitFor();
   await seeText(page, 'Hortifruti');
   expect(await page.title()).toBe('Velunda Centro');
+  expect(journey.errors).toEqual([]);
+});
+
+/** The colour a tag is drawn on: the background of the text's nearest box that has one. */
+function tagBackground(tag: Locator): Promise<string> {
+  return tag.evaluate((text) => {
+    for (let box: Element | null = text; box; box = box.parentElement) {
+      const color = getComputedStyle(box).backgroundColor;
+      if (color !== 'rgba(0, 0, 0, 0)') return color;
+    }
+    return 'none';
+  });
+}
+
+test("a partner build keeps its club tag in one colour from the home row to the product, in a store of another theme", async () => {
+  journey = await startJourney({ appId: 'br.com.redevelunda.app' });
+  const { page } = journey;
+  await page.goto(journey.appUrl);
+  await chooseStore(page, '01310100', 'Velunda Centro');
+  await seeStoreHome(page, 'Velunda Centro');
+  await button(page, /Trocar loja/).click();
+  await chooseStore(page, '04101000', 'Velunda Vila Mariana');
+  await seeStoreHome(page, 'Velunda Vila Mariana');
+
+  const cellTag = productCell(page, 'Costela bovina kg').getByText('R$26,90', { exact: true });
+  await cellTag.waitFor();
+  const inCell = await tagBackground(cellTag);
+  await openProduct(page, 'Costela bovina kg');
+  const pageTag = page.locator('ion-modal.vl-root-sheet').last().getByText('R$26,90', { exact: true }).locator('visible=true').first();
+  await pageTag.waitFor();
+  expect(await tagBackground(pageTag)).toBe(inCell);
   expect(journey.errors).toEqual([]);
 });
 

@@ -1,4 +1,5 @@
 // Ports of the item page blocks that record what the blocks asked for.
+import { DEFAULT_TAG_COLOR } from '../widgets/item-cell/item-cell-logic';
 import type { VLItemPagePorts } from '../widgets/item-page/item-page-ports';
 
 export function recordingPorts(over: Partial<VLItemPagePorts> = {}): VLItemPagePorts & { log: string[] } {
@@ -12,6 +13,7 @@ export function recordingPorts(over: Partial<VLItemPagePorts> = {}): VLItemPageP
       removeItemToUserWishlist: async (item) => void log.push(`remove favourite ${item.id}`),
     },
     theme: undefined,
+    tagColor: DEFAULT_TAG_COLOR,
     cart: {
       setItemOnCart: (item, price) => {
         log.push(`cart ${item.id}/${price.id} ${price.auxQtdCart}`);

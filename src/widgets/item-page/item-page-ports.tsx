@@ -15,6 +15,8 @@ export interface VLItemPagePorts {
   favorites: VLFavoriteList;
   /** The store theme the price block reads the club name from. */
   theme: VLStoreTheme | undefined;
+  /** The club price tag's colour: the one the product cells draw it in, so a tag looks the same on both. */
+  tagColor: string;
   cart: VLAddToCartCart;
   /** The address of an item picture at the page's large size; none for a name that cannot be one. */
   pictureUrl(name: string): string | undefined;

@@ -8,7 +8,7 @@ export function VLPriceOff({ text }: { text: string }) {
   return <span className="vl-price-off">{text}</span>;
 }
 
-/** The loyalty-club price in the theme colour, with its discount mark. */
+/** The loyalty-club price in the tag colour, with its discount mark. */
 export function VLPromoCrmPrice({ price, color }: { price: string; color: string }) {
   return (
     <span className="vl-promo-crm" style={{ background: color }}>

@@ -1,8 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 import type { VLItem } from '../../models/item';
 import type { VLItemPrice } from '../../models/item-price';
-import { toCssColor } from '../../util/css-color';
-import { VLColors } from '../vl-colors';
 import { useItemPagePorts } from './item-page-ports';
 import { itemPagePriceBlock, type VLItemPagePrice } from './item-price-logic';
 import { VLFreeDeliveryWidget, VLPriceOff, VLPromoCrmPrice, VLPromoTakeAndPayWidget } from './item-promotion-tags';
@@ -57,13 +55,12 @@ function VLItemScreenPriceWidget({ itemPrice, item }: VLItemScreenPriceWidgetPro
     logView();
   }, []);
   const { price, lines } = itemPagePriceBlock(item, itemPrice, ports.theme);
-  const themeColor = ports.theme ? toCssColor(ports.theme.primaryColor) : VLColors.green;
   return (
     <div className="vl-item-price">
       <FirstLine price={price} />
       {lines.club && (
         <>
-          <VLPromoCrmPrice price={lines.club.price} color={themeColor} />
+          <VLPromoCrmPrice price={lines.club.price} color={ports.tagColor} />
           <span className="vl-item-price__note">{lines.club.text}</span>
         </>
       )}
