@@ -41,6 +41,7 @@ export interface VLCartScreens {
 }
 
 const slot = registry<VLCartScreens>('cart');
+const AFTER_SLIDE_IN_MS = 1_000;
 
 export const registerCartScreens = slot.register;
 
@@ -57,9 +58,10 @@ export function useCartButton(): { visible: boolean; open: () => void } {
   const itemSheetOpen = useServiceState(useUserInterface(), (ui) => ui.modalScrollController !== undefined);
   const open = useCallback(() => {
     const screens = cartScreens();
-    // Fetched as the cart opens: once an order is placed the connection may be gone, and its
-    // confirmation (a PIX code among them) must still show.
-    screens.preloadAfterPurchase();
+    // Fetched with the cart: once an order is placed the connection may be gone, and its
+    // confirmation (a PIX code among them) must still show. After the cart's slide-in, whose
+    // first drawing is long enough on a slow phone.
+    window.setTimeout(() => screens.preloadAfterPurchase(), AFTER_SLIDE_IN_MS);
     fireAndForget(
       route.pushFullScreen(screens.cart, NO_PROPS).then((orders) =>
         orders === undefined ? undefined : screens.afterPurchase(orders, { route, userService, storeService, devices }),
