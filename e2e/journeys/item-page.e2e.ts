@@ -143,7 +143,8 @@ test('a related product opens as a page inside the sheet, with the green chevron
   const name = (await first.locator('.vl-item-cell__name').innerText()).trim();
   await openProduct(related, name);
 
-  await sheetPage(page).getByRole('heading', { name }).waitFor();
+  // The product's own heading, under the page's title of the same name.
+  await sheetPage(page).locator('ion-content').getByRole('heading', { name }).waitFor();
   await loaded(page);
   const back = sheetPage(page).getByRole('button', { name: 'Voltar' });
   await expect(back.locator('svg').getAttribute('fill')).resolves.toBe('#34B03E');
@@ -151,7 +152,7 @@ test('a related product opens as a page inside the sheet, with the green chevron
   await axe('related product page');
 
   await back.click();
-  await sheetPage(page).getByRole('heading', { name: 'Café torrado e moído tradicional 500 g' }).waitFor();
+  await sheetPage(page).locator('ion-content').getByRole('heading', { name: 'Café torrado e moído tradicional 500 g' }).waitFor();
   await expect(sheetPage(page).getByRole('button', { name: 'Fechar' }).count()).resolves.toBe(1);
   expect(errors).toEqual([]);
 });

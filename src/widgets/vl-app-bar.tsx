@@ -26,7 +26,10 @@ export function VLAppBar({ title, start, end, bottom }: VLAppBarProps) {
       <IonToolbar className="vl-app-bar__toolbar">
         <IonButtons slot="start">{start ?? <IonBackButton text="" aria-label={BACK_LABEL} />}</IonButtons>
         <IonTitle className="vl-app-bar__title">
-          <span className="vl-app-bar__title-text">{title}</span>
+          {/* The page's title is its heading, for a screen reader's move by headings. */}
+          <span className="vl-app-bar__title-text" role={title ? 'heading' : undefined} aria-level={title ? 1 : undefined}>
+            {title}
+          </span>
         </IonTitle>
         {end !== undefined && <IonButtons slot="end">{end}</IonButtons>}
       </IonToolbar>
