@@ -106,7 +106,7 @@ test('a screen whose code cannot come offline shows the failure in its own place
   expect(journey.errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
 });
 
-test('the keyboard reaches the tabs: Shift+Tab from the store home comes to "Perfil", whose Enter opens it', async () => {
+test('the keyboard reaches the home search\'s close button and the tabs: Shift+Tab from the store home comes to "Perfil", whose Enter opens it', async () => {
   const { page } = journey;
   await page.keyboard.press('Shift+Tab');
   await expect.poll(() => page.evaluate(() => (document.activeElement?.closest('ion-tab-button') ?? document.activeElement)?.textContent)).toBe('Perfil');
@@ -115,5 +115,13 @@ test('the keyboard reaches the tabs: Shift+Tab from the store home comes to "Per
   // The tab's link is for the keyboard only: the address stays.
   expect(new URL(page.url()).hash).toBe('');
   await journey.axe('profile, its tab reached by the keyboard');
+
+  await tapTab(page, 'Loja');
+  const search = page.locator('.vl-store-home').getByRole('searchbox', { name: 'O que você procura?' });
+  await search.click();
+  await search.pressSequentially('arr');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => search.inputValue()).toBe('');
   expect(journey.errors).toEqual([]);
 });

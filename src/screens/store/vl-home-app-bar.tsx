@@ -67,11 +67,12 @@ export const VLHomeAppBar = forwardRef<HTMLDivElement, VLHomeAppBarProps>(functi
             <span className="vl-home-bar__title">{storeName}</span>
           </div>
         )}
-        {/* The field's focus alone: the barcode button's must not swap it for the close button before its tap lands. */}
+        {/* The field's focus alone: the barcode button's must not swap it for the close button before its tap lands.
+            The focus going on from the field to the close button (the keyboard's Tab) keeps the button. */}
         <div
           className="vl-home-bar__search"
           onFocus={(event) => event.target instanceof HTMLInputElement && props.onFocusChanged(true)}
-          onBlur={(event) => event.target instanceof HTMLInputElement && props.onFocusChanged(false)}
+          onBlur={(event) => !event.currentTarget.contains(event.relatedTarget) && props.onFocusChanged(false)}
         >
           <VLSearchBar
             actionLabel={storeHomeTexts.searchProduct}
