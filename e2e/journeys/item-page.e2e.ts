@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, type Journey } from '../harness';
-import { barTitle, scrollSheetTo, sheet, sheetPage, touchDrag } from './item-sheet';
+import { barTitle, productHeading, scrollSheetTo, sheet, sheetPage, touchDrag } from './item-sheet';
 import {
   button,
   homeSection,
@@ -70,7 +70,7 @@ test('a product opens with its listed header, then goes into the cart with one p
   await sandbox.queue({ method: 'GET', path: PRODUCT, delayMs: 800 });
   await openProduct(page, 'Queijo coalho peça');
   await sheetPage(page).getByText('Carregando produto...').waitFor();
-  await sheetPage(page).getByRole('heading', { name: 'Queijo coalho peça' }).waitFor();
+  await productHeading(page, 'Queijo coalho peça').waitFor();
   await loaded(page);
   await expect(sheetPage(page).getByText('Carregando produto...').count()).resolves.toBe(0);
   await axe('product sheet');
@@ -143,8 +143,7 @@ test('a related product opens as a page inside the sheet, with the green chevron
   const name = (await first.locator('.vl-item-cell__name').innerText()).trim();
   await openProduct(related, name);
 
-  // The product's own heading, under the page's title of the same name.
-  await sheetPage(page).locator('ion-content').getByRole('heading', { name }).waitFor();
+  await productHeading(page, name).waitFor();
   await loaded(page);
   const back = sheetPage(page).getByRole('button', { name: 'Voltar' });
   await expect(back.locator('svg').getAttribute('fill')).resolves.toBe('#34B03E');
@@ -152,7 +151,7 @@ test('a related product opens as a page inside the sheet, with the green chevron
   await axe('related product page');
 
   await back.click();
-  await sheetPage(page).locator('ion-content').getByRole('heading', { name: 'Café torrado e moído tradicional 500 g' }).waitFor();
+  await productHeading(page, 'Café torrado e moído tradicional 500 g').waitFor();
   await expect(sheetPage(page).getByRole('button', { name: 'Fechar' }).count()).resolves.toBe(1);
   expect(errors).toEqual([]);
 });
@@ -190,7 +189,7 @@ test('a product request that fails shows the error alone, the retry asks again a
   await sandbox.queue({ method: 'GET', path: PRODUCT, status: 500 });
   await openProduct(page, 'Queijo coalho peça');
   await sheetPage(page).getByText('Erro simulado do servidor.').waitFor();
-  await expect(sheetPage(page).getByRole('heading', { name: 'Queijo coalho peça' }).count()).resolves.toBe(0);
+  await expect(productHeading(page, 'Queijo coalho peça').count()).resolves.toBe(0);
   await axe('product error');
 
   await onSheet(page, 'Tentar novamente').click();
@@ -247,7 +246,7 @@ test('the pictures open full screen at the first one above the sheet, and a swip
   await full.getByRole('status').filter({ hasText: 'Foto 2 de 3' }).waitFor();
   await touchDrag(page, { x: 195, y: 300 }, { x: 200, y: 600 });
   await full.waitFor({ state: 'detached' });
-  await sheetPage(page).getByRole('heading', { name: 'Vinho tinto Malbec' }).waitFor();
+  await productHeading(page, 'Vinho tinto Malbec').waitFor();
   expect(errors).toEqual([]);
 });
 

@@ -14,6 +14,11 @@ export function sheetPage(page: Page): Locator {
   return sheet(page).locator('.vl-item-screen').locator('visible=true').last();
 }
 
+/** The product's own heading on the page on top of the sheet; a page inside the sheet has the name as its title too. */
+export function productHeading(page: Page, name: string): Locator {
+  return sheetPage(page).locator('ion-content').getByRole('heading', { name });
+}
+
 /** The bar's title as the shopper reads it. */
 export function barTitle(page: Page): Promise<string> {
   return sheetPage(page).locator('ion-title').innerText();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, expect, test } from 'vitest';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { sheetPage } from './item-sheet';
+import { productHeading, sheetPage } from './item-sheet';
 import { button, field, onScreen, RETURNING_SHOPPER, seeStoreHome, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
 
 // How screens open and close as a shopper meets them: item sheets and the
@@ -64,7 +64,7 @@ async function openPicanha(page: Page): Promise<void> {
   await search.fill('picanha');
   await search.press('Enter');
   await cell(page, page, 'Picanha bovina kg').locator('.vl-item-cell__tile').click();
-  await sheetPage(page).getByRole('heading', { name: 'Picanha bovina kg' }).waitFor();
+  await productHeading(page, 'Picanha bovina kg').waitFor();
   await sheetPage(page).locator('.vl-add-to-cart').waitFor();
 }
 
@@ -93,20 +93,20 @@ test('a product opens a sheet, a related product a page inside it, a kit a secon
   const related = sheetPage(page).getByRole('region', { name: 'Você também pode gostar' });
   await related.scrollIntoViewIfNeeded();
   await cell(page, related, 'Carvão vegetal 4 kg').locator('.vl-item-cell__tile').click();
-  await sheetPage(page).getByRole('heading', { name: 'Carvão vegetal 4 kg' }).waitFor();
+  await productHeading(page, 'Carvão vegetal 4 kg').waitFor();
   await expectLayers(page, { sheets: 1, pages: 0 });
   await journey.axe('product page inside the sheet');
   await page.goBack();
-  await sheetPage(page).getByRole('heading', { name: 'Picanha bovina kg' }).waitFor();
+  await productHeading(page, 'Picanha bovina kg').waitFor();
 
   await cell(page, related, 'Kit Churrasco').locator('.vl-item-cell__tile').click();
-  await sheetPage(page).getByRole('heading', { name: 'Kit Churrasco' }).waitFor();
+  await productHeading(page, 'Kit Churrasco').waitFor();
   await expectLayers(page, { sheets: 2, pages: 0 });
   await journey.axe('kit sheet over the product sheet');
 
   await swipeSheetDown(page);
   await expectLayers(page, { sheets: 1, pages: 0 });
-  await sheetPage(page).getByRole('heading', { name: 'Picanha bovina kg' }).waitFor();
+  await productHeading(page, 'Picanha bovina kg').waitFor();
 
   await page.goBack();
   await expectLayers(page, { sheets: 0, pages: 0 });
@@ -146,7 +146,7 @@ test('a full-screen page pushed from a page inside the sheet shows above the she
   const related = sheetPage(page).getByRole('region', { name: 'Você também pode gostar' });
   await related.scrollIntoViewIfNeeded();
   await cell(page, related, 'Carvão vegetal 4 kg').locator('.vl-item-cell__tile').click();
-  await sheetPage(page).getByRole('heading', { name: 'Carvão vegetal 4 kg' }).waitFor();
+  await productHeading(page, 'Carvão vegetal 4 kg').waitFor();
   await sheetPage(page).locator('.vl-add-to-cart').waitFor();
 
   await sheetPage(page).getByRole('button', { name: 'Ver fotos do produto' }).click();
@@ -165,9 +165,9 @@ test('a full-screen page pushed from a page inside the sheet shows above the she
 
   await page.goBack();
   await expectLayers(page, { sheets: 1, pages: 0 });
-  await sheetPage(page).getByRole('heading', { name: 'Carvão vegetal 4 kg' }).waitFor();
+  await productHeading(page, 'Carvão vegetal 4 kg').waitFor();
   await page.goBack();
-  await sheetPage(page).getByRole('heading', { name: 'Picanha bovina kg' }).waitFor();
+  await productHeading(page, 'Picanha bovina kg').waitFor();
   await expectLayers(page, { sheets: 1, pages: 0 });
   expect(journey.errors).toEqual([]);
 });
