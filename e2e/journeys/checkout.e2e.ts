@@ -80,6 +80,31 @@ test('delivery, an unserved address, freight, a day, the question and cash with 
   expect(unexpected(journey.errors)).toEqual([]);
 });
 
+test('cash for the pickup price, then delivery: "Deseja troco?" opens again at the new total', async () => {
+  journey = await startAtCheckout();
+  const { page } = journey;
+  await answerPickupUpToPayment(page);
+  await button(page, 'Pagar na entrega').click();
+  await radio(page, /^Dinheiro/).click();
+  await seeOpen(page, 'Deseja troco?');
+  const change = field(page, 'Troco para?');
+  await expect(change.inputValue()).resolves.toBe('R$ 50,68');
+  await button(page, 'Confirmar').click();
+  await settleNoCashback(page);
+
+  // The freight takes the total past the amount held, which is dropped.
+  await button(page, 'Buscar na loja').click();
+  await radio(page, 'Receber em casa').click();
+  await radio(page, /^Trabalho/).click();
+  await radio(page, /^\d\d:\d\d - \d\d:\d\d$/).click();
+  await seeOpen(page, 'Deseja troco?');
+  await expect(change.inputValue()).resolves.toBe('R$ 60,58');
+  await expect(page.getByText('Digite um valor maior que o valor mínimo').count()).resolves.toBe(0);
+  await button(page, 'Confirmar').click();
+  await button(page, 'Troco').waitFor();
+  expect(unexpected(journey.errors)).toEqual([]);
+});
+
 type Rating = [stars: number, answer: (page: Page) => Promise<void>, comment: RegExp];
 test.each<Rating>([
   [
@@ -168,6 +193,33 @@ test('a failed day list retries only by its button, the address still chosen', a
   // One read for the address, refused, and one for the retry.
   const reads = (await journey.sandbox.requests()).filter((request) => request.path === '/apiv3/available_schedules');
   expect(reads.filter((read) => read.query.includes('zipcode=01310-100'))).toHaveLength(2);
+  expect(unexpected(journey.errors)).toEqual([]);
+});
+
+test('delivery days still on their way when the shopper turns to pickup: the pickup days are asked for at once, and the order goes out for pickup', async () => {
+  journey = await startAtCheckout();
+  const { page } = journey;
+  await radio(page, 'Receber em casa').click();
+  await seeOpen(page, 'Selecione o endereço de entrega');
+  const answered: (string | null)[] = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.pathname === '/apiv3/available_schedules') answered.push(url.searchParams.get('receive_type'));
+  });
+  // A full delivery week (no day at all), answered only after the shopper has moved on.
+  await journey.sandbox.queue({ method: 'GET', path: '/apiv3/available_schedules', delayMs: 5000, envelope: { data: [], status: 'success', http_status: 200, count: 0 } });
+  const lateDeliveryDays = page.waitForResponse((response) => response.url().includes('receive_type=deli&zipcode=01310-100'));
+  await radio(page, /^Trabalho/).click();
+  await seeOpen(page, 'Qual melhor dia para receber sua compra?');
+  await seeText(page, 'Carregando...');
+
+  await button(page, 'Receber em casa').click();
+  await answerPickupWithPix(page);
+  await lateDeliveryDays;
+  expect(answered).toEqual(['coll', 'deli']);
+  await button(page, 'Finalizar Compra').click();
+  await seeText(page, 'Aguardando pagamento via PIX!');
+  expect((await orderPosts(journey)).at(-1)?.body).toMatchObject({ buy_type: 'coll', delivery_time_id: expect.stringMatching(/^h-/) });
   expect(unexpected(journey.errors)).toEqual([]);
 });
 

@@ -1,5 +1,6 @@
 // What the services ask of each other. Start-up links the real services once;
 // tests link fakes. Each service names here only what it calls on another.
+import type { VLAddress } from '../models/address';
 import type { VLCouponBase } from '../models/coupon';
 import type { VLItem } from '../models/item';
 import type { VLAppVersion } from '../models/freight';
@@ -21,6 +22,9 @@ export interface VLCartLink {
 
 /** What the store service reads and sets on the checkout in progress. */
 export interface VLCheckoutLink {
+  /** The receive type and address the days are asked for; the schedule call drops days asked for an earlier pair. */
+  readonly deliveryType?: string;
+  readonly deliveryAddress?: VLAddress;
   /** The delivery day chosen; the store's schedule call preselects the first one. */
   deliverySchedule?: VLDeliverySchedule;
   /** The applied coupon, which the coupon list puts first. */

@@ -1,4 +1,5 @@
 import type { LoggedRequest } from '../../sandbox/context';
+import { VLAddress } from '../models/address';
 import { VLBanner } from '../models/banner';
 import { VLCategory, VLLayoutCategory, VLSubcategory } from '../models/catalogue';
 import { VLFormatError, type JsonObject } from '../models/codec';
@@ -272,6 +273,21 @@ describe('freight and delivery days', () => {
     expect(days).toEqual([]);
     expect(service.store?.deliveryDays).toBe(days);
     expect(checkout.deliverySchedule).toBeUndefined();
+  });
+
+  it.each<[string, (checkout: FakeCheckout) => void]>([
+    ['another receive type', (checkout) => { checkout.deliveryType = 'coll'; }],
+    ['another address', (checkout) => { checkout.deliveryAddress = new VLAddress(); }],
+    ['a new checkout', () => { setup.cart.checkoutOptions = new FakeCheckout(); }],
+  ])('keeps none of the days that arrive after %s was chosen, and still returns them', async (_name, change) => {
+    const checkout = new FakeCheckout();
+    checkout.deliveryType = 'deli';
+    setup.cart.checkoutOptions = checkout;
+    const kept = service.store?.deliveryDays;
+    const answer = service.getDeliverySchedule('deli', '01310-100');
+    change(checkout);
+    expect(await answer).not.toEqual([]);
+    expect([service.store?.deliveryDays, checkout.deliverySchedule]).toEqual([kept, undefined]);
   });
 
   it('stores nothing for a store that does not schedule its orders', async () => {

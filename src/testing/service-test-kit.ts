@@ -4,6 +4,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { sandboxControl, type SandboxControl } from '../../sandbox/control-client';
 import { startSandbox } from '../../sandbox/server';
+import type { VLAddress } from '../models/address';
 import type { VLCouponBase } from '../models/coupon';
 import { VLAppVersion } from '../models/freight';
 import type { VLItem } from '../models/item';
@@ -222,6 +223,8 @@ export class FakeCartLink<User extends VLUserLink> implements VLCartLink {
 }
 
 export class FakeCheckout implements VLCheckoutLink {
+  deliveryType?: string;
+  deliveryAddress?: VLAddress;
   deliverySchedule?: VLDeliverySchedule;
   coupon?: VLCouponBase;
 }

@@ -1,3 +1,4 @@
+import type { VLAddress } from '../../../models/address';
 import type { VLDeliverySchedule, VLDeliveryScheduleHour } from '../../../models/store-hours';
 import type { VLCheckoutOptions, VLCheckoutStep } from '../../../services/checkout-options';
 import { checkoutTexts } from '../../../texts/checkout';
@@ -25,14 +26,24 @@ export function scheduleHeader(
   });
 }
 
+/** The receive type and address of one checkout that a load asks days for. */
+interface VLScheduleChoice {
+  checkout: VLCheckoutOptions;
+  type: string | undefined;
+  address: VLAddress | undefined;
+}
+
 /**
- * The schedule section's loading: at most one request at a time, started after
- * a frame that found no days, and after a failure only by the retry button.
+ * The schedule section's loading: at most one request for the shopper's
+ * current receive type and address, started after a frame that found no days,
+ * and after a failure only by the retry button. An answer for a choice the
+ * shopper has since left shows nothing and is not waited for.
  */
 export class VLScheduleLoader extends VLChangeNotifier {
-  private loading = false;
+  /** The choice of the newest load still on its way. */
+  private loadingFor?: VLScheduleChoice;
+  private failedFor?: VLScheduleChoice;
   private needsLoad = false;
-  private failed = false;
 
   constructor(private readonly context: VLCheckoutContext) {
     super();
@@ -42,9 +53,11 @@ export class VLScheduleLoader extends VLChangeNotifier {
   openBody(): VLScheduleBody {
     const days = this.context.storeService.store?.deliveryDays;
     if (days === undefined) {
-      if (!this.loading && !this.failed) this.needsLoad = true;
-      if (this.loading) return { kind: 'loading' };
-      return this.failed ? { kind: 'failed' } : { kind: 'waiting' };
+      const loading = this.loadingFor !== undefined && this.isCurrent(this.loadingFor);
+      const failed = this.failedFor !== undefined && this.isCurrent(this.failedFor);
+      if (!loading && !failed) this.needsLoad = true;
+      if (this.loadingFor !== undefined) return { kind: 'loading' };
+      return failed ? { kind: 'failed' } : { kind: 'waiting' };
     }
     if (days.length === 0) return { kind: 'empty' };
     const checkout = this.context.checkout;
@@ -67,19 +80,26 @@ export class VLScheduleLoader extends VLChangeNotifier {
 
   /** Also the retry of the failure view. */
   async loadSchedules(): Promise<void> {
-    this.loading = true;
-    this.failed = false;
+    const choice = this.choiceNow();
+    this.loadingFor = choice;
+    this.failedFor = undefined;
     this.notifyListeners();
-    const checkout = this.context.checkout;
-    const type = checkout.deliveryType ?? '';
-    const zipcode = type === 'deli' ? checkout.deliveryAddress?.zipcode : undefined;
+    const type = choice.type ?? '';
+    const zipcode = type === 'deli' ? choice.address?.zipcode : undefined;
+    let failed = false;
     try {
       await this.context.storeService.getDeliverySchedule(type, zipcode);
-      this.dropStaleWindow();
     } catch {
-      this.failed = true;
+      failed = true;
     }
-    this.loading = false;
+    // A newer load speaks for the section now.
+    if (this.loadingFor !== choice) return;
+    this.loadingFor = undefined;
+    // The store service keeps no days for a choice left meanwhile; the next frame loads the current one's.
+    if (this.isCurrent(choice)) {
+      if (failed) this.failedFor = choice;
+      else this.dropStaleWindow();
+    }
     this.notifyListeners();
   }
 
@@ -93,6 +113,16 @@ export class VLScheduleLoader extends VLChangeNotifier {
   chooseWindow(hour: VLDeliveryScheduleHour): void {
     this.context.checkout.scheduleHour = hour;
     this.context.refreshScreen();
+  }
+
+  private choiceNow(): VLScheduleChoice {
+    const checkout = this.context.checkout;
+    return { checkout, type: checkout.deliveryType, address: checkout.deliveryAddress };
+  }
+
+  private isCurrent(choice: VLScheduleChoice): boolean {
+    const now = this.choiceNow();
+    return choice.checkout === now.checkout && choice.type === now.type && choice.address === now.address;
   }
 
   /** A window the chosen day no longer offers would go out with the order refused again. */
