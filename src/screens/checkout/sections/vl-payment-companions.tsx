@@ -82,7 +82,15 @@ function MoneyField({ label, toolbar, text, onChange, error }: { label: string; 
 /** "Deseja troco?": what the shopper pays with in cash, at least the price. */
 export function VLExchangeValueWidget({ presenter }: VLSectionProps) {
   const { checkout } = presenter;
-  const [text, setText] = useState(() => moneyToMask(exchangeStartAmount(checkout)));
+  const startText = moneyToMask(exchangeStartAmount(checkout));
+  const [text, setText] = useState(startText);
+  // The start follows the price, and a rise drops a held amount it outgrew: a field still at the
+  // old start moves with it, one the shopper has typed into keeps the typing.
+  const [seenStartText, setSeenStartText] = useState(startText);
+  if (seenStartText !== startText) {
+    setSeenStartText(startText);
+    if (moneyFromMask(text) === moneyFromMask(seenStartText)) setText(startText);
+  }
   const finalPrice = checkout.getFinalPrice();
   const amount = moneyFromMask(text);
   const error = validateExchange(amount, finalPrice);
