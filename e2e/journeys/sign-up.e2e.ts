@@ -38,8 +38,11 @@ test('a company whose CNPJ has letters signs up: typed in lower case, shown and 
   await page.getByRole('button', { name: 'Fazer Login' }).click();
   await button(sheet(page), 'Não tem uma conta? Cadastre-se.').click();
   await seeTitle(page, 'Cadastro');
-  await button(sheet(page), 'Pessoa Jurídica').click();
+  // Chosen from the keyboard, the choice keeps the focus, to go on from there.
+  await button(sheet(page), 'Pessoa Jurídica').focus();
+  await page.keyboard.press('Enter');
   await field(sheet(page), 'Razão Social').waitFor();
+  expect(await page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('Pessoa Jurídica');
 
   await field(sheet(page), 'Email').fill(company.email);
   await field(sheet(page), 'Senha').fill(company.password);

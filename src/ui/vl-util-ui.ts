@@ -126,10 +126,19 @@ export class VLVibrate {
   }
 }
 
-/** Takes the focus away from the field being edited, which closes the on-screen keyboard. */
+/** Input types that take no typing, so open no on-screen keyboard. */
+const NOT_TYPED = new Set(['button', 'checkbox', 'radio', 'submit', 'reset', 'range', 'color', 'file', 'image']);
+
+/**
+ * Takes the focus away from the field being edited, which closes the on-screen
+ * keyboard. A button or a link keeps it: pressed from a hardware keyboard, it
+ * is where the shopper goes on from, and it opens no on-screen keyboard.
+ */
 export function hideKeyboard(): void {
   const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  if (!(active instanceof HTMLElement)) return;
+  const typedInto = active instanceof HTMLTextAreaElement || active.isContentEditable || (active instanceof HTMLInputElement && !NOT_TYPED.has(active.type));
+  if (typedInto) active.blur();
 }
 
 /** The device id sent at sign-in: the Android id, or the identifier for vendor on iOS. */
