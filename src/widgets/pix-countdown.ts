@@ -23,11 +23,12 @@ export function pixStartsExpired(createdAtMs: number, nowMs: number): boolean {
 }
 
 /**
- * The countdown at `nowMs`. A creation time ahead of the device clock leaves
- * more than the whole validity: the bar stays full rather than overflowing.
+ * The countdown at `nowMs`. A creation time ahead of the device clock (a phone
+ * whose clock is behind) would leave more than the whole validity: the bar
+ * stays full and the time at 30:00 rather than overflowing.
  */
 export function pixTick(createdAtMs: number, nowMs: number): VLPixCountdownState {
-  const remaining = createdAtMs + PIX_VALIDITY_MS - nowMs;
+  const remaining = Math.min(createdAtMs + PIX_VALIDITY_MS - nowMs, PIX_VALIDITY_MS);
   const wholeSeconds = Math.trunc(remaining / 1000);
   if (wholeSeconds <= 0) return PIX_EXPIRED;
   return {

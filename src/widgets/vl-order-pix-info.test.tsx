@@ -33,7 +33,9 @@ describe('pixTick', () => {
     ['61 s left: about 3.4 %', 61_000, { fraction: 61 / 1800, minutes: '01', seconds: '01' }],
     ['1 s left', 1_000, { fraction: 1 / 1800, minutes: '00', seconds: '01' }],
     ['under 1 whole second left: expired', 999, { fraction: 0, minutes: '00', seconds: '00' }],
-    ['a clock 10 min behind the creation: full bar', 2_400_000, { fraction: 1, minutes: '40', seconds: '00' }],
+    ['the whole validity left', 1_800_000, { fraction: 1, minutes: '30', seconds: '00' }],
+    ['a clock 10 min behind the creation: full bar, no more than the validity', 2_400_000, { fraction: 1, minutes: '30', seconds: '00' }],
+    ['a clock 11 h behind: the same', 1_800_000 + 11 * 3_600_000 + 7 * 60_000, { fraction: 1, minutes: '30', seconds: '00' }],
   ])('%s', (_, left, expected) => {
     expect(pixTick(NOW, NOW + 1_800_000 - left)).toEqual(expected);
   });
@@ -70,10 +72,10 @@ describe('VLOrderPixInfo countdown', () => {
     expect(screen.getByText(EXPIRED)).toBeTruthy();
   });
 
-  test('a creation time ahead of the device clock counts from the expiry', () => {
-    showCreated(-10 * 60);
+  test('a creation time ahead of the device clock (a phone behind time) shows no more than the whole validity', () => {
+    showCreated(-40 * 60);
     tick();
-    expect(time()).toBe('39 : 59');
+    expect(time()).toBe('30 : 00');
   });
 
   test('the timer stops when the block goes', () => {
