@@ -199,6 +199,20 @@ describe('saving an address', () => {
     expect(closed[0]).toMatchObject({ state: 'SP', city: 'São Paulo', latitude: -23.5614, longitude: -46.6559 });
   });
 
+  it('a save whose reply was lost is found saved at the next confirm: no second address, the form closes with the saved one', async () => {
+    const { presenter, events, closed } = await form({ type: 'create', screen: 'VLAddressFormWidget' });
+    await sandbox.queue({ method: 'POST', path: '/apiv3/address', dropReply: true });
+    await presenter.validateFormAndCreateAddress(filled(presenter, typed));
+    expect(closed).toEqual([]);
+    expect(events.at(-1)).toMatch(/^error: Não foi possível conectar-se ao servidor/);
+    await presenter.validateFormAndCreateAddress(filled(presenter, typed));
+    const posts = (await sandbox.requests()).filter((request) => request.method === 'POST' && request.path === '/apiv3/address');
+    expect(posts).toHaveLength(1);
+    expect(closed).toHaveLength(1);
+    expect(closed[0]).toMatchObject({ street: 'Avenida Paulista', streetNumber: '900' });
+    expect(closed[0]?.id).toBeDefined();
+  });
+
   it('an empty CEP after a map pick is refused; a failed save keeps the form open', async () => {
     const { presenter, events, closed } = await form({ address: fromPin(), type: 'create', screen: 'VLAddressFormFromMapWidget' });
     expect(await presenter.validateFormAndCreateAddress(presenter.startValues())).toEqual({ zipcode: 'CEP é obrigatório.' });

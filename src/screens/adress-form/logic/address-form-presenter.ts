@@ -1,6 +1,7 @@
 import { VLAddress } from '../../../models/address';
 import type { VLKeyboard } from '../../../platform/keyboard';
 import type { VLUnsubscribe } from '../../../platform/listeners';
+import { VLConnectionException } from '../../../services/request-service';
 import type { VLUserService } from '../../../services/user-service';
 import { VLUtil } from '../../../services/vl-util';
 import { addressFormTexts as t } from '../../../texts/addresses';
@@ -38,7 +39,7 @@ export interface VLAddressFormOverlay {
 }
 
 export interface VLAddressFormPorts {
-  users: Pick<VLUserService, 'getZipcodeInfo' | 'createAddress' | 'updateAddress'>;
+  users: Pick<VLUserService, 'getZipcodeInfo' | 'createAddress' | 'updateAddress' | 'getAddresses'>;
   overlay: VLAddressFormOverlay;
   keyboard: VLKeyboard;
   /** Takes the focus off whatever field holds it. */
@@ -89,6 +90,8 @@ export class VLAddressFormPresenter extends VLChangeNotifier {
   /** What the four fields were last given: the address's own, then each lookup's. */
   private lastFill: VLZipcodeFill;
   private readonly submit = new VLSingleFlight();
+  /** A create whose reply never came: the server may hold the address already. */
+  private createMaybeDone = false;
   private stopKeyboard: VLUnsubscribe | undefined;
 
   constructor(
@@ -255,16 +258,31 @@ export class VLAddressFormPresenter extends VLChangeNotifier {
     this.update({ busy: true });
     overlay.show('loading', editing ? t.saving : t.creating);
     try {
-      const saved = editing ? await users.updateAddress(this.editedAddress) : await users.createAddress(this.editedAddress);
+      const saved = editing ? await users.updateAddress(this.editedAddress) : await this.create(this.editedAddress);
       this.submit.finish();
       overlay.dismiss();
       this.ports.close(saved);
     } catch (error) {
+      if (!editing && error instanceof VLConnectionException) this.createMaybeDone = true;
       fireAndForget(overlay.showAndDismiss('error', VLUtil.getErrorMessage(error)));
     } finally {
       this.update({ busy: false });
     }
     return {};
+  }
+
+  /**
+   * A save whose reply was lost may have been carried out: the next confirm
+   * looks for the address among the account's before sending it again, so a
+   * retry does not leave it saved twice.
+   */
+  private async create(address: VLAddress): Promise<VLAddress> {
+    const { users } = this.ports;
+    if (this.createMaybeDone) {
+      const kept = (await users.getAddresses()).find((candidate) => sameAddress(candidate, address));
+      if (kept) return kept;
+    }
+    return users.createAddress(address);
   }
 
   /** The form has closed: no keyboard change reaches it any more. */
@@ -273,4 +291,18 @@ export class VLAddressFormPresenter extends VLChangeNotifier {
     this.stopKeyboard = undefined;
     this.addressFocusNode.disposeNodes();
   }
+}
+
+const digits = (text: string | undefined) => (text ?? '').replace(/\D/g, '');
+const words = (text: string | undefined) => (text ?? '').trim().toLowerCase();
+
+/** The same place as typed: CEP, street, number, complement and district. */
+function sameAddress(kept: VLAddress, typed: VLAddress): boolean {
+  return (
+    digits(kept.zipcode) === digits(typed.zipcode) &&
+    words(kept.street) === words(typed.street) &&
+    words(kept.streetNumber) === words(typed.streetNumber) &&
+    words(kept.complement) === words(typed.complement) &&
+    words(kept.neighborhood) === words(typed.neighborhood)
+  );
 }
