@@ -175,3 +175,27 @@ test('a category without subcategories shows the empty chip row over its section
   }
   expect(journey.errors).toEqual([]);
 });
+
+test('a subcategory whose prices are unknown: the price knobs stand at the slider ends, and a tap that moves neither keeps every product', async () => {
+  const { page } = journey;
+  await tapTab(page, 'Pesquisar');
+  await onScreen(page, 'Hortifruti').click();
+  await onScreen(page, 'Frutas').click();
+  await seeTitle(page, 'Frutas');
+  await seeText(page, '12 Produtos');
+  await onScreen(page, 'Filtros').click();
+  const range = filterSheet(page).locator('ion-range');
+  await range.waitFor();
+  const knobs = await range.evaluate((element) =>
+    Array.from(element.shadowRoot?.querySelectorAll('.range-knob-handle') ?? []).map((knob) => {
+      const box = knob.getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    }),
+  );
+  expect(knobs[1].x - knobs[0].x).toBeGreaterThan(250);
+  await page.touchscreen.tap(knobs[1].x, knobs[1].y);
+  await filterSheet(page).getByRole('button', { name: 'Ver resultados' }).click();
+  await expect.poll(async () => (await itemPages()).at(-1)?.body).toMatchObject({ min_price: '', max_price: '' });
+  await seeText(page, '12 Produtos');
+  expect(journey.errors).toEqual([]);
+});

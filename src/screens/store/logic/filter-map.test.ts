@@ -30,10 +30,10 @@ describe('the filter map', () => {
     ['a saved range above the bounds read now', saved(60, 80), [price(3.5, 49.9)], { lower: 3, upper: 50 }, { lower: 50, upper: 50 }],
     ['a saved range wider than the bounds', saved(1, 99), [price(3.5, 49.9)], { lower: 3, upper: 50 }, { lower: 3, upper: 50 }],
     ['a saved range upside down', saved(40, 20), [price(3.5, 49.9)], { lower: 3, upper: 50 }, { lower: 20, upper: 20 }],
-    ['no filter info', emptyFilterMap(), [], { lower: 0, upper: 1000 }, { lower: 1, upper: 1 }],
+    ['no filter info: the knobs at the ends', emptyFilterMap(), [], { lower: 0, upper: 1000 }, { lower: 0, upper: 1000 }],
     ['no filter info, a saved range', saved(12.4, 50), [], { lower: 0, upper: 1000 }, { lower: 12, upper: 50 }],
-    ['a first entry without "max_price"', emptyFilterMap(), [price(3.5), BRANDS], { lower: 0, upper: 1000 }, { lower: 1, upper: 1 }],
-    ['the bounds on the second entry only', emptyFilterMap(), [BRANDS, price(3.5, 49.9)], { lower: 0, upper: 1000 }, { lower: 1, upper: 1 }],
+    ['a first entry without "max_price"', emptyFilterMap(), [price(3.5), BRANDS], { lower: 0, upper: 1000 }, { lower: 0, upper: 1000 }],
+    ['the bounds on the second entry only', emptyFilterMap(), [BRANDS, price(3.5, 49.9)], { lower: 0, upper: 1000 }, { lower: 0, upper: 1000 }],
   ])('%s', (_name, map, filters, bounds, range) => {
     expect(priceStart(map, filters)).toEqual({ bounds, range });
   });

@@ -94,7 +94,9 @@ export function clampRange(range: VLPriceRange, bounds: VLPriceRange): VLPriceRa
 export function priceStart(map: VLFilterMap, filters: readonly VLFilter[]): { bounds: VLPriceRange; range: VLPriceRange } {
   const read = priceBoundsOf(filters);
   const saved = savedRangeOf(map);
-  if (!read) return { bounds: DEFAULT_BOUNDS, range: saved ?? DEFAULT_RANGE };
+  // Without prices read the knobs stand at the slider's ends, which mean no price: at 1 to 1 they
+  // sat together at the left, and the first tap on one snapped the range to 0 to 0.
+  if (!read) return { bounds: DEFAULT_BOUNDS, range: saved ?? DEFAULT_BOUNDS };
   return { bounds: read, range: saved ? clampRange(saved, read) : read };
 }
 

@@ -80,6 +80,10 @@ describe('the filter sheet', () => {
       filter.moveRange({ lower: 200, upper: 0 });
       return filter.seeResults();
     }, { min_price: 0, max_price: 200 }],
+    ['no prices read, a knob tapped where it stood: no price', NO_BOUNDS, emptyFilterMap(), (filter) => {
+      filter.moveRange({ lower: 0, upper: 1000 });
+      return filter.seeResults();
+    }, { min_price: '', max_price: '' }],
     ['"Limpar": empty ends and no sort', BOUNDS_3_50, emptyFilterMap(), (filter) => filter.clear(), { min_price: '', max_price: '', sort: undefined }],
   ])('a sort chosen alone, %s', async (_name, info, caller, close, expected) => {
     await sandbox.queue({ path: '/apiv3/item_custom_fields', envelope: envelope(info) });

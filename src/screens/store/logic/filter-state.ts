@@ -65,9 +65,9 @@ export class VLFilterState extends VLChangeNotifier {
 
   /** A sort pressed before the saved one was read wins over it. */
   private sortChosen = false;
-  /** The range means a price only once the subcategory's prices were read or the shopper set it. */
+  /** The range means a price only once the subcategory's prices were read or the shopper set another. */
   private boundsRead = false;
-  private rangeMoved = false;
+  private startRange: VLPriceRange = DEFAULT_RANGE;
   private generation = 0;
   private closed = false;
 
@@ -110,7 +110,6 @@ export class VLFilterState extends VLChangeNotifier {
   /** A knob moved. */
   moveRange(range: VLPriceRange): void {
     this.range = { lower: Math.min(range.lower, range.upper), upper: Math.max(range.lower, range.upper) };
-    this.rangeMoved = true;
     this.changed();
   }
 
@@ -124,7 +123,9 @@ export class VLFilterState extends VLChangeNotifier {
   /** "Ver resultados": the sort is also saved for the next lists. */
   seeResults(): VLFilterMap {
     saveItemSort(this.ports.preferences, this.sort);
-    const priced = this.isPromo || this.boundsRead || this.rangeMoved;
+    // A tap on a knob that leaves it where it was sets no price.
+    const rangeSet = this.range.lower !== this.startRange.lower || this.range.upper !== this.startRange.upper;
+    const priced = this.isPromo || this.boundsRead || rangeSet;
     return resultsMap(this.working, priced ? this.range : undefined, this.sort);
   }
 
@@ -178,6 +179,7 @@ export class VLFilterState extends VLChangeNotifier {
       this.boundsRead = priceBoundsOf(filters) !== undefined;
       this.bounds = bounds;
       this.range = range;
+      this.startRange = range;
       this.status = 'ready';
     } catch (error) {
       if (this.closed || generation !== this.generation) return;
