@@ -40,7 +40,7 @@ async function asked(): Promise<string[]> {
 const chipTitles = (search: VLSearchState) => search.chips?.map((chip) => chip.title);
 
 describe('searchForSubs', () => {
-  it.each(['', 'a'])('"%s" empties the field and asks nothing; the home\'s text is cleared', async (text) => {
+  it.each(['', 'a', '  ', ' o '])('"%s" empties the field and asks nothing; the home\'s text is cleared', async (text) => {
     const { search, home } = searchTab('a');
     search.text = 'arroz';
     await search.searchForSubs(text);

@@ -13,7 +13,7 @@ import {
   type VLSearchBodyView,
 } from './search-view';
 
-/** Shorter terms are not searched: the field empties and the categories show. */
+/** Shorter terms (blanks not counted) are not searched: the field empties and the categories show. */
 export const MIN_SEARCH_LENGTH = 2;
 
 /** A results page that came back for a term the screen no longer shows; its grid is gone. */
@@ -122,7 +122,7 @@ export class VLSearchState extends VLChangeNotifier {
   /** A submitted term: its chips are asked; a term under two characters empties the field and asks nothing. */
   async searchForSubs(text: string): Promise<void> {
     this.ports.home.clearSearchTextFromHome();
-    if (text.length < MIN_SEARCH_LENGTH) {
+    if (text.trim().length < MIN_SEARCH_LENGTH) {
       this.text = '';
       this.changed();
       return;
