@@ -163,3 +163,40 @@ test("another account signing in over the ended session finds none of the first 
   expect(log.slice(lastLogin).filter((request) => request.method === 'PUT')).toEqual([]);
   expect(journey.errors.filter((error) => !error.includes('status of 401'))).toEqual([]);
 });
+
+test("after a session the server ended, the cart shown is the guest's; a page the ending left empty comes back by itself with the sign-in on the sheet the ending opened", async () => {
+  const { page } = journey;
+  await postGuestCart(journey, '1', [{ product_id: '1009', model_id: 'm-1009', qtd: 2 }]);
+  await signInFromProfile(page);
+  await tapTab(page, 'Loja');
+  await cartButton(page, 1).waitFor();
+
+  await journey.sandbox.queue({ method: 'GET', path: '/apiv3/buy', status: 401, envelope: REFUSED_SESSION });
+  await tapTab(page, 'Perfil');
+  await button(page, 'Minhas compras').click();
+  await seeOverlay(page, SESSION_ENDED);
+  await loginSheet(page).getByRole('button', { name: 'Fechar' }).click();
+  await loginSheet(page).waitFor({ state: 'detached' });
+  await tapTab(page, 'Loja');
+  await cartButton(page, 0).waitFor();
+
+  await tapTab(page, 'Perfil');
+  await tapTab(page, 'Perfil');
+  await button(page, 'Fazer Login').click();
+  await signIn(page);
+  await tapTab(page, 'Loja');
+  await cartButton(page, 1).waitFor();
+  await journey.sandbox.queue({ method: 'GET', path: '/apiv3/buy', status: 401, envelope: REFUSED_SESSION });
+  await tapTab(page, 'Perfil');
+  await button(page, 'Minhas compras').click();
+  await seeOverlay(page, SESSION_ENDED);
+  const sheet = loginSheet(page);
+  await sheet.getByLabel('Email ou CPF', { exact: true }).locator('visible=true').fill(person.email);
+  await sheet.getByRole('button', { name: 'Continuar', exact: true }).click();
+  await sheet.getByLabel('Senha', { exact: true }).locator('visible=true').fill(person.password);
+  await sheet.getByRole('button', { name: 'Fazer Login', exact: true }).locator('visible=true').click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.locator('.vl-buy-cell').filter({ hasText: 'VL-1-20533' }).locator('visible=true').first().waitFor();
+  await expect.poll(() => page.getByText(SESSION_ENDED, { exact: true }).locator('visible=true').count()).toBe(0);
+  expect(journey.errors.filter((error) => !error.includes('status of 401'))).toEqual([]);
+});

@@ -1,6 +1,7 @@
 import type { VLUser } from '../models/user';
 import type { VLDeviceInfoProvider } from '../platform/device-info';
 import type { VLAppServices } from './app-services';
+import { fireAndForget } from '../util/uncaught';
 import { VLCheckoutOptions } from './checkout-options';
 
 /**
@@ -25,13 +26,19 @@ export function storeListener(services: VLAppServices, platform: { deviceInfo: V
  */
 export function accountListener(services: VLAppServices, platform: { deviceInfo: VLDeviceInfoProvider }): () => void {
   let seen = services.user.accountChanges;
+  let signedIn = services.user.user !== undefined;
   return () => {
     const { store, cart, user } = services;
+    const signedOut = signedIn && user.user === undefined;
+    signedIn = user.user !== undefined;
     if (user.accountChanges !== seen) {
       seen = user.accountChanges;
       cart.checkoutOptions = new VLCheckoutOptions(store, cart, platform.deviceInfo);
       return;
     }
+    // A session the server ended signs the device out without the shopper's asking (a sign-out
+    // of theirs reads the cart itself): the cart shown becomes the guest's again.
+    if (signedOut) fireAndForget(cart.getCart());
     if (cart.checkoutOptions) dropRemovedChoices(cart.checkoutOptions, user.user);
   };
 }
