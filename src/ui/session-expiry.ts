@@ -33,8 +33,9 @@ export class VLSessionExpiryPrompt {
     });
   }
 
-  /** A page that failed over the ended session asks for the sheet in place of a retry. */
+  /** A page that failed over the ended session asks for the sheet in place of a retry; signed in again since, it retries at once. */
   signIn(): Promise<boolean> {
+    if (this.underWay === undefined && this.ports.signedIn()) return Promise.resolve(true);
     return this.once(() => this.signInNow());
   }
 

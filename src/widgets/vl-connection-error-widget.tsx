@@ -1,7 +1,7 @@
 import { VLSessionExpiredException } from '../models/response';
 import { VLFailureText } from '../services/failure-text';
 import { loginTexts } from '../texts/account';
-import { signInAgain } from '../ui/session-expiry';
+import { signInAgain, useReloadOnSignIn } from '../ui/session-expiry';
 import { fireAndForget } from '../util/uncaught';
 import { VLInternetFailure } from './vl-internet-failure';
 
@@ -18,11 +18,15 @@ export interface VLConnectiontErrorWidgetProps {
  */
 export function VLConnectiontErrorWidget({ error, onRetry }: VLConnectiontErrorWidgetProps) {
   const text = VLFailureText.getErrorMessage(error);
-  if (error instanceof VLSessionExpiredException) {
-    const signInThenRetry = async () => {
-      if (await signInAgain()) onRetry();
-    };
-    return <VLInternetFailure text={text} retryTitle={loginTexts.logIn} onRetry={() => fireAndForget(signInThenRetry())} />;
-  }
+  if (error instanceof VLSessionExpiredException) return <VLSessionExpiredFailure text={text} onRetry={onRetry} />;
   return <VLInternetFailure text={text} onRetry={onRetry} />;
+}
+
+function VLSessionExpiredFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
+  // A sign-in made elsewhere (the sheet the ended session opened by itself) brings the view back too.
+  useReloadOnSignIn(onRetry);
+  const signInThenRetry = async () => {
+    if (await signInAgain()) onRetry();
+  };
+  return <VLInternetFailure text={text} retryTitle={loginTexts.logIn} onRetry={() => fireAndForget(signInThenRetry())} />;
 }
