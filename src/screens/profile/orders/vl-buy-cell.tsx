@@ -30,8 +30,8 @@ export function VLBuyCell({ order, showStoreLogo }: VLBuyCellProps) {
           <VLDot color={VLColors.darkGrey} diameter={4} />
           {view.total}
         </span>
-        {/* A button's tap is its own, not also the cell's. */}
-        <div className="vl-buy-cell__buttons" onClick={(event) => event.stopPropagation()}>
+        {/* A button's tap is its own, not also the cell's. The group names the order its buttons are for. */}
+        <div className="vl-buy-cell__buttons" role="group" aria-label={t.orderCode(view.code)} onClick={(event) => event.stopPropagation()}>
           <VLButton.opose title={t.summary} height={40} margin={0} onTap={actions.showResume} />
           {view.showsRemake && <VLButton title={t.remake} height={40} margin={0} onTap={actions.remake} />}
         </div>
