@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { VLFailureBoundary, type VLFailureViewProps } from '../ui/navigation/failure-boundary';
 import { usePage } from '../ui/navigation';
 import { fireAndForget } from '../util/uncaught';
-import { VLAppBar } from '../widgets/vl-app-bar';
 import { VLAppBarBackButton } from '../widgets/vl-app-bar-back-button';
 import { VLConnectiontErrorWidget } from '../widgets/vl-connection-error-widget';
+import './vl-error-boundary.css';
 
 function AppFailure({ error, retry }: VLFailureViewProps) {
   return (
@@ -17,12 +17,16 @@ function AppFailure({ error, retry }: VLFailureViewProps) {
   );
 }
 
-/** A page of a stack or a layer that failed, in its place, with a way back from it. */
+/**
+ * A page of a stack or a layer that failed, in its place, with a way back from
+ * it. Offline no code can come, so this view is in the first screen's: its bar
+ * is plain markup rather than the app bar's Ionic elements.
+ */
 export function VLPageFailure({ error, retry }: VLFailureViewProps) {
   const page = usePage();
   return (
     <IonPage>
-      <VLAppBar title="" start={page.closable ? <VLAppBarBackButton onBack={() => fireAndForget(page.close())} /> : <></>} />
+      <div className="vl-page-failure__bar">{page.closable && <VLAppBarBackButton onBack={() => fireAndForget(page.close())} />}</div>
       <IonContent>
         <VLConnectiontErrorWidget error={error} onRetry={retry} />
       </IonContent>

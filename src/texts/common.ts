@@ -12,6 +12,7 @@ export const CONNECTION_MESSAGE =
 export const NOT_DONE = 'Não foi possível concluir a operação. Tente novamente.';
 
 export const TRY_AGAIN = 'Tentar novamente';
+export const BACK = 'Voltar';
 export const LOADING_DATA = 'Carregando dados...';
 export const LOADING = 'Carregando...';
 /** A page standing for a screen still to come. */

@@ -1,8 +1,8 @@
-import { widgetTexts } from '../texts/widgets';
+import { BACK } from '../texts/common';
 import * as VLIcons from './glyphs';
 import { VLColors } from './vl-colors';
 import { VLIcon } from './vl-icon';
-import './vl-app-bar.css';
+import './vl-app-bar-back-button.css';
 
 /**
  * A back control of plain markup, for a page whose code did not come: offline,
@@ -10,7 +10,7 @@ import './vl-app-bar.css';
  */
 export function VLAppBarBackButton({ onBack }: { onBack: () => void }) {
   return (
-    <button type="button" className="vl-app-bar-back" aria-label={widgetTexts.back} onClick={onBack}>
+    <button type="button" className="vl-app-bar-back" aria-label={BACK} onClick={onBack}>
       <VLIcon icon={VLIcons.chevronLeft} size={22} color={VLColors.black} />
     </button>
   );
