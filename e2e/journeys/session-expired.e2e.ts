@@ -44,14 +44,27 @@ async function recordOverlayTexts(page: Page): Promise<() => Promise<string[]>> 
   return () => page.evaluate(() => (window as unknown as { overlayTexts: string[] }).overlayTexts);
 }
 
-async function signIn(page: Page): Promise<void> {
+/** The fixture shopper's e-mail and password sent from the login sheet on screen. */
+async function logInOnLoginSheet(page: Page): Promise<void> {
   const sheet = loginSheet(page);
   await sheet.getByLabel('Email ou CPF', { exact: true }).locator('visible=true').fill(person.email);
   await sheet.getByRole('button', { name: 'Continuar', exact: true }).click();
   await sheet.getByLabel('Senha', { exact: true }).locator('visible=true').fill(person.password);
   await sheet.getByRole('button', { name: 'Fazer Login', exact: true }).locator('visible=true').click();
+}
+
+async function signIn(page: Page): Promise<void> {
+  await logInOnLoginSheet(page);
   // The profile greets in its own overlay.
   await seeOverlay(page, `Bem-vindo ${person.name}`, { local: true });
+}
+
+/** "Minhas compras" from the profile, its read refused over an ended session: the text, then the login sheet. */
+async function openHistoryOverEndedSession(page: Page): Promise<void> {
+  await journey.sandbox.queue({ method: 'GET', path: '/apiv3/buy', status: 401, envelope: REFUSED_SESSION });
+  await tapTab(page, 'Perfil');
+  await button(page, 'Minhas compras').click();
+  await seeOverlay(page, SESSION_ENDED);
 }
 
 
@@ -171,10 +184,7 @@ test("after a session the server ended, the cart shown is the guest's; a page th
   await tapTab(page, 'Loja');
   await cartButton(page, 1).waitFor();
 
-  await journey.sandbox.queue({ method: 'GET', path: '/apiv3/buy', status: 401, envelope: REFUSED_SESSION });
-  await tapTab(page, 'Perfil');
-  await button(page, 'Minhas compras').click();
-  await seeOverlay(page, SESSION_ENDED);
+  await openHistoryOverEndedSession(page);
   await loginSheet(page).getByRole('button', { name: 'Fechar' }).click();
   await loginSheet(page).waitFor({ state: 'detached' });
   await tapTab(page, 'Loja');
@@ -186,16 +196,9 @@ test("after a session the server ended, the cart shown is the guest's; a page th
   await signIn(page);
   await tapTab(page, 'Loja');
   await cartButton(page, 1).waitFor();
-  await journey.sandbox.queue({ method: 'GET', path: '/apiv3/buy', status: 401, envelope: REFUSED_SESSION });
-  await tapTab(page, 'Perfil');
-  await button(page, 'Minhas compras').click();
-  await seeOverlay(page, SESSION_ENDED);
-  const sheet = loginSheet(page);
-  await sheet.getByLabel('Email ou CPF', { exact: true }).locator('visible=true').fill(person.email);
-  await sheet.getByRole('button', { name: 'Continuar', exact: true }).click();
-  await sheet.getByLabel('Senha', { exact: true }).locator('visible=true').fill(person.password);
-  await sheet.getByRole('button', { name: 'Fazer Login', exact: true }).locator('visible=true').click();
-  await sheet.waitFor({ state: 'detached' });
+  await openHistoryOverEndedSession(page);
+  await logInOnLoginSheet(page);
+  await loginSheet(page).waitFor({ state: 'detached' });
   await page.locator('.vl-buy-cell').filter({ hasText: 'VL-1-20533' }).locator('visible=true').first().waitFor();
   await expect.poll(() => page.getByText(SESSION_ENDED, { exact: true }).locator('visible=true').count()).toBe(0);
   expect(journey.errors.filter((error) => !error.includes('status of 401'))).toEqual([]);
