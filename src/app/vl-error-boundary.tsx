@@ -7,9 +7,10 @@ import { VLAppBarBackButton } from '../widgets/vl-app-bar-back-button';
 import { VLConnectiontErrorWidget } from '../widgets/vl-connection-error-widget';
 import './vl-error-boundary.css';
 
-function AppFailure({ error, retry }: VLFailureViewProps) {
+function FailurePage({ error, retry, bar }: VLFailureViewProps & { bar?: ReactNode }) {
   return (
     <IonPage>
+      {bar}
       <IonContent>
         <VLConnectiontErrorWidget error={error} onRetry={retry} />
       </IonContent>
@@ -22,19 +23,14 @@ function AppFailure({ error, retry }: VLFailureViewProps) {
  * it. Offline no code can come, so this view is in the first screen's: its bar
  * is plain markup rather than the app bar's Ionic elements.
  */
-export function VLPageFailure({ error, retry }: VLFailureViewProps) {
+export function VLPageFailure(props: VLFailureViewProps) {
   const page = usePage();
-  return (
-    <IonPage>
-      <div className="vl-page-failure__bar">{page.closable && <VLAppBarBackButton onBack={() => fireAndForget(page.close())} />}</div>
-      <IonContent>
-        <VLConnectiontErrorWidget error={error} onRetry={retry} />
-      </IonContent>
-    </IonPage>
-  );
+  const back = page.closable && <VLAppBarBackButton onBack={() => fireAndForget(page.close())} />;
+  return <FailurePage {...props} bar={<div className="vl-page-failure__bar">{back}</div>} />;
 }
 
-const appFailure = () => AppFailure;
+// A root screen's failure takes the whole page: no bar.
+const appFailure = () => FailurePage;
 
 /** A root screen that fails to render shows the failure view in its place, whose retry renders it again. */
 export function VLErrorBoundary({ children }: { children: ReactNode }) {
