@@ -100,8 +100,12 @@ describe('coupons in the checkout', () => {
     expect(asked.at(-1)?.query).toContain('code=n%C3%A3o%20existe');
     await axe('Meus Cupons, código recusado');
 
+    // Escape while the code is looked up is a back press, held like any other until the answer comes.
+    await sandbox.queue({ method: 'GET', path: '/apiv3/coupon', delayMs: 1500 });
     await code.fill('fretegratis');
     await button(page, 'Adicionar').click();
+    await overlay(page, 'Buscando código de cupom').waitFor();
+    await page.keyboard.press('Escape');
     await overlay(page, 'Cupom adicionado').waitFor();
     await sheet(page).waitFor({ state: 'hidden' });
     await seeText(page, 'Cupom aplicado');

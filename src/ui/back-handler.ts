@@ -122,6 +122,18 @@ export function installBackHandler(backButton: VLBackButton): () => void {
       .catch(reportUncaught);
   };
 
+  // Ionic closes its top overlay on Escape by itself, past the rules above: a
+  // sheet whose request is still out, or a whole sheet with pages in it. With an
+  // overlay up, the key is a back press; without one it stays the page's.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || !topOverlay()) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    press(() => undefined);
+  };
+  window.addEventListener('keydown', onKeyDown, true);
+  const stopKeys = () => window.removeEventListener('keydown', onKeyDown, true);
+
   if (backButton.source === 'device') {
     const onIonBack = (event: Event) => {
       const { detail } = event as CustomEvent<VLIonBackButtonDetail>;
@@ -132,6 +144,7 @@ export function installBackHandler(backButton: VLBackButton): () => void {
     return () => {
       document.removeEventListener('ionBackButton', onIonBack);
       stopListening();
+      stopKeys();
     };
   }
 
@@ -144,7 +157,10 @@ export function installBackHandler(backButton: VLBackButton): () => void {
   };
   keepEntry();
   window.addEventListener('popstate', onPopState);
-  return () => window.removeEventListener('popstate', onPopState);
+  return () => {
+    window.removeEventListener('popstate', onPopState);
+    stopKeys();
+  };
 }
 
 /**
