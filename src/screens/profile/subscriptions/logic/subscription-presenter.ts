@@ -16,7 +16,7 @@ export class VLSubscriptionPresenter extends VLChangeNotifier {
 
   constructor(
     readonly subscription: VLSubscription,
-    private readonly users: Pick<VLUserService, 'cancelSubscription' | 'getBuy'>,
+    private readonly users: Pick<VLUserService, 'cancelSubscription' | 'getBuy' | 'getSubscriptions'>,
     private readonly progress: VLProgressPort,
   ) {
     super();
@@ -31,18 +31,34 @@ export class VLSubscriptionPresenter extends VLChangeNotifier {
     if (this.cancelling) return;
     this.cancelling = true;
     this.progress.loading(ordersTexts.cancellingSubscription);
-    let updated: VLSubscription;
+    let updated: VLSubscription | undefined;
     try {
       updated = await this.users.cancelSubscription(this.subscription.id);
     } catch (error) {
-      this.progress.done('error', VLFailureText.getErrorMessage(error));
-      return;
+      updated = await this.changedOnServer();
+      if (updated === undefined) {
+        this.progress.done('error', VLFailureText.getErrorMessage(error));
+        return;
+      }
     } finally {
       this.cancelling = false;
     }
     this.progress.done('success', ordersTexts.subscriptionCancelled);
     this.subscription.status = updated.status;
     this.notifyListeners();
+  }
+
+  /**
+   * A cancel whose reply was lost may have gone through: the server's record then
+   * has another status, and showing the old one would offer a cancel it refuses.
+   */
+  private async changedOnServer(): Promise<VLSubscription | undefined> {
+    try {
+      const current = (await this.users.getSubscriptions()).find((each) => each.id === this.subscription.id);
+      return current !== undefined && current.status !== this.subscription.status ? current : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   /** The order of a cycle, for the view to open its detail; none for a cycle without order or a failed read. */

@@ -86,6 +86,15 @@ describe('subscriptions over the sandbox', () => {
     expect(log).toEqual(['loading: Cancelando assinatura...', 'error: Tente mais tarde.', 'loading: Cancelando assinatura...', 'success: Assinatura cancelda!']);
   });
 
+  it('takes the status the server holds after a cancel whose reply was lost', async () => {
+    const [subscription] = await listed();
+    const detail = new VLSubscriptionPresenter(subscription, users, progress);
+    await sandbox.queue({ method: 'PUT', dropReply: true });
+    await detail.cancelSubscription();
+    expect([subscription.status, detail.view(undefined).showsCancel]).toEqual(['vl_canceled', false]);
+    expect(log).toEqual(['loading: Cancelando assinatura...', 'success: Assinatura cancelda!']);
+  });
+
   it("opens a cycle's order, does nothing for a cycle without one, and shows a failed read", async () => {
     const [subscription, withoutComment, cancelled] = await listed();
     expect([withoutComment.comment, cancelled.status]).toEqual([undefined, 'vl_canceled']);
