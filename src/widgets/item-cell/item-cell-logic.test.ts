@@ -38,6 +38,7 @@ describe('price block', () => {
       { kind: 'startingFrom', label: 'A partir de', price: 'R$3,00' },
     ],
     ['every kit', () => VLItem.itemFromJson(kitJson({ min_price_valid: 20 })), { kind: 'startingFrom', label: 'A partir de', price: 'R$20,00' }],
+    ['a kit without a price model', () => VLItem.itemFromJson(kitJson({ min_price_valid: 59.9, prices: [] })), { kind: 'startingFrom', label: 'A partir de', price: 'R$59,90' }],
   ])('%s', (_case, make, expected) => {
     expect(priceBlock(make())).toEqual(expected);
   });

@@ -68,17 +68,17 @@ const money = (value: number): string => priceToString(value);
 const noDecimals = (value: number): string => value.toFixed(0);
 
 /**
- * The price block, first match wins. An item without a price model has none:
- * there is nothing to price it by. Every kit reads "A partir de", as its own
- * page does, whatever its models say.
+ * The price block, first match wins. A product without a price model has none:
+ * there is nothing to price it by. Every kit reads "A partir de" its lowest
+ * price, as its own page does, whatever its models say (or whether it has any).
  */
 export function priceBlock(item: VLItem): VLPriceBlock | undefined {
   const first = firstModel(item);
-  if (!first) return undefined;
+  if (!first && !(item instanceof VLProductsKit)) return undefined;
   if (item.minPriceValid === 0) return { kind: 'onRequest', text: money(0) };
   const startingFrom = (): VLPriceBlock => ({ kind: 'startingFrom', label: catalogueTexts.startingFrom, price: money(item.minPriceValid) });
   if (item instanceof VLProductsKit) return startingFrom();
-  if (!(item instanceof VLProduct)) return undefined;
+  if (!(item instanceof VLProduct) || !first) return undefined;
   if (item.prices.length > 1 && item.hasDifferentPrices) return startingFrom();
   const valid = first.getValidPrice();
   if (item.inPromotion) {
