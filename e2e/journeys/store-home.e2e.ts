@@ -184,9 +184,14 @@ test('banners: a product opens its sheet, a collection "Coleção", a coupon ask
     };
   });
 
+  // Tapped twice while the product is looked up: one sheet, nothing pushed under it.
+  await journey.sandbox.queue({ path: '/apiv3/product', delayMs: 800 }, { path: '/apiv3/product', delayMs: 800 });
+  await tapBanner(page, 'Picanha Friboi com preço especial');
   await tapBanner(page, 'Picanha Friboi com preço especial');
   const sheet = page.locator('ion-modal.vl-root-sheet');
   await sheet.getByText('Picanha bovina kg').first().waitFor();
+  await page.waitForTimeout(1200);
+  await expect(page.getByRole('heading', { name: 'Picanha bovina kg' }).count()).resolves.toBe(1);
   await page.goBack();
   await sheet.waitFor({ state: 'detached' });
 

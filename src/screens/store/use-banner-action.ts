@@ -3,7 +3,7 @@ import type { VLBanner } from '../../models/banner';
 import { settings } from '../../settings';
 import { useCatalogueNavigator } from '../../ui/catalogue-screens';
 import { usePageRoute } from '../../ui/page-route';
-import { progressOverlay } from '../../ui/progress-overlay';
+import { progressOverlay, progressOverlayWorking } from '../../ui/progress-overlay';
 import { openLink, useScreenContext } from '../../ui/screen-context';
 import { useAnalyticsEvents, useCartService, useStoreService, useUserService } from '../../ui/services-provider';
 import { showAndDismiss } from '../../ui/vl-util-ui';
@@ -54,6 +54,8 @@ export function useBannerAction(): (banner: VLBanner) => void {
         ),
       openExternalLink: (url) => fireAndForget(openLink(context, url)),
     };
+    // A second tap while the first one's lookup is out would open the same thing twice.
+    if (progressOverlayWorking()) return;
     fireAndForget(executeBannerAction(banner, ports));
   };
 }

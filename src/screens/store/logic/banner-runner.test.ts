@@ -65,13 +65,15 @@ async function paths(): Promise<string[]> {
   return (await sandbox.requests()).map((request) => request.path.replace('/apiv3/', ''));
 }
 
+const LOADING_TEXT = 'loading: Carregando...';
+
 describe('a tap on a banner', () => {
   it.each<[string, string[], string[]]>([
     ['Ofertas da semana', ['VLOffersWidget promo Ofertas'], []],
     ['Tudo para o seu churrasco', ['VLListAggregationItemsWidget 6001'], []],
-    ['Picanha Friboi com preço especial', ['item Picanha bovina kg'], ['product']],
-    ['Cervejas geladas', ['VLCategoryWidget Bebidas'], ['category/50']],
-    ['Refrigerantes para a família', ['VLSubcategoryWidget 501 Refrigerantes'], ['subcategory/501']],
+    ['Picanha Friboi com preço especial', ['loading: Carregando...', 'dismiss', 'item Picanha bovina kg'], ['product']],
+    ['Cervejas geladas', ['loading: Carregando...', 'dismiss', 'VLCategoryWidget Bebidas'], ['category/50']],
+    ['Refrigerantes para a família', ['loading: Carregando...', 'dismiss', 'VLSubcategoryWidget 501 Refrigerantes'], ['subcategory/501']],
     ['Receitas de verão', ['web view Blog https://velunda-centro.velunda.com.br/blog/post/receitas-de-verao'], []],
     ['Conheça a nossa história', ['web view Institucional https://velunda-centro.velunda.com.br/page/quem-somos'], []],
     ['Velunda também na web', ['outside https://www.velunda.com.br/app'], []],
@@ -86,12 +88,12 @@ describe('a tap on a banner', () => {
     expect(await paths()).toEqual(requests);
   });
 
-  it('a lookup that fails opens nothing and shows nothing', async () => {
+  it('a lookup that fails opens nothing and shows no message', async () => {
     const { ports, events } = tapPorts();
     for (const link of [{ product_id: 'nenhum' }, { category_id: 'nenhuma' }, { subcategory_id: 'nenhuma' }]) {
       await executeBannerAction(VLBanner.fromJson({ image: 'x.svg', title: 'X', is_mobile: true, is_desktop: true, link }), ports);
     }
-    expect(events).toEqual([]);
+    expect(events).toEqual(Array.from({ length: 3 }, () => [LOADING_TEXT, 'dismiss']).flat());
     expect(await paths()).toEqual(['product', 'category/nenhuma', 'subcategory/nenhuma']);
   });
 

@@ -5,6 +5,7 @@ import type { VLAnalyticsEventsService } from '../../../services/analytics-event
 import type { VLStoreService } from '../../../services/store-service';
 import type { VLUserService } from '../../../services/user-service';
 import { VLUtil } from '../../../services/vl-util';
+import { LOADING } from '../../../texts/common';
 import { bannerTexts } from '../../../texts/store-home';
 import { fireAndForget } from '../../../util/uncaught';
 import { bannerAction, webShopAddress } from './banner-action';
@@ -47,14 +48,22 @@ export interface VLBannerPorts {
   openExternalLink(url: string): void;
 }
 
-/** A lookup that fails opens nothing and tells nothing: the banner points at something the store no longer has. */
-async function lookUp<T>(request: () => Promise<T>, open: (found: T) => void): Promise<void> {
+/**
+ * A lookup that fails opens nothing and tells nothing: the banner points at
+ * something the store no longer has. While it runs the overlay takes the
+ * touches, so a second tap does not open the same thing twice and a tab left
+ * meanwhile gets nothing pushed over it.
+ */
+async function lookUp<T>(overlay: VLBannerOverlay, request: () => Promise<T>, open: (found: T) => void): Promise<void> {
+  overlay.show('loading', LOADING);
   let found: T;
   try {
     found = await request();
   } catch {
+    overlay.dismiss();
     return;
   }
+  overlay.dismiss();
   open(found);
 }
 
@@ -86,14 +95,14 @@ export async function applyBannerCoupon(code: string, ports: VLBannerPorts): Pro
 export async function executeBannerAction(banner: VLBanner, ports: VLBannerPorts): Promise<void> {
   ports.analytics.selectContentEvent(banner);
   const action = bannerAction(banner);
-  const { storeService } = ports;
+  const { storeService, overlay } = ports;
   switch (action.kind) {
     case 'none':
       return;
     case 'product':
-      return lookUp(() => storeService.getProduct(action.productId), (product) => ports.pushItem(product));
+      return lookUp(overlay, () => storeService.getProduct(action.productId), (product) => ports.pushItem(product));
     case 'category':
-      return lookUp(() => storeService.getCategory(action.categoryId), (category) => ports.push({ screen: 'VLCategoryWidget', category }));
+      return lookUp(overlay, () => storeService.getCategory(action.categoryId), (category) => ports.push({ screen: 'VLCategoryWidget', category }));
     case 'offers':
       return ports.push({
         screen: 'VLOffersWidget',
@@ -102,6 +111,7 @@ export async function executeBannerAction(banner: VLBanner, ports: VLBannerPorts
       });
     case 'subcategory':
       return lookUp(
+        overlay,
         () => storeService.getsubcategory(action.subcategoryId),
         (layoutCategory) => ports.push({ screen: 'VLSubcategoryWidget', layoutCategory }),
       );
