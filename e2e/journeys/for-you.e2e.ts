@@ -89,6 +89,34 @@ test('suggestions and favourites, signed out and then signed in', async () => {
   expect(unexpected(journey.errors, { droppedConnections: true })).toEqual([]);
 });
 
+test('"Sugeridos" starts again for the shopper who signs in from the profile', async () => {
+  const { page } = journey;
+  await tapTab(page, 'Para você');
+  await seeText(page, 'Faça compras para receber recomendações de produtos');
+  await signIn(page);
+  await tapTab(page, 'Para você');
+  await page.locator('[data-route="VLEasyBuyScreen"] .vl-item-cell').locator('visible=true').first().waitFor();
+  const asked = await requests('GET', '/apiv3/recommendation_system/buy_it_again');
+  expect(asked.map((request) => request.headers.authorization !== undefined)).toEqual([false, true]);
+  expect(unexpected(journey.errors)).toEqual([]);
+});
+
+test('favourites that fail to come in say so, even when the tab asks again, and "Tentar novamente" brings them', async () => {
+  const { page } = journey;
+  const refused = { method: 'GET', path: '/apiv3/wishlist', status: 500 } as const;
+  // The sign-in's load, then the tab's own as it comes into view.
+  await journey.sandbox.queue(refused, refused);
+  await signIn(page);
+  await tapTab(page, 'Para você');
+  await segment(page, 'Favoritos').click();
+  await seeText(page, 'Erro simulado do servidor.');
+  await journey.axe('"Favoritos", failed');
+  await button(page, 'Tentar novamente').click();
+  await expect.poll(() => page.locator('[data-route="VLEasyBuyScreen"] .vl-item-cell').locator('visible=true').count()).toBe(2);
+  expect(await requests('GET', '/apiv3/wishlist')).toHaveLength(3);
+  expect(unexpected(journey.errors)).toEqual([]);
+});
+
 /** Ionic's content element, as the page sees it. */
 type IonContentElement = HTMLElement & {
   getScrollElement(): Promise<HTMLElement>;
@@ -223,6 +251,43 @@ test('a new list with a title and two lines gets its row; a refused removal brin
   await expect.poll(() => page.locator('ion-item-sliding.vl-list-row', { hasText: 'Churrasco' }).count()).toBe(0);
   await expect.poll(async () => (await requests('DELETE', '/apiv3/shopping_list')).length).toBe(2);
   expect(unexpected(journey.errors, { droppedConnections: true })).toEqual([]);
+});
+
+test('a list whose creation failed is created by its next line and gets its row; a double tap on "Remover" removes one list and opens none', async () => {
+  const { page } = journey;
+  await openLists(page);
+  await button(page, 'Criar lista').click();
+  await seeTitle(page, 'Lista de compras');
+  await journey.sandbox.queue({ method: 'POST', path: '/apiv3/shopping_list', status: 500 });
+  await field(page, 'Nome da lista').fill('Festa');
+  await field(page, 'Nome da lista').press('Enter');
+  await snackBar(page, 'Erro simulado do servidor.');
+  await field(page, 'Adicionar item...').fill('Refrigerante');
+  await field(page, 'Adicionar item...').press('Enter');
+  await expect
+    .poll(async () => (await requests('PUT', '/apiv3/shopping_list')).at(-1)?.body)
+    .toMatchObject({ title: 'Festa', items_list: ['Refrigerante'] });
+  await button(page, 'Voltar').click();
+  await listRow(page, 'Festa').waitFor();
+
+  // The second tap lands where the row below has moved up to.
+  const first = listRow(page, 'Compras do mês');
+  await swipeOpen(first);
+  const remove = first.getByText('Remover');
+  await remove.waitFor();
+  await journey.axe('"Listas", a row\'s "Remover" revealed');
+  const box = await remove.boundingBox();
+  if (!box) throw new Error('"Remover" is not on screen');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(150);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect.poll(() => page.locator('ion-item-sliding.vl-list-row', { hasText: 'Compras do mês' }).count()).toBe(0);
+  // Long enough for an editor pushed by the second tap to be on screen.
+  await page.waitForTimeout(1_000);
+  expect(await page.locator('[data-route="VLListWidget"]').count()).toBe(0);
+  await listRow(page, 'Festa').waitFor();
+  expect((await requests('DELETE', '/apiv3/shopping_list')).map((request) => request.query)).toEqual([expect.stringMatching(/^id=7301&/)]);
+  expect(unexpected(journey.errors)).toEqual([]);
 });
 
 test('a line whose save times out stays; the list turns into sections, one product goes into the cart, a line opens its full results', async () => {

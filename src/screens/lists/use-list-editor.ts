@@ -18,12 +18,12 @@ const SCROLL_BEYOND_END_PX = 64;
 const SCROLL_MS = 1000;
 
 /** The list editor: every change is saved at once; the back rule decides what the lists tab gets. */
-export function useListEditor(list: VLShoppingList | undefined) {
+export function useListEditor(list: VLShoppingList | undefined, takenIds?: ReadonlySet<string>) {
   const users = useUserService();
   const { keyboard } = useDevices();
   const route = usePageRoute();
   const page = usePage<VLShoppingList>();
-  const [editor] = useState(() => new VLListEditor(list, users, showErrorSnackBar));
+  const [editor] = useState(() => new VLListEditor(list, users, showErrorSnackBar, takenIds));
   useServiceVersion(editor);
   const [keyboardVisible, setKeyboardVisible] = useState(false);
   const titleField = useRef<HTMLInputElement>(null);
@@ -52,7 +52,7 @@ export function useListEditor(list: VLShoppingList | undefined) {
     return () => document.removeEventListener('ionViewDidEnter', focus, true);
   }, [editor]);
 
-  const back = () => fireAndForget(page.close(editor.back()));
+  const back = () => fireAndForget(page.close(editor.leave()));
   // The system back follows the same rule as the app bar's.
   useBackGuard(() => {
     back();

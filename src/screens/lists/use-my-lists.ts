@@ -25,14 +25,16 @@ export function useMyLists() {
   useServiceVersion(tab);
 
   const pushListScreen = async (list?: VLShoppingList) => {
-    tab.editorClosed(await route.push(VLListWidget, { list }));
+    tab.editorClosed(await route.push(VLListWidget, { list, takenIds: tab.shownIds }));
   };
 
   return {
     content: tab.content,
     actions: {
       retry: () => fireAndForget(tab.request.reload()),
-      open: (list?: VLShoppingList) => fireAndForget(pushListScreen(list)),
+      open: (list?: VLShoppingList) => {
+        if (tab.opensLists) fireAndForget(pushListScreen(list));
+      },
       remove: (list: VLShoppingList) => fireAndForget(tab.deleteList(list)),
     },
   };

@@ -60,7 +60,8 @@ export function VLListLineCell({ text, position, onSubmit, onRemove }: { text: s
         <VLIcon icon={VLIcons.radioOffRegular} size={10} color="#9E9E9E" className="vl-list-cell__icon" />
         <ListField text={text} hint={t.itemHint} label={t.lineLabel(position + 1)} className="vl-list-cell__field" onSubmit={onSubmit} />
       </IonItem>
-      <IonItemOptions side="end">
+      {/* Revealed, the action is a child of the list beside the row: one of its items too. */}
+      <IonItemOptions side="end" role="listitem">
         <IonItemOption color="danger" onClick={remove}>
           <VLIcon icon={VLIcons.trash} size={16} />
           {t.remove}

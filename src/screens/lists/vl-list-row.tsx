@@ -42,7 +42,8 @@ export function VLListRow({ list, onOpen, onRemove }: VLListRowProps) {
         </div>
         <VLIcon icon={VLIcons.chevronRight} size={16} color="#E0E0E0" className="vl-list-row__chevron" />
       </IonItem>
-      <IonItemOptions side="end">
+      {/* Revealed, the action is a child of the list beside the row: one of its items too. */}
+      <IonItemOptions side="end" role="listitem">
         <IonItemOption color="danger" expandable={false} onClick={remove} className="vl-list-row__remove">
           <VLIcon icon={VLIcons.trash} size={16} />
           {t.remove}

@@ -21,11 +21,13 @@ const BACK_LABEL = 'Voltar';
 export interface VLListWidgetProps {
   /** None for a new list. */
   list?: VLShoppingList;
+  /** The ids of the shopper's other lists, for a new list whose creation reply is lost. */
+  takenIds?: ReadonlySet<string>;
 }
 
 /** "Lista de compras": the list's name and lines, each change saved at once. */
-export const VLListWidget: VLPageComponent<VLListWidgetProps, VLShoppingList> = ({ list }) => {
-  const { contentRef, titleRef, addRef, state: editor, actions } = useListEditor(list);
+export const VLListWidget: VLPageComponent<VLListWidgetProps, VLShoppingList> = ({ list, takenIds }) => {
+  const { contentRef, titleRef, addRef, state: editor, actions } = useListEditor(list, takenIds);
   useSnackBarWhile(editor.savingTitle, t.savingTitle);
   const back = (
     <IonButton fill="clear" color="dark" aria-label={BACK_LABEL} onClick={actions.back}>

@@ -20,17 +20,20 @@ export class VLListEditor extends VLChangeNotifier {
 
   private readonly openedWithoutList: boolean;
   private readonly queue: VLListSaveQueue;
-  private readonly unsubscribe: (() => void)[];
+  private readonly stopChanges: () => void;
+  private readonly stopErrors: () => void;
 
-  constructor(list: VLShoppingList | undefined, users: VLListUsers, showError: (text: string) => void) {
+  /** `takenIds`: the ids of the shopper's other lists, for a new list whose creation reply is lost. */
+  constructor(list: VLShoppingList | undefined, users: VLListUsers, showError: (text: string) => void, takenIds?: ReadonlySet<string>) {
     super();
     this.openedWithoutList = list === undefined;
     this.list = list ?? new VLShoppingList();
     this.initialItemsCount = this.list.items.length;
-    this.queue = saveQueueOf(this.list, users);
+    this.queue = saveQueueOf(this.list, users, takenIds);
     const changed = () => this.changed();
     this.queue.addListener(changed);
-    this.unsubscribe = [() => this.queue.removeListener(changed), this.queue.onError(showError)];
+    this.stopChanges = () => this.queue.removeListener(changed);
+    this.stopErrors = this.queue.onError(showError);
   }
 
   /** "title" while the list has none, then "title " and the title: the row is made anew with the title. */
@@ -92,6 +95,12 @@ export class VLListEditor extends VLChangeNotifier {
     this.setItems(this.list.items.filter((_item, at) => at !== row.position));
   }
 
+  /** The shopper leaves: what a failure left unsent goes again, then the back rule says what the editor closes with. */
+  leave(): VLShoppingList | undefined {
+    this.queue.resend();
+    return this.back();
+  }
+
   /**
    * What the editor closes with, by app bar or system back, first rule that
    * applies: the line count changed; opened without a list and now titled;
@@ -103,9 +112,14 @@ export class VLListEditor extends VLChangeNotifier {
     return undefined;
   }
 
-  /** The editor has closed: its saves go on, their failures are no longer shown here. */
+  /**
+   * The editor has closed: its saves go on, and the failures of those already
+   * on their way are still told, since the shopper would otherwise take them
+   * for saved.
+   */
   close(): void {
-    for (const unsubscribe of this.unsubscribe) unsubscribe();
+    this.stopChanges();
+    void this.queue.whenIdle().then(this.stopErrors);
   }
 
   private holds(row: Pick<VLListItemRow, 'position' | 'text'>): boolean {

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import type { LoggedRequest } from '../../../../sandbox/context';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LoggedRequest, NextRule } from '../../../../sandbox/context';
 import { VLShoppingList } from '../../../models/shopping-list';
 import type { VLUserService } from '../../../services/user-service';
 import { makeServices, makeStoreService, sandboxPerFile, SHOPPER } from '../../../testing/service-test-kit';
@@ -154,6 +154,30 @@ describe('shopping lists over the sandbox', () => {
       await idle(editor);
       expect((await users.getShoppingLists()).find((list) => list.id === editor.list.id)?.items).toEqual(['Banana', 'Maçã']);
     });
+
+    it('a creation whose reply was lost is found at the next change: no second copy, and not the older list of the same title', async () => {
+      const editor = new VLListEditor(undefined, users, showError, new Set([(await fixtureList()).id ?? '']));
+      await sandbox.queue({ method: 'POST', path: '/apiv3/shopping_list', dropReply: true });
+      editor.saveTitle('Compras do mês');
+      await idle(editor);
+      expect([editor.list.id, errors]).toEqual([undefined, [expect.stringMatching(/^Não foi possível conectar-se ao servidor/)]]);
+      editor.addItem('Sal');
+      await idle(editor);
+      const lists = await users.getShoppingLists();
+      expect((await sent()).map(([method]) => method).filter((method) => method !== 'GET')).toEqual(['POST', 'PUT']);
+      expect(lists.map((list) => [list.title, list.items.length])).toEqual([['Compras do mês', 7], ['Compras do mês', 1]]);
+      expect(editor.list.id).toBe(lists[1].id);
+    });
+
+    it('a save that failed goes again when the shopper leaves the editor', async () => {
+      const editor = editorOf(await fixtureList());
+      await sandbox.queue({ method: 'PUT', path: '/apiv3/shopping_list', status: 500 });
+      editor.addItem('Sal');
+      await idle(editor);
+      expect(editor.leave()).toBe(editor.list);
+      await idle(editor);
+      expect((await fixtureList()).items.at(-1)).toBe('Sal');
+    });
   });
 
   describe('the lists tab', () => {
@@ -190,6 +214,33 @@ describe('shopping lists over the sandbox', () => {
       expect(tab.content.kind).toBe('empty');
     });
 
+    it.each<[string, NextRule, (editor: VLListEditor) => VLShoppingList | undefined, number]>([
+      ['its creation failed, then a line was typed', { status: 500 }, (editor) => (editor.addItem('Sal'), editor.leave()), 2],
+      ['its creation failed, then the shopper left', { status: 500 }, (editor) => editor.leave(), 2],
+      ['the shopper left during a slow creation', { delayMs: 150 }, (editor) => editor.leave(), 1],
+    ])('a new list joins the tab once it is created: %s', async (_case, rule, leave, posts) => {
+      const tab = await loadedTab();
+      const editor = editorOf();
+      await sandbox.queue({ method: 'POST', path: '/apiv3/shopping_list', ...rule });
+      editor.saveTitle('Festa');
+      if (rule.status) await idle(editor);
+      tab.editorClosed(leave(editor));
+      expect(shownIds(tab)).toEqual(['7301']);
+      await vi.waitFor(() => expect(shownIds(tab)).toEqual(['7301', editor.list.id]));
+      expect((await listRequests()).filter((request) => request.method === 'POST')).toHaveLength(posts);
+      expect((await users.getShoppingLists()).map((list) => list.title)).toEqual(['Compras do mês', 'Festa']);
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['its reply was lost', () => sandbox.queue({ method: 'DELETE', path: '/apiv3/shopping_list', dropReply: true })],
+      ['the server had removed it already', async () => users.deleteShoppingList(await fixtureList())],
+    ])('counts a list as removed when the removal fails but the server no longer has it: %s', async (_case, before) => {
+      const tab = await loadedTab();
+      await before();
+      await tab.deleteList(tab.content.kind === 'lists' ? tab.content.lists[0] : listOf('', []));
+      expect([tab.content.kind, errors]).toEqual(['empty', []]);
+    });
+
     it('shows the error of a failed first read, then the lists after the retry', async () => {
       await sandbox.queue({ method: 'GET', path: '/apiv3/shopping_list', status: 500 });
       const tab = await loadedTab();
@@ -216,5 +267,15 @@ describe('shopping lists over the sandbox', () => {
     late.leave();
     await request;
     expect([late.request.data, setup.cart.registry.observers.size]).toEqual([undefined, 0]);
+  });
+
+  it('searches the filled lines only: a blank one would come back as a section without a name', async () => {
+    const setup = await makeStoreService(sandbox);
+    setup.service.storeId = '1';
+    await setup.service.getStore();
+    const shown = new VLShopListPresenter(listOf('Feira', ['arroz', '', ' ', 'café']), setup.service, setup.cart);
+    await shown.request.start();
+    expect(shown.request.data?.map((block) => block.title)).toEqual(['arroz', 'café']);
+    shown.leave();
   });
 });

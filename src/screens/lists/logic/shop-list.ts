@@ -11,6 +11,11 @@ function itemsOf(blocks: readonly VLLayoutCategory[] | undefined): VLItem[] {
   return (blocks ?? []).flatMap((block) => block.items ?? []);
 }
 
+/** The lines to search: a blank one names no product and would come back as a section without a name. */
+function searchedTexts(list: VLShoppingList): string[] {
+  return list.items.filter((text) => text.trim() !== '');
+}
+
 /**
  * The products found for a list's lines: one section per block of the reply.
  * Leaving takes the shown products off the cart's registry, and so does a
@@ -28,7 +33,7 @@ export class VLShopListPresenter {
   ) {
     this.title = list.title ? list.title : listsTexts.untitledList;
     this.request = new VLRequestState(async () => {
-      const blocks = await store.searchList(list.items);
+      const blocks = await store.searchList(searchedTexts(list));
       if (this.left) this.cart.unsubscribeItems(itemsOf(blocks));
       return blocks;
     });
