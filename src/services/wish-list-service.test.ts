@@ -52,6 +52,21 @@ describe('VLWishListService', () => {
     expect(load.query).toBe('page=1&N=10000&store_id=1&platform=store_android&version=57&store_id=1');
   });
 
+  it('keeps why a load failed and tells its listeners, until the next load, which clears it', async () => {
+    const { wishList, users } = kit;
+    wishList.storeId = '1';
+    await sandbox.queue({ path: '/apiv3/wishlist', status: 500 });
+    const heard = vi.fn();
+    wishList.addListener(heard);
+    await users.getUserAuthorization(SHOPPER.email, SHOPPER.password);
+    await vi.waitFor(() => expect(wishList.loadError).toEqual(new VLServerException('Erro simulado do servidor.')));
+    expect(heard).toHaveBeenCalled();
+
+    await wishList.getWishlist();
+    expect([wishList.loadError, wishList.favoriteItems?.length]).toEqual([undefined, 2]);
+    wishList.removeListener(heard);
+  });
+
   it('adds an item once, at the front, and removes it again, telling its listeners each time', async () => {
     const { wishList, users, cart } = kit;
     wishList.storeId = '1';

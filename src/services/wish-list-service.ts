@@ -27,6 +27,8 @@ export class VLWishListService extends VLRequestService implements VLWishListLin
   cartService: VLCartLink | undefined;
   /** Absent: not loaded. Empty: loaded (or loading) and empty. */
   favoriteItems: VLItem[] | undefined;
+  /** Why the last load failed, until another starts or the list is cleared: the favourites tab offers a retry. */
+  loadError: unknown;
   private pendingLoad: FavouritesLoad | undefined;
 
   /** Loads the favourites once per store and user; does nothing while they are present. */
@@ -39,6 +41,7 @@ export class VLWishListService extends VLRequestService implements VLWishListLin
     // Present before the request goes out, so a second trigger meanwhile does nothing.
     this.favoriteItems = loading;
     this.pendingLoad = load;
+    this.setLoadError(undefined);
     let items: VLItem[];
     try {
       const reply = await this.getRequest('wishlist', {
@@ -46,8 +49,11 @@ export class VLWishListService extends VLRequestService implements VLWishListLin
       });
       items = readList(readEnvelope(reply.body).data, (entry) => VLItem.fromJson(entry), 'favourites');
     } catch (error) {
-      // Unloaded again, so the next store or sign-in trigger asks once more.
-      if (this.favoriteItems === loading) this.favoriteItems = undefined;
+      // Unloaded again, so the next store or sign-in trigger, or the tab's retry, asks once more.
+      if (this.favoriteItems === loading) {
+        this.favoriteItems = undefined;
+        this.setLoadError(error);
+      }
       throw error;
     } finally {
       if (this.pendingLoad === load) this.pendingLoad = undefined;
@@ -58,6 +64,12 @@ export class VLWishListService extends VLRequestService implements VLWishListLin
     const added = new Set(loading.map((item) => item.id));
     loading.push(...items.filter((item) => !added.has(item.id) && !load.removedIds.has(item.id)));
     cart.setQtdOnCartOnItemsAndSubscribe(this.favoriteItems);
+    this.notifyListeners();
+  }
+
+  private setLoadError(error: unknown): void {
+    if (error === this.loadError) return;
+    this.loadError = error;
     this.notifyListeners();
   }
 
@@ -98,6 +110,7 @@ export class VLWishListService extends VLRequestService implements VLWishListLin
 
   /** Empties the list but keeps it present, so it is not loaded again until it is reset. */
   clearFavoriteList(): void {
+    this.setLoadError(undefined);
     if (!this.favoriteItems) return;
     this.cartService?.unsubscribeItems(this.favoriteItems);
     // A fresh list: a load still in flight then finds its own list gone and drops its reply.
