@@ -82,6 +82,24 @@ describe('the favourite button', () => {
   });
 });
 
+describe('the favourite button of a page opened again while its call is out', () => {
+  it.each<[string, unknown, boolean, string[]]>([
+    ['keeps the flag the call sent once it goes through', undefined, true, []],
+    ['follows the flag back when the call fails, and says so', new VLServerException('falhou'), false, ['falhou']],
+  ])('%s', async (_name, failure, after, messages) => {
+    const { favorites, calls } = pendingList(false);
+    const shown: string[] = [];
+    const first = new VLFavoriteButtonState(item, { favorites, showMessage: (text) => shown.push(text) });
+    const done = first.press();
+    first.dispose();
+    const again = new VLFavoriteButtonState(item, { favorites, showMessage: (text) => shown.push(text) });
+    expect(again.label).toBe('Favorito');
+    calls[0].settle(failure);
+    await done;
+    expect([again.getFavorite(), shown, calls.length]).toEqual([after, messages, 1]);
+  });
+});
+
 describe('the favourite button over the wish list', () => {
   const sandbox = sandboxPerFile();
 
