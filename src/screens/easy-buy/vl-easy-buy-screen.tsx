@@ -21,7 +21,7 @@ const TAB_ICONS: Record<string, (typeof VLIcons)[keyof typeof VLIcons]> = { star
 
 /** "Para você": suggestions, favourites and shopping lists; only the tab on screen is drawn. */
 export function VLEasyBuyScreen() {
-  const { tabs, selected, select, getRequestItems } = useEasyBuyScreen();
+  const { tabs, selected, select, getRequestItems, suggestionsKey } = useEasyBuyScreen();
   const MyLists = listScreens().myLists;
   const bar = (
     <IonSegment
@@ -43,6 +43,7 @@ export function VLEasyBuyScreen() {
       <VLAppBar title={t.title} start={<span />} end={<VLCartIcon />} bottom={bar} />
       {selected === 0 && (
         <VLItemsGridViewWidget
+          key={suggestionsKey}
           request={getRequestItems}
           emptyView={<VLEmptyView title={t.noSuggestionsTitle} message={t.noSuggestionsMessage} />}
         />
