@@ -10,7 +10,19 @@ const LETTER = /[A-Za-z]/;
 export const cepMask = { mask: '00000-000' } satisfies ReactMaskOpts;
 export const ufMask = { mask: 'AA', definitions: { A: LETTER }, prepareChar: (char: string) => char.toUpperCase() } satisfies ReactMaskOpts;
 export const birthdayMask = { mask: '00/00/0000' } satisfies ReactMaskOpts;
-export const mobileMask = { mask: '(00)00000-0000' } satisfies ReactMaskOpts;
+/** A mobile's digits: the area code and the number. */
+const MOBILE_DIGITS = 11;
+/**
+ * A mobile pasted with more digits than that carries the country code (55, +55)
+ * or a trunk 0 in front; it goes first, or the mask would keep the wrong eleven.
+ */
+export const mobileMask = {
+  mask: '(00)00000-0000',
+  prepare: (chunk: string) => {
+    const digits = chunk.replace(/\D/g, '');
+    return digits.length > MOBILE_DIGITS ? digits.replace(/^(55|0)/, '') : chunk;
+  },
+} satisfies ReactMaskOpts;
 export const cpfMask = { mask: '000.000.000-00' } satisfies ReactMaskOpts;
 /**
  * A CNPJ's first twelve places ("X") take a digit or a letter, as an alphanumeric CNPJ has them; the two
