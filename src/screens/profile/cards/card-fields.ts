@@ -2,10 +2,16 @@ import { cardTexts as t } from '../../../texts/cards';
 import type { VLFieldTable } from '../../../widgets/field-table/field-table';
 import type { VLCardField } from './logic/card-form';
 
+/** A year typed in full, from 2000 on: the field keeps its last two digits. */
+const FULL_YEAR = /^(\d\d\/)20(\d\d)$/;
+
+/** "MM/AA"; the year may also come in full ("MM/AAAA", from 20..), and is then shortened. */
+const expiryMask = { mask: '00/YY', blocks: { YY: { mask: /^(\d{0,2}|20\d{0,2})$/ } } };
+
 /** The card's own fields, never offered to the browser's autofill and never recorded. */
 export const CARD_FIELDS: VLFieldTable<VLCardField> = [
   { name: 'number', label: t.numberLabel, mask: { mask: '0000 0000 0000 0000 000' }, inputMode: 'numeric', autoComplete: 'off', privateField: true },
   { name: 'holder', label: t.holderLabel, autoCapitalize: 'words', autoComplete: 'off', privateField: true },
-  { name: 'expiry', label: t.expiryLabel, hint: t.expiryHint, mask: { mask: '00/00' }, inputMode: 'numeric', autoComplete: 'off', privateField: true, compact: true },
+  { name: 'expiry', label: t.expiryLabel, hint: t.expiryHint, mask: expiryMask, fix: (text) => text.replace(FULL_YEAR, '$1$2'), inputMode: 'numeric', autoComplete: 'off', privateField: true, compact: true },
   { name: 'cvv', label: t.cvvLabel, mask: { mask: '0000' }, inputMode: 'numeric', autoComplete: 'off', privateField: true, compact: true },
 ];

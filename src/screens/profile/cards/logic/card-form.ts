@@ -7,6 +7,8 @@ import { VLSingleFlight } from '../../../../util/single-flight';
 /** The number with its blanks, and the expiry, hand the focus on once full. */
 const NUMBER_FULL = 19;
 const EXPIRY_FULL = 5;
+/** "MM/20" may be the start of a year typed in full: the focus waits for the rest of it. */
+const CENTURY_SO_FAR = /^\d\d\/20$/;
 
 export interface VLCardFormPorts {
   /** The form's own progress overlay. */
@@ -42,7 +44,7 @@ export class VLCardFormState {
         return moves;
       }
       case 'expiry': {
-        const moves = focusMovesOn(text, card.cardValidate, EXPIRY_FULL);
+        const moves = focusMovesOn(text, card.cardValidate, EXPIRY_FULL) && !CENTURY_SO_FAR.test(text);
         card.cardValidate = text;
         return moves;
       }

@@ -3,6 +3,9 @@ import { VLStore } from '../../../../models/store';
 import { CONNECTION_FAILURE } from '../../../../services/request-service';
 import { fixtureStore } from '../../../../testing/checkout-test-kit';
 import { makeServices, sandboxPerFile, SHOPPER } from '../../../../testing/service-test-kit';
+import { applyMask } from '../../../../ui/masks';
+import { fieldSpec } from '../../../../widgets/field-table/field-table';
+import { CARD_FIELDS } from '../card-fields';
 import { VLCardFormState, type VLCardFormPorts } from './card-form';
 import { cardRow, removalMessage, VLCardsPresenter, type VLCardsPorts } from './cards-presenter';
 
@@ -133,5 +136,23 @@ describe('the card form', () => {
     expect(form.type('number', '4111 1111 1111 1111')).toBe(true);
     expect(form.type('number', '4111 1111 1111 1111')).toBe(false);
     expect(form.type('expiry', '12/30')).toBe(true);
+  });
+
+  it.each([
+    ['a two-digit year, key by key', ['1', '2', '3', '9'], '12/39', [4]],
+    ['a year in full, key by key', ['1', '2', '2', '0', '3', '0'], '12/30', [6]],
+    ['a year in full, pasted', ['12/2030'], '12/30', [1]],
+    ['"20" alone, which may go on', ['1', '2', '2', '0'], '12/20', []],
+  ])('"Validade": %s', (_case, changes, shown, movesAt) => {
+    const { mask, fix = (text: string) => text } = fieldSpec(CARD_FIELDS, 'expiry');
+    if (!mask) throw new Error('the expiry is a masked field');
+    const form = new VLCardFormState();
+    let typed = '';
+    const moves: number[] = [];
+    changes.forEach((change, index) => {
+      typed = fix(applyMask(mask, typed + change));
+      if (form.type('expiry', typed)) moves.push(index + 1);
+    });
+    expect([typed, moves]).toEqual([shown, movesAt]);
   });
 });
