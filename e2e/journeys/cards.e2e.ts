@@ -106,7 +106,12 @@ test('a store that wants a confirmed phone: the notice instead of the form, back
   await expect(code.getByLabel('Dígito 6 de 6', { exact: true }).inputValue()).resolves.toBe('0');
   await code.getByLabel('Dígito 6 de 6', { exact: true }).click();
   for (let cell = 0; cell < 6; cell++) await page.keyboard.press('Backspace');
-  await page.keyboard.type('123456');
+  // A slip in the last digit, corrected while its slow check is under way: the corrected code is checked next.
+  await journey.sandbox.queue({ method: 'POST', path: '/apiv3/validate_phone_token', delayMs: 1_500 });
+  await page.keyboard.type('123450');
+  await code.getByText('Verificando código...', { exact: true }).waitFor();
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('6');
   await code.waitFor({ state: 'detached' });
   await seeSnackBar(page, 'Número de telefone verificado com sucesso');
   await seeTitle(page, 'Meus Cartões');
@@ -139,6 +144,12 @@ test('a new card saved from "Meus Cartões": masked fields, the billing address,
   await expect(field('Número do cartão').inputValue()).resolves.toBe('5555 5555 5555 4444');
   await expect(field('Titular (como escrito no cartão)').evaluate((input) => input === document.activeElement)).resolves.toBe(true);
   await page.keyboard.type('Ana Souza');
+  // A year typed or pasted in full is kept as its last two digits; the focus waits for the whole year.
+  await typeInto(field('Validade'), '122030');
+  await expect(field('Validade').inputValue()).resolves.toBe('12/30');
+  await expect(field('CVV').evaluate((input: HTMLInputElement) => input === document.activeElement && input.value === '')).resolves.toBe(true);
+  await field('Validade').fill('12/2030');
+  await expect(field('Validade').inputValue()).resolves.toBe('12/30');
   await typeInto(field('Validade'), '1239');
   await expect(field('Validade').inputValue()).resolves.toBe('12/39');
   await expect(field('CVV').evaluate((input) => input === document.activeElement)).resolves.toBe(true);
@@ -234,7 +245,12 @@ test('the same notice from the checkout\'s "Adicionar cartão": the code confirm
   await button(page, 'Confirmar Telefone').click();
   const code = page.locator('ion-modal.vl-root-sheet').last();
   await code.getByLabel('Dígito 1 de 6', { exact: true }).click();
+  // The server takes the code, but its reply is lost; typed again, the code is refused, as used, and the phone is found confirmed.
+  await journey.sandbox.queue({ method: 'POST', path: '/apiv3/validate_phone_token', dropReply: true });
   await page.keyboard.type('123456');
+  await seeSnackBar(page, 'Não foi possível validar sua conta. Erro: Não foi possível conectar-se ao servidor. Confira sua conexão de internet e tente novamente!');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('6');
   await code.waitFor({ state: 'detached' });
   await seeSnackBar(page, 'Número de telefone verificado com sucesso');
   await seeTitle(page, 'Finalizar');
@@ -245,7 +261,7 @@ test('the same notice from the checkout\'s "Adicionar cartão": the code confirm
   const form = page.locator('ion-modal.vl-root-sheet').last();
   await form.getByRole('button', { name: 'Cadastrar cartão', exact: true }).waitFor();
   await journey.axe('Cadastrar cartão, do checkout');
-  expect(journey.errors).toEqual([]);
+  expect(journey.errors).toEqual(['Failed to load resource: net::ERR_INCOMPLETE_CHUNKED_ENCODING', refusedReply('400 (Bad Request)')]);
 });
 
 /** A field's box on screen. */

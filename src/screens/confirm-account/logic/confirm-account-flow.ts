@@ -1,4 +1,5 @@
 import { readEnvelope } from '../../../models/response';
+import { VLConnectionException } from '../../../services/request-service';
 import type { VLUserService } from '../../../services/user-service';
 import { confirmAccountTexts } from '../../../texts/account';
 import { VLChangeNotifier } from '../../../util/change-notifier';
@@ -20,7 +21,7 @@ export interface VLConfirmAccountState {
 }
 
 export interface VLConfirmAccountPorts {
-  users: Pick<VLUserService, 'confirmAccount' | 'validateAccount'>;
+  users: Pick<VLUserService, 'confirmAccount' | 'validateAccount' | 'getUser'>;
   /** The sheet's own progress overlay. */
   overlay: { show(kind: 'loading', text: string): void; dismiss(): void };
   /** Each replaces the snack bar on screen: `sent` green with an envelope, `refused` red with a cross. */
@@ -29,11 +30,16 @@ export interface VLConfirmAccountPorts {
   close(confirmed: true): void;
 }
 
+/** One code's check: the phone confirmed, or why not. */
+type VLCodeCheck = { confirmed: true } | { confirmed: false; failure: unknown };
+
 /** The SMS code sheet: one code asked for per opening, more on request, the six digits checked. */
 export class VLConfirmAccountFlow extends VLChangeNotifier {
   private current: VLConfirmAccountState = { code: '', busy: false };
   private opened = false;
   private readonly verifying = new VLSingleFlight();
+  /** A check whose reply was lost may have confirmed the phone, and the server then takes that code no more. */
+  private checkMaybeDone = false;
 
   constructor(private readonly ports: VLConfirmAccountPorts) {
     super();
@@ -70,20 +76,45 @@ export class VLConfirmAccountFlow extends VLChangeNotifier {
   }
 
   private async verify(code: string): Promise<void> {
-    const { users, overlay, snackBar } = this.ports;
+    const { overlay, snackBar } = this.ports;
     this.update({ busy: true });
     overlay.show('loading', confirmAccountTexts.verifying);
     try {
-      await users.validateAccount(code);
-      this.verifying.finish();
+      let checked = code;
+      let outcome = await this.check(checked);
+      // The cells were corrected while the check ran: their code is the one the shopper means.
+      while (!outcome.confirmed && isCompleteCode(this.current.code) && this.current.code !== checked) {
+        checked = this.current.code;
+        outcome = await this.check(checked);
+      }
       overlay.dismiss();
-      this.ports.close(true);
-    } catch (error) {
-      overlay.dismiss();
-      snackBar.refused(confirmAccountTexts.refused(VLUtil.getErrorMessage(error)));
+      if (outcome.confirmed) {
+        this.verifying.finish();
+        this.ports.close(true);
+      } else {
+        snackBar.refused(confirmAccountTexts.refused(VLUtil.getErrorMessage(outcome.failure)));
+      }
     } finally {
       this.update({ busy: false });
     }
+  }
+
+  private async check(code: string): Promise<VLCodeCheck> {
+    const { users } = this.ports;
+    try {
+      await users.validateAccount(code);
+      return { confirmed: true };
+    } catch (failure) {
+      if (failure instanceof VLConnectionException) this.checkMaybeDone = true;
+      else if (this.checkMaybeDone && (await this.phoneConfirmed())) return { confirmed: true };
+      return { confirmed: false, failure };
+    }
+  }
+
+  /** The account as the server has it now; a failed read is no confirmation. */
+  private async phoneConfirmed(): Promise<boolean> {
+    const user = await this.ports.users.getUser().catch(() => undefined);
+    return user?.verifiedPhone === true;
   }
 
   /** "Reenviar SMS": "SMS Enviado" only once the server says it sent one, else why it did not. */

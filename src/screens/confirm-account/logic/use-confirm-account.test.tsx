@@ -56,6 +56,34 @@ describe('phone confirmation', () => {
     expect(users.user?.verifiedPhone).toBe(true);
   });
 
+  it('a code corrected while a slow check runs is checked once that check ends', async () => {
+    const { users } = await signedIn();
+    const { result, events } = codeSheet(users);
+    await vi.waitFor(async () => expect(await smsRequests()).toBe(1));
+    await sandbox.queue({ path: '/apiv3/validate_phone_token', delayMs: 300 });
+    const slow = result.current.flow.changeCode('123450');
+    await act(() => result.current.flow.changeCode('123456'));
+    await act(() => slow);
+    expect(events).toEqual(['loading: Verificando código...', 'dismiss', 'close: true']);
+    expect((await sandbox.requests()).filter((r) => r.path === '/apiv3/validate_phone_token').map((r) => r.body)).toEqual([
+      { token: '123450' },
+      { token: '123456' },
+    ]);
+  });
+
+  it('a code taken by the server whose reply was lost: the refusal of the retry finds the phone confirmed and closes', async () => {
+    const { users } = await signedIn();
+    const { result, events } = codeSheet(users);
+    await vi.waitFor(async () => expect(await smsRequests()).toBe(1));
+    await sandbox.queue({ path: '/apiv3/validate_phone_token', dropReply: true });
+    await act(() => result.current.flow.changeCode('123456'));
+    expect(events.at(-1)).toMatch(/^refused: Não foi possível validar sua conta\. Erro: Não foi possível conectar-se/);
+    await act(() => result.current.flow.changeCode('12345'));
+    await act(() => result.current.flow.changeCode('123456'));
+    expect(events.slice(3)).toEqual(['loading: Verificando código...', 'dismiss', 'close: true']);
+    expect(users.user?.verifiedPhone).toBe(true);
+  });
+
   it('"SMS Enviado" only when the server sent one, else its text', async () => {
     const { users } = await signedIn();
     const { result, events } = codeSheet(users);
