@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { closeBrowser, type Journey } from '../harness';
-import { button, field, seeOverlay, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
+import { FREE_CPF } from '../../sandbox/fixtures/logins';
+import { button, field, overlay, refusedReply, seeOverlay, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
 
 afterAll(closeBrowser);
 
@@ -85,4 +86,69 @@ test('a company whose CNPJ has letters signs up: typed in lower case, shown and 
   expect(await shown.inputValue()).toBe(company.cnpj);
   await journey.axe('personal data, company with a CNPJ of letters');
   expect(journey.errors).toEqual(['Failed to load resource: the server responded with a status of 500 (Internal Server Error)']);
+});
+
+const CONNECTION_TEXT = /^Não foi possível conectar-se ao servidor/;
+
+/** Sign-up from the profile's login, through the create-account link. */
+async function openSignUp(page: Page): Promise<void> {
+  await tapTab(page, 'Perfil');
+  await seeTitle(page, 'Perfil');
+  await page.getByRole('button', { name: 'Fazer Login' }).click();
+  await button(sheet(page), 'Não tem uma conta? Cadastre-se.').click();
+  await seeTitle(page, 'Cadastro');
+}
+
+/** A person's whole form, the terms ticked; the mobile is pasted as a contact card gives it. */
+async function fillPerson(page: Page, email: string, pastedMobile: string): Promise<void> {
+  await field(sheet(page), 'Email').fill(email);
+  await field(sheet(page), 'Senha').fill('segredo1');
+  await field(sheet(page), 'Repita Senha').fill('segredo1');
+  await field(sheet(page), 'Nome').fill('Beatriz');
+  await field(sheet(page), 'Sobrenome').fill('Lima');
+  await field(sheet(page), 'CPF').pressSequentially(FREE_CPF);
+  await field(sheet(page), 'Aniversário').pressSequentially('01021995');
+  await field(sheet(page), 'Celular').fill(pastedMobile);
+  await button(sheet(page), 'Sexo').click();
+  await page.getByRole('button', { name: 'Feminino', exact: true }).click();
+  await sheet(page).getByRole('checkbox').check();
+}
+
+test('a mobile pasted with +55 keeps its own digits; a sign-up whose reply was lost is refused on the retry as existing, and that retry signs the shopper in', async () => {
+  const { page } = journey;
+  await openSignUp(page);
+  await fillPerson(page, 'beatriz@velunda.test', '+55 11 91234-5678');
+  expect(await field(sheet(page), 'Celular').inputValue()).toBe('(11)91234-5678');
+  await field(sheet(page), 'Celular').fill('011987654321');
+  expect(await field(sheet(page), 'Celular').inputValue()).toBe('(11)98765-4321');
+
+  await journey.sandbox.queue({ method: 'POST', path: '/apiv3/user', dropReply: true });
+  await button(sheet(page), 'Cadastrar').click();
+  await seeOverlay(page, CONNECTION_TEXT, { untilGone: true });
+  await button(sheet(page), 'Cadastrar').click();
+  await seeOverlay(page, 'Bem-vindo Beatriz', { untilGone: true });
+  expect(await page.getByRole('button', { name: 'Fazer Login' }).count()).toBe(0);
+  const bodies = await signUpBodies();
+  expect(bodies).toHaveLength(2);
+  expect(bodies[0]).toMatchObject({ email: 'beatriz@velunda.test', phone: '(11)98765-4321' });
+  expect(journey.errors).toEqual(['Failed to load resource: net::ERR_INCOMPLETE_CHUNKED_ENCODING', refusedReply('400 (Bad Request)')]);
+});
+
+test('an account made whose sign-in fails greets no one: the shopper is told to sign in, and the login asks for the password with the e-mail in place', async () => {
+  const { page } = journey;
+  await openSignUp(page);
+  await fillPerson(page, 'beatriz@velunda.test', '(11)91234-5678');
+  await journey.sandbox.queue({ path: '/client/login', status: 500 });
+  await button(sheet(page), 'Cadastrar').click();
+  await seeOverlay(page, 'Sua conta foi criada! Entre com seu e-mail e senha para continuar.', { untilGone: true });
+  await field(sheet(page), 'Senha').waitFor();
+  expect(await field(sheet(page), 'Email ou CPF').inputValue()).toBe('beatriz@velunda.test');
+  expect(await overlay(page, /Bem-vindo/).count()).toBe(0);
+  await journey.axe('login after a sign-up without its sign-in');
+
+  await field(sheet(page), 'Senha').fill('segredo1');
+  await button(sheet(page), 'Fazer Login').click();
+  await seeOverlay(page, 'Bem-vindo Beatriz', { untilGone: true });
+  expect(await page.getByRole('button', { name: 'Fazer Login' }).count()).toBe(0);
+  expect(journey.errors).toEqual([refusedReply('500 (Internal Server Error)')]);
 });

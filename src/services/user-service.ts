@@ -10,6 +10,7 @@ import type { VLHttpClient } from './http-client';
 import { VLRequestService } from './request-service';
 import type { VLSignUpEventLink, VLUserLink, VLWishListLink } from './service-links';
 import { VLUserAccount } from './user/account';
+export { VLAccountCreatedException } from './user/account';
 import * as addresses from './user/addresses';
 import { VLAppRelease } from './user/app-release';
 import * as cards from './user/cards';
@@ -139,6 +140,10 @@ export class VLUserService extends VLRequestService implements VLUserLink, VLSes
 
   createUser(user: VLUserPF | VLUserPJ): Promise<VLUser> {
     return this.account.createUser(user);
+  }
+
+  signInAfterLostSignUp(email: string, password: string): Promise<VLUser> {
+    return this.account.signInAfterLostSignUp(email, password);
   }
 
   updateUser(user: VLUserPF | VLUserPJ): Promise<VLUser> {

@@ -45,6 +45,8 @@ export const registerTexts = {
   passwordHint: '6 ou mais caracteres',
   submit: 'Cadastrar',
   submitting: 'Cadastrando...',
+  /** The account exists, but signing in to it failed: the login sheet takes over with the e-mail. */
+  createdNotSignedIn: 'Sua conta foi criada! Entre com seu e-mail e senha para continuar.',
   emailRequired: 'Email é obrigatório.',
   emailInvalid: 'Email inválido.',
   passwordRequired: 'Senha é obrigatório.',

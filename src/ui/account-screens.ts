@@ -9,6 +9,14 @@ export interface VLSignUpStart {
   cpf?: string;
 }
 
+/** The account was made but not signed in to: the login goes on with its e-mail. */
+export interface VLSignInInstead {
+  readonly signInWith: string;
+}
+
+/** What sign-up closes with: the new user, signed in, or the login to do by hand. */
+export type VLSignUpEnd = VLUser | VLSignInInstead;
+
 /**
  * The account screens other areas open. They live in their own areas, which
  * no other area may import, so the app registers them here once.
@@ -16,8 +24,8 @@ export interface VLSignUpStart {
 export interface VLAccountScreens {
   /** The first page of the login sheet; it closes the sheet with the display name. */
   login: VLPageComponent<object, string>;
-  /** Sign-up, pushed on the login sheet's stack; closes with the new user, already signed in. */
-  register: VLPageComponent<VLSignUpStart, VLUser>;
+  /** Sign-up, pushed on the login sheet's stack; closes with the new user, already signed in, or the login to do. */
+  register: VLPageComponent<VLSignUpStart, VLSignUpEnd>;
   /** Why the phone must be confirmed before a card; closes with true once it is. */
   noticeConfirmAccount: VLPageComponent<object, true>;
 }

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { VLUserPF, type VLUser } from '../../models/user';
 import { settings } from '../../settings';
-import type { VLSignUpStart } from '../../ui/account-screens';
+import type { VLSignUpEnd, VLSignUpStart } from '../../ui/account-screens';
 import { useDevices } from '../../ui/devices-provider';
 import { VLFieldFocus, VLLegalUserFocusNode, VLPhysicalUserFocusNode } from '../../ui/focus-groups';
 import { VLKeyboardActions } from '../../ui/keyboard-actions';
@@ -25,12 +25,13 @@ import { registerResolver } from './register-resolver';
 export function useRegisterScreen(start: VLSignUpStart) {
   const users = useUserService();
   const { keyboard, urlLauncher } = useDevices();
-  const page = usePage<VLUser>();
+  const page = usePage<VLSignUpEnd>();
   const { overlay, element: overlayElement } = useLocalProgressOverlay();
   const [ports] = useState(() => ({
     users,
-    overlay: { ...overlay, showAndDismiss: (kind: 'error', text: string) => showAndDismiss(kind, text, overlay) },
+    overlay: { ...overlay, showAndDismiss: (kind: 'success' | 'error', text: string) => showAndDismiss(kind, text, overlay) },
     close: (created: VLUser) => void page.close(created),
+    signInInstead: (email: string) => void page.close({ signInWith: email }),
   }));
   const { state, flow } = useRegisterFlow(ports);
 

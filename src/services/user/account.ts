@@ -8,12 +8,20 @@ import type { VLSignUpEventLink } from '../service-links';
 import { VLUserSingleton } from '../user-singleton';
 import type { VLAppRelease } from './app-release';
 import { dataOf, type VLUserHost } from './user-host';
-import { sessionTexts } from '../../texts/account';
+import { registerTexts, sessionTexts } from '../../texts/account';
 
 
 function forgetPasswords(user: VLUser): void {
   user.password = undefined;
   user.repeatPassword = undefined;
+}
+
+/** The account exists, but signing in to it failed: the shopper signs in by hand with its e-mail. */
+export class VLAccountCreatedException extends VLServerException {
+  constructor(readonly email: string) {
+    super(registerTexts.createdNotSignedIn);
+    this.name = 'VLAccountCreatedException';
+  }
 }
 
 /** The session and the account: sign-in and sign-out, sign-up, profile, password, phone, removal, cashback. */
@@ -103,26 +111,29 @@ export class VLUserAccount {
   /**
    * Creates the account, then signs in with it before answering: until the
    * token is stored, any call made for the new user would be refused and sign
-   * the shopper out again.
+   * the shopper out again. An account made but not signed in to fails with
+   * `VLAccountCreatedException`: no user is set without a session behind it.
    */
   async createUser(user: VLUserPF | VLUserPJ): Promise<VLUser> {
     await this.release.devicePlatform;
     const body: JsonObject = { ...user.toJson(), in_review: this.release.inReview };
-    const reply = await this.host.requests.postRequest('user', { body });
-    const created = VLUser._userFromJson(dataOf(reply.body));
-    forgetPasswords(created);
+    readEnvelope((await this.host.requests.postRequest('user', { body })).body);
     forgetPasswords(user);
     this.signUpEvents()?.signUpEvent();
     const email = typeof body.email === 'string' ? body.email : '';
     const password = typeof body.password === 'string' ? body.password : '';
     try {
       return await this.getUserAuthorization(email, password);
-    } catch (error) {
-      reportUncaught(error);
-      VLUserSingleton.instance.userId = created.id;
-      this.host.setUser(created);
-      return created;
+    } catch {
+      throw new VLAccountCreatedException(email);
     }
+  }
+
+  /** Signs in to an account whose creation's reply was lost: that sign-in ends the sign-up. */
+  async signInAfterLostSignUp(email: string, password: string): Promise<VLUser> {
+    const user = await this.getUserAuthorization(email, password);
+    this.signUpEvents()?.signUpEvent();
+    return user;
   }
 
   async updateUser(user: VLUserPF | VLUserPJ): Promise<VLUser> {

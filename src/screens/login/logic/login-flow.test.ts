@@ -3,6 +3,7 @@ import { VLCart } from '../../../models/cart';
 import { VLUserPJ } from '../../../models/user';
 import { makeServices, sandboxPerFile } from '../../../testing/service-test-kit';
 import { sessionTexts } from '../../../texts/account';
+import type { VLSignUpEnd } from '../../../ui/account-screens';
 import { VLLoginFlow, type VLLoginPorts, type VLRegisterPrefill } from './login-flow';
 
 const sandbox = sandboxPerFile();
@@ -16,7 +17,7 @@ interface Harness {
 }
 
 async function loginSheet(
-  { registered, resetEmail }: { registered?: unknown; resetEmail?: string } = {},
+  { registered, resetEmail }: { registered?: VLSignUpEnd; resetEmail?: string } = {},
 ): Promise<Harness> {
   const { users } = await makeServices(sandbox);
   const events: string[] = [];

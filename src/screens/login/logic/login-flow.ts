@@ -1,5 +1,6 @@
 import { fixTypedEmail } from '../../../models/email';
 import { VLUserPF, VLUserPJ, type VLCheckUser } from '../../../models/user';
+import type { VLSignUpEnd } from '../../../ui/account-screens';
 import type { VLCartService } from '../../../services/cart-service';
 import type { VLUserService } from '../../../services/user-service';
 import { loginTexts } from '../../../texts/account';
@@ -53,8 +54,8 @@ export interface VLLoginPorts {
   users: Pick<VLUserService, 'checkIfUserExists' | 'getUserAuthorization' | 'forgotPass'>;
   cart: Pick<VLCartService, 'getCart'>;
   overlay: VLLoginOverlay;
-  /** Pushes sign-up on the sheet's own stack; resolves with what it closed with (the new user, or nothing). */
-  openRegister(prefill: VLRegisterPrefill): Promise<unknown>;
+  /** Pushes sign-up on the sheet's own stack; resolves with what it closed with (the new user, the login to do, or nothing). */
+  openRegister(prefill: VLRegisterPrefill): Promise<VLSignUpEnd | undefined>;
   /** The forgot-password dialog started with the text; resolves with the e-mail to send, or nothing. */
   askResetEmail(prefill: string): Promise<string | undefined>;
   /** Closes the login sheet with the display name (nothing when the user has none). */
@@ -129,9 +130,7 @@ export class VLLoginFlow extends VLChangeNotifier {
 
   private async openRegisterOrShowPasswordField(reply: VLCheckUser, typed: string): Promise<void> {
     if (reply.userExists === true) {
-      const email = reply.userEmail !== undefined && reply.userEmail !== '' ? reply.userEmail : typed;
-      this.update({ step: 'password', emailOrCpf: email, password: '', passwordTouched: false });
-      this.ports.focusPassword();
+      this.showPasswordStep(reply.userEmail !== undefined && reply.userEmail !== '' ? reply.userEmail : typed);
       return;
     }
     await this.showRegister(typed.includes('@') ? { email: typed } : { cpf: typed });
@@ -141,6 +140,13 @@ export class VLLoginFlow extends VLChangeNotifier {
   async showRegister(prefill: VLRegisterPrefill = {}): Promise<void> {
     const created = await this.ports.openRegister(prefill);
     if (created instanceof VLUserPF || created instanceof VLUserPJ) this.ports.closeSheet(displayNameOf(created));
+    else if (created !== undefined && 'signInWith' in created) this.showPasswordStep(created.signInWith);
+  }
+
+  /** The account of `email` exists: its password is asked for next. */
+  private showPasswordStep(email: string): void {
+    this.update({ step: 'password', emailOrCpf: email, password: '', passwordTouched: false });
+    this.ports.focusPassword();
   }
 
   /**

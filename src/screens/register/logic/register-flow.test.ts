@@ -11,6 +11,7 @@ async function signUpScreen() {
   const kit = await makeServices(sandbox);
   const events: string[] = [];
   const closed: VLUser[] = [];
+  const signIns: string[] = [];
   const flow = new VLRegisterFlow({
     users: kit.users,
     overlay: {
@@ -19,8 +20,9 @@ async function signUpScreen() {
       showAndDismiss: async (kind, text) => void events.push(`${kind}: ${text}`),
     },
     close: (user) => void closed.push(user),
+    signInInstead: (email) => void signIns.push(email),
   });
-  return { ...kit, flow, events, closed };
+  return { ...kit, flow, events, closed, signIns };
 }
 
 function company(email: string): VLRegisterValues {
@@ -78,5 +80,31 @@ describe('sign-up flow', () => {
     expect(values).toEqual(typed);
     expect(closed).toEqual([]);
     expect(flow.state).toMatchObject({ busy: false, acceptedPolicies: true });
+  });
+
+  it.each([
+    ['the account the lost reply made is signed in to, as a sign-up ends', 'perdida@velunda.test', { dropReply: true }, 'dismiss'],
+    ["another shopper's e-mail stays refused", FIXTURE_LOGINS.company.email, { drop: true }, 'error: Já existe uma conta com este e-mail.'],
+  ])('after a lost connection, a refusal: %s', async (_case, email, lost, last) => {
+    const { flow, events, closed, users } = await signUpScreen();
+    flow.setAcceptedPolicies(true);
+    await sandbox.queue({ method: 'POST', path: '/apiv3/user', ...lost });
+    await flow.submit(company(email));
+    expect(events.at(-1)).toMatch(/^error: Não foi possível conectar-se/);
+
+    await flow.submit(company(email));
+    expect(events.at(-1)).toBe(last);
+    expect(closed).toEqual(users.user ? [users.user] : []);
+    expect(users.user?.email).toBe(last === 'dismiss' ? email : undefined);
+  });
+
+  it('an account made but not signed in to is no success: no user, the login is asked for with its e-mail', async () => {
+    const { flow, events, closed, signIns, users, secureStore } = await signUpScreen();
+    flow.setAcceptedPolicies(true);
+    await sandbox.queue({ path: '/client/login', status: 500 });
+    await flow.submit(company('nova@velunda.test'));
+    expect(events).toEqual(['loading: Cadastrando...', 'success: Sua conta foi criada! Entre com seu e-mail e senha para continuar.']);
+    expect(signIns).toEqual(['nova@velunda.test']);
+    expect([closed, users.user, secureStore.values.has('accessToken')]).toEqual([[], undefined, false]);
   });
 });

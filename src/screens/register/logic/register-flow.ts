@@ -1,5 +1,7 @@
-import type { VLUser } from '../../../models/user';
-import type { VLUserService } from '../../../services/user-service';
+import { VLServerException } from '../../../models/response';
+import type { VLUser, VLUserPF, VLUserPJ } from '../../../models/user';
+import { VLConnectionException } from '../../../services/request-service';
+import { VLAccountCreatedException, type VLUserService } from '../../../services/user-service';
 import { registerTexts } from '../../../texts/account';
 import { VLChangeNotifier } from '../../../util/change-notifier';
 import { VLSingleFlight } from '../../../util/single-flight';
@@ -19,14 +21,16 @@ export interface VLRegisterState {
 export interface VLRegisterOverlay {
   show(kind: 'loading', text: string): void;
   dismiss(): void;
-  showAndDismiss(kind: 'error', text: string): Promise<void>;
+  showAndDismiss(kind: 'success' | 'error', text: string): Promise<void>;
 }
 
 export interface VLRegisterPorts {
-  users: Pick<VLUserService, 'createUser' | 'inReview'>;
+  users: Pick<VLUserService, 'createUser' | 'signInAfterLostSignUp' | 'inReview'>;
   overlay: VLRegisterOverlay;
   /** Closes the sign-up page (its own route only) with the signed-in new user. */
   close(created: VLUser): void;
+  /** Closes the sign-up page for the login to sign in to the account made with this e-mail. */
+  signInInstead(email: string): void;
 }
 
 const START: VLRegisterState = { acceptedPolicies: false, showPoliciesError: false, autovalidate: false, busy: false };
@@ -35,6 +39,8 @@ const START: VLRegisterState = { acceptedPolicies: false, showPoliciesError: fal
 export class VLRegisterFlow extends VLChangeNotifier {
   private current: VLRegisterState = START;
   private readonly submitting = new VLSingleFlight();
+  /** A creation whose reply was lost may have made the account. */
+  private createMaybeDone = false;
 
   constructor(private readonly ports: VLRegisterPorts) {
     super();
@@ -72,15 +78,42 @@ export class VLRegisterFlow extends VLChangeNotifier {
     this.update({ busy: true });
     overlay.show('loading', registerTexts.submitting);
     try {
-      const created = await users.createUser(userFromValues(values));
+      const created = await this.create(userFromValues(values));
       this.submitting.finish();
       overlay.dismiss();
       this.ports.close(created);
     } catch (error) {
-      await overlay.showAndDismiss('error', VLUtil.getErrorMessage(error));
+      if (error instanceof VLAccountCreatedException) {
+        this.submitting.finish();
+        await overlay.showAndDismiss('success', error.message);
+        this.ports.signInInstead(error.email);
+      } else {
+        if (error instanceof VLConnectionException) this.createMaybeDone = true;
+        await overlay.showAndDismiss('error', VLUtil.getErrorMessage(error));
+      }
     } finally {
       this.update({ busy: false });
     }
     return {};
+  }
+
+  /**
+   * After a lost reply, the server refuses the account it has just made as an
+   * existing one: when the typed e-mail and password sign in, that account
+   * is the shopper's and the sign-up is done.
+   */
+  private async create(user: VLUserPF | VLUserPJ): Promise<VLUser> {
+    const { users } = this.ports;
+    const { email = '', password = '' } = user;
+    try {
+      return await users.createUser(user);
+    } catch (refusal) {
+      const refused =
+        refusal instanceof VLServerException && !(refusal instanceof VLConnectionException) && !(refusal instanceof VLAccountCreatedException);
+      if (!this.createMaybeDone || !refused) throw refusal;
+      return await users.signInAfterLostSignUp(email, password).catch(() => {
+        throw refusal;
+      });
+    }
   }
 }
