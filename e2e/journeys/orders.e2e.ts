@@ -187,6 +187,8 @@ describe('orders', () => {
     await seeText(page, 'Detalhes do PIX');
     await expect.poll(() => page.locator('.vl-order-pix__code').locator('visible=true').textContent()).toMatch(/^00020126/);
     await seeText(page, 'Endereço de retirada');
+    // The place's street too, which its label would have held in a list.
+    await expect(detailBody(page).innerText()).resolves.toContain('Rua Barão de Itapetininga, 255\nRepública, São Paulo - SP');
     await axe('Detalhes do Pedido, PIX pendente');
 
     await journey.sandbox.queue({ method: 'DELETE', path: '/apiv3/buy', ...refusal(500, 'Não foi possível cancelar agora.') });

@@ -15,6 +15,20 @@ describe('VLAddress texts', () => {
     expect(VLAddress.fromJson({ ...rua, label, complement }).getCompleteAddress()).toBe(text);
   });
 
+  it.each<[string | null, string | undefined, string]>([
+    ['Casa', undefined, 'Rua A 10\nCentro, Campinas - SP'],
+    ['Rua A, 10', undefined, 'Rua A, 10\nCentro, Campinas - SP'],
+    ['Rua A, 10', 'Rua A, 10', 'Centro, Campinas - SP'],
+    ['Loja Centro', 'Loja Centro', 'Rua A, 10\nCentro, Campinas - SP'],
+    [null, undefined, 'Rua A, 10\nCentro, Campinas - SP'],
+  ])('label %j under %j names the street: %j', (label, shownAbove, text) => {
+    expect(VLAddress.fromJson({ ...rua, label }).getAddressWithStreet(shownAbove)).toBe(text);
+  });
+
+  it('names no street an address does not have', () => {
+    expect(VLAddress.fromJson({ neighborhood: 'Centro', city: 'Campinas', state: 'SP' }).getAddressWithStreet()).toBe('Centro, Campinas - SP');
+  });
+
   it.each([
     [{ street: 'Rua A', street_number: '10' }, 'Rua A, 10'],
     [{ street: 'Rua A' }, 'Rua A'],

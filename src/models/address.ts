@@ -61,6 +61,19 @@ export class VLAddress extends VLRecord {
     return `${area}${complementLine}`;
   }
 
+  /**
+   * The complete address, naming its street wherever it would otherwise be
+   * missing: `getCompleteAddress` leaves it to the label, which a place's name
+   * or a page without the label does not show. `shownAbove` is the text already
+   * written over it, such as a row's title.
+   */
+  getAddressWithStreet(shownAbove?: string): string {
+    const complete = this.getCompleteAddress();
+    const street = this.formatToLabel();
+    if (street === '' || this.label === 'Casa' || this.label === 'Trabalho' || street === shownAbove) return complete;
+    return `${street}\n${complete}`;
+  }
+
   /** The stored coordinates, or none when either is missing. */
   get getLocale(): VLLatLng | undefined {
     if (this.latitude === undefined || this.longitude === undefined) return undefined;

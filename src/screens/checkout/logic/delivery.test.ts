@@ -81,6 +81,6 @@ describe('delivery or pickup', () => {
     const store = kit.storeService.store!;
     expect(receiveRows(store, kit.presenter.checkout)[1].subtitle).toBeUndefined();
     store.pickupAddresses = [];
-    expect(receiveRows(store, kit.presenter.checkout)[1].subtitle).toBe(store.address?.getCompleteAddress());
+    expect(receiveRows(store, kit.presenter.checkout)[1].subtitle).toBe(store.address?.getAddressWithStreet());
   });
 });

@@ -34,7 +34,7 @@ export function receiveRows(store: VLStore | undefined, checkout: Pick<VLCheckou
     {
       value: 'coll',
       title: checkoutTexts.pickUpInStore,
-      subtitle: noPickupPlaces ? store?.address?.getCompleteAddress() : undefined,
+      subtitle: noPickupPlaces ? store?.address?.getAddressWithStreet() : undefined,
       checked: type === 'coll',
       confirmText: checkoutTexts.confirmPickup,
     },
@@ -72,7 +72,7 @@ export function deliveryAddressRows(
   return addresses.map((address) => ({
     value: address,
     title: address.label ?? '',
-    subtitle: address.getCompleteAddress(),
+    subtitle: address.getAddressWithStreet(address.label),
     checked: chosenId !== undefined && address.id === chosenId,
     confirmText: checkoutTexts.confirmAddress,
   }));
@@ -82,7 +82,7 @@ export function pickupAddressRows(store: VLStore | undefined, checkout: Pick<VLC
   return (store?.pickupAddresses ?? []).map((address) => ({
     value: address,
     title: address.label ?? '',
-    subtitle: address.getCompleteAddress(),
+    subtitle: address.getAddressWithStreet(address.label),
     checked: address === checkout.deliveryAddress,
     confirmText: checkoutTexts.confirmAddress,
   }));

@@ -8,7 +8,7 @@ describe('store information rows', () => {
     [
       'a complete store',
       { company_name: 'Velunda Ltda.', cnpj: '11.222.333/0001-81', address, phone: '(11) 3333-4444', sac_email_notify: 'sac@velunda.test' },
-      { company: 'Velunda Ltda. - CNPJ: 11.222.333/0001-81\nRepública, São Paulo - SP', contact: '(11) 3333-4444\nsac@velunda.test' },
+      { company: 'Velunda Ltda. - CNPJ: 11.222.333/0001-81\nRua Barão de Itapetininga, 255\nRepública, São Paulo - SP', contact: '(11) 3333-4444\nsac@velunda.test' },
     ],
     ['no CNPJ, no address, no phone', { company_name: 'Velunda Ltda.', sac_email_notify: 'sac@velunda.test' }, { company: 'Velunda Ltda. - CNPJ: \n', contact: '\nsac@velunda.test' }],
     ['nothing at all', {}, { company: ' - CNPJ: \n', contact: '\n' }],

@@ -10,7 +10,7 @@ export interface VLAboutStoreRows {
 
 /** The two rows of the "Sobre" page; every missing part is an empty text, the separator always stays. */
 export function aboutStoreRows(store: VLStore | undefined): VLAboutStoreRows {
-  const address = store?.address?.getCompleteAddress() ?? '';
+  const address = store?.address?.getAddressWithStreet() ?? '';
   return {
     company: `${store?.companyName ?? ''}${t.cnpjJoin}${store?.cnpj ?? ''}\n${address}`,
     contact: `${store?.phone ?? ''}\n${store?.sacEmailNotify ?? ''}`,

@@ -93,7 +93,7 @@ export function buyDetailView(order: VLBuy, currentStore: VLStore | undefined): 
     deliveryDate: order.schedule && order.deliveryHour ? order.deliveryHour.toString() : undefined,
     address: {
       title: order.buyType === 'coll' ? ordersTexts.pickupAddress : ordersTexts.deliveryAddress,
-      text: (order.deliveryInfo ?? store?.address)?.getCompleteAddress() ?? '',
+      text: (order.deliveryInfo ?? store?.address)?.getAddressWithStreet() ?? '',
     },
     timeline: history.map((entry, index) => ({
       title: VLOrderStatus.getStatusDescription(entry.newStatus),

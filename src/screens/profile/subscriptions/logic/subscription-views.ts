@@ -105,7 +105,7 @@ export function subscriptionDetailView(subscription: VLSubscription, currentStor
     lines: subscriptionLines(subscription),
     money: moneyRows(subscription),
     payment: { method: subscription.labelPaymentMethod, value: subscription.labelPaymentValue },
-    deliveryAddress: subscription.deliveryInfo?.getCompleteAddress(),
+    deliveryAddress: subscription.deliveryInfo?.getAddressWithStreet(),
     cycles: subscription.recurringCycles?.length ? [...subscription.recurringCycles].reverse().map(cycleView) : undefined,
     showsCancel: !isFinished(subscription.status),
   };
