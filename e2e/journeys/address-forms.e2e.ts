@@ -59,6 +59,11 @@ test.each<[string, (page: Page, confirm: Locator) => Promise<void>]>([
   await journey.sandbox.queue({ method: 'POST', path: '/apiv3/address', delayMs: 600 });
   await openNewAddress(page);
   await journey.axe('Cadastrar Endereço, preenchido');
+  // A stray Escape leaves a full-screen page and what was typed in it be.
+  await field(page, 'Número*').press('Escape');
+  await page.waitForTimeout(600);
+  await seeTitle(page, 'Cadastrar Endereço');
+  await expect(field(page, 'Número*').inputValue()).resolves.toBe('900');
 
   await tapTwice(page, button(page, 'Confirmar cadastro'));
   await seeSnackBar(page, 'Endereço cadastrado');

@@ -123,10 +123,14 @@ export function installBackHandler(backButton: VLBackButton): () => void {
   };
 
   // Ionic closes its top overlay on Escape by itself, past the rules above: a
-  // sheet whose request is still out, or a whole sheet with pages in it. With an
-  // overlay up, the key is a back press; without one it stays the page's.
+  // sheet whose request is still out, or a whole sheet with pages in it. Over
+  // such an overlay the key is a back press. A full-screen page or a dialog
+  // only its buttons close is not one Ionic closes, and the key leaves it be:
+  // a form is not lost to a stray key.
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || event.defaultPrevented || !topOverlay()) return;
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    const overlay = topOverlay();
+    if (!overlay || overlay.backdropDismiss === false) return;
     event.preventDefault();
     event.stopImmediatePropagation();
     press(() => undefined);
