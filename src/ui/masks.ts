@@ -13,14 +13,15 @@ export const birthdayMask = { mask: '00/00/0000' } satisfies ReactMaskOpts;
 /** A mobile's digits: the area code and the number. */
 const MOBILE_DIGITS = 11;
 /**
- * A mobile pasted with more digits than that carries the country code (55, +55)
- * or a trunk 0 in front; it goes first, or the mask would keep the wrong eleven.
+ * A mobile pasted with more digits than that carries what is dialled before it
+ * (+55, 0055, a trunk 0 with or without a carrier's code): the area code and the
+ * number are its last eleven, where the mask would keep the first.
  */
 export const mobileMask = {
   mask: '(00)00000-0000',
   prepare: (chunk: string) => {
     const digits = chunk.replace(/\D/g, '');
-    return digits.length > MOBILE_DIGITS ? digits.replace(/^(55|0)/, '') : chunk;
+    return digits.length > MOBILE_DIGITS ? digits.slice(-MOBILE_DIGITS) : chunk;
   },
 } satisfies ReactMaskOpts;
 export const cpfMask = { mask: '000.000.000-00' } satisfies ReactMaskOpts;
