@@ -142,6 +142,8 @@ describe('the card form', () => {
     ['a two-digit year, key by key', ['1', '2', '3', '9'], '12/39', [4]],
     ['a year in full, key by key', ['1', '2', '2', '0', '3', '0'], '12/30', [6]],
     ['a year in full, pasted', ['12/2030'], '12/30', [1]],
+    ['a one-digit month and a year in full, pasted', ['1/2030'], '01/30', [1]],
+    ['a one-digit month and a short year, pasted', ['1/30'], '01/30', [1]],
     ['"20" alone, which may go on', ['1', '2', '2', '0'], '12/20', []],
   ])('"Validade": %s', (_case, changes, shown, movesAt) => {
     const { mask, fix = (text: string) => text } = fieldSpec(CARD_FIELDS, 'expiry');
