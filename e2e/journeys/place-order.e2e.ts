@@ -30,6 +30,23 @@ async function atFinishWithPix(): Promise<Journey> {
   return started;
 }
 
+/**
+ * From now on, every 16 ms: whether the page shows an emptied cart or a checkout
+ * reset to nothing. The returned function tells what was seen so far.
+ */
+async function watchForEmptiedPages(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen = new Set<string>();
+    Object.assign(window, { emptiedPagesSeen: seen });
+    setInterval(() => {
+      const text = document.body.innerText;
+      if (text.includes('Seu carrinho está vazio')) seen.add('Seu carrinho está vazio');
+      if (/Total\s*R\$\s*0,00/.test(text)) seen.add('Total R$0,00');
+    }, 16);
+  });
+  return () => page.evaluate(() => [...(window as unknown as { emptiedPagesSeen: Set<string> }).emptiedPagesSeen]);
+}
+
 const orderPosts = async (running: Journey) => (await requestsTo(running.sandbox, 'POST', '/apiv3/buy')).length;
 
 /** "Minhas Compras" from the profile: the placed order is listed once. */
@@ -120,15 +137,18 @@ test('a comment typed without "Salvar" goes with the order, and the back pressed
   expect(journey.errors).toEqual([]);
 });
 
-test('a PIX order with weighed goods is placed for the amount the checkout said, the margin over the weighed price', async () => {
+test('a PIX order with weighed goods is placed for the amount the checkout said, the margin over the weighed price; the checkout and the cart leave as they were', async () => {
   journey = await startAtCheckout({ lines: [['1009', 4], ['1001', 1.5]] });
   const { page } = journey;
   await answerPickupWithPix(page);
   const note = page.getByText(/^Desse modo, será gerado um PIX de R\$[\d.,]+ para pagamento\.$/).locator('visible=true').first();
   const said = /R\$[\d.,]+/.exec((await note.textContent()) ?? '')?.[0];
   await expect.poll(() => button(page, 'Finalizar Compra').isEnabled()).toBe(true);
+  const emptiedPagesSeen = await watchForEmptiedPages(page);
   await button(page, 'Finalizar Compra').click();
   await seeText(page, 'Aguardando pagamento via PIX!');
+  // The cart is emptied and the checkout reset once they are off the screen, not under the shopper's eyes.
+  expect(await emptiedPagesSeen()).toEqual([]);
   await seeText(page, `Valor autorizado*: ${said}`);
   await journey.axe('Pedido efetuado, PIX com pesáveis');
   expect(journey.errors).toEqual([]);

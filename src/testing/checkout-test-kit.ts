@@ -90,6 +90,8 @@ export interface SandboxCheckout {
   overlay: FakeOverlay;
   /** The purchases the page closed with. */
   closed: VLPurchaseResult[];
+  /** Keeps the pages a purchase closes on the screen until the returned function lets them go. */
+  holdPages(): () => void;
   /** Fresh checkout states handed out after orders. */
   fresh: VLCheckoutOptions[];
   /** Stops the store's refresh timer. */
@@ -112,12 +114,21 @@ export async function sandboxCheckout(sandbox: VLSandboxHarness, storeId = '1'):
   cartService.checkoutOptions = newState();
   const overlay = new FakeOverlay();
   const closed: VLPurchaseResult[] = [];
+  let pagesLeft = Promise.resolve();
+  const holdPages = () => {
+    let letGo = () => undefined as void;
+    pagesLeft = new Promise((resolve) => (letGo = resolve));
+    return letGo;
+  };
   const fresh: VLCheckoutOptions[] = [];
   const presenter = new VLCheckoutPresenter(
     { cartService, storeService, userService: users, analytics: events },
     {
       overlay,
-      close: (orders) => closed.push(orders),
+      close: (orders) => {
+        closed.push(orders);
+        return pagesLeft;
+      },
       newCheckoutOptions: () => {
         const state = newState();
         fresh.push(state);
@@ -133,6 +144,7 @@ export async function sandboxCheckout(sandbox: VLSandboxHarness, storeId = '1'):
     analytics: platform.analytics,
     overlay,
     closed,
+    holdPages,
     fresh,
     stop: () => clearInterval(storeService.refreshTimer),
   };

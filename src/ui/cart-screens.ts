@@ -49,6 +49,32 @@ export const cartScreens = slot.get;
 
 const NO_PROPS = {};
 
+/** Cart screens the cart button opened that are still on the screen or on their way. */
+let openCarts = 0;
+const onCartsClosed: (() => void)[] = [];
+
+/** Longer than any cart's slide-out: a purchase's end never waits on a cart that does not leave. */
+const CART_LEAVES_WITHIN_MS = 2000;
+
+/**
+ * Resolves once no cart screen is open, at once when none is, and at the
+ * latest after a cart's slide-out. A purchase closes the checkout and then the
+ * cart under it: what they draw may change only once the shopper no longer
+ * sees them.
+ */
+export function whenCartsClosed(): Promise<void> {
+  if (openCarts === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    onCartsClosed.push(resolve);
+    window.setTimeout(resolve, CART_LEAVES_WITHIN_MS);
+  });
+}
+
+function cartClosed(): void {
+  openCarts -= 1;
+  if (openCarts === 0) for (const resolve of onCartsClosed.splice(0)) resolve();
+}
+
 /** The cart button: hidden while an item sheet is open; a tap opens the cart and, after a purchase, what follows it. */
 export function useCartButton(): { visible: boolean; open: () => void } {
   const route = usePageRoute();
@@ -62,9 +88,17 @@ export function useCartButton(): { visible: boolean; open: () => void } {
     // confirmation (a PIX code among them) must still show. After the cart's slide-in, whose
     // first drawing is long enough on a slow phone.
     window.setTimeout(() => screens.preloadAfterPurchase(), AFTER_SLIDE_IN_MS);
+    openCarts += 1;
     fireAndForget(
-      route.pushFullScreen(screens.cart, NO_PROPS).then((orders) =>
-        orders === undefined ? undefined : screens.afterPurchase(orders, { route, userService, storeService, devices }),
+      route.pushFullScreen(screens.cart, NO_PROPS).then(
+        (orders) => {
+          cartClosed();
+          return orders === undefined ? undefined : screens.afterPurchase(orders, { route, userService, storeService, devices });
+        },
+        (error: unknown) => {
+          cartClosed();
+          throw error;
+        },
       ),
     );
   }, [route, userService, storeService, devices]);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBackGuard } from '../../ui/back-handler';
 import { usePage } from '../../ui/navigation';
 import type { VLPurchaseResult } from '../../ui/checkout-screens';
+import { whenCartsClosed } from '../../ui/cart-screens';
 import { usePageRoute } from '../../ui/page-route';
 import { useLocalProgressOverlay } from '../../ui/progress-overlay';
 import { useDevices } from '../../ui/devices-provider';
@@ -40,7 +41,11 @@ export function useCheckout(scrollElement: HTMLElement | undefined) {
             dismiss: overlay.dismiss,
             showAndDismiss: (kind, text) => fireAndForget(showAndDismiss(kind, text, overlay)),
           },
-          close: (purchase) => page.close(purchase),
+          close: async (purchase) => {
+            const cartsClosed = whenCartsClosed();
+            await page.close(purchase);
+            await cartsClosed;
+          },
           newCheckoutOptions: () => cartService.checkoutOptions!.fresh(),
         },
       ),

@@ -15,8 +15,8 @@ import { checkoutTotalsRows, couponRowOf, getFooterAdditionalInfo, type VLCoupon
 /** What the checkout page hands its presenter besides the services. */
 export interface VLCheckoutPagePorts {
   readonly overlay: VLProgressOverlayPort;
-  /** Closes the page with the purchase. */
-  close(purchase: VLPurchaseResult): void;
+  /** Closes the page with the purchase; resolves once the shopper sees neither it nor the cart it closes in turn. */
+  close(purchase: VLPurchaseResult): Promise<void>;
   /** A fresh checkout state, as the cart service gets after a placed order. */
   newCheckoutOptions(): VLCheckoutOptions;
 }
@@ -151,8 +151,8 @@ export class VLCheckoutPresenter extends VLChangeNotifier implements VLOrderPlac
     return this.ports.newCheckoutOptions();
   }
 
-  closePage(purchase: VLPurchaseResult): void {
-    this.ports.close(purchase);
+  closePage(purchase: VLPurchaseResult): Promise<void> {
+    return this.ports.close(purchase);
   }
 
   sections(): VLCheckoutSection[] {

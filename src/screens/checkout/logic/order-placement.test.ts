@@ -4,6 +4,7 @@ import type { JsonObject } from '../../../models/codec';
 import { VLCoupon } from '../../../models/coupon';
 import { VLDeliverySchedule } from '../../../models/store-hours';
 import { sandboxCheckout, type SandboxCheckout } from '../../../testing/checkout-test-kit';
+import { productLine } from '../../../testing/cart-test-lines';
 import { CONNECTION_FAILURE } from '../../../services/request-service';
 import { sandboxPerFile } from '../../../testing/service-test-kit';
 import { VLCheckoutPresenter } from './checkout-presenter';
@@ -64,6 +65,21 @@ describe('placing the order', () => {
     expect(kit.cartService.checkoutOptions).not.toBe(before);
     const [request] = await requestsTo('buy', 'POST');
     expect(request.body).toMatchObject({ coupon_code: 'BEMVINDO10', checkout_card_cvv: '[oculto]', delivery_day: '11/03/2030' });
+  });
+
+  it('closes the page first, and empties the cart and resets the checkout only once the pages are off the screen', async () => {
+    answered();
+    const before = kit.presenter.checkout;
+    kit.cartService.cart.products = [productLine('1009', 9.9, { qtd: 4 })];
+    const letGo = kit.holdPages();
+    await sandbox.queue(placed(order('1')));
+    const placing = kit.presenter.createBuy();
+    await vi.waitFor(() => expect(kit.closed).toHaveLength(1));
+    // Still on the screen: the overlay up over the answers and the lines the shopper saw.
+    expect([kit.cartService.cart.products.length, kit.cartService.checkoutOptions === before, kit.overlay.dismissals]).toEqual([1, true, 0]);
+    letGo();
+    await placing;
+    expect([kit.cartService.cart.products.length, kit.cartService.checkoutOptions === kit.fresh[0]]).toEqual([0, true]);
   });
 
   it('closes as a success with an empty list, logging no purchase', async () => {
@@ -151,7 +167,7 @@ describe('an order whose reply is slow or lost', () => {
     const second = kit.presenter.createBuy();
     const otherPage = new VLCheckoutPresenter(
       { cartService: kit.cartService, storeService: kit.storeService, userService: kit.users, analytics: kit.presenter.analytics },
-      { overlay: kit.overlay, close: () => undefined, newCheckoutOptions: () => kit.presenter.checkout },
+      { overlay: kit.overlay, close: async () => undefined, newCheckoutOptions: () => kit.presenter.checkout },
     );
     await Promise.all([first, second, otherPage.createBuy()]);
     expect([await posts(), kit.closed.length, kit.overlay.shown.filter(([kind]) => kind === 'loading')]).toEqual([1, 1, [['loading', 'Finalizando compra...']]]);

@@ -18,8 +18,8 @@ export const SCHEDULE_REFUSED = 221;
 export interface VLOrderPlacementContext extends VLCheckoutContext {
   /** A fresh checkout state for the cart service after a placed order. */
   newCheckoutOptions(): VLCheckoutOptions;
-  /** Closes the checkout page with the purchase. */
-  closePage(purchase: VLPurchaseResult): void;
+  /** Closes the checkout page with the purchase; resolves once the shopper sees neither it nor the cart it closes in turn. */
+  closePage(purchase: VLPurchaseResult): Promise<void>;
   /** Draws the page again from the services. */
   redraw(): void;
 }
@@ -65,12 +65,12 @@ async function placeOrder(context: VLOrderPlacementContext): Promise<void> {
       return;
     }
     context.analytics.purchaseEvent(replyOf(found[0]), cartService);
-    ended(context, { foundOrder: found[0] });
+    await ended(context, { foundOrder: found[0] });
     return;
   }
   // The event reads the cart, so it goes before the cart is emptied; an empty list has no order to log.
   if (orders.length > 0) context.analytics.purchaseEvent(orders[0], cartService);
-  ended(context, orders);
+  await ended(context, orders);
 }
 
 /** The reply the server would have sent for an order, for the purchase event of an order found in the history. */
@@ -84,11 +84,17 @@ function replyOf(order: VLBuy): VLBuyResponse {
   });
 }
 
-function ended(context: VLOrderPlacementContext, purchase: VLPurchaseResult): void {
+/**
+ * The pages leave first, under the overlay, as the shopper last saw them: a
+ * cart emptied or a checkout reset while still on the screen would flash an
+ * empty cart and a blank checkout on the way to the confirmation. Both are
+ * reset as soon as the cart has left, before the confirmation slides in.
+ */
+async function ended(context: VLOrderPlacementContext, purchase: VLPurchaseResult): Promise<void> {
+  await context.closePage(purchase);
   context.cartService.clearCart();
   context.cartService.checkoutOptions = context.newCheckoutOptions();
   context.overlay.dismiss();
-  context.closePage(purchase);
 }
 
 /** The ids of the shopper's latest orders; none when the history cannot be read, and then nothing can be told from it later. */

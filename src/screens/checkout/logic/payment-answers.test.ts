@@ -20,7 +20,7 @@ function presenterOver(memory: MemoryCheckout, balance: number): VLCheckoutPrese
     userService: { user: memory.link.userService.user, getCashbackBalance: async () => balance },
     analytics: {},
   } as unknown as VLCheckoutServices;
-  return new VLCheckoutPresenter(services, { overlay: new FakeOverlay(), close: () => undefined, newCheckoutOptions: () => memory.checkout });
+  return new VLCheckoutPresenter(services, { overlay: new FakeOverlay(), close: async () => undefined, newCheckoutOptions: () => memory.checkout });
 }
 
 describe('the security code', () => {
