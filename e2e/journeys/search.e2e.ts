@@ -26,7 +26,7 @@ async function submit(page: Page, text: string): Promise<void> {
   await field(page).press('Enter');
 }
 
-test('typing shows "Pesquisas populares"; a suggestion gives its results; a submitted term has its chips; short and erased texts show the categories', async () => {
+test('typing shows "Pesquisas populares"; a suggestion gives its results; a submitted term has its chips; short and erased texts show the categories; slow suggestions show a loading line', async () => {
   const { page } = journey;
   await seeText(page, 'Hortifruti');
   await journey.axe('search categories');
@@ -60,6 +60,15 @@ test('typing shows "Pesquisas populares"; a suggestion gives its results; a subm
   await field(page).fill('');
   await seeText(page, 'Hortifruti');
   expect(await page.getByText('Pesquisas populares').isVisible()).toBe(false);
+
+  // Until the text is answered the panel says it is loading, never that no term was found.
+  await journey.sandbox.queue({ method: 'GET', path: '/apiv3/search_autocomplete', delayMs: 1_500 });
+  await field(page).fill('feijão');
+  const panel = page.getByRole('region', { name: 'Pesquisas populares' });
+  await panel.getByText('Carregando...').waitFor();
+  expect(await panel.getByText('Nenhum termo encontrado').isVisible()).toBe(false);
+  await journey.axe('search suggestions loading');
+  await panel.getByRole('button', { name: 'Feijão carioca tipo 1 1 kg' }).waitFor();
   expect(journey.errors).toEqual([]);
 });
 

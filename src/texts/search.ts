@@ -2,6 +2,7 @@
 import { offersTexts, productGridTexts, storeHomeTexts } from './store-home';
 import { locationTexts } from './helpers';
 import { widgetTexts } from './widgets';
+import { LOADING } from './common';
 
 export const searchTexts = {
   searchProduct: storeHomeTexts.searchProduct,
@@ -15,6 +16,7 @@ export const searchTexts = {
   noProductForTerm: (term: string): string => `Não encontramos nenhum produto com o termo: ${term}`,
   popularSearches: 'Pesquisas populares',
   noTermFound: 'Nenhum termo encontrado',
+  loadingSuggestions: LOADING,
 } as const;
 
 export const barcodeTexts = {

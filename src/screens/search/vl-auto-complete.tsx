@@ -1,6 +1,7 @@
 import type { MouseEvent } from 'react';
 import * as VLIcons from '../../widgets/glyphs';
 import { VLIcon } from '../../widgets/vl-icon';
+import { VLLoading } from '../../widgets/vl-loading';
 import type { VLSuggestionPanelView } from './logic/search-state';
 
 export interface VLAutoCompleteProps {
@@ -17,9 +18,13 @@ export function VLAutoComplete({ panel, onChoose }: VLAutoCompleteProps) {
   return (
     <section className="vl-auto-complete" aria-label={panel.title}>
       <h2 className="vl-auto-complete__title">{panel.title}</h2>
-      {panel.names.length === 0 ? (
-        <p className="vl-auto-complete__empty">{panel.emptyText}</p>
-      ) : (
+      {panel.placeholder?.kind === 'loading' && (
+        <div className="vl-auto-complete__loading">
+          <VLLoading text={panel.placeholder.text} />
+        </div>
+      )}
+      {panel.placeholder?.kind === 'empty' && <p className="vl-auto-complete__empty">{panel.placeholder.text}</p>}
+      {panel.names.length > 0 && (
         <ul className="vl-auto-complete__list">
           {panel.names.map((name, index) => (
             <li key={`${index}:${name}`}>

@@ -116,6 +116,30 @@ describe('the change handler and the suggestions', () => {
     expect([search.text, search.suggestions, search.view().panel, search.view().body.kind]).toEqual(['', [], undefined, 'categories']);
   });
 
+  /** What the panel shows first: its first row, or the line in place of rows. */
+  const panelFirstLine = (search: VLSearchState) => {
+    const panel = search.view().panel;
+    return panel?.placeholder?.text ?? panel?.names[0];
+  };
+
+  type Pending = [name: string, before: string | undefined, rule: object, typed: string, whilePending: string | RegExp, after: string | RegExp];
+  it.each<Pending>([
+    ['nothing asked before: a loading line, then the rows', undefined, {}, 'café', 'Carregando...', /café/i],
+    ['the rows of the text before stay until the new text is answered', 'café', {}, 'arroz', /café/i, /arroz/i],
+    ['a text without suggestions: the loading line, then the "no term" line', undefined, {}, 'zzzz', 'Carregando...', 'Nenhum termo encontrado'],
+    ['a failed request ends the loading line in the "no term" line', undefined, { status: 500 }, 'café', 'Carregando...', 'Nenhum termo encontrado'],
+  ])('while a text waits for its suggestions: %s', async (_name, before, rule, typed, whilePending, after) => {
+    const { search } = searchTab();
+    await search.start();
+    search.setFocus(true);
+    if (before !== undefined) await search.onChange(before);
+    await sandbox.queue({ path: '/apiv3/search_autocomplete', delayMs: 150, ...rule });
+    const answered = search.onChange(typed);
+    expect(panelFirstLine(search)).toMatch(whilePending);
+    await answered;
+    expect(panelFirstLine(search)).toMatch(after);
+  });
+
   it('a tapped suggestion is searched, its suggestions asked, and the focus goes: the results show', async () => {
     const { search } = searchTab();
     await search.start();

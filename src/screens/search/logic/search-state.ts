@@ -36,9 +36,9 @@ export interface VLSearchPorts {
 
 export interface VLSuggestionPanelView {
   title: string;
-  /** Empty: the "no term" line. */
   names: string[];
-  emptyText: string;
+  /** In place of rows when there are none: a loading line until the field's text is answered, then the "no term" line. */
+  placeholder: { kind: 'loading' | 'empty'; text: string } | undefined;
 }
 
 export interface VLSearchView {
@@ -60,6 +60,8 @@ export class VLSearchState extends VLChangeNotifier {
   /** The term the chips were asked for: a field typed over since shows results of its own text, without them. */
   private chipsTerm: string | undefined;
   suggestions: readonly JsonValue[] = [];
+  /** The text whose suggestion request last settled; until the field's text is that, its suggestions are on their way. */
+  private settledSuggestionsText: string | undefined;
   categories: VLCategoriesRequest = { status: 'loading' };
   /** Counts submitted terms; each gets its own results grid. */
   submission = 0;
@@ -143,15 +145,17 @@ export class VLSearchState extends VLChangeNotifier {
     this.changed();
   }
 
+  /** The previous suggestions stay until the text's own come; a failure keeps them, and the text counts as answered. */
   async searchAutocomplete(text: string): Promise<void> {
-    let suggestions: JsonValue[];
+    let suggestions: JsonValue[] | undefined;
     try {
       suggestions = await this.ports.storeService.getAutocomplete(text);
     } catch {
-      return;
+      suggestions = undefined;
     }
     if (this.closed || this.text !== text) return;
-    this.suggestions = suggestions;
+    if (suggestions) this.suggestions = suggestions;
+    this.settledSuggestionsText = text;
     this.changed();
   }
 
@@ -172,9 +176,7 @@ export class VLSearchState extends VLChangeNotifier {
   };
 
   view(): VLSearchView {
-    const panel = showsSuggestions(this.text, this.focused)
-      ? { title: searchTexts.popularSearches, names: suggestionNames(this.suggestions), emptyText: searchTexts.noTermFound }
-      : undefined;
+    const panel = showsSuggestions(this.text, this.focused) ? this.suggestionPanel() : undefined;
     return {
       body: searchBodyView({
         categories: this.categories,
@@ -186,6 +188,15 @@ export class VLSearchState extends VLChangeNotifier {
       panel,
       button: searchBarButton(this.focused),
     };
+  }
+
+  private suggestionPanel(): VLSuggestionPanelView {
+    const names = suggestionNames(this.suggestions);
+    let placeholder: VLSuggestionPanelView['placeholder'];
+    if (names.length > 0) placeholder = undefined;
+    else if (this.settledSuggestionsText === this.text) placeholder = { kind: 'empty', text: searchTexts.noTermFound };
+    else placeholder = { kind: 'loading', text: searchTexts.loadingSuggestions };
+    return { title: searchTexts.popularSearches, names, placeholder };
   }
 
   dispose(): void {
