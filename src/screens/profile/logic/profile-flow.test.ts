@@ -95,6 +95,25 @@ describe('profile header data', () => {
     expect(header(harness)).toEqual({ signedIn: false, title: 'Nenhum usuário logado', subtitle: 'Faça o login' });
   });
 
+  it.each([
+    ['a guest', undefined],
+    ['another account', company],
+  ])('a sign-in over %s shows the placeholder until the balance is read, never a balance of 0', async (_case, before) => {
+    const harness = await profile({ signIn: before });
+    await harness.flow.start();
+    const balancesShown: string[] = [];
+    harness.flow.addListener(() => {
+      const texts = header(harness);
+      if (!harness.flow.state.isLoading && texts.signedIn) balancesShown.push(texts.balance);
+    });
+
+    await harness.users.getUserAuthorization(person.email, person.password);
+
+    await vi.waitFor(() => expect(harness.flow.state).toMatchObject({ isLoading: false, cashbackBalance: 37.5 }));
+    expect(balancesShown).toEqual(['R$37,50']);
+    harness.flow.dispose();
+  });
+
   it("never shows another account's data: a sign-in as someone else clears and reloads, a late answer is dropped", async () => {
     const harness = await profile({ signIn: person });
     await harness.flow.start();

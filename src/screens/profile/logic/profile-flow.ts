@@ -96,7 +96,9 @@ export class VLProfileFlow extends VLChangeNotifier {
     this.ordersSeen = this.ports.users.ordersChanges;
     if (account !== this.owner) {
       this.owner = account;
-      this.update({ lastBuy: undefined, cashbackBalance: undefined });
+      const dropped = { lastBuy: undefined, cashbackBalance: undefined };
+      // A balance not read yet is not a balance of 0: a signed-in account waits under the placeholder.
+      this.update(account === undefined ? dropped : { ...dropped, isLoading: true });
       fireAndForget(this.getAllFutures());
     } else if (ordersChanged) {
       // A load under way may have read the orders before the change.
