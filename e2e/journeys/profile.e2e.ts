@@ -5,6 +5,7 @@ import { closeBrowser, type Journey } from '../harness';
 import {
   button,
   field,
+  logInOnSheet,
   onScreen,
   refusedReply,
   requestsTo,
@@ -81,6 +82,39 @@ test('a signed-in shopper is greeted with the balance and the last order; a refu
   const saves = await requestsTo(journey.sandbox, 'PUT', '/apiv3/user');
   expect(saves.map((request) => (request.body as { first_name?: string }).first_name)).toEqual(['Joana', 'Joana']);
   expect(journey.errors).toEqual([refusedReply('400 (Bad Request)')]);
+});
+
+type BalancesWindow = Window & { balancesSeen?: string[] };
+
+test('signing in while the header data are slow: the placeholder stands in the header\'s place, never a balance of 0, and the entries stay put when the data come', async () => {
+  const { page } = journey;
+  await tapTab(page, 'Perfil');
+  await seeText(page, 'Nenhum usuário logado');
+  // Every balance the header draws from here on, even one on screen for a moment only.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as BalancesWindow).balancesSeen = seen;
+    new MutationObserver(() => {
+      const balance = [...document.querySelectorAll('.vl-profile-header__balance')].find((shown) => !shown.closest('.vl-profile-shimmer'))?.textContent;
+      if (balance && seen.at(-1) !== balance) seen.push(balance);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await journey.sandbox.queue({ method: 'GET', path: '/apiv3/cashback/balance', delayMs: 2500 });
+  await button(page, 'Fazer Login').click();
+  await logInOnSheet(page, person);
+
+  const placeholder = page.locator('.vl-profile-shimmer').locator('visible=true').first();
+  await placeholder.waitFor();
+  const barWidths = await placeholder.locator('.vl-shimmer > *').evaluateAll((bars) => bars.map((bar) => bar.getBoundingClientRect().width));
+  expect(Math.min(...barWidths)).toBeGreaterThanOrEqual(16);
+  const placeholderRowTop = (await placeholder.locator('.vl-profile-shimmer__row').first().boundingBox())?.y;
+
+  await seeText(page, 'R$37,50');
+  const firstEntryTop = (await button(page, 'Minhas compras').boundingBox())?.y;
+  expect(firstEntryTop).toBeDefined();
+  expect(placeholderRowTop).toBeCloseTo(firstEntryTop ?? NaN, 0);
+  expect(await page.evaluate(() => (window as BalancesWindow).balancesSeen)).toEqual(['R$37,50']);
+  expect(journey.errors).toEqual([]);
 });
 
 test('the password change checks on "Salvar", keeps the texts after a wrong current password, and stays open after a change', async () => {
