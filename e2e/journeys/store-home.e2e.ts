@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, expect, test } from 'vitest';
 import type { LoggedRequest } from '../../sandbox/context';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { seeText, seeTitle, RETURNING_SHOPPER } from './steps';
+import { button, cartButton, postGuestCart, seeText, seeTitle, RETURNING_SHOPPER } from './steps';
 
 afterAll(closeBrowser);
 
@@ -57,6 +57,21 @@ test('a returning shopper lands on the home; menu sections load only as they are
   expect(new Set(loaded)).toEqual(new Set(menu.data.map((category) => category.id)));
   // Each asked once.
   expect(loaded.length).toBe(menu.data.length);
+  expect(journey.errors).toEqual([]);
+});
+
+test('a saved cart read late: the cart button names no count until the read, then the lines', async () => {
+  const page = await openHome(async (journey) => {
+    await postGuestCart(journey, '1', [
+      { product_id: '1009', model_id: 'm-1009', qtd: 2 },
+      { product_id: '1007', model_id: 'm-1007', qtd: 1 },
+    ]);
+    await journey.sandbox.queue({ method: 'GET', path: '/apiv3/cart', delayMs: 2500 });
+  });
+  const cart = button(page, /^Carrinho/);
+  await cart.waitFor();
+  expect([await cart.getAttribute('aria-label'), await cart.innerText()]).toEqual(['Carrinho', '']);
+  await cartButton(page, 2).waitFor();
   expect(journey.errors).toEqual([]);
 });
 

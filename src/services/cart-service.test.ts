@@ -332,6 +332,32 @@ describe('VLCartService.getCart', () => {
   });
 });
 
+describe('VLCartService.lineCount', () => {
+  it("is none until the current store's cart has been read, and again in another store or after the store was left", async () => {
+    // A cart saved on an earlier visit: on the server, not yet on the device.
+    await service._makeCartRequest({ product_id: '1085', model_id: 'm-1085', qtd: 2 });
+    const read = async () => {
+      let done = false;
+      void service.getCart().then(() => (done = true));
+      await advanceUntil(() => done);
+    };
+    const counts = [service.lineCount];
+    await read();
+    counts.push(service.lineCount);
+    service.storeId = '2';
+    counts.push(service.lineCount);
+    await read();
+    // An emptying the shopper made (or an order) leaves a cart known to be empty.
+    service.clearCart();
+    counts.push(service.lineCount);
+    service.storeId = undefined;
+    service.clearCart();
+    service.storeId = '2';
+    counts.push(service.lineCount);
+    expect(counts).toEqual([undefined, 1, undefined, 0, undefined]);
+  });
+});
+
 describe('VLCartService whole-cart calls', () => {
   it('tells its listeners of a local clearing once the lines are gone', () => {
     service.incrementItemQtd(product('1085'));

@@ -45,6 +45,8 @@ export class VLCartService extends VLRequestService implements VLCartLink {
   private checkout: VLCheckoutOptions | undefined;
   /** Counts local changes, so a cart read that raced a change is not applied over it. */
   private changes = 0;
+  /** The store whose cart the local one is known to be: none before the first read and once the store is left. */
+  private cartOfStore: string | undefined;
 
   constructor(
     httpClient: VLHttpClient,
@@ -68,6 +70,15 @@ export class VLCartService extends VLRequestService implements VLCartLink {
 
   get cart(): VLCart {
     return this.current;
+  }
+
+  /**
+   * The number the cart button shows; none until the current store's cart has
+   * been read, as the local cart may not hold the lines saved on the server yet.
+   */
+  get lineCount(): number | undefined {
+    if (this.storeId === undefined || this.cartOfStore !== this.storeId) return undefined;
+    return this.current.qtdBadge;
   }
 
   set cart(cart: VLCart) {
@@ -111,6 +122,7 @@ export class VLCartService extends VLRequestService implements VLCartLink {
       // The lines are swapped without a word in between: an empty cart heard
       // here would read as the goods changing twice.
       this.emptyLines();
+      this.cartOfStore = storeBefore;
       this.cart = cart;
       this.lines.follow(cart);
       this.refreshFreeDeliveryPromo();
@@ -121,6 +133,8 @@ export class VLCartService extends VLRequestService implements VLCartLink {
 
   /** Empties the local cart only; every copy on screen of a line shows 0 afterwards. */
   clearCart(): void {
+    // Emptied after an order or a clearing, the current store's cart is known to be empty; no store, no cart.
+    this.cartOfStore = this.storeId;
     this.emptyLines();
     // Listeners read the cart when they are told, so they are told once it is empty.
     this.notifyListeners();

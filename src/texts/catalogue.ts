@@ -36,8 +36,9 @@ export const catalogueTexts = {
   increment: 'Aumentar quantidade',
   removeFromCart: 'Remover do carrinho',
   closeQuantity: 'Fechar quantidade',
-  /** The cart button of the app bars: "Carrinho, 3 itens". */
-  cartButton: (lines: number): string => `Carrinho, ${lines} ${lines === 1 ? 'item' : 'itens'}`,
+  /** The cart button of the app bars: "Carrinho, 3 itens", or "Carrinho" before its cart is read. */
+  cartButton: (lines: number | undefined): string =>
+    lines === undefined ? 'Carrinho' : `Carrinho, ${lines} ${lines === 1 ? 'item' : 'itens'}`,
   /** A catalogue screen that the app does not have yet. */
 } as const;
 

@@ -11,7 +11,8 @@ export interface VLCartIconProps {
 
 /**
  * The cart pill of the app bars with the number of cart lines; it opens the
- * cart. Only the count follows the cart, and nothing shows inside an item
+ * cart. Only the count follows the cart, and it shows once the cart has been
+ * read (a number before would be a guess). Nothing shows inside an item
  * sheet, where the sheet's own cart controls stand.
  */
 export function VLCartIcon({ border, hidden = false }: VLCartIconProps) {
@@ -21,7 +22,7 @@ export function VLCartIcon({ border, hidden = false }: VLCartIconProps) {
   return (
     <button type="button" className="vl-cart-icon" aria-label={catalogueTexts.cartButton(lines)} style={{ border }} onClick={button.open}>
       <img className="vl-cart-icon__picture" src="assets/whiteCart.png" alt="" width={18} height={18} />
-      <span aria-hidden="true">{lines}</span>
+      {lines !== undefined && <span aria-hidden="true">{lines}</span>}
     </button>
   );
 }
