@@ -25,8 +25,10 @@ describe('VLAddress texts', () => {
     expect(VLAddress.fromJson({ ...rua, label }).getAddressWithStreet(shownAbove)).toBe(text);
   });
 
-  it('names no street an address does not have', () => {
-    expect(VLAddress.fromJson({ neighborhood: 'Centro', city: 'Campinas', state: 'SP' }).getAddressWithStreet()).toBe('Centro, Campinas - SP');
+  it('names no street an address does not have, even with a number', () => {
+    for (const json of [{}, { street_number: '10' }]) {
+      expect(VLAddress.fromJson({ ...json, neighborhood: 'Centro', city: 'Campinas', state: 'SP' }).getAddressWithStreet()).toBe('Centro, Campinas - SP');
+    }
   });
 
   it.each([

@@ -70,7 +70,7 @@ export class VLAddress extends VLRecord {
   getAddressWithStreet(shownAbove?: string): string {
     const complete = this.getCompleteAddress();
     const street = this.formatToLabel();
-    if (street === '' || this.label === 'Casa' || this.label === 'Trabalho' || street === shownAbove) return complete;
+    if ((this.street ?? '') === '' || this.label === 'Casa' || this.label === 'Trabalho' || street === shownAbove) return complete;
     return `${street}\n${complete}`;
   }
 
