@@ -2,7 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, expect, test } from 'vitest';
 import type { LoggedRequest } from '../../sandbox/context';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { button, cartButton, postGuestCart, seeText, seeTitle, RETURNING_SHOPPER } from './steps';
+import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
+import { button, cartButton, postGuestCart, seeText, seeTitle, signIn, tapTab, RETURNING_SHOPPER } from './steps';
 
 afterAll(closeBrowser);
 
@@ -72,6 +73,18 @@ test('a saved cart read late: the cart button names no count until the read, the
   await cart.waitFor();
   expect([await cart.getAttribute('aria-label'), await cart.innerText()]).toEqual(['Carrinho', '']);
   await cartButton(page, 2).waitFor();
+  expect(journey.errors).toEqual([]);
+});
+
+test("a sign-in reads the account's cart: the button names no count of the guest's until it comes", async () => {
+  const page = await openHome();
+  await cartButton(page, 0).waitFor();
+  await journey.sandbox.queue({ method: 'GET', path: '/apiv3/cart', delayMs: 5000 });
+  await signIn(page, FIXTURE_LOGINS.person);
+  await tapTab(page, 'Loja');
+  const cart = button(page, /^Carrinho/);
+  expect(await cart.getAttribute('aria-label')).toBe('Carrinho');
+  await button(page, /^Carrinho, \d+ ite/).waitFor({ timeout: 10_000 });
   expect(journey.errors).toEqual([]);
 });
 

@@ -356,6 +356,16 @@ describe('VLCartService.lineCount', () => {
     counts.push(service.lineCount);
     expect(counts).toEqual([undefined, 1, undefined, 0, undefined]);
   });
+
+  it("is none again for another account's cart until it is read, and a failed read falls back to the local count", async () => {
+    await service.getCart();
+    service.forgetReadCart();
+    const counts = [service.lineCount];
+    sandbox.ctx.next.push({ method: 'GET', path: '/apiv3/cart', status: 500 });
+    await service.getCart().catch(() => undefined);
+    counts.push(service.lineCount);
+    expect(counts).toEqual([undefined, 0]);
+  });
 });
 
 describe('VLCartService whole-cart calls', () => {

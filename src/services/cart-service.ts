@@ -114,7 +114,13 @@ export class VLCartService extends VLRequestService implements VLCartLink {
       await this.posts.settled();
       const changesBefore = this.changes;
       const storeBefore = this.storeId;
-      const response = readEnvelope((await this.getRequest('cart')).body);
+      let response;
+      try {
+        response = readEnvelope((await this.getRequest('cart')).body);
+      } catch (error) {
+        this.cartReadFailed(storeBefore);
+        throw error;
+      }
       // A step made while the read was under way is newer than the reply: wait for its post and read again.
       // After a change of store the reply is another store's cart.
       if (this.changes !== changesBefore || this.posts.hasPostsOut || this.storeId !== storeBefore) continue;
@@ -129,6 +135,20 @@ export class VLCartService extends VLRequestService implements VLCartLink {
       this.notifyListeners();
       return cart;
     }
+  }
+
+  /** Another account's cart, or the guest's, is not known until it is read in its turn. */
+  forgetReadCart(): void {
+    if (this.cartOfStore === undefined) return;
+    this.cartOfStore = undefined;
+    this.notifyListeners();
+  }
+
+  /** A failed read leaves the local cart the best known: the button shows its count, which follows the shopper's adds. */
+  private cartReadFailed(storeBefore: string | undefined): void {
+    if (this.storeId !== storeBefore || this.cartOfStore === storeBefore) return;
+    this.cartOfStore = storeBefore;
+    this.notifyListeners();
   }
 
   /** Empties the local cart only; every copy on screen of a line shows 0 afterwards. */

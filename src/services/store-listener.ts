@@ -22,7 +22,9 @@ export function storeListener(services: VLAppServices, platform: { deviceInfo: V
  * account signing in) the cart gets a fresh checkout, so no address, card or
  * choice of the account before goes with the next one's order; a session that
  * expired and is taken up by the same account keeps its checkout. An address
- * or a card the shopper removed stops being the checkout's choice.
+ * or a card the shopper removed stops being the checkout's choice. Whenever
+ * someone signs in or the account changes hands, the cart shown is not known
+ * until the new one is read.
  */
 export function accountListener(services: VLAppServices, platform: { deviceInfo: VLDeviceInfoProvider }): () => void {
   let seen = services.user.accountChanges;
@@ -30,12 +32,15 @@ export function accountListener(services: VLAppServices, platform: { deviceInfo:
   return () => {
     const { store, cart, user } = services;
     const signedOut = signedIn && user.user === undefined;
+    const signedInNow = !signedIn && user.user !== undefined;
     signedIn = user.user !== undefined;
     if (user.accountChanges !== seen) {
       seen = user.accountChanges;
+      cart.forgetReadCart();
       cart.checkoutOptions = new VLCheckoutOptions(store, cart, platform.deviceInfo);
       return;
     }
+    if (signedInNow) cart.forgetReadCart();
     // A session the server ended signs the device out without the shopper's asking (a sign-out
     // of theirs reads the cart itself): the cart shown becomes the guest's again.
     if (signedOut) fireAndForget(cart.getCart());
