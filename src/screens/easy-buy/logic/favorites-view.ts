@@ -28,9 +28,6 @@ export function favoritesForListView(favoriteItems: readonly VLItem[] | undefine
 /** Asks for the favourites again after a failed load; a new failure stays with the service, where the tab reads it. */
 export async function reloadFavorites(wishList: Pick<VLWishListService, 'getWishlist' | 'loadError'>): Promise<void> {
   if (wishList.loadError === undefined) return;
-  try {
-    await wishList.getWishlist();
-  } catch {
-    // Kept as the service's load error, which the tab shows with its retry.
-  }
+  // A failure is kept as the service's load error, which the tab shows with its retry.
+  await wishList.getWishlist().catch(() => undefined);
 }
