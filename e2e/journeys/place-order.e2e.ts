@@ -54,7 +54,8 @@ async function seeOnceInHistory(page: Page): Promise<void> {
   await tapTab(page, 'Perfil');
   await button(page, 'Minhas compras').click();
   await seeTitle(page, 'Minhas Compras');
-  const cells = page.locator('.vl-buy-cell').locator('visible=true');
+  // The list's own cells: the profile's last order, a cell too, stays visible while the list slides in.
+  const cells = page.locator('.vl-buys .vl-buy-cell').locator('visible=true');
   await cells.filter({ hasText: PLACED_CODE }).first().waitFor();
   await expect(cells.filter({ hasText: PLACED_CODE }).count()).resolves.toBe(1);
   await expect(cells.filter({ hasText: 'VL-1-30002' }).count()).resolves.toBe(0);
