@@ -28,6 +28,9 @@ export function favoritesForListView(favoriteItems: readonly VLItem[] | undefine
 /** Asks for the favourites again after a failed load; a new failure stays with the service, where the tab reads it. */
 export async function reloadFavorites(wishList: Pick<VLWishListService, 'getWishlist' | 'loadError'>): Promise<void> {
   if (wishList.loadError === undefined) return;
-  // A failure is kept as the service's load error, which the tab shows with its retry.
-  await wishList.getWishlist().catch(() => undefined);
+  try {
+    await wishList.getWishlist();
+  } catch {
+    // Kept as the service's load error, which the tab shows with its retry.
+  }
 }

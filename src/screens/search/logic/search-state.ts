@@ -147,7 +147,12 @@ export class VLSearchState extends VLChangeNotifier {
 
   /** The previous suggestions stay until the text's own come; a failure keeps them, and the text counts as answered. */
   async searchAutocomplete(text: string): Promise<void> {
-    const suggestions = await this.ports.storeService.getAutocomplete(text).catch(() => undefined);
+    let suggestions: JsonValue[] | undefined;
+    try {
+      suggestions = await this.ports.storeService.getAutocomplete(text);
+    } catch {
+      suggestions = undefined;
+    }
     if (this.closed || this.text !== text) return;
     if (suggestions) this.suggestions = suggestions;
     this.settledSuggestionsText = text;
@@ -187,11 +192,10 @@ export class VLSearchState extends VLChangeNotifier {
 
   private suggestionPanel(): VLSuggestionPanelView {
     const names = suggestionNames(this.suggestions);
-    const answered = this.settledSuggestionsText === this.text;
-    const placeholder: VLSuggestionPanelView['placeholder'] =
-      names.length > 0 ? undefined
-      : answered ? { kind: 'empty', text: searchTexts.noTermFound }
-      : { kind: 'loading', text: searchTexts.loadingSuggestions };
+    let placeholder: VLSuggestionPanelView['placeholder'];
+    if (names.length > 0) placeholder = undefined;
+    else if (this.settledSuggestionsText === this.text) placeholder = { kind: 'empty', text: searchTexts.noTermFound };
+    else placeholder = { kind: 'loading', text: searchTexts.loadingSuggestions };
     return { title: searchTexts.popularSearches, names, placeholder };
   }
 
