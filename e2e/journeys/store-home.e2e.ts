@@ -243,6 +243,24 @@ test('banners: a product opens its sheet, a collection "Coleção", a coupon ask
   expect(journey.errors).toEqual([]);
 });
 
+test('a product cell tapped twice in quick succession opens one product sheet, and closing it returns to the home', async () => {
+  const page = await openHome();
+  const product = home(page).getByRole('region', { name: 'Clube Velunda' }).locator('.vl-item-cell').first();
+  const name = await product.locator('.vl-item-cell__name').innerText();
+  await product.locator('.vl-item-cell__tile').dblclick();
+  const sheet = page.locator('ion-modal.vl-root-sheet');
+  await sheet.getByRole('heading', { name }).first().waitFor();
+  // Every product page in the document, whichever stack it went on.
+  const productPages = page.locator('.vl-item-screen');
+  expect([await sheet.count(), await productPages.count()]).toEqual([1, 1]);
+
+  await page.goBack();
+  await sheet.waitFor({ state: 'detached' });
+  await seeStoreName(page, 'Velunda Centro');
+  expect(await productPages.count()).toBe(0);
+  expect(journey.errors).toEqual([]);
+});
+
 test('a tap on nothing closes the quantity overlay', async () => {
   const page = await openHome();
   const offers = home(page).getByRole('region', { name: 'Nossas Ofertas' });

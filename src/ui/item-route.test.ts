@@ -16,13 +16,17 @@ class VLOtherItem extends VLItem {
 
 describe('where an item opens', () => {
   it.each([
-    { item: 'a product', make: product, sheetOpen: false, route: 'productSheet' },
-    { item: 'a product', make: product, sheetOpen: true, route: 'productPage' },
-    { item: 'a kit', make: kit, sheetOpen: false, route: 'kitSheet' },
-    { item: 'a kit', make: kit, sheetOpen: true, route: 'kitSheet' },
-    { item: 'another item', make: () => new VLOtherItem(), sheetOpen: false, route: 'none' },
-  ])('$item with an item sheet open: $sheetOpen → $route', ({ make, sheetOpen, route }) => {
-    expect(itemRouteFor(make(), sheetOpen).kind).toBe(route);
+    { item: 'a product', make: product, inSheet: false, sheetOpen: false, route: 'productSheet' },
+    { item: 'a product', make: product, inSheet: true, sheetOpen: true, route: 'productPage' },
+    // A second tap on the cell whose sheet is coming in: not a page behind that sheet.
+    { item: 'a product', make: product, inSheet: false, sheetOpen: true, route: 'productSheet' },
+    // In a kit's sheet, which is no item sheet of a product's.
+    { item: 'a product', make: product, inSheet: true, sheetOpen: false, route: 'productSheet' },
+    { item: 'a kit', make: kit, inSheet: false, sheetOpen: false, route: 'kitSheet' },
+    { item: 'a kit', make: kit, inSheet: true, sheetOpen: true, route: 'kitSheet' },
+    { item: 'another item', make: () => new VLOtherItem(), inSheet: false, sheetOpen: false, route: 'none' },
+  ])('$item from inside a sheet: $inSheet, with an item sheet open: $sheetOpen → $route', ({ make, inSheet, sheetOpen, route }) => {
+    expect(itemRouteFor(make(), { inSheet, itemSheetOpen: sheetOpen }).kind).toBe(route);
   });
 });
 

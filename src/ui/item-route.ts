@@ -17,9 +17,9 @@ export interface VLItemSheetResult {
 }
 
 /**
- * Where an item opens: a product in a sheet of its own, or, while an item
- * sheet is open, as a page inside it; a kit always in a new sheet; anything
- * else nowhere.
+ * Where an item opens: a product in a sheet of its own, or, opened from
+ * inside a sheet while an item sheet is open, as a page inside that sheet; a
+ * kit always in a new sheet; anything else nowhere.
  */
 export type VLItemRoute =
   | { kind: 'productSheet'; product: VLProduct }
@@ -27,8 +27,20 @@ export type VLItemRoute =
   | { kind: 'kitSheet'; kit: VLProductsKit }
   | { kind: 'none' };
 
-export function itemRouteFor(item: VLItem, itemSheetOpen: boolean): VLItemRoute {
-  if (item instanceof VLProduct) return { kind: itemSheetOpen ? 'productPage' : 'productSheet', product: item };
+/** Where the item is opened from. */
+export interface VLItemOpener {
+  /** The opener is a page inside a sheet. */
+  inSheet: boolean;
+  /** An item sheet is open, or asked for and still coming in. */
+  itemSheetOpen: boolean;
+}
+
+export function itemRouteFor(item: VLItem, { inSheet, itemSheetOpen }: VLItemOpener): VLItemRoute {
+  // From outside every sheet, an item sheet that is open is out of reach, so
+  // the tap is a second one on the cell that asked for it: it asks for a sheet
+  // again, which the root navigator does not open twice while it comes in,
+  // where a page pushed on the opener's stack would land behind the sheet.
+  if (item instanceof VLProduct) return { kind: inSheet && itemSheetOpen ? 'productPage' : 'productSheet', product: item };
   if (item instanceof VLProductsKit) return { kind: 'kitSheet', kit: item };
   return { kind: 'none' };
 }

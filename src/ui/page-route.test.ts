@@ -11,8 +11,8 @@ const Page: VLPageComponent<{ title: string }, string> = () => null;
 
 beforeAll(() => registerItemScreens({ product: ProductPage, kit: KitPage }));
 
-/** The routes of a page in a tab (whose stack is a log) over a real root navigator. */
-function routes() {
+/** The routes of a page in a tab, or in a sheet, whose stack is a log, over a real root navigator. */
+function routes({ inSheet = false } = {}) {
   const navigator = new VLRootNavigator();
   const pushed: { page: unknown; props: unknown; settle(result: unknown): void }[] = [];
   const nav: VLNav = {
@@ -21,7 +21,7 @@ function routes() {
     popToRoot: async () => undefined,
   };
   const toasts: string[] = [];
-  const route = pageRouteOf(nav, navigator, async ({ text }) => void toasts.push(text));
+  const route = pageRouteOf(nav, navigator, async ({ text }) => void toasts.push(text), inSheet);
   const top = (): VLRootLayer => {
     const layer = navigator.getState().layers.at(-1);
     if (!layer) throw new Error('no layer');
@@ -48,8 +48,8 @@ describe('pushItemWidget', () => {
     expect(toasts).toEqual(['Produto adicionado']);
   });
 
-  it('pushes a product on the nearest stack while an item sheet is open; a page left without the item says nothing', async () => {
-    const { pushed, toasts, route } = routes();
+  it('pushes a product inside the sheet it is opened from while an item sheet is open; a page left without the item says nothing', async () => {
+    const { pushed, toasts, route } = routes({ inSheet: true });
     void route.pushItemWidget(product());
     const item = product();
     const done = route.pushItemWidget(item);
@@ -59,6 +59,13 @@ describe('pushItemWidget', () => {
     pushed[0].settle(undefined);
     await done;
     expect(toasts).toEqual([]);
+  });
+
+  it('opens nothing more for a second product tapped outside the sheet while the first one comes in', async () => {
+    const { navigator, pushed, toasts, route } = routes();
+    void route.pushItemWidget(product());
+    await route.pushItemWidget(product());
+    expect([navigator.getState().layers.length, pushed.length, toasts]).toEqual([1, 0, []]);
   });
 
   it('opens a kit in a new sheet that leaves the scrolling element alone, also over a product sheet', async () => {

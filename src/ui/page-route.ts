@@ -34,9 +34,9 @@ export interface VLPageRoute {
     options?: { thenFunction?: (result: R) => void },
   ): Promise<R | undefined>;
   /**
-   * A product in a sheet (or, while an item sheet is open, as a page inside
-   * it), a kit in a new sheet; a close with its item shows "Produto
-   * adicionado" or "Produto removido".
+   * A product in a sheet (or, from inside a sheet while an item sheet is
+   * open, as a page inside it), a kit in a new sheet; a close with its item
+   * shows "Produto adicionado" or "Produto removido".
    */
   pushItemWidget(item: VLItem): Promise<void>;
 }
@@ -62,13 +62,13 @@ function onSurface<P extends object, R>(page: VLPageComponent<P, R>): VLPageComp
   return surfaced as VLPageComponent<P, R>;
 }
 
-/** The routes of a component whose nearest stack is `nav`. */
-export function pageRouteOf(nav: VLNav, navigator: VLRootNavigator, toaster: VLToaster = showSnackBar): VLPageRoute {
+/** The routes of a component whose nearest stack is `nav`, the stack of a sheet when `inSheet`. */
+export function pageRouteOf(nav: VLNav, navigator: VLRootNavigator, toaster: VLToaster = showSnackBar, inSheet = false): VLPageRoute {
   const push: VLPageRoute['push'] = (page, props) => nav.push(onSurface(page), props);
 
   const openItem = (item: VLItem): Promise<VLItemSheetResult | undefined> => {
     const screens = itemScreens.get();
-    const route = itemRouteFor(item, navigator.itemSheetOpen);
+    const route = itemRouteFor(item, { inSheet, itemSheetOpen: navigator.itemSheetOpen });
     switch (route.kind) {
       case 'productSheet':
         // The sheet's product page draws its own surface.
@@ -103,8 +103,9 @@ export function pageRouteOf(nav: VLNav, navigator: VLRootNavigator, toaster: VLT
 /** The page routes of the calling component. */
 export function usePageRoute(): VLPageRoute {
   const nav = useContext(NavContext);
+  const inSheet = useContext(SheetContext) !== undefined;
   const navigator = useRootNavigator();
-  return useMemo(() => pageRouteOf(nav ?? navigator.nav, navigator), [nav, navigator]);
+  return useMemo(() => pageRouteOf(nav ?? navigator.nav, navigator, showSnackBar, inSheet), [nav, navigator, inSheet]);
 }
 
 export interface VLSheet<R> {
