@@ -1,7 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
+import { waitForRest } from '../look';
 import {
   button,
   chooseStore,
@@ -41,6 +42,14 @@ const SECOND_RESULT = { latitude: -23.5636, longitude: -46.6688 };
 /** The address rows of the list on screen holding `text` in their label or their address. */
 const rows = (page: Page, text: string) => page.getByRole('listitem').filter({ hasText: text }).getByRole('button').locator('visible=true');
 const row = (page: Page, text: string) => rows(page, text).first();
+
+/** Whether a finger on the middle of `target` reaches it, not something laid over it. */
+const tapReaches = (target: Locator) =>
+  target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = (element.getRootNode() as Document | ShadowRoot).elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
 
 async function expectValues(page: Page, values: Record<string, string>): Promise<void> {
   for (const [label, value] of Object.entries(values)) await expect.poll(() => field(page, label).inputValue(), { message: label }).toBe(value);
@@ -215,7 +224,11 @@ test('an edit, then a removal: "Voltar" keeps the address, a refused removal kee
   await seeSnackBar(page, 'Endereço editado com sucesso.');
   await row(page, 'Rua Domingos de Morais 1300').waitFor();
 
+  // The options sheet, opened while the snack bar is up, takes it away: its buttons sit where the snack bar was.
   await row(page, 'Trabalho').click();
+  await button(page, 'Excluir').waitFor();
+  await waitForRest(page);
+  expect(await tapReaches(button(page, 'Excluir'))).toBe(true);
   await button(page, 'Excluir').click();
   await seeText(page, 'Deseja remover o endereço Trabalho?');
   await axe('Remover endereço');

@@ -62,6 +62,20 @@ async function openFromCategory(page: Page, category: string, subcategory: strin
   await sheet(page).waitFor();
 }
 
+/** From now on, the most snack bars on screen at once, counted from Ionic's own toast events. */
+async function watchSnackBarsAtOnce(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const counts = { shown: 0, most: 0 };
+    document.addEventListener('ionToastWillPresent', () => {
+      counts.shown += 1;
+      counts.most = Math.max(counts.most, counts.shown);
+    });
+    document.addEventListener('ionToastWillDismiss', () => (counts.shown -= 1));
+    Object.assign(window, { snackBarCounts: counts });
+  });
+  return () => page.evaluate(() => (window as unknown as { snackBarCounts: { most: number } }).snackBarCounts.most);
+}
+
 const searchField = (page: Page) => page.getByRole('searchbox', { name: 'O que você procura?' }).locator('visible=true').first();
 
 test('a product opens with its listed header, then goes into the cart with one post and says so; reopened it is in the cart, and stepped to 0 it leaves', async () => {
@@ -98,14 +112,21 @@ test('a product opens with its listed header, then goes into the cart with one p
   expect(errors).toEqual([]);
 });
 
-test('plus over the stock says the stock is limited and keeps the quantity', async () => {
+test('plus over the stock says the stock is limited and keeps the quantity; each snack bar takes the place of the one before', async () => {
   const { page, errors } = await start();
   await openFromSearch(page, 'achocolatado', 'Leite achocolatado 200 ml');
   await loaded(page);
+  const mostAtOnce = await watchSnackBarsAtOnce(page);
   await onSheet(page, 'Aumentar quantidade').click();
   await onSheet(page, 'Aumentar quantidade').click();
   await seeSnackBar(page, "'Produto com estoque limitado.'");
   await expect(sheetPage(page).locator('.vl-add-to-cart__qtd').innerText()).resolves.toBe('2');
+
+  // Taps quicker than a snack bar comes in, then the close with its own snack bar.
+  for (let tap = 0; tap < 3; tap += 1) await onSheet(page, 'Aumentar quantidade').click();
+  await onSheet(page, 'Adicionar').click();
+  await seeSnackBar(page, 'Produto adicionado');
+  expect(await mostAtOnce()).toBe(1);
   expect(errors).toEqual([]);
 });
 

@@ -83,22 +83,83 @@ export const defineToast = lazyDefinition(() =>
   import('@ionic/core/components/ion-toast.js').then(({ defineCustomElement }) => defineCustomElement()),
 );
 
-/** Shows a snack bar in place of the one on screen, if any. */
+const SNACK_BARS = 'ion-toast.vl-snack-bar';
+
+/** Sheets and dialogs, which take the place of the snack bar; a full-screen page shows under it. */
+const COVERING_OVERLAYS = ['ionModalWillPresent', 'ionAlertWillPresent', 'ionActionSheetWillPresent', 'ionPopoverWillPresent'];
+const FULL_SCREEN_PAGE = 'vl-root-page';
+
+// Snack-bar steps run one after the other, or two calls that overlap would each
+// find no snack bar to replace and both show theirs.
+let turns: Promise<unknown> = Promise.resolve();
+let latestTurn = 0;
+
+/** Runs `step` once the steps asked for before it are done; `superseded` tells whether a newer one has been asked for since. */
+function inTurn<T>(step: (superseded: () => boolean) => Promise<T>): Promise<T> {
+  const turn = (latestTurn += 1);
+  const run = turns.then(() => step(() => turn !== latestTurn));
+  turns = run.catch(() => undefined);
+  return run;
+}
+
+function dismissSnackBars(): Promise<unknown> {
+  return Promise.all(Array.from(document.querySelectorAll<HTMLIonToastElement>(SNACK_BARS), (toast) => toast.dismiss()));
+}
+
+/**
+ * A sheet or dialog opened over a snack bar takes it away, and one still on
+ * its way gives up: Ionic stacks every toast above every modal, so it would
+ * sit on the sheet's buttons for the rest of its time.
+ */
+const listenForCoveringOverlays = (() => {
+  let listening = false;
+  return () => {
+    if (listening) return;
+    listening = true;
+    const takeAway = (event: Event) => {
+      if (event.target instanceof Element && event.target.classList.contains(FULL_SCREEN_PAGE)) return;
+      latestTurn += 1;
+      fireAndForget(dismissSnackBars());
+    };
+    for (const name of COVERING_OVERLAYS) document.addEventListener(name, takeAway);
+  };
+})();
+
+/**
+ * Takes the snack bars on screen away and presents the one `create` makes
+ * (none when it is no longer wanted), unless a newer snack bar or a sheet has
+ * been asked for meanwhile. Gives the toast presented, if any.
+ */
+export function replaceSnackBar(create: () => Promise<HTMLIonToastElement | undefined>): Promise<HTMLIonToastElement | undefined> {
+  listenForCoveringOverlays();
+  return inTurn(async (superseded) => {
+    if (superseded()) return undefined;
+    await dismissSnackBars();
+    const toast = await create();
+    if (!toast) return undefined;
+    if (superseded()) {
+      toast.remove();
+      return undefined;
+    }
+    await toast.present();
+    return toast;
+  });
+}
+
+/** Shows a snack bar in place of the one on screen, if any; of calls that overlap, the last one shows. */
 export async function showSnackBar(options: VLSnackBarOptions): Promise<void> {
   const { toast, badgeColor } = getSnackBar(options);
   await defineToast();
-  const shown = await toastController.getTop();
-  if (shown) await shown.dismiss();
-  const element = await toastController.create(toast);
-  element.style.setProperty('--vl-snack-badge', badgeColor);
-  await element.present();
+  await replaceSnackBar(async () => {
+    const element = await toastController.create(toast);
+    element.style.setProperty('--vl-snack-badge', badgeColor);
+    return element;
+  });
 }
 
 /** Takes the snack bar on screen away, if any: a message about a step the shopper has since got past. */
 export async function hideSnackBar(): Promise<void> {
-  // No snack bar was ever shown while the toast's code is not in.
-  if (!customElements.get('ion-toast')) return;
-  await (await toastController.getTop())?.dismiss();
+  await inTurn(dismissSnackBars);
 }
 
 // ---------------------------------------------------------------------------
