@@ -172,6 +172,34 @@ test('a full-screen page pushed from a page inside the sheet shows above the she
   expect(journey.errors).toEqual([]);
 });
 
+/** Every layer of the root navigator in the document, coming in, open or leaving. */
+const rootLayers = (page: Page) => page.locator('ion-modal.vl-root-layer');
+
+// The first screen of a kind opened after the start is slow to come in (its code loads); a back pressed meanwhile is for it.
+test.each([
+  { case: 'the cart over "Bebidas"', tab: 'Pesquisar', under: 'Bebidas', open: (page: Page) => page.getByRole('button', { name: /^Carrinho,/ }) },
+  { case: 'a product sheet over "Bebidas"', tab: 'Pesquisar', under: 'Bebidas', open: (page: Page) => page.locator('.vl-item-cell__tile') },
+  { case: 'the login sheet over "Perfil"', tab: 'Perfil', under: undefined, open: (page: Page) => button(page, 'Fazer Login') },
+])('a back pressed while $case is still coming in closes it and leaves the page under it', async ({ tab, under, open }) => {
+  journey = await startAtStoreHome();
+  const { page } = journey;
+  await tapTab(page, tab);
+  if (under) {
+    await onScreen(page, under).click();
+    await seeTitle(page, under);
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  }
+  const title = under ?? tab;
+  await open(page).locator('visible=true').first().click();
+  await page.evaluate(() => history.back());
+  // Long enough for the layer to have come in; it closes as soon as it is there.
+  await page.waitForTimeout(1_000);
+  await expect.poll(() => rootLayers(page).count(), { timeout: 5000 }).toBe(0);
+  expect(page.url()).toContain(new URL(journey.appUrl).host);
+  await seeTitle(page, title);
+  expect(journey.errors).toEqual([]);
+});
+
 test('the store list replaces every route, the CEP entry gone too, and its title slides the CEP entry in from above in its place', async () => {
   journey = await startJourney();
   const { page } = journey;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { VLFakeBackButton } from '../platform/back-button';
-import { handleBackPress, installBackHandler, registerBackLayer, setBaseBackLayer } from './back-handler';
+import { handleBackPress, installBackHandler, registerBackLayer, registerEnteringLayer, setBaseBackLayer } from './back-handler';
 import { VLNavController, type VLNavElement, type VLNavEntry } from './navigation/nav-controller';
 import { act, renderHook } from '@testing-library/react';
 import { progressOverlay, useLocalProgressOverlay } from './progress-overlay';
@@ -144,6 +144,18 @@ describe('a back press with layers of the root navigator', () => {
     expect([back.mock.calls.length, leaving.dismiss.mock.calls.length]).toEqual([1, 0]);
   });
 
+  it('closes the layer still coming in rather than the page drawn under it, and the next press goes on to that page', async () => {
+    const tab = base(1);
+    const page = vi.fn(async () => true);
+    cleanups.push(registerBackLayer({ back: page }));
+    const close = vi.fn();
+    cleanups.push(registerEnteringLayer(close));
+    expect(await handleBackPress()).toBe('handled');
+    expect([close.mock.calls.length, page.mock.calls.length, tab.pops]).toEqual([1, 0, []]);
+    expect(await handleBackPress()).toBe('handled');
+    expect([close.mock.calls.length, page.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('goes on past a layer with nothing under it, and leaves the app', async () => {
     const only = overlay('ion-modal');
     cleanups.push(registerBackLayer({ element: only, back: async () => false }));
@@ -165,20 +177,46 @@ describe('the back handler', () => {
     expect([priorities, button.listening]).toEqual([[101], 1]);
   });
 
-  it('on the web keeps an entry above the page, pushed again at every press', async () => {
-    const tab = base(1);
+  /** The web handler started on a page entry of its own; leaving the page is only recorded. */
+  function installOnTheWeb() {
+    history.replaceState(null, '');
     const pushState = vi.spyOn(history, 'pushState');
     const go = vi.spyOn(history, 'go').mockImplementation(() => undefined);
+    cleanups.push(() => vi.restoreAllMocks());
     cleanups.push(installBackHandler({ source: 'web', listen: () => () => undefined, exitApp: () => undefined }));
+    return { pushState, go };
+  }
+
+  it('on the web keeps an entry above the page, pushed again at every press', async () => {
+    const tab = base(1);
+    const { pushState, go } = installOnTheWeb();
     expect(pushState).toHaveBeenCalledTimes(1);
 
-    window.dispatchEvent(new PopStateEvent('popstate'));
-    expect(pushState).toHaveBeenCalledTimes(2);
+    history.back();
     await vi.waitFor(() => expect(tab.pops).toEqual(['pop']));
+    expect(pushState).toHaveBeenCalledTimes(2);
     expect(go).not.toHaveBeenCalled();
 
     base(0);
-    window.dispatchEvent(new PopStateEvent('popstate'));
+    history.back();
     await vi.waitFor(() => expect(go).toHaveBeenCalledWith(-2));
+  });
+
+  it("on the web takes no change of the address's # part for a press; a back after two still pops, and leaves past them", async () => {
+    const tab = base(2);
+    const { go } = installOnTheWeb();
+    for (const fragment of ['detalhes', 'fotos']) {
+      const changed = new Promise((resolve) => window.addEventListener('hashchange', resolve, { once: true }));
+      location.hash = fragment;
+      await changed;
+    }
+    expect(tab.pops).toEqual([]);
+
+    history.back();
+    await vi.waitFor(() => expect(tab.pops).toEqual(['pop']));
+    base(0);
+    history.back();
+    // The page's own entry, the kept one and the two of the fragments.
+    await vi.waitFor(() => expect(go).toHaveBeenCalledWith(-4));
   });
 });

@@ -34,6 +34,23 @@ export function registerBackLayer(layer: VLBackLayer): () => void {
   };
 }
 
+/** Layers asked for and not on screen yet, in the order asked. */
+const entering: { close(): void }[] = [];
+
+/**
+ * A layer asked for and not on screen yet. Until it is, a back press is for
+ * it, whatever is still drawn under it: the press closes it (`close`, held
+ * until it is there) and goes no further. The returned function takes it off.
+ */
+export function registerEnteringLayer(close: () => void): () => void {
+  const layer = { close };
+  entering.push(layer);
+  return () => {
+    const index = entering.indexOf(layer);
+    if (index >= 0) entering.splice(index, 1);
+  };
+}
+
 /** The layer under every other one: the current tab's stack. The last one set wins. */
 export function setBaseBackLayer(layer: VLBackLayer): () => void {
   baseLayer = layer;
@@ -68,7 +85,7 @@ function topOverlay(): VLOverlayElement | undefined {
 
 /**
  * One back press, in order: nothing while a progress overlay (the app's or
- * a screen's own) is working; the top overlay (a registered layer, a sheet or a
+ * a screen's own) is working; the last layer still coming in; the top overlay (a registered layer, a sheet or a
  * root-navigator page, handles it itself; any other alert, action sheet or
  * popover closes unless it may only be closed by its buttons), else the top
  * registered layer that has something to close, else the current tab's stack
@@ -79,6 +96,14 @@ export async function handleBackPress(): Promise<VLBackOutcome> {
   // a page left meanwhile would miss its answer (an order cancelled, listed
   // as still open) or get a page pushed over where the shopper went back to.
   if (progressOverlayWorking()) return 'handled';
+  // Its code may still be loading, or it may still be sliding in: the screen
+  // the shopper went to is that one, not the one still drawn under it. Once
+  // closed it is no longer the press's: a second press goes on.
+  const coming = entering.pop();
+  if (coming) {
+    coming.close();
+    return 'handled';
+  }
   const overlay = topOverlay();
   if (overlay) {
     const layer = layers.find((candidate) => candidate.element === overlay);
@@ -99,7 +124,17 @@ export async function handleBackPress(): Promise<VLBackOutcome> {
 
 /** Ionic's own overlay handler runs at 100 and would close a whole sheet at once. */
 const DEVICE_BACK_PRIORITY = 101;
-const HISTORY_MARK = { vlBack: true };
+
+/** What the handler writes in the history entries it knows: how far each is above the page's own. */
+interface VLHistoryMark {
+  vlBackDepth: number;
+}
+
+function depthOf(state: unknown): number | undefined {
+  if (typeof state !== 'object' || state === null || !('vlBackDepth' in state)) return undefined;
+  const { vlBackDepth } = state as VLHistoryMark;
+  return typeof vlBackDepth === 'number' ? vlBackDepth : undefined;
+}
 
 interface VLIonBackButtonDetail {
   register(priority: number, handler: (processNextHandler: () => void) => void | Promise<void>): void;
@@ -109,8 +144,9 @@ interface VLIonBackButtonDetail {
  * Starts the app's one back handler. Presses are handled one after another.
  * On devices they come from Ionic's ionBackButton; on the web from the
  * browser's back button, through one same-URL history entry kept above the
- * page and pushed again at each press. With nothing left, Android leaves the
- * app and the web's back leaves the page.
+ * page and pushed again at each press: only a step back to an entry below the
+ * one shown is a press. With nothing left, Android leaves the app and the
+ * web's back leaves the page.
  */
 export function installBackHandler(backButton: VLBackButton): () => void {
   let queue: Promise<void> = Promise.resolve();
@@ -152,13 +188,34 @@ export function installBackHandler(backButton: VLBackButton): () => void {
     };
   }
 
-  const keepEntry = () => history.pushState(HISTORY_MARK, '');
-  const onPopState = () => {
+  // The entry shown, counted from the page's own; a reload keeps counting.
+  let depth = depthOf(history.state) ?? 0;
+  const mark = (): VLHistoryMark => ({ vlBackDepth: depth });
+  const keepEntry = () => {
+    depth += 1;
+    history.pushState(mark(), '');
+  };
+  const onPopState = (event: PopStateEvent) => {
+    const landed = depthOf(event.state);
+    if (landed === undefined) {
+      // A change of the address's # part: an entry of its own over the kept
+      // one, no press. Marked, a back from it is a press like any other.
+      depth += 1;
+      history.replaceState(mark(), '');
+      return;
+    }
+    // The browser's forward, not its back: nothing to close.
+    if (landed >= depth) {
+      depth = landed;
+      return;
+    }
+    depth = landed;
     // Pushed again before anything is awaited, so a second press finds it too.
     keepEntry();
-    // Nothing left: back past the kept entry and the page's own, out of the app.
-    press(() => history.go(-2));
+    // Nothing left: back past every entry of the app and the page's own, out of it.
+    press(() => history.go(-(depth + 1)));
   };
+  history.replaceState(mark(), '');
   keepEntry();
   window.addEventListener('popstate', onPopState);
   return () => {

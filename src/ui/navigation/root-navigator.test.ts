@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { handleBackPress } from '../back-handler';
 import type { VLNavElement } from './nav-controller';
 import { VLRootNavigator, type VLRootLayer } from './root-navigator';
 
@@ -98,6 +99,25 @@ describe('the root navigator', () => {
     expect(navigator.getState().layers).toHaveLength(1);
     navigator.dispose();
     expect(await only).toBeUndefined();
+  });
+});
+
+describe('a back press while a layer is coming in', () => {
+  it('closes that layer once it is on screen; a page that replaces every route then replaces nothing', async () => {
+    const { navigator, show, layer } = navigatorWithViews();
+    void navigator.openSheet(Sheet, {}, { holdsScrollElement: true });
+    show();
+    const storeList = navigator.pushPage(Page, {}, 'fromTop', true);
+    // Its modal holds a close until it has slid in.
+    const held: unknown[] = [];
+    navigator.attach(layer(1), { dismiss: (result) => held.push(result) });
+    expect(await handleBackPress()).toBe('handled');
+    navigator.presented(layer(1));
+    expect(held).toEqual([undefined]);
+    navigator.dismissed(layer(1), undefined);
+    expect(await storeList).toBeUndefined();
+    expect(navigator.getState()).toEqual({ layers: [layer(0)], rootScreenShown: true });
+    expect(layer(0).page).toBe(Sheet);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { registerEnteringLayer } from '../back-handler';
 import { retryFailedLoads } from '../lazy-screen';
 import { routeNameOf, type VLRouteName } from '../routes';
 import { VLNavController, VLNavEntry } from './nav-controller';
@@ -63,8 +64,10 @@ export class VLRootNavigator {
   /** Closes asked for before the layer's view was ready. */
   private readonly pendingCloses = new Map<VLRootLayer, unknown>();
   private readonly scrollElements = new Map<VLRootLayer, HTMLElement>();
-  /** Layers asked for and not yet on screen. */
-  private readonly entering = new Set<VLRootLayer>();
+  /** Layers asked for and not yet on screen, each with the end of its hold on back presses. */
+  private readonly entering = new Map<VLRootLayer, () => void>();
+  /** Layers asked to close: one closed before it was on screen replaces nothing once there. */
+  private readonly closing = new Set<VLRootLayer>();
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
@@ -91,16 +94,17 @@ export class VLRootNavigator {
 
   /**
    * A layer of a page that is still coming in is not asked for again: that is
-   * a second tap on the button that opened it, and the push hears none.
+   * a second tap on the button that opened it, and the push hears none. Until
+   * it is on screen, a back press closes it.
    */
   private add<R>(page: ComponentType<object>, make: (id: number, entry: VLNavEntry) => VLRootLayer): Promise<R | undefined> {
-    if ([...this.entering].some((layer) => layer.page === page)) return Promise.resolve(undefined);
+    if ([...this.entering.keys()].some((layer) => layer.page === page && !this.closing.has(layer))) return Promise.resolve(undefined);
     // A page opened anew asks again for code that failed to come before.
     retryFailedLoads();
     return new Promise<R | undefined>((resolve) => {
       const entry = new VLNavEntry((result) => resolve(result as R | undefined));
       const layer = make(this.nextId++, entry);
-      this.entering.add(layer);
+      this.entering.set(layer, registerEnteringLayer(() => this.close(layer, undefined)));
       this.setState({ ...this.state, layers: [...this.state.layers, layer] });
     });
   }
@@ -155,8 +159,8 @@ export class VLRootNavigator {
 
   /** The layer is on screen: a page that replaces every route now takes their place. */
   presented(layer: VLRootLayer): void {
-    this.entering.delete(layer);
-    if (layer.kind !== 'page' || !layer.replacesAll || !this.state.layers.includes(layer)) return;
+    this.stopEntering(layer);
+    if (layer.kind !== 'page' || !layer.replacesAll || this.closing.has(layer) || !this.state.layers.includes(layer)) return;
     const others = this.state.layers.filter((other) => other !== layer);
     this.setState({ layers: [layer], rootScreenShown: false });
     for (const other of others) this.forget(other);
@@ -173,9 +177,15 @@ export class VLRootNavigator {
     this.publishScrollElement();
   }
 
+  private stopEntering(layer: VLRootLayer): void {
+    this.entering.get(layer)?.();
+    this.entering.delete(layer);
+  }
+
   private forget(layer: VLRootLayer): void {
     layer.entry.settle(undefined);
-    this.entering.delete(layer);
+    this.stopEntering(layer);
+    this.closing.delete(layer);
     this.views.delete(layer);
     this.pendingCloses.delete(layer);
     this.scrollElements.delete(layer);
@@ -184,6 +194,7 @@ export class VLRootNavigator {
   /** Closes the layer with `result`, wherever it stands. */
   close(layer: VLRootLayer, result: unknown): void {
     if (!this.state.layers.includes(layer)) return;
+    this.closing.add(layer);
     const view = this.views.get(layer);
     if (view) view.dismiss(result);
     else this.pendingCloses.set(layer, result);
