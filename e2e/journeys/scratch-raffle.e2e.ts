@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { backButton, button, logInOnSheet, onScreen, seeText, signInFromRaffle, superAppCard, unexpected } from './steps';
+import { backButton, button, logInOnSheet, onScreen, seeText, seeTitle, signInFromRaffle, superAppCard, unexpected } from './steps';
 
 afterAll(closeBrowser);
 
@@ -40,6 +40,19 @@ async function scratch(page: Page, passes: number, rows = 7): Promise<void> {
     await page.mouse.move(box.x + box.width - CORNER, y, { steps: 12 });
     await page.mouse.up();
   }
+}
+
+/** A finger drawn down the middle of the screen, from under the app bar, as touch events. */
+async function pullDown(page: Page): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  const x = 195;
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 180 }] });
+  for (let step = 1; step <= 20; step++) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 180 + 19 * step }] });
+    await page.waitForTimeout(16);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
 }
 
 async function openRaffle(page: Page, title: string): Promise<void> {
@@ -131,6 +144,24 @@ describe('scratch-card raffle', () => {
     await button(page, 'Você abriu 4 raspinhas').waitFor();
     const participationLoads = (await sandbox.requests()).filter((request) => request.path.endsWith('/participation'));
     expect(participationLoads).toHaveLength(1);
+    expect(unexpected(errors)).toEqual([]);
+  });
+
+  test('pulling the participation down reloads it behind the loading text, and the rows come back where they were', async () => {
+    const { page, errors, sandbox } = await openHome();
+    await button(page, 'Minhas Participações').click();
+    const lastRow = button(page, 'Você possui 3 notas fiscais cadastradas');
+    await lastRow.waitFor();
+    const before = await lastRow.boundingBox();
+    await sandbox.queue({ method: 'GET', path: '/raffle/r-201/participation', delayMs: 1500 });
+    await pullDown(page);
+    await seeText(page, 'Carregando minha participação...');
+    await lastRow.waitFor();
+    await expect.poll(async () => (await lastRow.boundingBox())?.y).toBe(before?.y);
+    await lastRow.click();
+    await seeTitle(page, 'Minhas notas fiscais');
+    const participationLoads = (await sandbox.requests()).filter((request) => request.path.endsWith('/participation'));
+    expect(participationLoads).toHaveLength(2);
     expect(unexpected(errors)).toEqual([]);
   });
 

@@ -42,33 +42,37 @@ export const VLScrathRaffleParticipationWidget: VLPageComponent<{ raffle: VLRaff
     <IonPage>
       <VLAppBar title={t.title} />
       <IonContent>
+        {/*
+          Mounted for the page's whole life: taken away while it closes, it
+          would leave the page pushed down. It closes at once, as the reload
+          shows the page's own loading text.
+        */}
+        <IonRefresher
+          slot="fixed"
+          disabled={!summary}
+          onIonRefresh={(event) => {
+            actions.refresh();
+            void event.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
         {state.status === 'loading' && <VLLoading text={t.loading} />}
         {state.status === 'failed' && <VLConnectiontErrorWidget error={state.error} onRetry={actions.retry} />}
         {summary && (
-          <>
-            <IonRefresher
-              slot="fixed"
-              onIonRefresh={(event) => {
-                actions.refresh();
-                void event.detail.complete();
-              }}
-            >
-              <IonRefresherContent />
-            </IonRefresher>
-            <div className="vl-scratch-participation">
-              <img className="vl-scratch-participation__picture" src={summary.picture} alt="" style={{ height: pictureHeight }} />
-              <p className="vl-scratch-participation__sentence">{summary.sentence}</p>
-              <div className="vl-scratch-participation__rows">
-                {rows.map((row) => (
-                  <div key={row.target}>
-                    <VLDivider indent={0} />
-                    <VLParticipationInfoCellWidget row={row} color={color} onTap={() => actions.open(row.target)} />
-                  </div>
-                ))}
-                {rows.length > 0 && <VLDivider indent={0} />}
-              </div>
+          <div className="vl-scratch-participation">
+            <img className="vl-scratch-participation__picture" src={summary.picture} alt="" style={{ height: pictureHeight }} />
+            <p className="vl-scratch-participation__sentence">{summary.sentence}</p>
+            <div className="vl-scratch-participation__rows">
+              {rows.map((row) => (
+                <div key={row.target}>
+                  <VLDivider indent={0} />
+                  <VLParticipationInfoCellWidget row={row} color={color} onTap={() => actions.open(row.target)} />
+                </div>
+              ))}
+              {rows.length > 0 && <VLDivider indent={0} />}
             </div>
-          </>
+          </div>
         )}
       </IonContent>
     </IonPage>
