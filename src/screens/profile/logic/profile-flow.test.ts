@@ -81,6 +81,20 @@ describe('profile header data', () => {
     expect(harness.events).toEqual([]);
   });
 
+  it.each<[string, NextRule[]]>([
+    ['the balance refused', [{ path: '/apiv3/cashback/balance', status: 500 }]],
+    ['the last order refused', [{ path: '/apiv3/cashback/balance' }, { path: '/apiv3/buy', status: 500 }]],
+    ['both cut off', [{ path: '/apiv3/cashback/balance', drop: true }, { path: '/apiv3/buy', drop: true }]],
+  ])('a reload with %s keeps the balance and the order card last read', async (_case, rules) => {
+    const harness = await profile({ signIn: person });
+    await harness.flow.start();
+    await sandbox.queue(...rules);
+    await harness.flow.getAllFutures();
+    expect(await headerRequests()).toHaveLength(4);
+    expect(header(harness)).toMatchObject({ balance: 'R$37,50', lastBuy: { id: '8003' } });
+    expect(harness.events).toEqual([]);
+  });
+
   it('greets a company by its trade name on one line; a shopper without cashback has a balance of 0', async () => {
     const harness = await profile({ signIn: company });
     await harness.flow.start();

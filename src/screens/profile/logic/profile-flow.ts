@@ -127,13 +127,15 @@ export class VLProfileFlow extends VLChangeNotifier {
   }
 
   // A guest has no balance and no orders: nothing is asked whose answer could only be a refusal.
+  // A read that fails leaves what is shown: nothing on a first load (a balance of 0, no order
+  // card), and on a reload the account's balance and order as last read, not a false R$0,00.
   private async loadFor(owner: Owner): Promise<void> {
     if (owner === undefined) return;
     const { users } = this.ports;
-    const cashbackBalance = await users.getCashbackBalance().catch(() => undefined);
+    const cashbackBalance = await users.getCashbackBalance().catch(() => this.current.cashbackBalance);
     const lastBuy = await users.getBuys(1, 1).then(
       (orders) => orders[0],
-      () => undefined,
+      () => this.current.lastBuy,
     );
     if (this.accountNow() !== owner) return;
     this.update({ cashbackBalance, lastBuy });
