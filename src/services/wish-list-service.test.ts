@@ -1,4 +1,5 @@
 import { VLItem } from '../models/item';
+import { VLNotifyItemIdentifier } from '../models/items-observable';
 import { VLServerException } from '../models/response';
 import { fixture } from '../../sandbox/fixtures';
 import { makeServices, SHOPPER, sandboxPerFile } from '../testing/service-test-kit';
@@ -82,11 +83,12 @@ describe('VLWishListService', () => {
     const apple = catalogueItem('1002');
     await wishList.addItemToUserWishlist(apple);
     expect(wishList.favoriteItems!.map((item) => item.id)).toEqual(['1002', '1001', '9001']);
-    expect(cart.subscribed.at(-1)).toEqual([apple]);
+    const kept = wishList.favoriteItems![0];
+    expect(cart.subscribed.at(-1)).toEqual([kept]);
 
     await wishList.removeItemToUserWishlist(apple);
     expect(wishList.favoriteItems!.map((item) => item.id)).toEqual(['1001', '9001']);
-    expect(cart.unsubscribed.at(-1)).toEqual([apple]);
+    expect(cart.unsubscribed.at(-1)).toEqual([kept]);
     expect(heard).toHaveBeenCalledTimes(3);
     wishList.removeListener(heard);
 
@@ -94,6 +96,28 @@ describe('VLWishListService', () => {
     wishList.favoriteItems = undefined;
     await wishList.getWishlist();
     expect(wishList.favoriteItems!.map((item) => item.id)).toEqual(['1001', '9001']);
+  });
+
+  it('keeps its own copy of an added item, so the list it was tapped in and the favourites follow the cart apart', async () => {
+    const { wishList, users, cart } = kit;
+    wishList.storeId = '1';
+    await users.getUserAuthorization(SHOPPER.email, SHOPPER.password);
+    await vi.waitFor(() => expect(wishList.favoriteItems).toHaveLength(2));
+    const cartHolds = (item: VLItem, qtd: number) =>
+      cart.registry.notifyObservers(new VLNotifyItemIdentifier(item.id, item.prices[0].id, qtd));
+    // Two grid cells, registered by the service that fetched them.
+    const [leaving, staying] = [catalogueItem('1002'), catalogueItem('1003')];
+    cart.setQtdOnCartOnItemsAndSubscribe([leaving, staying]);
+
+    await wishList.addItemToUserWishlist(leaving);
+    cart.unsubscribeItems([leaving]);
+    cartHolds(leaving, 2);
+    expect(wishList.favoriteItems![0].prices[0].qtdOnCart).toBe(2);
+
+    await wishList.addItemToUserWishlist(staying);
+    await wishList.removeItemToUserWishlist(catalogueItem('1003'));
+    cartHolds(staying, 2.5);
+    expect(staying.prices[0].qtdOnCart).toBe(2.5);
   });
 
   it('a change made while the favourites load is neither doubled nor undone by the reply', async () => {

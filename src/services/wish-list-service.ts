@@ -78,15 +78,20 @@ export class VLWishListService extends VLRequestService implements VLWishListLin
     return this.pendingLoad && this.pendingLoad.list === this.favoriteItems ? this.pendingLoad : undefined;
   }
 
-  /** Adds the item on the server, then at the front of the loaded list unless it is already there. */
+  /** Adds the item on the server, then a copy of it at the front of the loaded list unless it is already there. */
   async addItemToUserWishlist(item: VLItem): Promise<void> {
     const reply = await this.putRequest('wishlist/add_item', {
       args: buildQuery(['item_id', item.id], ['store_id', this.storeId]),
     });
     readEnvelope(reply.body);
     this.loadInFlight()?.removedIds.delete(item.id);
-    if (this.favoriteItems && !this.productIsFavorite(item.id)) this.favoriteItems.unshift(item);
-    this.cartService?.setQtdOnCartOnItemsAndSubscribe([item]);
+    if (this.favoriteItems && !this.productIsFavorite(item.id)) {
+      // The given object belongs to the list it was tapped in, which takes it off the cart's
+      // registry when it goes; and a removal here must not take it off while that list shows it.
+      const kept = VLItem.fromJson(item.toJson());
+      this.favoriteItems.unshift(kept);
+      this.cartService?.setQtdOnCartOnItemsAndSubscribe([kept]);
+    }
     this.notifyListeners();
   }
 
