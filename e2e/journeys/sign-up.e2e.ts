@@ -140,7 +140,7 @@ test('an account made whose sign-in fails greets no one: the shopper is told to 
   await fillPerson(page, 'beatriz@velunda.test', '(11)91234-5678');
   await journey.sandbox.queue({ path: '/client/login', status: 500 });
   await button(sheet(page), 'Cadastrar').click();
-  await seeOverlay(page, 'Sua conta foi criada! Entre com seu e-mail e senha para continuar.', { untilGone: true });
+  await seeOverlay(page, 'Sua conta foi criada! Entre com seu email e senha para continuar.', { untilGone: true });
   await field(sheet(page), 'Senha').waitFor();
   expect(await field(sheet(page), 'Email ou CPF').inputValue()).toBe('beatriz@velunda.test');
   expect(await overlay(page, /Bem-vindo/).count()).toBe(0);

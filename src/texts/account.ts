@@ -46,7 +46,7 @@ export const registerTexts = {
   submit: 'Cadastrar',
   submitting: 'Cadastrando...',
   /** The account exists, but signing in to it failed: the login sheet takes over with the e-mail. */
-  createdNotSignedIn: 'Sua conta foi criada! Entre com seu e-mail e senha para continuar.',
+  createdNotSignedIn: 'Sua conta foi criada! Entre com seu email e senha para continuar.',
   emailRequired: 'Email é obrigatório.',
   emailInvalid: 'Email inválido.',
   passwordRequired: 'Senha é obrigatório.',

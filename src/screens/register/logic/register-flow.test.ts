@@ -103,7 +103,7 @@ describe('sign-up flow', () => {
     flow.setAcceptedPolicies(true);
     await sandbox.queue({ path: '/client/login', status: 500 });
     await flow.submit(company('nova@velunda.test'));
-    expect(events).toEqual(['loading: Cadastrando...', 'success: Sua conta foi criada! Entre com seu e-mail e senha para continuar.']);
+    expect(events).toEqual(['loading: Cadastrando...', 'success: Sua conta foi criada! Entre com seu email e senha para continuar.']);
     expect(signIns).toEqual(['nova@velunda.test']);
     expect([closed, users.user, secureStore.values.has('accessToken')]).toEqual([[], undefined, false]);
   });
