@@ -563,4 +563,21 @@ describe('VLCartService posts that get no reply', () => {
     expect(posts()).toHaveLength(1);
     expect(service.cart.kits.map((line) => line.cartId)).toEqual(['kc-1']);
   });
+
+  it("waits for the posts out no longer than one post's life: its time-out and then its late landing", async () => {
+    sandbox.ctx.next.push(late(1200), late(1200), late(1200));
+    setQtd(product('1085'), 2);
+    let elapsed = 0;
+    let settledAt: number | undefined;
+    void service.postsSettled().then(() => {
+      settledAt = elapsed;
+    });
+    for (; elapsed < 5000 && settledAt === undefined; elapsed += 50) {
+      await vi.advanceTimersByTimeAsync(50);
+      for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(settledAt).toBeGreaterThanOrEqual(SEND_TIMEOUT_MS + 1500);
+    expect(settledAt).toBeLessThan(SEND_TIMEOUT_MS + 1500 + 500);
+    await settle();
+  });
 });

@@ -47,6 +47,8 @@ export class VLCartService extends VLRequestService implements VLCartLink {
   private changes = 0;
   /** The store whose cart the local one is known to be: none before the first read and once the store is left. */
   private cartOfStore: string | undefined;
+  /** Long enough for a post sent now to be answered or given up, and then to land if it is going to. */
+  private readonly postLifeMs: number;
 
   constructor(
     httpClient: VLHttpClient,
@@ -54,6 +56,7 @@ export class VLCartService extends VLRequestService implements VLCartLink {
     private readonly haptics: VLHaptics,
   ) {
     super(httpClient, environment);
+    const lateLandingMs = environment.lateLandingMs ?? LATE_LANDING_MS;
     this.posts = new VLLinePoster(
       {
         current: () => this.cart,
@@ -61,8 +64,9 @@ export class VLCartService extends VLRequestService implements VLCartLink {
         read: () => this.getCart(),
         showFailure: (message) => this.showPostFailure(message),
       },
-      environment.lateLandingMs ?? LATE_LANDING_MS,
+      lateLandingMs,
     );
+    this.postLifeMs = this.sendTimeoutMs + lateLandingMs;
     this.lines = new VLCartLines(() => this.cart, this.itemsObservable);
     this.current = new VLCart();
     this.current.cartService = this;
@@ -135,6 +139,15 @@ export class VLCartService extends VLRequestService implements VLCartLink {
       this.notifyListeners();
       return cart;
     }
+  }
+
+  /**
+   * Settles once no post of a step is waiting or under way, so a read of a
+   * cart line or a sign-in that merges the guest's cart finds the steps made
+   * on the device. A post that hangs holds it for one post's life at most.
+   */
+  postsSettled(): Promise<void> {
+    return this.posts.settled(this.postLifeMs);
   }
 
   /** Another account's cart, or the guest's, is not known until it is read in its turn. */

@@ -81,7 +81,8 @@ export class VLRequestService extends VLChangeNotifier {
   readonly context: VLRequestContext;
   /** Settles once the platform tag and build number have been read. */
   readonly whitelabelReady: Promise<void>;
-  private readonly sendTimeoutMs: number;
+  /** How long a request waits for its reply headers before it is given up. */
+  protected readonly sendTimeoutMs: number;
 
   constructor(
     protected readonly httpClient: VLHttpClient,

@@ -8,7 +8,7 @@ import { VLFieldFocus, VLLegalUserFocusNode, VLPhysicalUserFocusNode } from '../
 import { VLKeyboardActions } from '../../ui/keyboard-actions';
 import { usePage } from '../../ui/navigation';
 import { useLocalProgressOverlay } from '../../ui/progress-overlay';
-import { useUserService } from '../../ui/services-provider';
+import { useCartService, useUserService } from '../../ui/services-provider';
 import { hideKeyboard, openExternalLink, showAndDismiss } from '../../ui/vl-util-ui';
 import { fireAndForget } from '../../util/uncaught';
 import { companyReadOnly } from '../../widgets/user-blocks/company-block';
@@ -24,11 +24,13 @@ import { registerResolver } from './register-resolver';
  */
 export function useRegisterScreen(start: VLSignUpStart) {
   const users = useUserService();
+  const cart = useCartService();
   const { keyboard, urlLauncher } = useDevices();
   const page = usePage<VLSignUpEnd>();
   const { overlay, element: overlayElement } = useLocalProgressOverlay();
   const [ports] = useState(() => ({
     users,
+    cart,
     overlay: { ...overlay, showAndDismiss: (kind: 'success' | 'error', text: string) => showAndDismiss(kind, text, overlay) },
     close: (created: VLUser) => void page.close(created),
     signInInstead: (email: string) => void page.close({ signInWith: email }),

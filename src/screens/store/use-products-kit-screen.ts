@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { VLProductsKit } from '../../models/products-kit';
 import { animateScrollTop, scrollOffsetOf } from '../../ui/animate-scroll';
 import { useScrollElement, useSheet } from '../../ui/page-route';
-import { useStoreService } from '../../ui/services-provider';
+import { useCartService, useStoreService } from '../../ui/services-provider';
 import { useServiceVersion } from '../../ui/use-service-state';
 import { CLOSE_BUTTON_COLOR } from './logic/product-screen-state';
 import { VLKitScreenState } from './logic/kit-screen-state';
@@ -14,6 +14,7 @@ import { useOwnScrollElement, useScrollOffset } from './use-item-scroll';
  */
 export function useProductsKitScreen(kit: VLProductsKit, givenScrollElement: HTMLElement | undefined) {
   const storeService = useStoreService();
+  const cartService = useCartService();
   useServiceVersion(storeService);
   const sheet = useSheet();
   const sheetScroll = useScrollElement();
@@ -31,6 +32,7 @@ export function useProductsKitScreen(kit: VLProductsKit, givenScrollElement: HTM
     () =>
       new VLKitScreenState(kit, {
         storeService,
+        cartService,
         scrollToBundle: (key, durationMs) => {
           const element = targets.scroller;
           const chooser = targets.body?.querySelector(`[data-bundle-key="${CSS.escape(key)}"]`);

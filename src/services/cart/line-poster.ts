@@ -103,9 +103,12 @@ export class VLLinePoster {
     return this.pending.size > 0 || this.linePosts.size > 0 || this.commentsWaiting > 0;
   }
 
-  /** Waits in 300 ms steps until no step is waiting for its post, no post awaits its reply and none may still land. */
-  async settled(): Promise<void> {
-    while (this.hasPostsOut) await sleep(CART_WAIT_MS);
+  /**
+   * Waits in 300 ms steps until no step is waiting for its post, no post
+   * awaits its reply and none may still land; or for about `limitMs`, when given.
+   */
+  async settled(limitMs = Infinity): Promise<void> {
+    for (let waited = 0; this.hasPostsOut && waited < limitMs; waited += CART_WAIT_MS) await sleep(CART_WAIT_MS);
   }
 
   /** Runs the action 900 ms after the last call for the same line. */

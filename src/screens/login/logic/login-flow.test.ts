@@ -17,7 +17,7 @@ interface Harness {
 }
 
 async function loginSheet(
-  { registered, resetEmail }: { registered?: VLSignUpEnd; resetEmail?: string } = {},
+  { registered, resetEmail, postsIn }: { registered?: VLSignUpEnd; resetEmail?: string; postsIn?: Promise<void> } = {},
 ): Promise<Harness> {
   const { users } = await makeServices(sandbox);
   const events: string[] = [];
@@ -29,6 +29,7 @@ async function loginSheet(
         events.push('cart reload');
         return new VLCart();
       },
+      postsSettled: () => postsIn ?? Promise.resolve(),
     },
     overlay: {
       show: (kind, text) => void events.push(`${kind}: ${text}`),
@@ -83,6 +84,22 @@ describe('login flow', () => {
     expect(registers).toEqual([prefill]);
     expect(events.at(-1)).toBe('close: Empório Nova');
     expect(flow.state.step).toBe('emailOrCpf');
+  });
+
+  it("waits for the cart's posts still out before signing in, where the server takes the guest's cart into the account", async () => {
+    let land = (): void => {};
+    const postsIn = new Promise<void>((resolve) => {
+      land = resolve;
+    });
+    const { flow, events } = await loginSheet({ postsIn });
+    await typeAndContinue(flow, person.email);
+    flow.changePassword(person.password);
+    const signingIn = flow.submit();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect([await requestsTo('/auth/client/login'), events.at(-1)]).toEqual([[], 'loading: Entrando...']);
+    land();
+    await signingIn;
+    expect([(await requestsTo('/auth/client/login')).length, events.at(-1)]).toEqual([1, `close: ${person.name}`]);
   });
 
   it('back from sign-up, or the create-account link without a sign-up, leaves the login open as it was', async () => {

@@ -52,7 +52,7 @@ export interface VLLoginOverlay {
 
 export interface VLLoginPorts {
   users: Pick<VLUserService, 'checkIfUserExists' | 'getUserAuthorization' | 'forgotPass'>;
-  cart: Pick<VLCartService, 'getCart'>;
+  cart: Pick<VLCartService, 'getCart' | 'postsSettled'>;
   overlay: VLLoginOverlay;
   /** Pushes sign-up on the sheet's own stack; resolves with what it closed with (the new user, the login to do, or nothing). */
   openRegister(prefill: VLRegisterPrefill): Promise<VLSignUpEnd | undefined>;
@@ -163,7 +163,12 @@ export class VLLoginFlow extends VLChangeNotifier {
     this.update({ autovalidate: true, passwordTouched: true });
     if (hasErrors(this.current.errors)) return;
     const { emailOrCpf, password } = this.current;
-    const user = await this.run(loginTexts.loggingIn, () => this.ports.users.getUserAuthorization(emailOrCpf, password));
+    const { users, cart } = this.ports;
+    // The server takes the guest's cart into the account at sign-in: a guest's step still on its way would be lost.
+    const user = await this.run(loginTexts.loggingIn, async () => {
+      await cart.postsSettled();
+      return users.getUserAuthorization(emailOrCpf, password);
+    });
     if (user === undefined) return;
     // The sheet is closing: a tap on "Fazer Login" as it slides away signs in no second time.
     this.signingIn.finish();

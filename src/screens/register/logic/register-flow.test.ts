@@ -7,13 +7,14 @@ import { changeUserType, registerDefaults, type VLRegisterValues } from './regis
 
 const sandbox = sandboxPerFile();
 
-async function signUpScreen() {
+async function signUpScreen(postsIn: Promise<void> = Promise.resolve()) {
   const kit = await makeServices(sandbox);
   const events: string[] = [];
   const closed: VLUser[] = [];
   const signIns: string[] = [];
   const flow = new VLRegisterFlow({
     users: kit.users,
+    cart: { postsSettled: () => postsIn },
     overlay: {
       show: (kind, text) => void events.push(`${kind}: ${text}`),
       dismiss: () => void events.push('dismiss'),
@@ -68,6 +69,23 @@ describe('sign-up flow', () => {
     expect(flow.state).toMatchObject({ acceptedPolicies: true, showPoliciesError: false });
     expect((await signUps())[0].body).toMatchObject({ in_review: true, cpf: '987.654.321-00' });
     expect(closed[0]).toBeInstanceOf(VLUserPF);
+  });
+
+  it("waits for the cart's posts still out before the sign-up, whose sign-in takes the guest's cart into the account", async () => {
+    let land = (): void => {};
+    const { flow, closed } = await signUpScreen(
+      new Promise<void>((resolve) => {
+        land = resolve;
+      }),
+    );
+    flow.setAcceptedPolicies(true);
+    const submitted = flow.submit(company('nova@velunda.test'));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const logins = async () => (await sandbox.requests()).filter((request) => request.path === '/auth/client/login');
+    expect([await signUps(), await logins()]).toEqual([[], []]);
+    land();
+    await submitted;
+    expect([(await signUps()).length, (await logins()).length, closed.length]).toEqual([1, 1, 1]);
   });
 
   it("a refusal shows the server's text and keeps everything typed", async () => {

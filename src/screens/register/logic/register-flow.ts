@@ -1,5 +1,6 @@
 import { VLServerException } from '../../../models/response';
 import type { VLUser, VLUserPF, VLUserPJ } from '../../../models/user';
+import type { VLCartService } from '../../../services/cart-service';
 import { VLConnectionException } from '../../../services/request-service';
 import { VLAccountCreatedException, type VLUserService } from '../../../services/user-service';
 import { registerTexts } from '../../../texts/account';
@@ -26,6 +27,7 @@ export interface VLRegisterOverlay {
 
 export interface VLRegisterPorts {
   users: Pick<VLUserService, 'createUser' | 'signInAfterLostSignUp' | 'inReview'>;
+  cart: Pick<VLCartService, 'postsSettled'>;
   overlay: VLRegisterOverlay;
   /** Closes the sign-up page (its own route only) with the signed-in new user. */
   close(created: VLUser): void;
@@ -78,6 +80,8 @@ export class VLRegisterFlow extends VLChangeNotifier {
     this.update({ busy: true });
     overlay.show('loading', registerTexts.submitting);
     try {
+      // The sign-up ends in a sign-in, where the server takes the guest's cart into the account: a step still on its way would be lost.
+      await this.ports.cart.postsSettled();
       const created = await this.create(userFromValues(values));
       this.submitting.finish();
       overlay.dismiss();

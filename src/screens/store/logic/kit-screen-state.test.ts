@@ -1,7 +1,7 @@
 import { fixture } from '../../../../sandbox/fixtures';
 import type { JsonObject } from '../../../models/codec';
 import { VLProductsKit } from '../../../models/item';
-import { sandboxPerFile, SHOPPER, storeServicePerTest, until } from '../../../testing/service-test-kit';
+import { composeSandboxServices, sandboxPerFile, signInShopper, SHOPPER, storeServicePerTest, until } from '../../../testing/service-test-kit';
 import { addToCartContent } from '../../../widgets/item-page/add-to-cart-logic';
 import { itemPagePriceBlock } from '../../../widgets/item-page/item-price-logic';
 import { incrementChoice, isButtonDisabled, selectChoice } from '../../../widgets/kit/kit-bundle-logic';
@@ -22,10 +22,17 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** A cart with no post out. */
+const settledCart: VLKitScreenDeps['cartService'] = { postsSettled: async () => {} };
+
 /** The screen with its kit loaded, and the scrolls it asked for. */
-async function opened(kit: VLProductsKit, storeService: VLKitScreenDeps['storeService'] = setup.service) {
+async function opened(
+  kit: VLProductsKit,
+  storeService: VLKitScreenDeps['storeService'] = setup.service,
+  cartService: VLKitScreenDeps['cartService'] = settledCart,
+) {
   const scrolls: string[] = [];
-  const state = new VLKitScreenState(kit, { storeService, scrollToBundle: (key, ms) => scrolls.push(`${key} ${ms}`) });
+  const state = new VLKitScreenState(kit, { storeService, cartService, scrollToBundle: (key, ms) => scrolls.push(`${key} ${ms}`) });
   state.start();
   await vi.advanceTimersByTimeAsync(150);
   await until(() => state.shownKit !== undefined);
@@ -66,6 +73,24 @@ describe('the kit page', () => {
     expect(isButtonDisabled(drinks, drinks.products[0])).toBe(true);
   });
 
+  it('reads a kit line once the quantity step made on it in the cart has landed, so the page shows the new quantity', async () => {
+    const { services, session } = await composeSandboxServices(sandbox);
+    await signInShopper(sandbox, session);
+    services.cart.storeId = '3';
+    const [line] = (await services.cart.getCart()).kits;
+    await sandbox.queue({ method: 'POST', path: '/apiv3/cart', delayMs: 3000 });
+    services.cart.incrementItemQtd(line);
+    // The step's post is out, its reply still to come.
+    await vi.advanceTimersByTimeAsync(1000);
+    const state = new VLKitScreenState(line, { storeService: services.store, cartService: services.cart, scrollToBundle: () => {} });
+    state.start();
+    for (let elapsed = 0; elapsed < 5000 && state.shownKit === undefined; elapsed += 100) {
+      await vi.advanceTimersByTimeAsync(100);
+      for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(state.shownKit?.prices[0].qtdOnCart).toBe(2);
+  });
+
   it('opens a kit without a price model: "A partir de" its minimum, and the bar says it is unavailable', async () => {
     const { state, shown } = await opened(listed('9004'));
     expect(state.priceModel).toBeUndefined();
@@ -75,7 +100,7 @@ describe('the kit page', () => {
 
   it('shows the failure, and its retry asks again at once', async () => {
     await sandbox.queue({ path: '/apiv3/kit', status: 500 });
-    const state = new VLKitScreenState(listed('9003'), { storeService: setup.service, scrollToBundle: () => {} });
+    const state = new VLKitScreenState(listed('9003'), { storeService: setup.service, cartService: settledCart, scrollToBundle: () => {} });
     state.start();
     await vi.advanceTimersByTimeAsync(150);
     await until(() => state.getSnapshot().request.status === 'failed');

@@ -1,6 +1,7 @@
 import type { VLItemPlan } from '../../../models/item-info';
 import type { VLItemPrice } from '../../../models/item-price';
 import type { VLProductsKit, VLProductsKitBundle } from '../../../models/products-kit';
+import type { VLCartService } from '../../../services/cart-service';
 import type { VLStoreService } from '../../../services/store-service';
 import { showsDescriptionBlock } from '../../../widgets/item-page/item-info-logic';
 import { VLItemScreenState, type VLItemScreenSnapshot } from './item-screen-state';
@@ -10,6 +11,8 @@ export const BUNDLE_SCROLL_MS = 600;
 
 export interface VLKitScreenDeps {
   storeService: Pick<VLStoreService, 'getProductsKit' | 'getProductsKitOnCart'>;
+  /** A cart line is read once the cart's posts are in, so a step still on its way shows. */
+  cartService: Pick<VLCartService, 'postsSettled'>;
   /** Scrolls the sheet until the chooser carrying that key is in view, below the pinned header, animated. */
   scrollToBundle(key: string, durationMs: number): void;
 }
@@ -41,10 +44,14 @@ export class VLKitScreenState extends VLItemScreenState<VLProductsKit, VLKitScre
     readonly kit: VLProductsKit,
     private readonly deps: VLKitScreenDeps,
   ) {
-    const { storeService } = deps;
+    const { storeService, cartService } = deps;
     const cartId = kit.cartId;
+    const readLine = async (lineId: string) => {
+      await cartService.postsSettled();
+      return storeService.getProductsKitOnCart(kit.id, lineId);
+    };
     super(
-      () => (cartId !== undefined ? storeService.getProductsKitOnCart(kit.id, cartId) : storeService.getProductsKit(kit.id)),
+      () => (cartId !== undefined ? readLine(cartId) : storeService.getProductsKit(kit.id)),
       (request) => ({ request, titleShown: false, choices: 0 }),
     );
   }
