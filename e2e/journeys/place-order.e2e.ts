@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, expect, test } from 'vitest';
 import type { NextRule } from '../../sandbox/context';
-import { closeBrowser, type Journey } from '../harness';
-import { answerPickupWithPix, startAtCheckout } from './checkout-steps';
-import { button, overlay, requestsTo, seeOverlay, seeText, seeTitle, tapTab } from './steps';
+import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
+import { closeBrowser, startJourney, type Journey } from '../harness';
+import { answerPickupWithPix, openCheckout, startAtCheckout } from './checkout-steps';
+import { button, overlay, postGuestCart, requestsTo, RETURNING_SHOPPER, seeOverlay, seeStoreHome, seeText, seeTitle, signIn, tapTab } from './steps';
 
 // "Finalizar Compra" from the store home: the order goes out once, and a reply that is slow or
 // never comes still ends in the placed order with its PIX code in front of the shopper.
@@ -60,6 +61,34 @@ async function seeOnceInHistory(page: Page): Promise<void> {
   await expect(cells.filter({ hasText: PLACED_CODE }).count()).resolves.toBe(1);
   await expect(cells.filter({ hasText: 'VL-1-30002' }).count()).resolves.toBe(0);
 }
+
+test('"Minhas Compras" left open while an order is placed lists it once, at its top', async () => {
+  journey = await startJourney({ preferences: { ...RETURNING_SHOPPER, hasRatingApp: 'true' } });
+  const { page } = journey;
+  await postGuestCart(journey, RETURNING_SHOPPER.store_id, [{ product_id: '1009', model_id: 'm-1009', qtd: 4 }]);
+  await page.goto(journey.appUrl);
+  await seeStoreHome(page, RETURNING_SHOPPER.name);
+  await signIn(page, FIXTURE_LOGINS.person);
+  await button(page, 'Minhas compras').click();
+  await seeTitle(page, 'Minhas Compras');
+  const cells = page.locator('.vl-buys .vl-buy-cell').locator('visible=true');
+  await cells.first().waitFor();
+  const firstBefore = await cells.first().textContent();
+
+  await tapTab(page, 'Loja');
+  await openCheckout(page);
+  await answerPickupWithPix(page);
+  await expect.poll(() => button(page, 'Finalizar Compra').isEnabled()).toBe(true);
+  await button(page, 'Finalizar Compra').click();
+  await seeText(page, 'Aguardando pagamento via PIX!');
+  await button(page, 'Fechar').click();
+  await tapTab(page, 'Perfil');
+  await seeTitle(page, 'Minhas Compras');
+  await expect.poll(() => cells.first().textContent()).toContain(PLACED_CODE);
+  expect(await cells.filter({ hasText: PLACED_CODE }).count()).toBe(1);
+  expect(await cells.nth(1).textContent()).toBe(firstBefore);
+  expect(journey.errors).toEqual([]);
+});
 
 type Slow = [name: string, rule: NextRule, afterwards: (page: Page) => Promise<void>, leave: string];
 test.each<Slow>([

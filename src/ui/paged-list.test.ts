@@ -20,9 +20,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** A list of 2,000 px in a 700 px viewport, `remaining` px from its end. */
 const near = (remaining: number) => ({ offset: 1300 - remaining, maxExtent: 1300 });
 
-async function started(first: VLPageReply<number>) {
+async function started(first: VLPageReply<number>, keyOf?: (entry: number) => string) {
   const p = pager();
-  const list = new VLInfiniteScrollState<number>({ fetchPage: p.fetchPage });
+  const list = new VLInfiniteScrollState<number>({ fetchPage: p.fetchPage, keyOf });
   void list.start();
   p.asked[0].resolve(first);
   await settle();
@@ -53,6 +53,20 @@ describe('VLInfiniteScrollState', () => {
     list.scrollListener(near(20));
     expect(pages()).toEqual([1, 2]);
     expect([list.fetchedAllItems, list.items.length]).toEqual([true, 10]);
+  });
+
+  type Repeats = [name: string, second: number[], keyOf: ((entry: number) => string) | undefined, listed: number[], ended: boolean];
+  it.each<Repeats>([
+    ['an entry added on the server pushes the last of page 1 onto page 2', rows(24, 25), String, rows(0, 49), false],
+    ['a page of repeats only adds nothing and still lets the next be asked for', rows(0, 25), String, rows(0, 25), false],
+    ['an entry twice in one page is listed once', [25, 25, 26], String, rows(0, 27), true],
+    ['without a key every entry is listed as it came', [24, 25], undefined, [...rows(0, 25), 24, 25], true],
+  ])('%s', async (_name, second, keyOf, listed, ended) => {
+    const { list, asked } = await started(rows(0, 25), keyOf);
+    list.scrollListener(near(0));
+    asked[1].resolve(second);
+    await settle();
+    expect([list.items, list.page, list.fetchedAllItems]).toEqual([listed, 2, ended]);
   });
 
   it('a failed further page keeps the rows and is asked for again with the same number', async () => {

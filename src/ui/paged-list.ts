@@ -26,6 +26,13 @@ export interface VLInfiniteScrollOptions<T> {
   fetchPage?: VLPageFetcher<T>;
   /** The list's total, once for each first-page reply that carries one. */
   onTotal?(count: number): void;
+  /**
+   * What tells one entry from another. With it, a further page leaves out the
+   * entries already listed: an entry added on the server after the first page
+   * pushes every later one a place down, so the next page begins with the last
+   * entry of the page before.
+   */
+  keyOf?(entry: T): string;
 }
 
 function entriesOf<T>(reply: VLPageReply<T>): readonly T[] {
@@ -129,7 +136,8 @@ export class VLInfiniteScrollState<T> extends VLChangeNotifier {
         this.page = page;
         this.loading = false;
         this.fetchedAllItems = entries.length < PAGE_SIZE;
-        if (entries.length > 0) this.items = [...this.items, ...entries];
+        const unlisted = this.unlisted(entries);
+        if (unlisted.length > 0) this.items = [...this.items, ...unlisted];
         this.changed();
       },
       () => {
@@ -160,6 +168,18 @@ export class VLInfiniteScrollState<T> extends VLChangeNotifier {
         this.changed();
       },
     );
+  }
+
+  private unlisted(entries: readonly T[]): readonly T[] {
+    const keyOf = this.options.keyOf;
+    if (!keyOf) return entries;
+    const listed = new Set(this.items.map(keyOf));
+    return entries.filter((entry) => {
+      const key = keyOf(entry);
+      if (listed.has(key)) return false;
+      listed.add(key);
+      return true;
+    });
   }
 
   private changed(): void {

@@ -2,9 +2,11 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useScrollElement } from './navigation/page-frame';
 import { scrollPositionOf, VLInfiniteScrollState, type VLPagedStatus, type VLPageFetcher } from './paged-list';
 
-export interface VLPagedListOptions {
+export interface VLPagedListOptions<T> {
   /** The list's total, once for each first-page reply that carries one. */
   onTotal?(count: number): void;
+  /** What tells one entry from another, so a further page lists no entry twice. */
+  keyOf?(entry: T): string;
   /** The element whose scrolling pages the list; inside a sheet, the sheet page's when left out. */
   scrollElement?: HTMLElement | null;
 }
@@ -34,15 +36,15 @@ export interface VLPagedList<T> {
  * is asked for once, when the list first mounts; each request uses the latest
  * `fetchPage`, so a host whose query changes calls `restart`.
  */
-export function usePagedList<T>(fetchPage: VLPageFetcher<T>, options: VLPagedListOptions = {}): VLPagedList<T> {
+export function usePagedList<T>(fetchPage: VLPageFetcher<T>, options: VLPagedListOptions<T> = {}): VLPagedList<T> {
   const sheetScrollElement = useScrollElement();
-  const { onTotal, scrollElement = sheetScrollElement } = options;
-  const [state] = useState(() => new VLInfiniteScrollState<T>({ fetchPage, onTotal }));
+  const { onTotal, keyOf, scrollElement = sheetScrollElement } = options;
+  const [state] = useState(() => new VLInfiniteScrollState<T>({ fetchPage, onTotal, keyOf }));
   useEffect(() => {
-    state.setOptions({ fetchPage, onTotal });
+    state.setOptions({ fetchPage, onTotal, keyOf });
     // A list that has left the screen hands no late total to the one that took its place.
-    return () => state.setOptions({ fetchPage });
-  }, [state, fetchPage, onTotal]);
+    return () => state.setOptions({ fetchPage, keyOf });
+  }, [state, fetchPage, onTotal, keyOf]);
   useSyncExternalStore(state.subscribe, () => state.version);
 
   useEffect(() => {
