@@ -128,7 +128,7 @@ test("a wrong password shows the server's text and keeps the password step as ty
   expect(journey.errors).toEqual([refusedReply('400 (Bad Request)')]);
 });
 
-test('a server failure and a time-out on "Continuar" show their texts and keep what was typed', async () => {
+test('a server failure, one without a text, and a time-out on "Continuar" show their texts and keep what was typed', async () => {
   const { page } = journey;
   await openLogin(page);
   await journey.sandbox.queue({ path: '/client/check_if_user_exists', status: 500 });
@@ -137,13 +137,17 @@ test('a server failure and a time-out on "Continuar" show their texts and keep w
   await seeOverlay(page, 'Erro simulado do servidor.', { untilGone: true });
   expect(await field(sheet(page), 'Email ou CPF').inputValue()).toBe(person.email);
 
+  await journey.sandbox.queue({ path: '/client/check_if_user_exists', status: 400, envelope: { data: '', status: 'error', http_status: 400, count: 0 } });
+  await button(sheet(page), 'Continuar').click();
+  await seeOverlay(page, 'Não foi possível concluir a operação. Tente novamente.', { untilGone: true });
+
   await journey.sandbox.queue({ path: '/client/check_if_user_exists', delayMs: 12_000 });
   await button(sheet(page), 'Continuar').click();
   await seeOverlay(page, 'Buscando usuário...');
   await seeOverlay(page, CONNECTION_TEXT, { untilGone: true });
   expect(await field(sheet(page), 'Email ou CPF').inputValue()).toBe(person.email);
   expect(await sheet(page).getByLabel('Senha', { exact: true }).count()).toBe(0);
-  expect(journey.errors).toEqual([refusedReply('500 (Internal Server Error)')]);
+  expect(journey.errors).toEqual([refusedReply('500 (Internal Server Error)'), refusedReply('400 (Bad Request)')]);
 });
 
 test('forgot-password opened over a CPF sends nothing until an e-mail is typed', async () => {

@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import checkSvg from '@material-design-icons/svg/filled/check_circle.svg?raw';
 import errorSvg from '@material-design-icons/svg/filled/error.svg?raw';
+import { NOT_DONE } from '../texts/common';
 import { VLMaterialIcon } from './material-icon';
 import './progress-overlay.css';
 
@@ -57,6 +58,11 @@ const ICONS: Record<Exclude<VLProgressKind, 'loading'>, string> = {
   error: errorSvg,
 };
 
+// A refusal whose server sent no text still needs words under its "!".
+function shownText({ kind, text }: VLProgressState): string {
+  return kind === 'error' && text.trim() === '' ? NOT_DONE : text;
+}
+
 /** The overlay's look, over the whole app or, `local`, over the screen that holds it. */
 export function VLProgressView({ state, local = false }: { state: VLProgressState | undefined; local?: boolean }) {
   if (!state) return null;
@@ -68,7 +74,7 @@ export function VLProgressView({ state, local = false }: { state: VLProgressStat
         ) : (
           <VLMaterialIcon className="vl-progress-overlay__icon" svg={ICONS[state.kind]} />
         )}
-        <p className="vl-progress-overlay__text">{state.text}</p>
+        <p className="vl-progress-overlay__text">{shownText(state)}</p>
       </div>
     </div>
   );
