@@ -154,7 +154,7 @@ describe('luck-number raffle, the camera showing its test picture', () => {
 });
 
 describe('luck-number raffle, a QR code before the camera', () => {
-  test('the invoice read, the invitation, a required answer missing, the survey sent; the same invoice again is refused', async () => {
+  test('the invoice read, the invitation tapped twice, a required answer missing, the survey sent; the same invoice again is refused', async () => {
     const file = writeQrCodeClip(folder, 'invoice', `https://nfce.fazenda.sp.gov.br/qrcode?p=${NEW_KEY}|2|1|1|ABCDEF`);
     const { page, errors, sandbox } = await openHome({ camera: { grant: true, file } });
     await button(page, 'Adicionar Nota Fiscal').click();
@@ -163,7 +163,8 @@ describe('luck-number raffle, a QR code before the camera', () => {
     const [sent] = await addInvoiceCalls(journey!);
     expect(sent.body).toMatchObject({ invoice_url: expect.stringContaining(NEW_KEY), access_key: null, raffle_id: 'r-101' });
 
-    await button(page, 'AVALIAR LOJA').click();
+    // A double tap: the survey opens once, and its thanks still come at the end.
+    await button(page, 'AVALIAR LOJA').dblclick();
     await seeText(page, 'Qual a sua satisfação com a loja? *');
     await button(page, 'Muito Satisfeito').click();
     await button(page, 'Enviar').click();
