@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, expect, test } from 'vitest';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { onScreen, RETURNING_SHOPPER, seeStoreHome, seeTitle } from './steps';
+import { button, onScreen, RETURNING_SHOPPER, seeStoreHome, seeTitle, tapTab } from './steps';
 
 afterAll(closeBrowser);
 
@@ -78,5 +78,20 @@ test('an address no application takes still shows the link error, and the home s
   await onScreen(page, LINK_FAILED).waitFor({ state: 'hidden' });
   await seeStoreHome(page, RETURNING_SHOPPER.name);
   expect(popups).toBe(0);
+  expect(journey.errors).toEqual([]);
+});
+
+test("opened at an inner address, as a pasted link would, the app's own pictures still load: the cart button's and the login logo", async () => {
+  journey = await startJourney({ preferences: RETURNING_SHOPPER });
+  const { page } = journey;
+  await page.goto(`${journey.appUrl}/loja/1/produto/1036`);
+  await seeStoreHome(page, RETURNING_SHOPPER.name);
+  const loaded = (selector: string) =>
+    page.locator(selector).locator('visible=true').first().evaluate((picture: HTMLImageElement) => picture.complete && picture.naturalWidth > 0);
+  await expect.poll(() => loaded('.vl-cart-icon__picture')).toBe(true);
+
+  await tapTab(page, 'Perfil');
+  await button(page, 'Fazer Login').click();
+  await expect.poll(() => loaded('.vl-login-logo__image')).toBe(true);
   expect(journey.errors).toEqual([]);
 });

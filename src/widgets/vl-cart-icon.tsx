@@ -1,6 +1,7 @@
 import { catalogueTexts } from '../texts/catalogue';
 import { useCartButton } from '../ui/cart-screens';
 import { useCartLineCount } from '../ui/use-cart-line-count';
+import { assetUrl } from '../util/asset-url';
 import './vl-cart-icon.css';
 
 export interface VLCartIconProps {
@@ -21,7 +22,7 @@ export function VLCartIcon({ border, hidden = false }: VLCartIconProps) {
   if (hidden || !button.visible) return null;
   return (
     <button type="button" className="vl-cart-icon" aria-label={catalogueTexts.cartButton(lines)} style={{ border }} onClick={button.open}>
-      <img className="vl-cart-icon__picture" src="assets/whiteCart.png" alt="" width={18} height={18} />
+      <img className="vl-cart-icon__picture" src={assetUrl('assets/whiteCart.png')} alt="" width={18} height={18} />
       {lines !== undefined && <span aria-hidden="true">{lines}</span>}
     </button>
   );

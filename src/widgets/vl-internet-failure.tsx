@@ -1,4 +1,5 @@
 import { TRY_AGAIN } from '../texts/common';
+import { assetUrl } from '../util/asset-url';
 import './vl-status-views.css';
 
 export interface VLInternetFailureProps {
@@ -20,7 +21,7 @@ export function VLInternetFailure({ text, onRetry, retryTitle = TRY_AGAIN }: VLI
       {/* Offline the picture itself may not come; the message and its button are what count. */}
       <img
         className="vl-internet-failure__picture"
-        src="assets/error.png"
+        src={assetUrl('assets/error.png')}
         alt=""
         width={160}
         height={160}

@@ -9,6 +9,7 @@ import { VLColors } from './vl-colors';
 import { VLDivider } from './vl-divider';
 import './vl-modal-full-screen-widget.css';
 import { VLAppBarCloseButton } from './vl-app-bar-close-button';
+import { assetUrl } from '../util/asset-url';
 
 export interface VLModalFullScreenWidgetProps {
   appBarTitle: string;
@@ -49,7 +50,7 @@ export function VLModalFullScreenWidget({
       />
       <IonContent>
         <div className="vl-modal-full-screen__body">
-          <img className="vl-modal-full-screen__image" src={`${import.meta.env.BASE_URL}${image}`} alt="" width={300} height={300} />
+          <img className="vl-modal-full-screen__image" src={assetUrl(image)} alt="" width={300} height={300} />
           <h1 className="vl-modal-full-screen__title" style={{ marginTop: gap }}>
             {title}
           </h1>

@@ -8,6 +8,7 @@ import { fireAndForget } from '../../util/uncaught';
 import * as VLIcons from '../../widgets/glyphs';
 import { VLButton } from '../../widgets/vl-button';
 import { VLIcon } from '../../widgets/vl-icon';
+import { assetUrl } from '../../util/asset-url';
 
 export interface VLAcknowledgmentProps {
   /** "Play Store" or "Apple Store". */
@@ -39,7 +40,7 @@ export const VLAcknowledgmentWidget: VLPageComponent<VLAcknowledgmentProps> = ({
           <VLIcon icon={VLIcons.xmark} size={32} />
         </button>
         <div className="vl-acknowledgment__body">
-          <img className="vl-acknowledgment__picture" src="assets/appreciate_hating.png" alt="" />
+          <img className="vl-acknowledgment__picture" src={assetUrl('assets/appreciate_hating.png')} alt="" />
           <h2 className="vl-acknowledgment__title">{ratingTexts.thanksTitle}</h2>
           <p className="vl-acknowledgment__text">
             {ratingTexts.thanksMessage}

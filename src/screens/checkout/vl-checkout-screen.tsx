@@ -18,6 +18,7 @@ import { VLPaymentWidget } from './sections/vl-payment-widget';
 import { VLReceiptFromWidget, VLScheduleWidget } from './sections/vl-schedule-widget';
 import { useCheckout } from './use-checkout';
 import { VLFooterInfo } from './vl-footer-info';
+import { assetUrl } from '../../util/asset-url';
 import './checkout.css';
 
 function sectionView(section: VLCheckoutSection, presenter: VLCheckoutPresenter): ReactNode {
@@ -73,7 +74,7 @@ function CouponRow({ row, onTap }: { row: VLCouponRow; onTap: () => void }) {
   }
   return (
     <div className="vl-checkout-coupon" onClick={onTap}>
-      <img src="assets/coupon-selected.png" alt="" width={32} />
+      <img src={assetUrl('assets/coupon-selected.png')} alt="" width={32} />
       <div className="vl-checkout-coupon__texts">
         <span className="vl-checkout-coupon__title">{row.title}</span>
         <span className="vl-checkout-coupon__applied">{t.couponApplied}</span>

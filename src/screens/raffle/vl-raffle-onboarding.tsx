@@ -8,6 +8,7 @@ import { fireAndForget } from '../../util/uncaught';
 import { onboardingButton, onboardingPages, ONBOARDING_DATE_PATTERN } from './logic/raffle-onboarding';
 import './raffle.css';
 import { namePageRoutes } from '../../ui/routes';
+import { assetUrl } from '../../util/asset-url';
 
 export interface VLRaflleOnboardingProps {
   raffle: VLRaffle;
@@ -45,7 +46,7 @@ export const VLRaflleOnboardingWidget: VLPageComponent<VLRaflleOnboardingProps, 
             <div className="vl-onboarding__pages">
               {pages.map((entry, at) => (
                 <section key={entry.picture} className="vl-onboarding__page" aria-label={entry.title} inert={at !== index}>
-                  <img className="vl-onboarding__picture" src={entry.picture} alt="" />
+                  <img className="vl-onboarding__picture" src={assetUrl(entry.picture)} alt="" />
                   <h2 className="vl-onboarding__title">{entry.title}</h2>
                   <p className="vl-onboarding__text">{entry.body}</p>
                 </section>

@@ -10,6 +10,7 @@ import { VLEmptyView } from '../../widgets/vl-empty-view';
 import { cellPicture, cellTarget, SCRATCH_COVER, type VLGridViewScratchCardsPresenter } from './logic/scratch-grid';
 import { VLScratchScrapedInfoWidget } from './vl-scratch-result';
 import { VLScratcherRaffleCardWidget } from './vl-scratcher-card-screen';
+import { assetUrl } from '../../util/asset-url';
 import './scratch-raffle.css';
 
 export interface VLGridViewScratchCardsProps {
@@ -37,7 +38,7 @@ export function VLScratchCardCellWidget(props: { card: VLRaffleScratchCard; posi
         aria-label={scratchCardTexts.cellLabel(position)}
         onClick={() => fireAndForget(open())}
       >
-        <img src={picture} alt="" />
+        <img src={assetUrl(picture)} alt="" />
       </button>
     </li>
   );

@@ -11,6 +11,7 @@ import { VLIcon } from '../../widgets/vl-icon';
 import { VLLoading } from '../../widgets/vl-loading';
 import type { VLInfoRow } from './logic/scratch-participation';
 import { useScratchParticipation } from './use-scratch-participation';
+import { assetUrl } from '../../util/asset-url';
 import './scratch-raffle.css';
 
 const ROW_ICONS = {
@@ -61,7 +62,7 @@ export const VLScrathRaffleParticipationWidget: VLPageComponent<{ raffle: VLRaff
         {state.status === 'failed' && <VLConnectiontErrorWidget error={state.error} onRetry={actions.retry} />}
         {summary && (
           <div className="vl-scratch-participation">
-            <img className="vl-scratch-participation__picture" src={summary.picture} alt="" style={{ height: pictureHeight }} />
+            <img className="vl-scratch-participation__picture" src={assetUrl(summary.picture)} alt="" style={{ height: pictureHeight }} />
             <p className="vl-scratch-participation__sentence">{summary.sentence}</p>
             <div className="vl-scratch-participation__rows">
               {rows.map((row) => (

@@ -11,6 +11,7 @@ import { VLCloseButton } from '../../widgets/vl-close-button';
 import { VLConnectiontErrorWidget } from '../../widgets/vl-connection-error-widget';
 import { VLLoading } from '../../widgets/vl-loading';
 import { VLRaffleWinnersPresenter, type VLWinnersRow } from './logic/raffle-winners';
+import { assetUrl } from '../../util/asset-url';
 import './scratch-raffle.css';
 
 type Row<K extends VLWinnersRow['kind']> = Extract<VLWinnersRow, { kind: K }>;
@@ -18,8 +19,8 @@ type Row<K extends VLWinnersRow['kind']> = Extract<VLWinnersRow, { kind: K }>;
 export function VLWinnersHeaderWidget({ row }: { row: Row<'header'> }) {
   return (
     <section className="vl-winners-header" aria-label={t.headerTitle}>
-      <img className="vl-winners-header__coins" src="assets/header-winners-coins.png" alt="" />
-      <img className="vl-winners-header__trophy" src="assets/header-winners-trophy.png" alt="" />
+      <img className="vl-winners-header__coins" src={assetUrl('assets/header-winners-coins.png')} alt="" />
+      <img className="vl-winners-header__trophy" src={assetUrl('assets/header-winners-trophy.png')} alt="" />
       <h2 className="vl-winners-header__title">{t.headerTitle}</h2>
       <p className="vl-winners-header__prize">{row.prizeText}</p>
       {row.validity !== undefined && <p className="vl-winners-header__validity">{row.validity}</p>}
@@ -34,7 +35,7 @@ export function VLRaffleProgressWidget({ row }: { row: Row<'gauge'> }) {
       <div className="vl-winners-gauge__dial">
         <VLCircularProgressIndicator fraction={row.share} />
       </div>
-      <img className="vl-winners-gauge__trophy" src="assets/winners-trophy-progress.png" alt="" />
+      <img className="vl-winners-gauge__trophy" src={assetUrl('assets/winners-trophy-progress.png')} alt="" />
       <p className="vl-winners-gauge__count">
         <span className="vl-winners-gauge__value">{row.count}</span>
         {t.ofMaximum}

@@ -15,6 +15,7 @@ import { useWindowHeight } from './use-window-size';
 import './scratch-raffle.css';
 import { VLAppBarCloseButton } from '../../widgets/vl-app-bar-close-button';
 import { namePageRoutes } from '../../ui/routes';
+import { assetUrl } from '../../util/asset-url';
 
 /** A numbered step: the number in a grey ring, then its text. */
 export function VLStepScratchScrapedWidget({ number, children }: { number: string; children: ReactNode }) {
@@ -74,7 +75,7 @@ export const VLScratchScrapedInfoWidget: VLPageComponent<VLScratchCardProps, voi
       <IonContent>
         <div className="vl-scratch-info">
           <div className="vl-scratch-info__picture" style={{ height }}>
-            <img src={scrapedPicture(card)} alt="" />
+            <img src={assetUrl(scrapedPicture(card))} alt="" />
           </div>
           {badge && <VLScrapingNumberWidget text={badge.text} color={badge.color} />}
           <VLDivider indent={0} />

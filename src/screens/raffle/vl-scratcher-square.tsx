@@ -10,6 +10,7 @@ import {
   VLScratchGrid,
   type VLPoint,
 } from './logic/scratched-share';
+import { assetUrl } from '../../util/asset-url';
 
 /** Until the cover picture has loaded. */
 const COVER_GREY = '#C0C0C4';
@@ -115,7 +116,7 @@ export function VLScratcherSquareWidget({ picture, onScratched }: VLScratcherSqu
     <div className="vl-scratcher-square">
       <img
         className="vl-scratcher-square__picture"
-        src={picture}
+        src={assetUrl(picture)}
         alt=""
         style={{ opacity, transition: `opacity ${SCRATCH_PICTURE_FADE_MS}ms` }}
       />

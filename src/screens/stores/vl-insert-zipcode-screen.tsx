@@ -9,6 +9,7 @@ import { VLCloseButton } from '../../widgets/vl-close-button';
 import { VLIcon } from '../../widgets/vl-icon';
 import { VLIconTextButton } from '../../widgets/vl-icon-text-button';
 import { useInsertZipcode } from './use-insert-zipcode';
+import { assetUrl } from '../../util/asset-url';
 import './stores.css';
 
 const ACCENT = '#F7700C';
@@ -61,7 +62,7 @@ export function VLInsertZipcodeWidget() {
           />
           <div className="vl-zipcode__foot">
             <span className="vl-zipcode__powered">{storesTexts.poweredBy}</span>
-            <img className="vl-zipcode__maker" src={`${import.meta.env.BASE_URL}assets/vl_logo.png`} alt="Velunda" />
+            <img className="vl-zipcode__maker" src={assetUrl('assets/vl_logo.png')} alt="Velunda" />
           </div>
         </div>
       </IonContent>

@@ -8,6 +8,7 @@ import { VLColors } from '../vl-colors';
 import { VLIcon } from '../vl-icon';
 import { VLTextButton } from '../vl-text-button';
 import { VLCouponRadio } from './vl-coupon-radio';
+import { assetUrl } from '../../util/asset-url';
 
 export interface VLCouponCellWidgetProps {
   card: VLCouponCard;
@@ -41,7 +42,7 @@ export function VLCouponCellWidget({ card, onTap, onSeeProducts }: VLCouponCellW
       <div className="vl-coupon-card__body">
         {tappable ? (
           <button type="button" role="radio" aria-checked={selected} className="vl-coupon-card__head">
-            <img src="assets/coupon-selected.png" alt="" width={32} height={32} />
+            <img src={assetUrl('assets/coupon-selected.png')} alt="" width={32} height={32} />
             <span id={titleId} className="vl-coupon-card__title">
               {title}
             </span>
@@ -49,7 +50,7 @@ export function VLCouponCellWidget({ card, onTap, onSeeProducts }: VLCouponCellW
           </button>
         ) : (
           <div className="vl-coupon-card__head">
-            <img src="assets/coupon-selected.png" alt="" width={32} height={32} />
+            <img src={assetUrl('assets/coupon-selected.png')} alt="" width={32} height={32} />
             <span id={titleId} className="vl-coupon-card__title">
               {title}
             </span>

@@ -1,5 +1,6 @@
 import { couponTexts as t } from '../../texts/coupons';
 import { VLCouponRadio } from './vl-coupon-radio';
+import { assetUrl } from '../../util/asset-url';
 
 export interface VLWithoutCouponCellWidgetProps {
   selected: boolean;
@@ -12,7 +13,7 @@ export function VLWithoutCouponCellWidget({ selected, onTap }: VLWithoutCouponCe
     <div className={selected ? 'vl-coupon-card vl-coupon-card--selected' : 'vl-coupon-card'} onClick={onTap}>
       <div className="vl-coupon-card__body">
         <button type="button" role="radio" aria-checked={selected} className="vl-coupon-card__head">
-          <img src="assets/coupon-unselected.png" alt="" width={32} height={32} />
+          <img src={assetUrl('assets/coupon-unselected.png')} alt="" width={32} height={32} />
           <span className="vl-coupon-card__title">{t.noCoupon}</span>
           <VLCouponRadio on={selected} />
         </button>

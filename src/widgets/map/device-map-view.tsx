@@ -4,8 +4,9 @@ import { GoogleMap, type Circle, type Marker } from '@capacitor/google-maps';
 import { createElement, useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { VLLocation } from '../../platform/location';
 import type { VLMapCircle, VLMapMarker } from '../../platform/map-view';
-import { assetUrl, pictureOf } from './marker-pictures';
+import { pictureOf } from './marker-pictures';
 import type { VLMapViewProps } from './vl-map-view';
+import { assetUrl } from '../../util/asset-url';
 
 export interface VLDeviceMapOptions {
   /** The native map SDK's key. */

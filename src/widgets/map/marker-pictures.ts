@@ -12,11 +12,6 @@ export function pictureOf(picture: VLMarkerPicture): { readonly path: string; re
   return { path: picture.hue === undefined ? PIN : PIN_MOVING, widthPx: PIN_WIDTH_PX };
 }
 
-/** The address of an app asset in the built app. */
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
-}
-
 /** The CSS shift that puts a picture's anchor on the point its top left was placed at. */
 export function anchorTransform(anchor: VLAnchor): string {
   return `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)`;

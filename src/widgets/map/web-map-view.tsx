@@ -7,8 +7,9 @@ import type { VLGeoPosition, VLLocation } from '../../platform/location';
 import type { VLMapCircle, VLMapMarker, VLMapPadding } from '../../platform/map-view';
 import { widgetTexts } from '../../texts/widgets';
 import { VLMaterialIcon } from '../../ui/material-icon';
-import { anchorTransform, assetUrl, pictureOf } from './marker-pictures';
+import { anchorTransform, pictureOf } from './marker-pictures';
 import type { VLMapViewProps } from './vl-map-view';
+import { assetUrl } from '../../util/asset-url';
 
 export interface VLWebMapOptions {
   /** The tiles' address pattern; empty: no tile layer, a plain background, no request. */
