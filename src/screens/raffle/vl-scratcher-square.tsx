@@ -67,7 +67,7 @@ export function VLScratcherSquareWidget({ picture, onScratched }: VLScratcherSqu
       scratch.cover = cover;
       redraw();
     };
-    cover.src = SCRATCH_COVER;
+    cover.src = assetUrl(SCRATCH_COVER);
     redraw();
     const observer = new ResizeObserver(redraw);
     observer.observe(canvas);
