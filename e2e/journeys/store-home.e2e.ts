@@ -175,9 +175,9 @@ test('a store request that fails leaves one error row; its retry reloads every p
   await home(page).getByRole('button', { name: 'Tentar novamente' }).click();
   await seeText(page, 'Nossas Ofertas');
   await home(page).getByRole('region', { name: 'Hortifruti' }).locator('.vl-item-cell').first().waitFor();
-  const after = await journey.sandbox.requests();
+  // The rows ask for their offers as they are built, which may come after the first cells show.
   for (const path of ['/apiv3/store', '/apiv3/banner', '/apiv3/offers', '/apiv3/offers/crm']) {
-    expect(reads(after, path), path).toBeGreaterThan(reads(before, path));
+    await expect.poll(async () => reads(await journey.sandbox.requests(), path), path).toBeGreaterThan(reads(before, path));
   }
   expect(journey.errors.filter((error) => !error.includes('500'))).toEqual([]);
 });
