@@ -139,6 +139,30 @@ test('a close with the item shows its snack bar: added with a quantity, removed 
   expect(journey.errors).toEqual([]);
 });
 
+test("a snack bar whose code is slow to come gives way to a sheet opened meanwhile: it never lands on that sheet", async () => {
+  journey = await startJourney({ preferences: RETURNING_SHOPPER });
+  const { page, context } = journey;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await context.route('**/ion-toast-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(journey.appUrl);
+  await seeStoreHome(page, RETURNING_SHOPPER.name);
+  await openPicanha(page);
+  await button(sheetPage(page), 'Adicionar').click();
+  await expectLayers(page, { sheets: 0, pages: 0 });
+  await cell(page, page, 'Picanha bovina kg').locator('.vl-item-cell__tile').click();
+  await button(sheetPage(page), 'No Carrinho').waitFor();
+
+  release();
+  await page.waitForFunction(() => customElements.get('ion-toast') !== undefined);
+  await page.waitForTimeout(500);
+  expect(await snackBars(page)).toEqual([]);
+  expect(journey.errors).toEqual([]);
+});
+
 test('a full-screen page pushed from a page inside the sheet shows above the sheet, and back returns to the sheet with that page', async () => {
   journey = await startAtStoreHome();
   const { page } = journey;

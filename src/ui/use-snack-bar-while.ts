@@ -11,13 +11,11 @@ export function useSnackBarWhile(shown: boolean, text: string): void {
   useEffect(() => {
     if (!shown) return;
     let ended = false;
-    const toast = (async () => {
+    // The step may have ended while the toast's code came or the snack bars before this one went.
+    const toast = replaceSnackBar(async () => {
       await defineToast();
-      // The step may have ended while the snack bars before this one went.
-      return replaceSnackBar(async () =>
-        ended ? undefined : toastController.create({ message: text, position: 'bottom', cssClass: 'vl-snack-bar' }),
-      );
-    })();
+      return ended ? undefined : toastController.create({ message: text, position: 'bottom', cssClass: 'vl-snack-bar' });
+    });
     return () => {
       ended = true;
       fireAndForget(toast.then((presented) => presented?.dismiss()));

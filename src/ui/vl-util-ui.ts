@@ -149,8 +149,9 @@ export function replaceSnackBar(create: () => Promise<HTMLIonToastElement | unde
 /** Shows a snack bar in place of the one on screen, if any; of calls that overlap, the last one shows. */
 export async function showSnackBar(options: VLSnackBarOptions): Promise<void> {
   const { toast, badgeColor } = getSnackBar(options);
-  await defineToast();
+  // The turn is taken before the toast's code comes, so a sheet opened while it loads is seen.
   await replaceSnackBar(async () => {
+    await defineToast();
     const element = await toastController.create(toast);
     element.style.setProperty('--vl-snack-badge', badgeColor);
     return element;
