@@ -103,15 +103,41 @@ describe('the root navigator', () => {
 });
 
 describe('a back press while a layer is coming in', () => {
-  it('closes that layer once it is on screen; a page that replaces every route then replaces nothing', async () => {
+  it('closes that layer once it is on screen, not the one under it', async () => {
     const { navigator, show, layer } = navigatorWithViews();
     void navigator.openSheet(Sheet, {}, { holdsScrollElement: true });
     show();
-    const storeList = navigator.pushPage(Page, {}, 'fromTop', true);
+    const page = navigator.pushPage(Page, {}, 'fromTop');
     // Its modal holds a close until it has slid in.
     const held: unknown[] = [];
     navigator.attach(layer(1), { dismiss: (result) => held.push(result) });
     expect(await handleBackPress()).toBe('handled');
+    navigator.presented(layer(1));
+    expect(held).toEqual([undefined]);
+    navigator.dismissed(layer(1), undefined);
+    expect(await page).toBeUndefined();
+    expect(navigator.getState().layers).toEqual([layer(0)]);
+  });
+
+  it('leaves a page that replaces every route to come in: the press goes on, as it will from that page', async () => {
+    const { navigator, layer } = navigatorWithViews();
+    void navigator.pushPage(Page, {}, 'fromBottom', true);
+    const held: unknown[] = [];
+    navigator.attach(layer(0), { dismiss: (result) => held.push(result) });
+    await handleBackPress();
+    navigator.presented(layer(0));
+    expect(held).toEqual([]);
+    expect(navigator.getState()).toMatchObject({ layers: [layer(0)], rootScreenShown: false });
+  });
+
+  it('replaces nothing with a page that replaces every route when it was closed before it came in', async () => {
+    const { navigator, show, layer } = navigatorWithViews();
+    void navigator.openSheet(Sheet, {}, { holdsScrollElement: true });
+    show();
+    const storeList = navigator.pushPage(Page, {}, 'fromTop', true);
+    const held: unknown[] = [];
+    navigator.attach(layer(1), { dismiss: (result) => held.push(result) });
+    navigator.close(layer(1), undefined);
     navigator.presented(layer(1));
     expect(held).toEqual([undefined]);
     navigator.dismissed(layer(1), undefined);

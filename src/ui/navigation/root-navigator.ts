@@ -104,7 +104,11 @@ export class VLRootNavigator {
     return new Promise<R | undefined>((resolve) => {
       const entry = new VLNavEntry((result) => resolve(result as R | undefined));
       const layer = make(this.nextId++, entry);
-      this.entering.set(layer, registerEnteringLayer(() => this.close(layer, undefined)));
+      // A page that takes the place of every route (the store list) is no back press's
+      // while it comes in: the press goes on as it would once the page is there, out of
+      // the app, where closing it would leave the CEP entry under it with nothing to do.
+      const replacing = layer.kind === 'page' && layer.replacesAll;
+      this.entering.set(layer, replacing ? () => undefined : registerEnteringLayer(() => this.close(layer, undefined)));
       this.setState({ ...this.state, layers: [...this.state.layers, layer] });
     });
   }
