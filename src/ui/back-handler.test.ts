@@ -132,16 +132,21 @@ describe('a back press', () => {
 });
 
 describe('a back press with layers of the root navigator', () => {
-  it('passes over an overlay already leaving, to the layer under it', async () => {
+  it.each([
+    { case: 'Ionic lets it go', presented: false, asked: false },
+    { case: 'its close held until it has come in', presented: true, asked: true },
+  ])('passes over an overlay already leaving ($case), to the layer under it', async ({ presented, asked }) => {
     base(0);
-    const leaving = Object.assign(overlay('ion-modal'), { presented: false });
+    const leaving = Object.assign(overlay('ion-modal'), { presented });
     const under = overlay('ion-modal');
     leaving.style.zIndex = '20002';
     under.style.zIndex = '20001';
     const back = vi.fn(async () => true);
+    const closeAgain = vi.fn(async () => true);
     cleanups.push(registerBackLayer({ element: under, back }));
+    cleanups.push(registerBackLayer({ element: leaving, back: closeAgain, leaving: () => asked }));
     expect(await handleBackPress()).toBe('handled');
-    expect([back.mock.calls.length, leaving.dismiss.mock.calls.length]).toEqual([1, 0]);
+    expect([back.mock.calls.length, closeAgain.mock.calls.length, leaving.dismiss.mock.calls.length]).toEqual([1, 0, 0]);
   });
 
   it('closes the layer still coming in rather than the page drawn under it, and the next press goes on to that page', async () => {

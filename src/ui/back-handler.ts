@@ -14,6 +14,8 @@ export interface VLBackLayer {
   readonly element?: Element;
   /** Handles a press; false when the layer had nothing to close and the press goes on. */
   back(): boolean | Promise<boolean>;
+  /** Already asked to close and still drawn: a press is for what lies under it. */
+  leaving?(): boolean;
 }
 
 /** What a press ended in: something closed, or nothing was left (the app or page is left). */
@@ -73,6 +75,8 @@ function topOverlay(): VLOverlayElement | undefined {
   for (const element of document.querySelectorAll<VLOverlayElement>(OVERLAYS)) {
     if (element.classList.contains('overlay-hidden') || element.hasAttribute('aria-hidden')) continue;
     if (element.presented === false) continue;
+    // Ionic holds a close until the overlay has come in, and only then lets it leave.
+    if (layers.some((layer) => layer.element === element && layer.leaving?.() === true)) continue;
     const z = Number.parseInt(getComputedStyle(element).zIndex, 10);
     const order = Number.isNaN(z) ? 0 : z;
     if (order >= topZ) {

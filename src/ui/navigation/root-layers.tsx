@@ -60,7 +60,7 @@ function useLayerModal({ navigator, layer }: LayerProps<VLRootLayer>) {
   useEffect(() => {
     const element = modal.current;
     if (!element) return;
-    const unregister = registerBackLayer({ element, back: () => navigator.back(layer) });
+    const unregister = registerBackLayer({ element, back: () => navigator.back(layer), leaving: () => navigator.closingLayer(layer) });
     unregisterBack.current = unregister;
     const stopNaming = nameDialogAfterTitle(element);
     return () => {

@@ -253,6 +253,11 @@ export class VLRootNavigator {
     return true;
   }
 
+  /** The layer has been asked to close and is still in the document. */
+  closingLayer(layer: VLRootLayer): boolean {
+    return this.closing.has(layer);
+  }
+
   /** Whether the layer's page offers a way back: something lies under it. */
   closable(layer: VLRootLayer): boolean {
     return this.state.layers.includes(layer) && this.canClose(layer);
