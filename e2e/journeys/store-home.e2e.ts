@@ -177,7 +177,7 @@ test('a store request that fails leaves one error row; its retry reloads every p
   await home(page).getByRole('region', { name: 'Hortifruti' }).locator('.vl-item-cell').first().waitFor();
   // The rows ask for their offers as they are built, which may come after the first cells show.
   for (const path of ['/apiv3/store', '/apiv3/banner', '/apiv3/offers', '/apiv3/offers/crm']) {
-    await expect.poll(async () => reads(await journey.sandbox.requests(), path), path).toBeGreaterThan(reads(before, path));
+    await expect.poll(async () => reads(await journey.sandbox.requests(), path), { message: path }).toBeGreaterThan(reads(before, path));
   }
   expect(journey.errors.filter((error) => !error.includes('500'))).toEqual([]);
 });
