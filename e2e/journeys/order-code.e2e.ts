@@ -99,8 +99,10 @@ test('the code page dragged down leaves the order detail as it was', async () =>
   // Once the sheet has come to rest at the top, a drag from its top edge down past half the screen, as a thumb does.
   const wrapper = page.locator('ion-modal').filter({ has: codePage(page) }).locator('.modal-wrapper');
   const sheetTop = async () => Math.round((await wrapper.boundingBox())?.y ?? Infinity);
+  // Two equal readings alone could both come before its slide has begun, on a busy machine.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
   let top = await sheetTop();
-  await expect.poll(async () => top === (top = await sheetTop()), { interval: 200 }).toBe(true);
+  await expect.poll(async () => top === (top = await sheetTop()) && top < 422, { interval: 200 }).toBe(true);
   await page.mouse.move(195, top + 10);
   await page.mouse.down();
   await page.mouse.move(195, top + 700, { steps: 12 });
