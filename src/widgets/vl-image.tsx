@@ -1,3 +1,4 @@
+import { assetUrl } from '../util/asset-url';
 import './vl-image.css';
 
 /** How a picture fills its box: stretched, cropped, or whole. */
@@ -16,7 +17,7 @@ export interface VLImageProps {
 export function VLImage({ path, fit }: VLImageProps) {
   if (path === undefined || path === '') return null;
   if (path.includes('assets/')) {
-    const src = /^(\/|[a-z]+:)/i.test(path) ? path : `${import.meta.env.BASE_URL}${path}`;
+    const src = /^(\/|[a-z]+:)/i.test(path) ? path : assetUrl(path);
     return <img className="vl-image" src={src} alt="" loading="lazy" decoding="async" style={{ objectFit: fit }} />;
   }
   return (
