@@ -69,6 +69,14 @@ test('typing shows "Pesquisas populares"; a suggestion gives its results; a subm
   expect(await panel.getByText('Nenhum termo encontrado').isVisible()).toBe(false);
   await journey.axe('search suggestions loading');
   await panel.getByRole('button', { name: 'Feijão carioca tipo 1 1 kg' }).waitFor();
+
+  // The keyboard's Tab from the field reaches its close button, which clears the search.
+  await field(page).press('Tab');
+  const close = page.locator('.vl-search').getByRole('button', { name: 'Fechar' });
+  await expect.poll(() => close.evaluate((button) => button === document.activeElement)).toBe(true);
+  await page.keyboard.press('Enter');
+  await seeText(page, 'Hortifruti');
+  expect(await field(page).inputValue()).toBe('');
   expect(journey.errors).toEqual([]);
 });
 

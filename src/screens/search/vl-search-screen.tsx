@@ -20,8 +20,12 @@ const keepFocus = (event: MouseEvent) => event.preventDefault();
 export function VLSearchWidget() {
   const { view, text, focus, actions } = useSearch();
   const { body, panel } = view;
-  const followFocus = (focused: boolean) => (event: FocusEvent) => {
-    if (focus.contains(event.target)) actions.onFocusChange(focused);
+  const onFieldFocus = (event: FocusEvent) => {
+    if (focus.contains(event.target)) actions.onFocusChange(true);
+  };
+  // The focus going on from the field to the close button (the keyboard's Tab) keeps the button.
+  const onFieldBlur = (event: FocusEvent) => {
+    if (!event.currentTarget.contains(event.relatedTarget)) actions.onFocusChange(false);
   };
 
   const trailing =
@@ -36,8 +40,8 @@ export function VLSearchWidget() {
   return (
     <IonPage className="vl-search">
       <IonHeader className="vl-search__bar ion-no-border">
-        <div className="vl-search__bar-row" onFocus={followFocus(true)} onBlur={followFocus(false)}>
-          <div className="vl-search__field">
+        <div className="vl-search__bar-row">
+          <div className="vl-search__field" onFocus={onFieldFocus} onBlur={onFieldBlur}>
             <VLSearchBar
               actionLabel={searchTexts.searchProduct}
               controllerTextSearch={text}
