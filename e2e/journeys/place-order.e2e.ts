@@ -4,7 +4,7 @@ import type { NextRule } from '../../sandbox/context';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
 import { answerPickupWithPix, openCheckout, startAtCheckout } from './checkout-steps';
-import { button, overlay, postGuestCart, requestsTo, RETURNING_SHOPPER, seeOverlay, seeStoreHome, seeText, seeTitle, signIn, tapTab } from './steps';
+import { button, overlay, postGuestCart, refusedReply, requestsTo, RETURNING_SHOPPER, seeOverlay, seeStoreHome, seeText, seeTitle, signIn, tapTab } from './steps';
 
 // "Finalizar Compra" from the store home: the order goes out once, and a reply that is slow or
 // never comes still ends in the placed order with its PIX code in front of the shopper.
@@ -90,6 +90,16 @@ test('"Minhas Compras" left open while an order is placed lists it once, at its 
   expect(journey.errors).toEqual([]);
 });
 
+/** The detail of the order placed, found in the history after its reply was lost: its PIX code to copy, no connection failure left. */
+async function seeFoundPixOrder(page: Page): Promise<void> {
+  await seeTitle(page, 'Detalhes do Pedido');
+  await seeText(page, 'Detalhes do PIX');
+  await seeText(page, `Pedido ${PLACED_CODE}`);
+  // The code the lost reply held, to copy and pay with.
+  await page.locator('.vl-order-pix__code', { hasText: 'velunda-8101' }).locator('visible=true').waitFor();
+  await expect(page.getByText('Não foi possível conectar-se ao servidor', { exact: false }).count()).resolves.toBe(0);
+}
+
 type Slow = [name: string, rule: NextRule, afterwards: (page: Page) => Promise<void>, leave: string];
 test.each<Slow>([
   [
@@ -106,13 +116,8 @@ test.each<Slow>([
     'a PIX order placed whose reply never comes opens its detail, with the PIX instructions',
     { method: 'POST', path: '/apiv3/buy', dropReply: true },
     async (page) => {
-      await seeTitle(page, 'Detalhes do Pedido');
-      await seeText(page, 'Detalhes do PIX');
-      await seeText(page, `Pedido ${PLACED_CODE}`);
-      // The code the lost reply held, to copy and pay with.
-      await page.locator('.vl-order-pix__code', { hasText: 'velunda-8101' }).locator('visible=true').waitFor();
+      await seeFoundPixOrder(page);
       await journey!.axe('Detalhes do Pedido, resposta perdida');
-      await expect(page.getByText('Não foi possível conectar-se ao servidor', { exact: false }).count()).resolves.toBe(0);
     },
     'Voltar',
   ],
@@ -130,6 +135,28 @@ test.each<Slow>([
   await seeOnceInHistory(page);
   // The browser's own line for the reply cut short, the failure under test.
   expect(journey.errors.filter((error) => !error.endsWith('net::ERR_INCOMPLETE_CHUNKED_ENCODING'))).toEqual([]);
+});
+
+test('a PIX order whose reply is lost while the history cannot be read either opens its detail at the next tap, with no second order', async () => {
+  journey = await atFinishWithPix();
+  const { page } = journey;
+  // The history read before the order goes through; the order is placed, its reply cut; the read after it fails.
+  await journey.sandbox.queue(
+    { method: 'GET', path: '/apiv3/buy' },
+    { method: 'POST', path: '/apiv3/buy', dropReply: true },
+    { method: 'GET', path: '/apiv3/buy', status: 500 },
+  );
+  await button(page, 'Finalizar Compra').click();
+  await seeOverlay(page, 'Não foi possível conectar-se ao servidor. Confira sua conexão de internet e tente novamente!', { untilGone: true });
+  // As told, the shopper tries again.
+  await button(page, 'Finalizar Compra').click();
+  await seeFoundPixOrder(page);
+  await journey.axe('Detalhes do Pedido, resposta e histórico perdidos');
+  expect(await orderPosts(journey)).toBe(1);
+  await button(page, 'Voltar').click();
+  await button(page, 'Carrinho, 0 itens').waitFor();
+  await seeOnceInHistory(page);
+  expect(journey.errors.filter((error) => !error.endsWith('net::ERR_INCOMPLETE_CHUNKED_ENCODING'))).toEqual([refusedReply('500 (Internal Server Error)')]);
 });
 
 test('Enter pressed twice on a focused "Finalizar Compra" sends one order', async () => {

@@ -209,6 +209,48 @@ describe('an order whose reply is slow or lost', () => {
     expect([await posts(), (await requestsTo('buy', 'GET')).length]).toEqual([1, 2]);
   });
 
+  // The reply is lost and the history read after it fails too: the order may exist, unknown to the app.
+  type Unexplained = [name: string, laterTaps: object[][], closed: object[], posts: number, errors: string[]];
+  const unreadable = { method: 'GET', path: '/buy', status: 500 };
+  const foundThere = [{ foundOrder: expect.objectContaining({ id: '8101' }) }];
+  it.each<Unexplained>([
+    ['the next tap finds it in the history and posts nothing', [[firstPage(pixOrder('8101'), pixOrder('8001'))]], foundThere, 1, [CONNECTION_FAILURE]],
+    [
+      'a tap while the history still cannot be read shows the connection text and posts nothing',
+      [[unreadable], [firstPage(pixOrder('8101'), pixOrder('8001'))]],
+      foundThere,
+      1,
+      [CONNECTION_FAILURE, CONNECTION_FAILURE],
+    ],
+    [
+      'a post refused with 218 reads the history again and finds it',
+      [[firstPage(pixOrder('8001')), refusal(218, 'Seu carrinho mudou.'), firstPage(pixOrder('8101'), pixOrder('8001'))]],
+      foundThere,
+      2,
+      [CONNECTION_FAILURE],
+    ],
+    [
+      'a refusal other than 218 says no order was made, and the next tap posts as usual',
+      [[firstPage(pixOrder('8001')), refusal(400, 'Pagamento recusado.')], [firstPage(pixOrder('8101'), pixOrder('8001')), placed(order('8201'))]],
+      [[expect.objectContaining({ buyId: '8201' })]],
+      3,
+      [CONNECTION_FAILURE, 'Pagamento recusado.'],
+    ],
+  ])('a lost reply the history cannot explain: %s', async (_name, laterTaps, closed, posted, errors) => {
+    answered();
+    await sandbox.queue(firstPage(pixOrder('8001')), { method: 'POST', path: '/buy', drop: true }, unreadable);
+    await kit.presenter.createBuy();
+    for (const rules of laterTaps) {
+      expect(kit.closed).toEqual([]);
+      answered();
+      await sandbox.queue(...rules);
+      await kit.presenter.createBuy();
+    }
+    expect([kit.closed, await posts()]).toEqual([closed, posted]);
+    expect(kit.overlay.shown.filter(([kind]) => kind === 'error').map(([, text]) => text)).toEqual(errors);
+    expect(events('purchase')).toHaveLength(1);
+  });
+
   type Unplaced = [name: string, rules: object[]];
   it.each<Unplaced>([
     ['the history shows nothing new', [firstPage(pixOrder('8001')), { method: 'POST', path: '/buy', drop: true }, firstPage(pixOrder('8001'))]],

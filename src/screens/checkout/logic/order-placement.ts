@@ -2,12 +2,13 @@ import { VLBuyResponse } from '../../../models/finish-buy';
 import type { VLBuy } from '../../../models/order';
 import { VLResponseHandableException } from '../../../models/response';
 import type { VLCheckoutOptions } from '../../../services/checkout-options';
-import { VLConnectionException } from '../../../services/request-service';
+import { CONNECTION_FAILURE, VLConnectionException } from '../../../services/request-service';
 import { VLUtil } from '../../../services/vl-util';
 import { checkoutTexts } from '../../../texts/checkout';
 import type { VLPurchaseResult } from '../../../ui/checkout-screens';
 import { PAGE_SIZE } from '../../../ui/paged-list';
 import type { VLCheckoutContext } from './checkout-context';
+import { forgetLostReply, idsBeforeLostReply, rememberLostReply } from './lost-replies';
 
 /** The envelope statuses the checkout reacts to; compared exactly. */
 export const CART_CHANGED = 218;
@@ -53,24 +54,72 @@ async function placeOrder(context: VLOrderPlacementContext): Promise<void> {
   const { cartService, storeService, overlay } = context;
   const request = context.checkout.getFinishBuy();
   overlay.show('loading', checkoutTexts.placingOrder);
-  const knownIds = await orderIdsOnFirstPage(context);
+  const firstPage = await firstPageOfOrders(context);
+  const idsBeforeLost = idsBeforeLostReply(context);
+  if (idsBeforeLost) {
+    // An earlier post may have placed the order unheard of: posting blind could place it twice.
+    if (!firstPage) {
+      overlay.showAndDismiss('error', CONNECTION_FAILURE);
+      return;
+    }
+    // Newest first, as the history lists them.
+    const found = firstPage.find((order) => !idsBeforeLost.has(order.id));
+    if (found) {
+      await endedWithFound(context, found);
+      return;
+    }
+  }
+  const knownIds = firstPage && new Set(firstPage.map((order) => order.id));
   let orders: VLBuyResponse[];
   try {
     orders = await storeService.createBuy(request);
   } catch (error) {
-    // No reply is no answer: the server may have placed the order all the same.
-    const found = error instanceof VLConnectionException && knownIds ? await newOrders(context, knownIds) : [];
+    const found = await ordersPlacedDespite(context, error, knownIds, idsBeforeLost);
     if (found.length === 0) {
       refused(context, error);
       return;
     }
-    context.analytics.purchaseEvent(replyOf(found[0]), cartService);
-    await ended(context, { foundOrder: found[0] });
+    await endedWithFound(context, found[0]);
     return;
   }
+  forgetLostReply(context);
   // The event reads the cart, so it goes before the cart is emptied; an empty list has no order to log.
   if (orders.length > 0) context.analytics.purchaseEvent(orders[0], cartService);
   await ended(context, orders);
+}
+
+/**
+ * The orders a failed post may hide, newest first; and what the failure tells
+ * of an order still unexplained from a reply lost before.
+ */
+async function ordersPlacedDespite(
+  context: VLOrderPlacementContext,
+  error: unknown,
+  knownIds: Set<string> | undefined,
+  idsBeforeLost: ReadonlySet<string> | undefined,
+): Promise<VLBuy[]> {
+  if (error instanceof VLConnectionException) {
+    // No reply is no answer: the server may have placed the order all the same.
+    const found = knownIds ? await newOrders(context, knownIds) : [];
+    // The oldest ids kept: an order placed by any of the unanswered posts shows against them.
+    const idsBefore = idsBeforeLost ?? knownIds;
+    if (found.length === 0 && idsBefore) rememberLostReply(context, idsBefore);
+    return found;
+  }
+  if (!(error instanceof VLResponseHandableException)) return [];
+  if (error.response.httpStatus !== CART_CHANGED) {
+    forgetLostReply(context);
+    return [];
+  }
+  // The cart the server says has changed may be the one an unanswered order took.
+  return idsBeforeLost ? newOrders(context, idsBeforeLost) : [];
+}
+
+/** An order placed whose reply never came, found in the history. */
+async function endedWithFound(context: VLOrderPlacementContext, order: VLBuy): Promise<void> {
+  forgetLostReply(context);
+  context.analytics.purchaseEvent(replyOf(order), context.cartService);
+  await ended(context, { foundOrder: order });
 }
 
 /** The reply the server would have sent for an order, for the purchase event of an order found in the history. */
@@ -97,17 +146,17 @@ async function ended(context: VLOrderPlacementContext, purchase: VLPurchaseResul
   context.overlay.dismiss();
 }
 
-/** The ids of the shopper's latest orders; none when the history cannot be read, and then nothing can be told from it later. */
-async function orderIdsOnFirstPage(context: VLOrderPlacementContext): Promise<Set<string> | undefined> {
+/** The shopper's latest orders; none when the history cannot be read, and then nothing can be told from it later. */
+async function firstPageOfOrders(context: VLOrderPlacementContext): Promise<VLBuy[] | undefined> {
   try {
-    return new Set((await context.userService.getBuys(1, PAGE_SIZE)).map((order) => order.id));
+    return await context.userService.getBuys(1, PAGE_SIZE);
   } catch {
     return undefined;
   }
 }
 
 /** The orders of the first page that were not there before, newest first as the history lists them. */
-async function newOrders(context: VLOrderPlacementContext, knownIds: Set<string>): Promise<VLBuy[]> {
+async function newOrders(context: VLOrderPlacementContext, knownIds: ReadonlySet<string>): Promise<VLBuy[]> {
   try {
     return (await context.userService.getBuys(1, PAGE_SIZE)).filter((order) => !knownIds.has(order.id));
   } catch {
