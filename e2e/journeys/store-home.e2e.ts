@@ -113,23 +113,38 @@ test('"Retirada" shows the next pickup time and "Entrega" the delivery one; the 
   expect(journey.errors).toEqual([]);
 });
 
+/** The store's own record with no opening hours, so row 0 holds the switch whatever the day. */
+async function openAllWeek({ sandbox, sandboxUrl }: Journey, storeId: string): Promise<void> {
+  const answer = (await (await fetch(`${sandboxUrl}/apiv3/store?store_id=${storeId}&show_next_schedule=true`)).json()) as {
+    data: Record<string, unknown>;
+  };
+  await sandbox.queue({ path: '/apiv3/store', envelope: { ...answer, data: { ...answer.data, opening_hours: undefined } } });
+}
+
 test.each([
   { store: { store_id: '1', name: 'Velunda Centro' }, segments: ['Entrega', 'Retirada'] },
   { store: { store_id: '4', name: 'Velunda Retira Santana' }, segments: ['Retirada'] },
 ])('the switch of $store.name reads every label whole', async ({ store, segments }) => {
-  // Open all week, so the row holds the switch whatever the day.
-  const page = await openHome(async ({ sandbox, sandboxUrl }) => {
-    const answer = (await (await fetch(`${sandboxUrl}/apiv3/store?store_id=${store.store_id}&show_next_schedule=true`)).json()) as {
-      data: Record<string, unknown>;
-    };
-    await sandbox.queue({ path: '/apiv3/store', envelope: { ...answer, data: { ...answer.data, opening_hours: undefined } } });
-  }, store);
+  const page = await openHome((opened) => openAllWeek(opened, store.store_id), store);
   const labels = home(page).locator('.vl-button-delivery ion-label');
   await labels.first().waitFor();
   expect(await labels.allTextContents()).toEqual(segments);
   const widths = await labels.evaluateAll((elements) => elements.map((element) => [element.scrollWidth, element.clientWidth]));
   for (const [needed, given] of widths) expect(needed).toBeLessThanOrEqual(given);
   await page.screenshot({ path: `test-results/delivery-switch-${store.store_id}.png` });
+  expect(journey.errors).toEqual([]);
+});
+
+test('a store that only ships by post leaves row 0 empty: no switch, no next time, nothing still loading', async () => {
+  const page = await openHome((opened) => openAllWeek(opened, '108'), { store_id: '108', name: 'Mercado Tucuruvi' });
+  const row = home(page).locator('.vl-store-home__delivery');
+  await home(page).getByRole('region', { name: 'Nossas Ofertas' }).locator('.vl-item-cell').first().waitFor();
+  await expect.poll(async () => reads(await journey.sandbox.requests(), '/apiv3/store')).toBeGreaterThan(0);
+  // The placeholders stand only while the saved store waits for its record.
+  await expect.poll(() => row.locator('.vl-shimmer').count(), { timeout: 5000 }).toBe(0);
+  expect(await row.locator('.vl-button-delivery, button.vl-next-schedule').count()).toBe(0);
+  await page.screenshot({ path: 'test-results/store-home-post-only.png' });
+  expect(reads(await journey.sandbox.requests(), '/apiv3/available_schedules')).toBe(0);
   expect(journey.errors).toEqual([]);
 });
 

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, afterEach, expect, test } from 'vitest';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { button, chooseStore, openProduct, productCell, seeStoreHome, seeText } from './steps';
+import { button, chooseStore, openProduct, productCell, seeStoreHome, seeText, seeTitle } from './steps';
 
 afterAll(closeBrowser);
 
@@ -49,6 +49,33 @@ test("a partner build keeps its club tag in one colour from the home row to the 
   const pageTag = page.locator('ion-modal.vl-root-sheet').last().getByText('R$26,90', { exact: true }).locator('visible=true').first();
   await pageTag.waitFor();
   expect(await tagBackground(pageTag)).toBe(inCell);
+  expect(journey.errors).toEqual([]);
+});
+
+test("a super app's snack bar goes with the cards it was raised over: \"Comprar\" opens the store home without it", async () => {
+  journey = await startJourney({ appId: 'br.com.velunda.clube' });
+  const { page } = journey;
+  await page.goto(journey.appUrl);
+  await page.getByRole('button', { name: 'Comprar' }).click();
+  await chooseStore(page, '01310100', 'Velunda Jardins');
+  await seeStoreHome(page, 'Velunda Jardins');
+  await button(page, 'Fechar').click();
+  await page.getByRole('button', { name: 'Ver Ofertas' }).click();
+  await seeTitle(page, 'Clube Velunda');
+  await openProduct(page, 'Costela bovina kg');
+  await button(page, 'Adicionar').click();
+  const added = page.locator('ion-toast').getByText('Produto adicionado');
+  await added.waitFor();
+
+  await button(page, 'Voltar').click();
+  const buy = page.getByRole('button', { name: 'Comprar' });
+  await buy.waitFor();
+  // Back on the cards the snack bar is still up for most of its 4 s, so one carried over would show on the home.
+  expect(await added.isVisible()).toBe(true);
+  await buy.click();
+  await seeStoreHome(page, 'Velunda Jardins');
+  await added.waitFor({ state: 'hidden', timeout: 1000 });
+  await page.screenshot({ path: 'test-results/super-app-home-after-club-add.png' });
   expect(journey.errors).toEqual([]);
 });
 

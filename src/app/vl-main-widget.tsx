@@ -9,6 +9,8 @@ import { useServiceVersion } from '../ui/use-service-state';
 import { VLConnectiontErrorWidget } from '../widgets/vl-connection-error-widget';
 import { VLLoading } from '../widgets/vl-loading';
 import { VLMaterialWidget } from '../ui/vl-material-widget';
+import { hideSnackBar } from '../ui/vl-util-ui';
+import { fireAndForget } from '../util/uncaught';
 import { VLSessionExpiryHost } from '../ui/session-expiry';
 import { VLInsertZipcodeWidget, VLStoreBottomBarWidget, VLStoresWidget, VLSuperAppHomeScreen } from './lazy-screens';
 import { chooseRoot, type VLRootScreen } from './root-choice';
@@ -57,6 +59,10 @@ export function VLMainWidget({ title, analytics }: VLMainWidgetProps) {
   useEffect(() => {
     document.title = title;
   }, [title]);
+
+  // Toasts live above the shell, so a new root would keep the old shell's snack bar (and one still on
+  // its way) over a screen it says nothing about: it goes with the shell that raised it.
+  useEffect(() => () => fireAndForget(hideSnackBar()), [choice.key]);
 
   // The same element while the choice stands: a root screen follows the services it reads itself, so
   // a store or UI change the root hears (the store's reload, its menu, its theme) does not redraw the

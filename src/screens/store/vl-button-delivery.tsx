@@ -10,13 +10,15 @@ import './vl-button-delivery.css';
 export interface VLButtonDeliveryProps {
   /** Called with the tapped segment's index, the selected one's too. */
   onToggle: (index: number) => void;
-  options: readonly VLDeliveryOption[];
+  /** Unset while the store's ways are unknown; empty for a store with neither. */
+  options: readonly VLDeliveryOption[] | undefined;
   initialIndex: number;
 }
 
-/** The home's delivery/pickup switch; a shimmer while the store's ways are unknown. */
+/** The home's delivery/pickup switch; a shimmer while the store's ways are unknown, nothing when it has none. */
 export function VLButtonDelivery({ onToggle, options, initialIndex }: VLButtonDeliveryProps) {
-  if (options.length === 0) return <VLShimmer width="40vw" height={38} radius={50} />;
+  if (options === undefined) return <VLShimmer width="40vw" height={38} radius={50} />;
+  if (options.length === 0) return null;
   const segmentWidth = `min(93px, calc(100vw / ${1.1 * options.length}))`;
   return (
     <IonSegment className="vl-button-delivery" value={String(initialIndex)}>

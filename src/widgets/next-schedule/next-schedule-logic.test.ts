@@ -1,6 +1,6 @@
 import { VLStore } from '../../models/store';
 import { VLDeliverySchedule } from '../../models/store-hours';
-import { nextScheduleRequest, nextScheduleView, type VLScheduleKind } from './next-schedule-logic';
+import { nextScheduleRequest, nextScheduleView, type VLNextScheduleView, type VLScheduleKind } from './next-schedule-logic';
 
 const day = (date: string, starts: string[]): VLDeliverySchedule =>
   VLDeliverySchedule.fromJson({
@@ -26,17 +26,22 @@ describe('the next-schedule line', () => {
     ['both days in: nothing more', kinds(true, true), EMPTY, WITH_WINDOW, undefined],
     ['pickup only', kinds(false, true), undefined, undefined, 'coll'],
     ['delivery only, its day in', kinds(true, false), undefined, WITH_WINDOW, undefined],
+    ['neither kind (post only)', kinds(false, false), undefined, undefined, undefined],
     ['no store chosen', undefined, undefined, undefined, undefined],
   ])('%s', (_name, store, pickupDay, deliveryDay, asked) => {
     expect(nextScheduleRequest(store, pickupDay, deliveryDay)).toBe(asked);
   });
 
-  it.each([
-    ['delivery, not in yet', true, WITH_WINDOW, undefined, { kind: 'shimmer' }],
-    ['pickup, a day without windows', false, EMPTY, WITH_WINDOW, { kind: 'none' }],
-    ['delivery tomorrow', true, undefined, WITH_WINDOW, { kind: 'time', text: 'Amanhã às 08:00', isDelivery: true }],
-    ['pickup on another day', false, day('16/06/2025', ['09:30', '14:00']), undefined, { kind: 'time', text: 'Sexta às 09:30', isDelivery: false }],
-  ])('shows %s', (_name, isDelivery, pickupDay, deliveryDay, view) => {
-    expect(nextScheduleView(isDelivery, pickupDay, deliveryDay)).toEqual(view);
+  it.each<[string, VLStore | undefined, boolean, VLDeliverySchedule | undefined, VLDeliverySchedule | undefined, VLNextScheduleView]>([
+    ['delivery, not in yet', kinds(true, true), true, WITH_WINDOW, undefined, { kind: 'shimmer' }],
+    ['pickup, a day without windows', kinds(true, true), false, EMPTY, WITH_WINDOW, { kind: 'none' }],
+    ['delivery tomorrow', kinds(true, true), true, undefined, WITH_WINDOW, { kind: 'time', text: 'Amanhã às 08:00', isDelivery: true }],
+    ['pickup on another day', kinds(true, true), false, day('16/06/2025', ['09:30', '14:00']), undefined, { kind: 'time', text: 'Sexta às 09:30', isDelivery: false }],
+    ['delivery only, not in yet', kinds(true, false), true, undefined, undefined, { kind: 'shimmer' }],
+    ['pickup only, not in yet', kinds(false, true), false, undefined, undefined, { kind: 'shimmer' }],
+    ['neither kind, a day never asked for', kinds(false, false), true, undefined, undefined, { kind: 'none' }],
+    ['a placeholder store, its ways still unknown', VLStore.withId('1'), true, undefined, undefined, { kind: 'shimmer' }],
+  ])('shows %s', (_name, store, isDelivery, pickupDay, deliveryDay, view) => {
+    expect(nextScheduleView(store, isDelivery, pickupDay, deliveryDay)).toEqual(view);
   });
 });

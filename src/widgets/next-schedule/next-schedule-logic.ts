@@ -21,7 +21,11 @@ export function nextScheduleRequest(
   return undefined;
 }
 
-/** What the line shows for the day of its kind: a shimmer until it is in, nothing for a day without windows. */
+/**
+ * What the line shows for the day of its kind: a shimmer until it is in,
+ * nothing for a day without windows or of a kind the store's record says it
+ * does not offer (that day is never asked for, so it would never come in).
+ */
 export type VLNextScheduleView =
   | { kind: 'shimmer' }
   | { kind: 'none' }
@@ -29,10 +33,13 @@ export type VLNextScheduleView =
   | { kind: 'time'; text: string; isDelivery: boolean };
 
 export function nextScheduleView(
+  store: Pick<VLStore, 'makeDelivery' | 'makeCollect'> | undefined,
   isDelivery: boolean,
   pickupDay: VLDeliverySchedule | undefined,
   deliveryDay: VLDeliverySchedule | undefined,
 ): VLNextScheduleView {
+  // A placeholder store leaves both ways unset: its days are still to be asked for.
+  if ((isDelivery ? store?.makeDelivery : store?.makeCollect) === false) return { kind: 'none' };
   const day = isDelivery ? deliveryDay : pickupDay;
   if (!day) return { kind: 'shimmer' };
   const first = day.hours[0];

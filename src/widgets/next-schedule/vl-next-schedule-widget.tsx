@@ -36,7 +36,7 @@ export function VLNextScheduleWidget({ isDelivery, loader, pickupDay, deliveryDa
     if (kind !== undefined) loader(kind);
   });
 
-  const view = nextScheduleView(isDelivery, pickupDay, deliveryDay);
+  const view = nextScheduleView(store, isDelivery, pickupDay, deliveryDay);
   switch (view.kind) {
     case 'shimmer':
       return <VLShimmer height={20} radius={4} width={160} />;

@@ -1,7 +1,7 @@
 import type { VLStore } from '../../../models/store';
 import { VLDeliverySchedule } from '../../../models/store-hours';
 import type { VLStoreService } from '../../../services/store-service';
-import { deliveryOptions, deliveryRowKind, isDeliveryIndex, toggleIndexFor, type VLDeliveryOption } from './home-rows';
+import { deliveryOptions, deliveryRowKind, isDeliveryIndex, shownDeliveryOptions, toggleIndexFor, type VLDeliveryOption } from './home-rows';
 import type { VLLoadCycle } from './load-cycle';
 
 export type VLScheduleKind = 'deli' | 'coll';
@@ -11,8 +11,8 @@ export type VLDeliveryRowView =
   | { kind: 'message'; text: string }
   | {
       kind: 'switch';
-      /** None yet: the switch's shimmer. */
-      options: VLDeliveryOption[];
+      /** Unset while the store's ways are unknown: the switch's shimmer; empty: no switch. */
+      options: VLDeliveryOption[] | undefined;
       toggleIndex: 0 | 1;
       isDelivery: boolean;
       nextDeliverySchedule: VLDeliverySchedule | undefined;
@@ -78,7 +78,7 @@ export class VLDeliveryRow {
     if (row.kind === 'message') return row;
     return {
       kind: 'switch',
-      options: this.options(),
+      options: shownDeliveryOptions(this.ports.store()),
       toggleIndex: this.toggleIndex,
       isDelivery: this.isDelivery,
       nextDeliverySchedule: this.nextDeliverySchedule,
@@ -128,7 +128,11 @@ function sameView(a: VLDeliveryRowView, b: VLDeliveryRowView): boolean {
     a.isDelivery === b.isDelivery &&
     a.nextDeliverySchedule === b.nextDeliverySchedule &&
     a.nextCollectSchedule === b.nextCollectSchedule &&
-    a.options.length === b.options.length &&
-    a.options.every((option, index) => option === b.options[index])
+    sameOptions(a.options, b.options)
   );
+}
+
+function sameOptions(a: readonly VLDeliveryOption[] | undefined, b: readonly VLDeliveryOption[] | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return a.length === b.length && a.every((option, index) => option === b[index]);
 }

@@ -8,6 +8,7 @@ import {
   homeRowCount,
   isDeliveryIndex,
   isPickupOnly,
+  shownDeliveryOptions,
   toggleIndexFor,
 } from './home-rows';
 
@@ -63,8 +64,15 @@ describe('the store home rows', () => {
     const current = store(json);
     const shown = deliveryOptions(current);
     expect(shown).toEqual(options);
+    // The record's ways are known: the switch draws them, and none at all for neither.
+    expect(shownDeliveryOptions(current)).toEqual(options);
     expect(isPickupOnly(current)).toBe(pickupOnly);
     expect(shown.map((_, i) => deliverySegmentIcon(shown, i))).toEqual(icons);
+  });
+
+  it('a placeholder store, its ways not known yet, leaves the switch a shimmer', () => {
+    expect(shownDeliveryOptions(VLStore.withId('1'))).toBeUndefined();
+    expect(shownDeliveryOptions(undefined)).toBeUndefined();
   });
 
   it.each<[string, ('Entrega' | 'Retirada')[], number, boolean, 0 | 1]>([

@@ -31,6 +31,16 @@ export function deliveryOptions(store: Pick<VLStore, 'makeDelivery' | 'makeColle
   return options;
 }
 
+/**
+ * The switch's segments as the home draws them: unset while the store is a
+ * placeholder whose ways are not known yet (the switch's shimmer), and empty,
+ * so no switch, for a store that neither delivers nor offers pickup.
+ */
+export function shownDeliveryOptions(store: Pick<VLStore, 'makeDelivery' | 'makeCollect'> | undefined): VLDeliveryOption[] | undefined {
+  if (store?.makeDelivery === undefined || store.makeCollect === undefined) return undefined;
+  return deliveryOptions(store);
+}
+
 /** A store that only offers pickup shows the pickup day from the start. */
 export function isPickupOnly(store: Pick<VLStore, 'makeDelivery' | 'makeCollect'> | undefined): boolean {
   return store?.makeCollect === true && store.makeDelivery !== true;
