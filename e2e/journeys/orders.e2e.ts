@@ -4,8 +4,8 @@ import type { JsonRecord } from '../../sandbox/data';
 import { fixture } from '../../sandbox/fixtures';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { withRecentDates } from '../../sandbox/recent-dates';
-import { closeBrowser, type Journey } from '../harness';
-import { button, onScreen, overlay, seeOverlay, seeText, seeTitle, signIn, startAtStoreHome, unexpected } from './steps';
+import { closeBrowser, startJourney, type Journey } from '../harness';
+import { button, onScreen, overlay, RETURNING_SHOPPER, seeOverlay, seeStoreHome, seeText, seeTitle, signIn, startAtStoreHome, unexpected } from './steps';
 
 /** An order's cell in the history (the profile under it shows the last order in a cell of its own). */
 const cell = (page: Page, code: string) => page.locator('.vl-buys .vl-buy-cell').filter({ hasText: code });
@@ -251,6 +251,33 @@ describe('orders', () => {
     expect(await body.locator('.vl-order-billet').count()).toBe(0);
     expect(await button(page, 'Acompanhar entrega').count()).toBe(0);
     expect(errors).toEqual([]);
+  });
+
+  test('opened with no connection, the status names come once it is back: the last order, the history and the detail', async () => {
+    journey = await startJourney({ preferences: RETURNING_SHOPPER });
+    const { page, errors } = journey;
+    // A lost connection fails each request at once, the status table asked at start-up among them.
+    let offline = true;
+    await page.route(`${new URL(journey.sandboxUrl).origin}/apiv3/**`, (route) => (offline ? route.abort('internetdisconnected') : route.fallback()));
+    await page.goto(journey.appUrl);
+    await button(page, 'Tentar novamente').waitFor();
+    offline = false;
+    await button(page, 'Tentar novamente').click();
+    await seeStoreHome(page, RETURNING_SHOPPER.name);
+
+    await signIn(page, FIXTURE_LOGINS.person);
+    await seeOverlay(page, `Bem-vindo ${FIXTURE_LOGINS.person.name}`, { untilGone: true });
+    const lastOrder = page.locator('.vl-profile-header__order').locator('visible=true').first();
+    await expect.poll(() => lastOrder.textContent()).toContain('Saiu para entrega');
+    await button(page, 'Minhas compras').click();
+    await seeTitle(page, 'Minhas Compras');
+    await expect.poll(() => cell(page, 'VL-1-20388').textContent()).toContain('Pedido entregue');
+    await openOrder(page, 'VL-1-20388');
+    await seeText(page, 'Pedido entregue');
+    // Asked again once, by the first screen that showed a status, and not after it came.
+    expect((await journey.sandbox.requests()).filter((request) => request.path === '/apiv3/status')).toHaveLength(1);
+    await page.screenshot({ path: 'test-results/orders-after-offline-start.png' });
+    expect(unexpected(errors).filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   });
 
   describe('an order of another store', () => {

@@ -197,6 +197,26 @@ test('a store request that fails leaves one error row; its retry reloads every p
   expect(journey.errors.filter((error) => !error.includes('500'))).toEqual([]);
 });
 
+test('opened with no connection, "Tentar novamente" once it is back brings both offers strips again', async () => {
+  journey = await startJourney({ preferences: RETURNING_SHOPPER });
+  const { page } = journey;
+  // A lost connection fails each request at once, the home's offers asked at start-up among them.
+  let offline = true;
+  await page.route(`${new URL(journey.sandboxUrl).origin}/apiv3/**`, (route) => (offline ? route.abort('internetdisconnected') : route.fallback()));
+  await page.goto(journey.appUrl);
+  await seeText(page, 'Não foi possível conectar-se ao servidor. Confira sua conexão de internet e tente novamente!');
+  offline = false;
+
+  await home(page).getByRole('button', { name: 'Tentar novamente' }).click();
+  for (const name of ['Clube Velunda', 'Nossas Ofertas', 'Hortifruti']) {
+    await home(page).getByRole('region', { name }).locator('.vl-item-cell').first().waitFor();
+  }
+  const asked = await journey.sandbox.requests();
+  expect([reads(asked, '/apiv3/offers'), reads(asked, '/apiv3/offers/crm')]).toEqual([1, 1]);
+  await page.screenshot({ path: 'test-results/store-home-after-offline-start.png' });
+  expect(journey.errors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+});
+
 test('a closed store shows when it opens, with no switch', async () => {
   const page = await openHome(async ({ sandbox, sandboxUrl }) => {
     const answer = (await (await fetch(`${sandboxUrl}/apiv3/store?store_id=1&show_next_schedule=true`)).json()) as {

@@ -312,6 +312,22 @@ describe("the home's first answers asked for ahead of it", () => {
     expect((await service.getBanners()).length).toBeGreaterThan(0);
     expect(await queries('/apiv3/banner')).toHaveLength(2);
   });
+
+  it('the home\'s retry forgets every answer ahead not taken, failed or not: its asks go anew', async () => {
+    const { service } = await makeStoreService(sandbox);
+    service.storeId = '1';
+    await sandbox.queue({ path: '/apiv3/offers', status: 500, envelope: { data: 'Ofertas fora do ar.', status: 'error', http_status: 500, count: 0 } });
+    await service.getHomeAhead(HOME);
+    await vi.waitFor(async () => expect([...(await queries('/apiv3/offers')), ...(await queries('/apiv3/offers/crm'))]).toHaveLength(2));
+    service.forgetHomeAhead();
+    const [offers, crm, banners] = [
+      await service.getOffers('top_sellers', 10),
+      await service.getOffers('top_sellers', 10, { getCrmOffers: true }),
+      await service.getBanners(),
+    ];
+    expect([offers.items.length, crm.items.length, banners.length].every((length) => length > 0)).toBe(true);
+    for (const path of ['/apiv3/offers', '/apiv3/offers/crm', '/apiv3/banner']) expect(await queries(path), path).toHaveLength(2);
+  });
 });
 
 describe('the store list for a CEP', () => {

@@ -216,6 +216,16 @@ export class VLStoreService extends VLRequestService {
     }
     return banners;
   }
+
+  /**
+   * The home's retry asks everything again: an answer asked ahead of the
+   * first try, which that home may never have taken (its error row came
+   * first), must not stand in for the retry's own ask, a failed one least of all.
+   */
+  forgetHomeAhead(): void {
+    this.bannersAhead.forget();
+    this.offersAhead.forget();
+  }
   getCollectionItems(collectionId: string): Promise<VLItem[]> { return catalogue.getCollectionItems(this, collectionId); }
 
   // Offers and recommendations: store/offers.ts

@@ -6,7 +6,7 @@ import { VLServerException } from '../models/response';
 import { VLShoppingList } from '../models/shopping-list';
 import { VLUserPJ, type VLUserPF } from '../models/user';
 import { VLInvalidIdError } from '../util/invalid-id-error';
-import { CONNECTION_FAILURE } from './request-service';
+import { CONNECTION_FAILURE, VLConnectionException } from './request-service';
 import { makeServices, newPerson, SHOPPER, sandboxPerFile } from '../testing/service-test-kit';
 import { sessionTexts } from '../texts/account';
 import { ZIPCODE_NOT_FOUND } from './user/addresses';
@@ -52,6 +52,21 @@ describe('start-up', () => {
     kit = await makeServices(sandbox);
     await vi.waitFor(() => expect(kit.uncaught).toEqual([new VLServerException('Erro simulado do servidor.')]));
     expect(await requestsTo('/apiv3/status')).toHaveLength(3);
+  });
+
+  it('a status table lost with the connection is read again by the next screen that asks, one read at a time', async () => {
+    VLOrderStatus.statusOptions = {};
+    await sandbox.queue({ path: '/apiv3/status', drop: true });
+    kit = await makeServices(sandbox);
+    await vi.waitFor(() => expect(kit.uncaught).toEqual([new VLConnectionException()]));
+    expect(VLOrderStatus.getStatusDescription('vl_closed')).toBe('');
+
+    const reads = [kit.users.getBuyStatusIfMissing(), kit.users.getBuyStatusIfMissing()];
+    expect(reads[1]).toBe(reads[0]);
+    await reads[0];
+    expect(VLOrderStatus.getStatusDescription('vl_closed')).toBe('Pedido entregue');
+    expect(kit.users.getBuyStatusIfMissing()).toBeUndefined();
+    expect(await requestsTo('/apiv3/status')).toHaveLength(2);
   });
 });
 

@@ -16,6 +16,7 @@ import { VLAppRelease } from './user/app-release';
 import * as cards from './user/cards';
 import * as orders from './user/orders';
 import { identifyForRecording } from './user/session-recording';
+import { VLStatusTableRead } from './user/status-table';
 import * as shoppingLists from './user/shopping-lists';
 import type { VLUserEnvironment, VLUserHost } from './user/user-host';
 import { VLUserSingleton, type VLSessionUserHolder } from './user-singleton';
@@ -45,6 +46,7 @@ export class VLUserService extends VLRequestService implements VLUserLink, VLSes
   private readonly host: VLUserHost;
   private readonly release: VLAppRelease;
   private readonly account: VLUserAccount;
+  private readonly statusTable = new VLStatusTableRead(() => this.getBuyStatus());
 
   constructor(
     httpClient: VLHttpClient,
@@ -67,7 +69,7 @@ export class VLUserService extends VLRequestService implements VLUserLink, VLSes
     };
     this.release = new VLAppRelease(this.host, httpClient);
     this.account = new VLUserAccount(this.host, this.release, () => this.analyticsService);
-    fireAndForget(this.getBuyStatus());
+    fireAndForget(this.statusTable.start());
   }
 
   get inReview(): boolean {
@@ -252,6 +254,11 @@ export class VLUserService extends VLRequestService implements VLUserLink, VLSes
 
   getBuyStatus(): Promise<void> {
     return orders.getBuyStatus(this.host);
+  }
+
+  /** For a screen that shows order statuses: the table's read, when it is not in (see `VLStatusTableRead`). */
+  getBuyStatusIfMissing(): Promise<void> | undefined {
+    return this.statusTable.again();
   }
 
   getBuys(page: number, pageSize: number): Promise<VLBuy[]> {

@@ -5,6 +5,7 @@
  * and its two offers strips) then go out with the store's first requests
  * instead of after the home's code has come in and run. The first ask with
  * the same key takes the answer, still out or in; any later ask goes anew.
+ * A reload forgets those not taken, so its own asks go out anew.
  */
 export class VLAskedAhead<T> {
   private readonly answers = new Map<string, Promise<T>>();
@@ -21,5 +22,10 @@ export class VLAskedAhead<T> {
     const answer = this.answers.get(key);
     this.answers.delete(key);
     return answer;
+  }
+
+  /** Drops every answer not taken yet, failed or not. */
+  forget(): void {
+    this.answers.clear();
   }
 }

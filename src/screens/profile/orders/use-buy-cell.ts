@@ -7,6 +7,7 @@ import { fireAndForget } from '../../../util/uncaught';
 import { buyCellView } from './logic/order-cell';
 import { remakeOrder } from './logic/order-actions';
 import { overlayProgress } from './overlay-progress';
+import { useStatusTable } from './use-status-table';
 import { VLBuyWidget } from './vl-buy-screen';
 
 /** One order of the history: what its cell shows, its detail and its re-order. */
@@ -15,6 +16,7 @@ export function useBuyCell(order: VLBuy) {
   const cart = useCartService();
   const route = usePageRoute();
   useServiceVersion(storeService);
+  useStatusTable();
   // The detail changes the record itself (a cancel), so the cell draws it again once the detail is left.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 

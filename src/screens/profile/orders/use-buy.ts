@@ -7,6 +7,7 @@ import { fireAndForget } from '../../../util/uncaught';
 import { useOpenWebView } from '../../../widgets/web-view/open-web-view';
 import { VLBuyDetailPresenter } from './logic/buy-detail-presenter';
 import { overlayProgress } from './overlay-progress';
+import { useStatusTable } from './use-status-table';
 import { VLDeliveryViewWidget } from './vl-delivery-view-screen';
 
 export interface VLBuyWidgetProps {
@@ -25,6 +26,7 @@ export function useBuy({ order }: VLBuyWidgetProps) {
   const [presenter] = useState(() => new VLBuyDetailPresenter(order, { users, cart }, overlayProgress));
   useServiceVersion(presenter);
   useServiceVersion(storeService);
+  useStatusTable();
   const view = presenter.view(storeService.store);
 
   return {

@@ -4,6 +4,7 @@ import { usePageRoute } from '../../../ui/page-route';
 import { useStoreService, useUserService } from '../../../ui/services-provider';
 import { useServiceVersion } from '../../../ui/use-service-state';
 import { fireAndForget } from '../../../util/uncaught';
+import { useStatusTable } from '../orders/use-status-table';
 import { VLBuyWidget } from '../orders/vl-buy-screen';
 import { VLSubscriptionPresenter } from './logic/subscription-presenter';
 import { subscriptionProgress } from './overlay-progress';
@@ -16,6 +17,7 @@ export function useSubscription(subscription: VLSubscription) {
   const [presenter] = useState(() => new VLSubscriptionPresenter(subscription, users, subscriptionProgress));
   useServiceVersion(presenter);
   useServiceVersion(store);
+  useStatusTable();
 
   const openCycle = async (buyId: string | undefined) => {
     const order = await presenter.showBuy(buyId);

@@ -4,6 +4,7 @@ import { usePageRoute } from '../../../ui/page-route';
 import { useStoreService, useUserService } from '../../../ui/services-provider';
 import { useServiceVersion } from '../../../ui/use-service-state';
 import { fireAndForget } from '../../../util/uncaught';
+import { useStatusTable } from '../orders/use-status-table';
 import { subscriptionRowView } from './logic/subscription-views';
 import { VLSubscriptionsPresenter } from './logic/subscriptions-presenter';
 import { VLSubscriptionWidget } from './vl-subscription-screen';
@@ -19,6 +20,7 @@ export function useSubscriptions() {
     return () => presenter.request.dispose();
   }, [presenter]);
   useServiceVersion(presenter.request);
+  useStatusTable();
   // A detail's cancel changes the row's record; the row reads it again when the list is back in view.
   const [, setShownAgain] = useState(0);
 

@@ -37,6 +37,7 @@ export interface VLHomePorts {
     | 'getOffers'
     | 'getBanners'
     | 'getDeliverySchedule'
+    | 'forgetHomeAhead'
   >;
   userService: Pick<VLUserService, 'getUser' | 'appVersion' | 'getAppVersion'>;
   cartService: Pick<VLCartService, 'getCart' | 'unsubscribeItems'>;
@@ -247,6 +248,7 @@ export class VLHomePresenter extends VLChangeNotifier {
     this.crmOffersCount = undefined;
     this.itemsByCategory = new Map();
     this.storeError = undefined;
+    this.ports.storeService.forgetHomeAhead();
     this.setInitSate();
     this.changed();
   }
