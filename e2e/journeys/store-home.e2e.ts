@@ -307,3 +307,42 @@ test('a tap on nothing closes the quantity overlay', async () => {
   await overlay.waitFor({ state: 'detached' });
   expect(journey.errors).toEqual([]);
 });
+
+/** The pictures the shopper sees (their middle not covered), still coming, and those the browser draws as broken. */
+function picturesOnScreen(page: Page): Promise<{ coming: number; broken: string[] }> {
+  return page.evaluate(() => {
+    const shown = Array.from(document.images).filter((picture) => {
+      const box = picture.getBoundingClientRect();
+      return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) === picture;
+    });
+    return {
+      coming: shown.filter((picture) => !picture.complete).length,
+      broken: shown.filter((picture) => picture.naturalWidth === 0 && picture.complete).map((picture) => picture.currentSrc),
+    };
+  });
+}
+
+/** Once every picture on screen has come or failed, none is left broken. */
+async function seeNoBrokenPicture(page: Page): Promise<void> {
+  await expect.poll(async () => (await picturesOnScreen(page)).coming).toBe(0);
+  await expect.poll(async () => (await picturesOnScreen(page)).broken).toEqual([]);
+}
+
+test('with the image server answering 404, the banner, the logo, the product cells and the cart lines keep clean boxes', async () => {
+  const page = await openHome(async (opened) => {
+    await opened.page.route(`${new URL(opened.sandboxUrl).origin}/images/**`, (route) => route.fulfill({ status: 404 }));
+    await postGuestCart(opened, '1', [{ product_id: '1009', model_id: 'm-1009', qtd: 2 }]);
+  });
+  // The banner keeps its name for the screen reader, without drawing its alt text.
+  await home(page).getByRole('img', { name: 'Bem-vindo à Velunda', exact: true }).waitFor({ state: 'attached' });
+  await home(page).getByRole('region', { name: 'Nossas Ofertas' }).locator('.vl-item-cell').first().waitFor();
+  await seeNoBrokenPicture(page);
+  await page.screenshot({ path: 'test-results/store-home-pictures-404.png' });
+  await journey.axe('store home without pictures');
+
+  await cartButton(page, 1).click();
+  await seeTitle(page, 'Carrinho');
+  await page.locator('.vl-cart-cell').locator('visible=true').first().waitFor();
+  await seeNoBrokenPicture(page);
+  expect(journey.errors.filter((error) => !error.includes('404'))).toEqual([]);
+});

@@ -1,4 +1,5 @@
 import { PRIVATE_FIELD_ATTRIBUTE } from '../platform/session-recorder';
+import { VLPicture } from './vl-picture';
 import './vl-card-picture.css';
 
 export interface VLCardPictureProps {
@@ -21,7 +22,7 @@ export function VLCardPicture({ cardNumber, holderName, expiryDate, cvvCode, sho
     <div className="vl-card-picture" aria-hidden="true" {...{ [PRIVATE_FIELD_ATTRIBUTE]: '' }}>
       <div className={showBack ? 'vl-card-picture__card vl-card-picture__card--back' : 'vl-card-picture__card'}>
         <div className="vl-card-picture__face vl-card-picture__front">
-          {brandImage !== undefined && <img className="vl-card-picture__brand" src={brandImage} alt="" />}
+          {brandImage !== undefined && <VLPicture className="vl-card-picture__brand" src={brandImage} />}
           <span className="vl-card-picture__number">{cardNumber || 'XXXX XXXX XXXX XXXX'}</span>
           <span className="vl-card-picture__holder">{holderName.toUpperCase() || 'NOME DO TITULAR'}</span>
           <span className="vl-card-picture__expiry">{expiryDate || 'MM/AA'}</span>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { VLPicture } from './vl-picture';
 import './vl-circle-image.css';
 
 export interface VLCircleImageProps {
@@ -11,7 +12,7 @@ export interface VLCircleImageProps {
 export function VLCircleImage({ size, url }: VLCircleImageProps) {
   return (
     <span className="vl-circle-image" style={{ height: size }}>
-      <img src={url} alt="" loading="lazy" decoding="async" />
+      <VLPicture className="vl-circle-image__picture" src={url} loading="lazy" decoding="async" />
     </span>
   );
 }

@@ -1,4 +1,5 @@
 import { assetUrl } from '../util/asset-url';
+import { VLPicture } from './vl-picture';
 import './vl-image.css';
 
 /** How a picture fills its box: stretched, cropped, or whole. */
@@ -18,11 +19,9 @@ export function VLImage({ path, fit }: VLImageProps) {
   if (path === undefined || path === '') return null;
   if (path.includes('assets/')) {
     const src = /^(\/|[a-z]+:)/i.test(path) ? path : assetUrl(path);
-    return <img className="vl-image" src={src} alt="" loading="lazy" decoding="async" style={{ objectFit: fit }} />;
+    return <VLPicture className="vl-image" src={src} loading="lazy" decoding="async" style={{ objectFit: fit }} />;
   }
-  return (
-    <img className="vl-image vl-image--network" src={path} alt="" loading="lazy" decoding="async" style={{ objectFit: fit }} />
-  );
+  return <VLPicture className="vl-image vl-image--network" src={path} loading="lazy" decoding="async" style={{ objectFit: fit }} />;
 }
 
 export interface VLRatioImageProps {
@@ -36,7 +35,7 @@ export interface VLRatioImageProps {
 export function VLRatioImage({ ratio, url, fit }: VLRatioImageProps) {
   return (
     <div className="vl-ratio-image" style={{ aspectRatio: ratio }}>
-      <img src={url} alt="" loading="lazy" decoding="async" style={{ objectFit: fit }} />
+      <VLPicture className="vl-ratio-image__picture" src={url} loading="lazy" decoding="async" style={{ objectFit: fit }} />
     </div>
   );
 }

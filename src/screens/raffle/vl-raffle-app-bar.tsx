@@ -3,6 +3,7 @@ import { widgetTexts } from '../../texts/widgets';
 import { VLImageService } from '../../services/image-service';
 import * as VLIcons from '../../widgets/glyphs';
 import { VLIcon } from '../../widgets/vl-icon';
+import { VLPicture } from '../../widgets/vl-picture';
 
 export interface VLRaffleAppBarProps {
   iconColor: string;
@@ -15,9 +16,10 @@ export interface VLRaffleAppBarProps {
 
 /** The scratch raffle's header: an optional picture, the back and the person buttons in the given colour. */
 export function VLRaffleAppBar({ iconColor, picture, title, onBack, onProfile }: VLRaffleAppBarProps) {
+  const pictureUrl = picture ? VLImageService.getGeneralImageURL(picture) : undefined;
   return (
     <header className="vl-raffle-app-bar">
-      {picture && <img className="vl-raffle-app-bar__picture" src={VLImageService.getGeneralImageURL(picture)} alt="" />}
+      {pictureUrl !== undefined && <VLPicture className="vl-raffle-app-bar__picture" src={pictureUrl} />}
       <div className="vl-raffle-app-bar__row">
         <button type="button" className="vl-raffle__bar-button" aria-label={widgetTexts.back} onClick={onBack}>
           <VLIcon icon={VLIcons.chevronLeft} size={32} color={iconColor} />

@@ -1,6 +1,7 @@
 import type { VLBanner } from '../../models/banner';
 import { VLImageService } from '../../services/image-service';
 import { bannerTexts } from '../../texts/store-home';
+import { VLPicture } from '../../widgets/vl-picture';
 import { bannerHasLink } from './logic/banner-action';
 
 export interface VLCarrouselImageProps {
@@ -21,7 +22,7 @@ export function VLCarrouselImage({ banner, eager, onTap }: VLCarrouselImageProps
       onClick={() => onTap(banner)}
     >
       {url !== undefined && (
-        <img
+        <VLPicture
           className="vl-banner__picture"
           src={url}
           alt={banner.title}

@@ -1,5 +1,6 @@
 import { VLDivider } from '../../../widgets/vl-divider';
 import { VLDot } from '../../../widgets/vl-dot';
+import { VLPicture } from '../../../widgets/vl-picture';
 import { cardTexts as t } from '../../../texts/cards';
 import type { VLCardRow } from './logic/cards-presenter';
 
@@ -23,7 +24,7 @@ export function VLCardCell({ row, onTap }: { row: VLCardRow; onTap: () => void }
           <span className="vl-card-cell__title">{row.title}</span>
           <VLCardBrandLine row={row} />
         </span>
-        {row.image && <img className="vl-card-cell__image" src={row.image} alt="" height={30} />}
+        {row.image && <VLPicture className="vl-card-cell__image" src={row.image} height={30} />}
       </button>
       <VLDivider indent={16} />
     </li>
