@@ -3,13 +3,14 @@ import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
 import { sheet, sheetPage } from './item-sheet';
-import { button, cartButton, chooseStore, field, seeSnackBar, seeStoreHome, seeText, seeTitle, tapTab, unexpected } from './steps';
+import { button, cartButton, chooseStore, field, logInOnSheet, seeSnackBar, seeStoreHome, seeText, seeTitle, tapTab, unexpected } from './steps';
 
 afterAll(closeBrowser);
 
 const { person } = FIXTURE_LOGINS;
 const CONNECTION_TEXT = /^Não foi possível conectar-se ao servidor/;
 const REFUSED = 'Não foi possível remover a lista.';
+const SESSION_ENDED = { data: 'Sessão expirada. Entre novamente.', status: 'error', http_status: 401, count: 0 };
 
 let journey: Journey;
 beforeEach(async () => {
@@ -287,6 +288,29 @@ test('a list whose creation failed is created by its next line and gets its row;
   expect(await page.locator('[data-route="VLListWidget"]').count()).toBe(0);
   await listRow(page, 'Festa').waitFor();
   expect((await requests('DELETE', '/apiv3/shopping_list')).map((request) => request.query)).toEqual([expect.stringMatching(/^id=7301&/)]);
+  expect(unexpected(journey.errors)).toEqual([]);
+});
+
+test('a list whose creation meets an ended session gets its row once the same shopper signs in again over the editor and gives it a line', async () => {
+  const { page } = journey;
+  await openLists(page);
+  await button(page, 'Criar lista').click();
+  await seeTitle(page, 'Lista de compras');
+  await journey.sandbox.queue({ method: 'POST', path: '/apiv3/shopping_list', status: 401, envelope: SESSION_ENDED });
+  await field(page, 'Nome da lista').fill('Festa da Mariana');
+  await field(page, 'Nome da lista').press('Enter');
+  await snackBar(page, SESSION_ENDED.data);
+  await logInOnSheet(page, person);
+  await page.locator('ion-modal.vl-root-sheet').waitFor({ state: 'detached' });
+
+  await field(page, 'Adicionar item...').fill('Bolo');
+  await field(page, 'Adicionar item...').press('Enter');
+  await expect
+    .poll(async () => (await requests('PUT', '/apiv3/shopping_list')).at(-1)?.body)
+    .toMatchObject({ title: 'Festa da Mariana', items_list: ['Bolo'] });
+  await button(page, 'Voltar').click();
+  await listRow(page, 'Festa da Mariana').waitFor();
+  expect(await page.locator('ion-item-sliding.vl-list-row').locator('visible=true').count()).toBe(2);
   expect(unexpected(journey.errors)).toEqual([]);
 });
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, expect, test } from 'vitest';
 import type { LoggedRequest } from '../../sandbox/context';
+import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
 import {
   button,
@@ -13,6 +14,7 @@ import {
   seeStoreHome,
   seeText,
   seeTitle,
+  signIn,
   startAtStoreHome,
   tapTab,
   unexpected,
@@ -125,6 +127,27 @@ test('plus opens the overlay; three quick steps send one cart post with the last
   await page.mouse.move(box.x + box.width / 2, box.y + 120);
   await page.mouse.wheel(300, 0);
   await overlay.waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+});
+
+test("a quantity card left open closes when the shopper signs out: the cell shows its plus again", async () => {
+  journey = await startAtStoreHome();
+  const { page, sandbox, errors } = journey;
+  await signIn(page, FIXTURE_LOGINS.person);
+  await tapTab(page, 'Loja');
+  const cell = productCell(await homeSection(page, 'Nossas Ofertas'), 'Banana prata kg');
+  await cell.getByRole('button', { name: 'Adicionar' }).tap();
+  const overlay = cell.getByRole('group', { name: 'Quantidade' });
+  await overlay.waitFor();
+  await expect.poll(async () => cartPosts(await sandbox.requests()).length, { timeout: 5_000 }).toBe(1);
+
+  await tapTab(page, 'Perfil');
+  await button(page, 'Desconectar conta').click();
+  await seeText(page, 'Nenhum usuário logado');
+  await tapTab(page, 'Loja');
+  await cell.waitFor();
+  await expect.poll(() => overlay.count()).toBe(0);
+  await cell.getByRole('button', { name: 'Adicionar' }).waitFor();
   expect(errors).toEqual([]);
 });
 

@@ -73,7 +73,8 @@ export function VLStoreBottomBarWidget() {
     return setBaseBackLayer({ back: () => controllers[current.current].back() });
   }, [userInterface, userService, pushNotifications, controllers]);
 
-  // Another shopper finds no page of the account before: every tab back to its first page, the pages over them closed.
+  // Another shopper finds no page of the account before: every tab back to its first page, the pages over them closed,
+  // and no quantity card left open over a cell, which would read the emptied cart.
   const accountChanges = useServiceState(userService, (users) => users.accountChanges);
   const accountSeen = useRef(accountChanges);
   useEffect(() => {
@@ -81,7 +82,8 @@ export function VLStoreBottomBarWidget() {
     accountSeen.current = accountChanges;
     rootNavigator.closeAccountRoutes();
     for (const controller of controllers) fireAndForget(controller.popToRoot());
-  }, [accountChanges, rootNavigator, controllers]);
+    userInterface.removeOverlay();
+  }, [accountChanges, rootNavigator, controllers, userInterface]);
 
   // A cart change the server did not take is told once.
   const postFailure = useServiceState(cartService, (cart) => cart.postFailureMessage);

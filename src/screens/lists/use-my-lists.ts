@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { VLShoppingList } from '../../models/shopping-list';
 import { usePageRoute } from '../../ui/page-route';
 import { useUserService } from '../../ui/services-provider';
@@ -21,11 +21,20 @@ export function useMyLists() {
   const [made, setMade] = useState(() => ({ userId, tab: new VLListsTab(users, showErrorSnackBar) }));
   if (made.userId !== userId) setMade({ userId, tab: new VLListsTab(users, showErrorSnackBar) });
   const { tab } = made;
+  const current = useRef(made);
+  useEffect(() => {
+    current.current = made;
+  }, [made]);
   useEffect(() => fireAndForget(tab.request.start()), [tab]);
   useServiceVersion(tab);
 
+  // An ended session and the same shopper's sign-in make the tab anew while the
+  // editor is open: what it closes with goes to the tab on screen, if that is
+  // still the shopper's who opened it.
   const pushListScreen = async (list?: VLShoppingList) => {
-    tab.editorClosed(await route.push(VLListWidget, { list, takenIds: tab.shownIds }));
+    const opener = made.userId;
+    const result = await route.push(VLListWidget, { list, takenIds: tab.shownIds });
+    if (current.current.userId === opener) current.current.tab.editorClosed(result);
   };
 
   return {
