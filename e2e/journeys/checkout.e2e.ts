@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, type Journey } from '../harness';
@@ -175,6 +175,28 @@ test('pickup in two taps; going back to the cart and returning keeps the answers
   await button(page, 'Buscar na loja').waitFor();
   await button(page, 'Rua Barão de Itapetininga, 255').waitFor();
   await seeOpen(page, 'Qual melhor dia para receber sua compra?');
+  expect(unexpected(journey.errors)).toEqual([]);
+});
+
+test('by keyboard each answer leaves the focus on its answered header, never on the page body', async () => {
+  journey = await startAtCheckout();
+  const { page } = journey;
+  const holdsFocus = (target: Locator) => target.evaluate((element) => element === document.activeElement);
+  // The control pressed, the key, and the header that then reads the answer; none where the press
+  // only checks a choice (the pickup place, answered by "Confirmar endereço") and keeps the focus.
+  const presses: [Locator, string, string | RegExp | undefined][] = [
+    [radio(page, 'Buscar na loja'), 'Space', 'Buscar na loja'],
+    [radio(page, /^Rua Barão de Itapetininga, 255/), 'Space', undefined],
+    [button(page, 'Confirmar endereço'), 'Enter', 'Rua Barão de Itapetininga, 255'],
+    [radio(page, /^\d\d:\d\d - \d\d:\d\d$/), 'Space', /^\d\d\/\d\d - De \d\d:\d\d às \d\d:\d\d$/],
+    [radio(page, /^Em caixas de papelão/), 'Space', 'Em caixas de papelão'],
+    [radio(page, 'PIX'), 'Space', 'PIX'],
+  ];
+  for (const [control, key, header] of presses) {
+    await control.focus();
+    await page.keyboard.press(key);
+    await expect.poll(() => holdsFocus(header === undefined ? control : button(page, header))).toBe(true);
+  }
   expect(unexpected(journey.errors)).toEqual([]);
 });
 

@@ -3,7 +3,7 @@ import { afterAll, afterEach, describe, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, type Journey } from '../harness';
 import { answerPickupWithPix, openCheckout as openFromStoreHome, orderPosts, PICKUP_WITH_PIX, startAtCheckout, totalsOf, type CartLines } from './checkout-steps';
-import { button, field, overlay, seeOverlay, seeText, seeTitle, signIn, startAtStoreHome, unexpected } from './steps';
+import { button, field, overlay, requestsTo, seeOverlay, seeText, seeTitle, signIn, startAtStoreHome, unexpected } from './steps';
 
 // The coupon choice opened from the checkout's coupon row, and the profile's read-only list.
 
@@ -25,6 +25,10 @@ const tab = (page: Page, name: string): Locator => page.locator('ion-segment-but
 const card = (page: Page, title: string): Locator => page.getByRole('group', { name: title, exact: true }).locator('visible=true').first();
 /** The reason strip of a blocked card reads exactly `reason`. */
 const seeReason = (page: Page, title: string, reason: string): Promise<void> => card(page, title).getByText(reason, { exact: true }).waitFor();
+/** Whether the focus is on `target` or inside it. */
+const holdsFocus = (target: Locator): Promise<boolean> => target.evaluate((element) => element.contains(document.activeElement));
+/** The top sheet's modal, which holds its content (the dialog named above is its frame, in the modal's shadow). */
+const sheetModal = (page: Page): Locator => page.locator('ion-modal.vl-root-sheet').last();
 /** The post-purchase sheet of a PIX order. */
 const seePlaced = (page: Page): Promise<void> => seeText(page, 'Aguardando pagamento via PIX!');
 
@@ -86,6 +90,35 @@ describe('coupons in the checkout', () => {
     await sheet(page).waitFor({ state: 'hidden' });
     await button(page, 'Adicionar cupom').waitFor();
     await expect(totals.innerText()).resolves.toBe(before);
+    expect(unexpected(journey!.errors)).toEqual([]);
+  });
+
+  test('by keyboard the sheet keeps the focus: Tab past "Ver regras" comes round to "Fechar", nothing under the pages is reached; a code applied with Enter leaves it on "Trocar"', async () => {
+    const { page, sandbox } = await openCheckout();
+    const totals = await totalsOf(page).innerText();
+    await button(page, 'Adicionar cupom').focus();
+    await page.keyboard.press('Enter');
+    const last = sheetModal(page).getByRole('button', { name: 'Ver regras' }).last();
+    await last.focus();
+    const carts = (await requestsTo(sandbox, 'POST', '/apiv3/cart')).length;
+    await page.keyboard.press('Tab');
+    await expect.poll(() => holdsFocus(button(sheetModal(page), 'Fechar'))).toBe(true);
+    await page.keyboard.press('Shift+Tab');
+    await expect.poll(() => holdsFocus(last)).toBe(true);
+    // Twice round the sheet: every stop is in it, none on the store home under the cart and the checkout.
+    for (let stop = 0; stop < 20; stop += 1) {
+      await page.keyboard.press('Tab');
+      expect(await holdsFocus(sheetModal(page))).toBe(true);
+    }
+
+    await field(page, 'Código de cupom').focus();
+    await page.keyboard.type('bemvindo10');
+    await page.keyboard.press('Enter');
+    await sheet(page).waitFor({ state: 'hidden' });
+    await expect.poll(() => holdsFocus(button(page, 'Trocar'))).toBe(true);
+    await expect(totalsOf(page).innerText()).resolves.not.toBe(totals);
+    await expect(page.getByText('2 produtos').count()).resolves.toBeGreaterThan(0);
+    expect(await requestsTo(sandbox, 'POST', '/apiv3/cart')).toHaveLength(carts);
     expect(unexpected(journey!.errors)).toEqual([]);
   });
 

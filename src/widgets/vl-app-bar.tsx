@@ -1,5 +1,6 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { IonBackButton } from '../ui/ionic-elements/back-button';
+import { usePageCanGoBack } from '../ui/navigation';
 import type { ReactNode } from 'react';
 import './vl-app-bar.css';
 
@@ -21,10 +22,15 @@ export interface VLAppBarProps {
  * a shadow of elevation 4 on Android (see the stylesheet).
  */
 export function VLAppBar({ title, start, end, bottom }: VLAppBarProps) {
+  // A back control that never shows must not be drawn either: in a sheet's
+  // first page it would be the first control, where Ionic's focus trap sends
+  // a Tab past the last one, and a hidden control takes no focus, so the Tab
+  // would walk on into the pages under the sheet.
+  const canGoBack = usePageCanGoBack();
   return (
     <IonHeader className="vl-app-bar ion-no-border">
       <IonToolbar className="vl-app-bar__toolbar">
-        <IonButtons slot="start">{start ?? <IonBackButton text="" aria-label={BACK_LABEL} />}</IonButtons>
+        <IonButtons slot="start">{start ?? (canGoBack && <IonBackButton text="" aria-label={BACK_LABEL} />)}</IonButtons>
         <IonTitle className="vl-app-bar__title">
           {/* The page's title is its heading, for a screen reader's move by headings. */}
           <span className="vl-app-bar__title-text" role={title ? 'heading' : undefined} aria-level={title ? 1 : undefined}>

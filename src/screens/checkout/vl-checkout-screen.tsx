@@ -3,6 +3,7 @@ import { IonFooter } from '../../ui/ionic-elements/footer';
 import { useRef, type ReactNode } from 'react';
 import { checkoutTexts as t } from '../../texts/checkout';
 import { useContentScrollElement } from '../../ui/use-content-scroll-element';
+import { keptFocusPart, useKeptFocus } from '../../ui/use-kept-focus';
 import { VLAppBar } from '../../widgets/vl-app-bar';
 import { VLButton } from '../../widgets/vl-button';
 import { VLDivider } from '../../widgets/vl-divider';
@@ -93,13 +94,14 @@ export function VLCheckoutWidget() {
   const scrollElement = useContentScrollElement(content);
   const view = useCheckout(scrollElement);
   const { presenter } = view;
+  useKeptFocus(content);
   return (
     <IonPage className="vl-checkout">
       <VLAppBar title={t.title} />
       {/* Under the overlay the page takes no tap and no key: Enter on a focused "Finalizar Compra" would place the order again. */}
       <IonContent ref={content} className="vl-checkout__content" inert={view.overlayShown}>
         {view.sections.map((section) => (
-          <section key={section} ref={view.sectionRef(section)} className="vl-checkout-section" data-section={section}>
+          <section key={section} ref={view.sectionRef(section)} className="vl-checkout-section" data-section={section} {...keptFocusPart}>
             {sectionView(section, presenter)}
           </section>
         ))}
@@ -107,7 +109,9 @@ export function VLCheckoutWidget() {
         <Totals rows={view.totals} />
         <VLFooterInfo texts={view.footer} />
         <VLDivider indent={0} />
-        <CouponRow row={view.couponRow} onTap={view.actions.openCoupons} />
+        <div {...keptFocusPart}>
+          <CouponRow row={view.couponRow} onTap={view.actions.openCoupons} />
+        </div>
         {view.keyboardVisible && <div className="vl-checkout__keyboard-gap" />}
       </IonContent>
       <IonFooter className="vl-checkout__footer" inert={view.overlayShown}>

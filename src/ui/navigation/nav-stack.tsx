@@ -77,6 +77,11 @@ export function usePage<R = void>(): VLPageHandle<R> {
   return handle;
 }
 
+/** Whether the page this component is in shows a back arrow; outside a stack the page's styles decide. */
+export function usePageCanGoBack(): boolean {
+  return useContext(PageContext)?.canGoBack ?? true;
+}
+
 /** The entry of the page this component is in, when it is in a stack (for back guards). */
 export function usePageEntry(): VLNavEntry | undefined {
   return useContext(PageContext)?.entry;

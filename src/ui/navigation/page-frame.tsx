@@ -33,6 +33,8 @@ export interface VLPageFrameValue {
   close(result: unknown): Promise<void>;
   /** Whether closing leaves the page: a tab's first page stays. */
   closable: boolean;
+  /** Whether the page shows a back arrow: it is over an earlier page of its stack, or a root-navigator page that closes. */
+  canGoBack: boolean;
   /** Inside a sheet: the page's own scrolling element, once its content is on screen. */
   scrollElement: HTMLElement | undefined;
 }
@@ -77,7 +79,11 @@ export function PageFrame({ entry, close, onLeave, first = false, closable = !fi
   useEffect(() => {
     if (first && element) sheet?.onFirstScrollElement(element);
   }, [first, element, sheet]);
-  const value = useMemo<VLPageFrameValue>(() => ({ entry, close, closable, scrollElement: element }), [entry, close, closable, element]);
+  const canGoBack = closable && !first;
+  const value = useMemo<VLPageFrameValue>(
+    () => ({ entry, close, closable, canGoBack, scrollElement: element }),
+    [entry, close, closable, canGoBack, element],
+  );
   return (
     <PageContext.Provider value={value}>
       {sheet && <span ref={marker} hidden />}

@@ -51,7 +51,7 @@ describe('the web view page on a device', () => {
     const device = { ...createFakePlatform(), urlLauncher: new VLFakeUrlLauncher(), nativeWebView: webView };
     const view = render(
       <VLDevicesProvider devices={device}>
-        <PageContext.Provider value={{ entry: new VLNavEntry(), close, closable: true, scrollElement: undefined }}>
+        <PageContext.Provider value={{ entry: new VLNavEntry(), close, closable: true, canGoBack: true, scrollElement: undefined }}>
           <VLWebViewWidget url="https://velunda.com.br/a" title="Regulamento" />
         </PageContext.Provider>
       </VLDevicesProvider>,
