@@ -3,7 +3,21 @@ import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import type { NextRule } from '../../sandbox/context';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { button, cartButton, logInOnSheet, postGuestCart, RETURNING_SHOPPER, seeStoreHome, seeText, seeTitle, tapTab } from './steps';
+import {
+  button,
+  cartButton,
+  logInOnSheet,
+  openProduct,
+  postGuestCart,
+  refusedReply,
+  requestsTo,
+  RETURNING_SHOPPER,
+  seeStoreHome,
+  seeText,
+  seeTitle,
+  signInOnProfile,
+  tapTab,
+} from './steps';
 import { answerPickupWithPix, PICKUP_WITH_PIX } from './checkout-steps';
 
 afterAll(closeBrowser);
@@ -202,4 +216,59 @@ test("after a session the server ended, the cart shown is the guest's; a page th
   await page.locator('.vl-buy-cell').filter({ hasText: 'VL-1-20533' }).locator('visible=true').first().waitFor();
   await expect.poll(() => page.getByText(SESSION_ENDED, { exact: true }).locator('visible=true').count()).toBe(0);
   expect(journey.errors.filter((error) => !error.includes('status of 401'))).toEqual([]);
+});
+
+test("a refusal that comes late for the shopper who signed out says nothing of the account signed in after her", async () => {
+  const { page } = journey;
+  await signInFromProfile(page);
+  await tapTab(page, 'Loja');
+  await openProduct(page, 'Leite em pó integral 380 g');
+  const productPage = page.locator('ion-modal').last();
+  // Her favourite is answered only once she has signed out and the company has signed in: her token is gone by then.
+  await journey.sandbox.queue({ method: 'PUT', path: '/apiv3/wishlist/add_item', delayMs: 7000 });
+  const refusal = page
+    .waitForResponse((reply) => reply.url().includes('/apiv3/wishlist/add_item'), { timeout: 15_000 })
+    .then((reply) => ({ status: reply.status(), at: Date.now() }));
+  await productPage.getByText('Adicionar aos favoritos').locator('visible=true').first().click();
+  await productPage.getByRole('button', { name: 'Fechar' }).click();
+  await tapTab(page, 'Perfil');
+  await button(page, 'Desconectar conta').click();
+  await seeText(page, 'Nenhum usuário logado');
+  await signInOnProfile(page, company);
+  const greetedAt = Date.now();
+
+  const { status, at } = await refusal;
+  expect([status, at > greetedAt]).toEqual([401, true]);
+  await tapTab(page, 'Para você');
+  await tapTab(page, 'Perfil');
+  await seeText(page, `Olá, ${company.name}`);
+  expect(await page.getByText('Nenhum usuário logado').locator('visible=true').count()).toBe(0);
+  expect(journey.errors).toEqual([refusedReply('401 (Unauthorized)')]);
+});
+
+test("a cart step made just before signing out goes with the shopper's own session: none of it reaches the next account's cart, and no ended session is announced", async () => {
+  const { page } = journey;
+  await signInFromProfile(page);
+  await tapTab(page, 'Loja');
+  await cartButton(page, 0).waitFor();
+  // A slow cart reply: the step is still on its way when she asks to leave.
+  await journey.sandbox.queue({ method: 'POST', path: '/apiv3/cart', delayMs: 1500 });
+  await button(page, 'Adicionar Leite em pó integral 380 g').click();
+  await tapTab(page, 'Perfil');
+  await button(page, 'Desconectar conta').click();
+  await seeText(page, 'Nenhum usuário logado');
+  await tapTab(page, 'Loja');
+  await cartButton(page, 0).waitFor();
+
+  await tapTab(page, 'Perfil');
+  await signInOnProfile(page, company);
+  await tapTab(page, 'Loja');
+  await cartButton(page, 0).waitFor();
+  const [logout] = await requestsTo(journey.sandbox, 'DELETE', '/auth/client/logout');
+  const posts = await requestsTo(journey.sandbox, 'POST', '/apiv3/cart');
+  expect(posts.map((post) => [post.headers.authorization, post.body])).toEqual([
+    [logout.headers.authorization, expect.objectContaining({ product_id: '1089', qtd: 1 })],
+  ]);
+  // A step refused over the ended session would have logged its 401 and told of an expired session.
+  expect(journey.errors).toEqual([]);
 });

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { closeBrowser, type Journey } from '../harness';
 import { FREE_CPF } from '../../sandbox/fixtures/logins';
-import { button, field, overlay, refusedReply, seeOverlay, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
+import { button, cartButton, field, overlay, refusedReply, seeOverlay, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
 
 afterAll(closeBrowser);
 
@@ -151,4 +151,20 @@ test('an account made whose sign-in fails greets no one: the shopper is told to 
   await seeOverlay(page, 'Bem-vindo Beatriz', { untilGone: true });
   expect(await page.getByRole('button', { name: 'Fazer Login' }).count()).toBe(0);
   expect(journey.errors).toEqual([refusedReply('500 (Internal Server Error)')]);
+});
+
+test("a guest's line goes with the sign-up: the cart button counts it under the new account", async () => {
+  const { page } = journey;
+  await button(page, 'Adicionar Leite em pó integral 380 g').click();
+  await cartButton(page, 1).waitFor();
+  await openSignUp(page);
+  await fillPerson(page, 'beatriz@velunda.test', '(11)91234-5678');
+  await button(sheet(page), 'Cadastrar').click();
+  await seeOverlay(page, 'Bem-vindo Beatriz', { untilGone: true });
+
+  await tapTab(page, 'Loja');
+  await cartButton(page, 1).waitFor();
+  const carts = (await journey.sandbox.requests()).filter((request) => request.method === 'GET' && request.path === '/apiv3/cart');
+  expect(carts.at(-1)?.headers.authorization).toMatch(/^Bearer /);
+  expect(journey.errors).toEqual([]);
 });

@@ -148,7 +148,7 @@ const rows: Record<string, Row> = {
     path: '/apiv3/user',
     open: async () => {
       const { users } = await makeServices(sandbox);
-      const flow = new VLRegisterFlow({ users, cart: { postsSettled: async () => {} }, overlay: quiet, close: () => undefined, signInInstead: () => undefined });
+      const flow = new VLRegisterFlow({ users, cart: { getCart: async () => new VLCart(), postsSettled: async () => {} }, overlay: quiet, close: () => undefined, signInInstead: () => undefined });
       flow.setAcceptedPolicies(true);
       const values = changeUserType({ ...registerDefaults({ email: 'nova@velunda.test' }), password: 'segredo1', repeatPassword: 'segredo1' }, 'legal');
       const company = { companyName: 'Empório Nova Ltda', fantasyName: 'Empório Nova', cnpj: '11.444.777/0001-61', phone: '(11)91234-5678' };

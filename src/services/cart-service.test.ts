@@ -83,6 +83,24 @@ describe('VLCartService quantity steps', () => {
     expect(posts()).toEqual([{ product_id: '1085', model_id: 'm-1085', qtd: 10 }]);
   });
 
+  it('flushes the steps still waiting: each line posts at once, once, and it settles when they have landed', async () => {
+    const milk = product('1085');
+    service.incrementItemQtd(milk);
+    service.incrementItemQtd(milk);
+    service.incrementItemQtd(product('1002'));
+    let settled = false;
+    void service.flushPosts().then(() => (settled = true));
+    // The clock stands still: no 900 ms went by.
+    await until(() => posts().length === 2);
+    expect(posts().map((body) => [body.product_id, body.qtd]).sort()).toEqual([
+      ['1002', 0.5],
+      ['1085', 2],
+    ]);
+    await advanceUntil(() => settled);
+    await vi.advanceTimersByTimeAsync(900);
+    expect([posts().length, service.pendingCartRequests.size]).toEqual([2, 0]);
+  });
+
   it('debounces each line on its own', async () => {
     const milk = product('1085');
     const apples = product('1002');

@@ -150,6 +150,16 @@ export class VLCartService extends VLRequestService implements VLCartLink {
     return this.posts.settled(this.postLifeMs);
   }
 
+  /**
+   * Sends the steps still waiting out their 900 ms now and settles as
+   * `postsSettled` does: before a sign-out, so the steps made under the
+   * session go with its token instead of into the guest's cart.
+   */
+  async flushPosts(): Promise<void> {
+    this.posts.sendWaiting();
+    await this.postsSettled();
+  }
+
   /** Another account's cart, or the guest's, is not known until it is read in its turn. */
   forgetReadCart(): void {
     if (this.cartOfStore === undefined) return;

@@ -237,6 +237,31 @@ describe('HTTP status', () => {
     expect(session.accessToken).toBeUndefined();
   });
 
+  it.each([
+    ["an earlier session's token", 'tok-old'],
+    ['no token, sent as a guest', undefined],
+  ])('keeps the session signed in when a late 401 answers a request sent with %s', async (_case, sentWith) => {
+    const notices: (string | undefined)[] = [];
+    session.onSessionExpired((text) => notices.push(text));
+    if (sentWith !== undefined) await session.saveAccessToken(sentWith);
+    const service = await makeService();
+    await sandbox.queue({ path: '/status', status: 401, delayMs: 100, envelope: failureEnvelope('Sessão expirada.', 401) });
+    const late = service.getRequest('status');
+    await vi.waitFor(async () => expect(await sandbox.requests()).toHaveLength(1));
+
+    // Another session begins while the reply is on its way.
+    await session.signOutLocally();
+    await session.saveAccessToken('tok-new');
+    session.userId = 'u-2';
+    const clearUserLocally = vi.fn();
+    session.userService = { clearUserLocally };
+
+    expect((await late).status).toBe(401);
+    expect(clearUserLocally).not.toHaveBeenCalled();
+    expect([session.userId, session.accessToken, secureStore.values.get('accessToken')]).toEqual(['u-2', 'tok-new', 'tok-new']);
+    expect(notices).toEqual([]);
+  });
+
   it('reads a failure envelope of status 401 as a session the server refused', async () => {
     expect(() => readEnvelope(failureEnvelope('Sessão expirada.', 401))).toThrow(VLSessionExpiredException);
     expect(() => readEnvelope(failureEnvelope('Erro no servidor.', 400))).not.toThrow(VLSessionExpiredException);

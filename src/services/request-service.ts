@@ -164,9 +164,14 @@ export class VLRequestService extends VLChangeNotifier {
     return headers;
   }
 
-  /** Every status reaches the caller; 401 also signs the shopper out locally. */
-  _validateStatus(status: number): boolean {
-    if (status === SESSION_REFUSED) fireAndForget(VLUserSingleton.instance.signOutLocally());
+  /**
+   * Every status reaches the caller; a 401 to a request sent under the
+   * current session also signs the shopper out locally. A refusal of a token
+   * that is no longer the session's (or of a request sent as a guest before
+   * this sign-in) says nothing of the current session.
+   */
+  _validateStatus(status: number, sentUnderCurrentSession: boolean): boolean {
+    if (status === SESSION_REFUSED && sentUnderCurrentSession) fireAndForget(VLUserSingleton.instance.signOutLocally());
     return true;
   }
 
@@ -189,9 +194,9 @@ export class VLRequestService extends VLChangeNotifier {
     }
     // Compared before the sign-out below drops the token: a later refusal of the same token is not news.
     const session = VLUserSingleton.instance;
-    const endsCurrentSession =
-      reply.status === SESSION_REFUSED && !options.endsSession && headers.Authorization !== undefined && headers.Authorization === `Bearer ${session.accessToken}`;
-    this._validateStatus(reply.status);
+    const sentUnderCurrentSession = headers.Authorization === (session.accessToken ? `Bearer ${session.accessToken}` : undefined);
+    const endsCurrentSession = reply.status === SESSION_REFUSED && !options.endsSession && headers.Authorization !== undefined && sentUnderCurrentSession;
+    this._validateStatus(reply.status, sentUnderCurrentSession);
     if (endsCurrentSession) session.announceExpiry(failureTextOf(reply.body));
     return reply;
   }

@@ -83,6 +83,8 @@ interface VLLinePosts {
 export class VLLinePoster {
   /** Lines whose debounced post has not started yet. */
   readonly pending = new Map<string, ReturnType<typeof setTimeout>>();
+  /** The post each of those lines' timers will start. */
+  private readonly waitingPosts = new Map<string, () => void>();
   /** Lines with a post under way, owed, or waiting until a post that got no reply could have landed. */
   private readonly linePosts = new Map<string, VLLinePosts>();
   /** Comments waiting for their line's post under way; the cart is not read meanwhile. */
@@ -116,9 +118,19 @@ export class VLLinePoster {
     this.cancelPending(key);
     const timer = setTimeout(() => {
       this.pending.delete(key);
+      this.waitingPosts.delete(key);
       action();
     }, POST_DEBOUNCE_MS);
     this.pending.set(key, timer);
+    this.waitingPosts.set(key, action);
+  }
+
+  /** Starts now every post still waiting out its 900 ms, as its timer would have. */
+  sendWaiting(): void {
+    for (const [key, action] of [...this.waitingPosts]) {
+      this.cancelPending(key);
+      action();
+    }
   }
 
   /** The end of a quantity step: the line's post waits for 900 ms without another step. */
@@ -140,6 +152,7 @@ export class VLLinePoster {
     if (timer === undefined) return false;
     clearTimeout(timer);
     this.pending.delete(key);
+    this.waitingPosts.delete(key);
     return true;
   }
 

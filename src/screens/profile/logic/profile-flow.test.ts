@@ -1,8 +1,12 @@
 import type { NextRule } from '../../../../sandbox/context';
+import { fixture } from '../../../../sandbox/fixtures';
 import { FIXTURE_LOGINS } from '../../../../sandbox/fixtures/logins';
 import { VLCart } from '../../../models/cart';
+import type { JsonObject } from '../../../models/codec';
+import { VLProduct } from '../../../models/item';
 import { VLStore } from '../../../models/store';
-import { makeServices, sandboxPerFile } from '../../../testing/service-test-kit';
+import type { VLCartService } from '../../../services/cart-service';
+import { composeSandboxServices, makeServices, sandboxPerFile } from '../../../testing/service-test-kit';
 import { VLProfileFlow, type VLProfilePorts } from './profile-flow';
 import { profileHeaderTexts } from './profile-header';
 import { fetchVersionStatus, versionTitle } from './version-status';
@@ -31,6 +35,7 @@ async function profile(
         events.push('cart reload');
         return new VLCart();
       },
+      flushPosts: async () => undefined,
     },
     wishList: { clearFavoriteList: () => void events.push('favourites cleared') },
     overlay: {
@@ -165,6 +170,49 @@ describe('profile login and logout', () => {
     expect(header(harness)).toMatchObject({ signedIn: false, title: 'Nenhum usuário logado' });
     expect(harness.flow.state).toMatchObject({ cashbackBalance: undefined, lastBuy: undefined, isLoading: false });
     harness.flow.dispose();
+  });
+
+  const milk = () => VLProduct.fromJson(fixture<JsonObject[]>('products', []).find((entry) => entry.id === '1085'));
+  const cartPosts = async () => (await sandbox.requests()).filter((request) => request.method === 'POST' && request.path === '/apiv3/cart');
+
+  it.each<[string, (cart: VLCartService) => Promise<void>, number]>([
+    ['a step still waiting out its 900 ms', async (cart) => void cart.incrementItemQtd(milk()), 1],
+    [
+      'a step waiting behind a slow post',
+      async (cart) => {
+        await sandbox.queue({ method: 'POST', path: '/apiv3/cart', delayMs: 600 });
+        const item = milk();
+        cart.incrementItemQtd(item);
+        await vi.waitFor(async () => expect(await cartPosts()).toHaveLength(1), { timeout: 2000 });
+        cart.incrementItemQtd(item);
+      },
+      2,
+    ],
+  ])("a logout sends the cart's steps first, with the shopper's token: %s", async (_case, steps, postCount) => {
+    const { services, session } = await composeSandboxServices(sandbox);
+    const { user: users, cart, wishList } = services;
+    await users.getUserAuthorization(person.email, person.password);
+    const token = `Bearer ${session.accessToken}`;
+    cart.storeId = '1';
+    const flow = new VLProfileFlow({
+      users,
+      cart,
+      wishList,
+      overlay: { show: () => undefined, showAndDismiss: async () => undefined },
+      openLogin: async () => undefined,
+      openPersonalData: async () => undefined,
+      openExternalLink: async () => undefined,
+    });
+    await steps(cart);
+
+    await flow.logOut();
+
+    await vi.waitFor(async () => expect(await cartPosts()).toHaveLength(postCount), { timeout: 3000 });
+    expect((await cartPosts()).map((post) => [post.headers.authorization, post.body])).toEqual(
+      Array.from({ length: postCount }, (_, step) => [token, expect.objectContaining({ product_id: '1085', qtd: step + 1 })]),
+    );
+    expect(cart.postFailureMessage).toBeUndefined();
+    expect(users.user).toBeUndefined();
   });
 
   it('a sign-in from "Fazer Login" greets and reloads under the placeholder, asking the header data once', async () => {

@@ -24,7 +24,7 @@ export interface VLProfileOverlay {
 
 export interface VLProfilePorts {
   users: Pick<VLUserService, 'user' | 'ordersChanges' | 'getCashbackBalance' | 'getBuys' | 'logOutUser' | 'subscribe'>;
-  cart: Pick<VLCartService, 'getCart'>;
+  cart: Pick<VLCartService, 'getCart' | 'flushPosts'>;
   wishList: Pick<VLWishListService, 'clearFavoriteList'>;
   overlay: VLProfileOverlay;
   /** The login sheet; resolves with what it closed with (the display name after a sign-in). */
@@ -157,11 +157,15 @@ export class VLProfileFlow extends VLChangeNotifier {
   /**
    * "Desconectar conta". The shopper is signed out on the device whatever the
    * server answers, so the cart reload, the favourites and "Deslogado"
-   * follow every time.
+   * follow every time. The cart's steps still on their way go first, with
+   * the session's token: sent after it, they would land in the guest's cart
+   * and, at the next sign-in, in another account's.
    */
   async logOut(): Promise<void> {
     const { users, cart, wishList, overlay } = this.ports;
     overlay.show('loading', profileTexts.loggingOut);
+    // A fault of the cart's own must not keep the shopper signed in.
+    await cart.flushPosts().catch(reportUncaught);
     try {
       await users.logOutUser();
     } catch (error) {

@@ -1,4 +1,5 @@
 import { FIXTURE_LOGINS } from '../../../../sandbox/fixtures/logins';
+import { VLCart } from '../../../models/cart';
 import type { VLUser } from '../../../models/user';
 import { VLUserPF } from '../../../models/user';
 import { makeServices, sandboxPerFile } from '../../../testing/service-test-kit';
@@ -12,9 +13,17 @@ async function signUpScreen(postsIn: Promise<void> = Promise.resolve()) {
   const events: string[] = [];
   const closed: VLUser[] = [];
   const signIns: string[] = [];
+  /** Who was signed in at each cart read. */
+  const cartReads: (string | undefined)[] = [];
   const flow = new VLRegisterFlow({
     users: kit.users,
-    cart: { postsSettled: () => postsIn },
+    cart: {
+      getCart: async () => {
+        cartReads.push(kit.users.user?.email);
+        return new VLCart();
+      },
+      postsSettled: () => postsIn,
+    },
     overlay: {
       show: (kind, text) => void events.push(`${kind}: ${text}`),
       dismiss: () => void events.push('dismiss'),
@@ -23,7 +32,7 @@ async function signUpScreen(postsIn: Promise<void> = Promise.resolve()) {
     close: (user) => void closed.push(user),
     signInInstead: (email) => void signIns.push(email),
   });
-  return { ...kit, flow, events, closed, signIns };
+  return { ...kit, flow, events, closed, signIns, cartReads };
 }
 
 function company(email: string): VLRegisterValues {
@@ -86,6 +95,17 @@ describe('sign-up flow', () => {
     land();
     await submitted;
     expect([(await signUps()).length, (await logins()).length, closed.length]).toEqual([1, 1, 1]);
+  });
+
+  it.each([
+    ['signed up and in, the cart is read under the new account, as after a sign-in', [], ['nova@velunda.test']],
+    ['an account made but not signed in to leaves the cart to the login', [{ path: '/client/login', status: 500 }], []],
+  ])('%s', async (_case, rules, reads) => {
+    const { flow, cartReads } = await signUpScreen();
+    flow.setAcceptedPolicies(true);
+    await sandbox.queue(...rules);
+    await flow.submit(company('nova@velunda.test'));
+    expect(cartReads).toEqual(reads);
   });
 
   it("a refusal shows the server's text and keeps everything typed", async () => {

@@ -6,6 +6,7 @@ import { VLAccountCreatedException, type VLUserService } from '../../../services
 import { registerTexts } from '../../../texts/account';
 import { VLChangeNotifier } from '../../../util/change-notifier';
 import { VLSingleFlight } from '../../../util/single-flight';
+import { fireAndForget } from '../../../util/uncaught';
 import { VLUtil } from '../../../services/vl-util';
 import { registerErrors, userFromValues, type VLRegisterErrors, type VLRegisterValues } from './register-form';
 
@@ -27,7 +28,7 @@ export interface VLRegisterOverlay {
 
 export interface VLRegisterPorts {
   users: Pick<VLUserService, 'createUser' | 'signInAfterLostSignUp' | 'inReview'>;
-  cart: Pick<VLCartService, 'postsSettled'>;
+  cart: Pick<VLCartService, 'getCart' | 'postsSettled'>;
   overlay: VLRegisterOverlay;
   /** Closes the sign-up page (its own route only) with the signed-in new user. */
   close(created: VLUser): void;
@@ -84,6 +85,8 @@ export class VLRegisterFlow extends VLChangeNotifier {
       await this.ports.cart.postsSettled();
       const created = await this.create(userFromValues(values));
       this.submitting.finish();
+      // As after a sign-in: the cart is now the account's, with the guest's lines merged in.
+      fireAndForget(this.ports.cart.getCart());
       overlay.dismiss();
       this.ports.close(created);
     } catch (error) {
