@@ -2,7 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { cartButton, chooseStore, postGuestCart, seeOverlay, seeStoreHome, seeText, seeTitle, type CartLinePost } from './steps';
+import { emulateTextZoom } from '../text-zoom';
+import { backButton, button, cartButton, chooseStore, postGuestCart, seeOverlay, seeStoreHome, seeText, seeTitle, signIn, type CartLinePost } from './steps';
 
 afterAll(closeBrowser);
 
@@ -52,6 +53,46 @@ function cepField(page: Page): Locator {
 async function openCart(page: Page, count: number): Promise<void> {
   await cartButton(page, count).click();
   await seeTitle(page, 'Carrinho');
+}
+
+interface Edges {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** Where a locator's box is drawn on the page, in CSS px. */
+async function edges(target: Locator): Promise<Edges> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${String(target)} is not drawn`);
+  return { left: box.x, top: box.y, right: box.x + box.width, bottom: box.y + box.height };
+}
+
+/** Where the letters of a locator's text are drawn, a word spilling out of its box included. */
+function textEdges(target: Locator): Promise<Edges> {
+  return target.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { left, top, right, bottom } = range.getBoundingClientRect();
+    return { left, top, right, bottom };
+  });
+}
+
+/** All of `inner` drawn within `outer` (a pixel of rounding aside). */
+async function expectInside(inner: Locator, outer: Locator): Promise<void> {
+  const [a, b] = await Promise.all([edges(inner), edges(outer)]);
+  expect({ left: a.left >= b.left - 1, top: a.top >= b.top - 1, right: a.right <= b.right + 1, bottom: a.bottom <= b.bottom + 1 }).toEqual({
+    left: true,
+    top: true,
+    right: true,
+    bottom: true,
+  });
+}
+
+/** `a` wholly above `b`, or wholly to one side of it: the two do not overlap. */
+function expectApart(a: Edges, b: Edges): void {
+  expect(a.bottom <= b.top + 1 || a.right <= b.left + 1 || b.right <= a.left + 1).toBe(true);
 }
 
 test('the guest cart: saved CEP, a quantity moving the pill past the minimum, a CEP typed whose quote fails then one served, a refused comment kept, removal, and a sign-in from "Concluir Compra"', async () => {
@@ -400,5 +441,49 @@ test('a double tap on "Remover" takes out its own line only, not the one that mo
   await line(page, 'Morango').waitFor();
   const posts = (await journey.sandbox.requests()).slice(before).filter((request) => request.method === 'POST' && request.path === '/apiv3/cart');
   expect(posts.map((post) => (post.body as { product_id: string; qtd: number }).product_id)).toEqual(['1009']);
+  expect(journey.errors).toEqual([]);
+});
+
+test('the largest text the app allows on a 320 × 568 phone: the store home, the cart, the order history and an order\'s detail show every label whole, in its box and on the screen', async () => {
+  const { page } = journey;
+  await page.setViewportSize({ width: 320, height: 568 });
+  // The app caps the phone's text scale at 1.4.
+  await emulateTextZoom(page, 1.4);
+  await openStoreWithCart([
+    { product_id: '1009', model_id: 'm-1009', qtd: 2 },
+    { product_id: '1031', model_id: 'm-1031', qtd: 3 },
+  ]);
+  // The look checks see a cut label: the delivery switch's options, the tab names, a line's name, a total past the edge.
+  await journey.axe('store home, largest text, 320 px');
+
+  await openCart(page, 2);
+  await journey.axe('cart, largest text, 320 px');
+  // What they do not see: a title taller than its bar, a button past the screen's edge.
+  const checkout = cartPage(page).getByRole('button', { name: /Concluir Compra/ });
+  await expectInside(checkout.getByText('Concluir Compra', { exact: true }), checkout.locator('.vl-button__bar'));
+  // The cart's page spans the screen.
+  for (const action of ['Comentários', 'Remover']) await expectInside(line(page, 'Abacaxi').getByRole('button', { name: action }), cartPage(page));
+
+  await backButton(page).click();
+  await signIn(page, person);
+  await seeOverlay(page, `Bem-vindo ${person.name}`, { untilGone: true });
+  await button(page, 'Minhas compras').click();
+  await seeTitle(page, 'Minhas Compras');
+  const order = page.getByRole('group', { name: 'Pedido VL-1-20533' });
+  await order.waitFor();
+  await journey.axe('Minhas Compras, largest text, 320 px');
+
+  await order.getByRole('button', { name: 'Resumo' }).click();
+  await seeTitle(page, 'Detalhes do Pedido');
+  await journey.axe('Detalhes do Pedido, largest text, 320 px');
+  // The tracking button holds its truck and its label, clear of the order's code under it;
+  // each line's name stays clear of its prices.
+  const track = button(page, 'Acompanhar entrega');
+  await expectInside(track.locator('svg'), track);
+  await expectInside(track.getByText('Acompanhar entrega', { exact: true }), track);
+  expectApart(await edges(track), await edges(page.getByRole('heading', { name: 'Pedido VL-1-20533' })));
+  for (const cell of await page.locator('.vl-order-item-cell').locator('visible=true').all()) {
+    expectApart(await textEdges(cell.locator('.vl-order-item-cell__title')), await edges(cell.locator('.vl-order-item-cell__prices')));
+  }
   expect(journey.errors).toEqual([]);
 });

@@ -12,8 +12,9 @@ export interface VLBoxButtonProps {
   icon: ReactNode;
   titleColor?: string;
   borderColor?: string;
+  /** The least height: a title that larger text wraps grows the tile. */
   height: number;
-  /** px, or a CSS length such as "100%". */
+  /** px, or a CSS length such as "100%"; the tile widens past it only for a word that does not fit. */
   width?: number | string;
   borderWidth?: number;
   buttonStyle: VLBoxButtonStyle;
@@ -38,7 +39,7 @@ export function VLBoxButton({
     <button
       type="button"
       className={`vl-box-button vl-box-button--${buttonStyle}`}
-      style={{ height, width, borderColor, borderWidth, color: titleColor }}
+      style={{ minHeight: height, width, borderColor, borderWidth, color: titleColor }}
       aria-pressed={pressed}
       onClick={onTap}
     >

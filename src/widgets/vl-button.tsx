@@ -22,12 +22,13 @@ const DISABLED_LOOK: BarLook = { fill: VLColors.disabledGrey, border: VLColors.d
 
 // The margin is padding of the native button, so the whole area, margin and
 // empty parts included, takes the tap; without an action the button is
-// disabled and ignores it.
+// disabled and ignores it. The height is the bar's least: a title that larger
+// system text wraps grows the bar instead of spilling out of it.
 function VLButtonBar({ title, onTap, look, height, margin, leading }: VLButtonBarProps) {
   const { fill, border, titleColor } = onTap ? look : DISABLED_LOOK;
   return (
     <button type="button" className="vl-button" style={{ padding: insetsToCss(margin) }} disabled={!onTap} onClick={onTap}>
-      <span className="vl-button__bar" style={{ height, background: fill, borderColor: border, color: titleColor }}>
+      <span className="vl-button__bar" style={{ minHeight: height, background: fill, borderColor: border, color: titleColor }}>
         <span className={leading === undefined ? 'vl-button__title' : 'vl-button__title vl-button__title--leading'}>
           {title}
         </span>

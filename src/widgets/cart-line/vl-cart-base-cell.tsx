@@ -40,22 +40,24 @@ export function VLCartBaseCell({ item, userIsRegisteredOnCrm, onQuantityTap, onO
         )}
         {subtitle !== undefined && <span className="vl-cart-base-cell__subtitle">{subtitle}</span>}
       </span>
-      {onQuantityTap ? (
-        <button type="button" className="vl-cart-base-cell__quantity" aria-label={cartLineTexts.quantityLabel(quantity)} onClick={tapQuantity}>
-          {quantity}
-        </button>
-      ) : (
-        <span className="vl-cart-base-cell__quantity">{quantity}</span>
-      )}
-      <span className="vl-cart-base-cell__price">
-        {price.kind === 'promotion' ? (
-          <>
-            <span className="vl-cart-base-cell__price--promotion">{price.total}</span>
-            <s className="vl-cart-base-cell__price--regular">{price.regular}</s>
-          </>
+      <span className="vl-cart-base-cell__amounts">
+        {onQuantityTap ? (
+          <button type="button" className="vl-cart-base-cell__quantity" aria-label={cartLineTexts.quantityLabel(quantity)} onClick={tapQuantity}>
+            {quantity}
+          </button>
         ) : (
-          <span className="vl-cart-base-cell__price--plain">{price.total}</span>
+          <span className="vl-cart-base-cell__quantity">{quantity}</span>
         )}
+        <span className="vl-cart-base-cell__price">
+          {price.kind === 'promotion' ? (
+            <>
+              <span className="vl-cart-base-cell__price--promotion">{price.total}</span>
+              <s className="vl-cart-base-cell__price--regular">{price.regular}</s>
+            </>
+          ) : (
+            <span className="vl-cart-base-cell__price--plain">{price.total}</span>
+          )}
+        </span>
       </span>
     </div>
   );
