@@ -197,6 +197,32 @@ test('by keyboard each answer leaves the focus on its answered header, never on 
     await page.keyboard.press(key);
     await expect.poll(() => holdsFocus(header === undefined ? control : button(page, header))).toBe(true);
   }
+
+  expect(unexpected(journey.errors)).toEqual([]);
+});
+
+test('an answer tapped with the page scrolled down past its header scrolls on to the next section, never back to the top', async () => {
+  journey = await startAtCheckout();
+  const { page } = journey;
+  await answerPickupUpToPayment(page);
+  await seeOpen(page, 'Como deseja pagar sua compra?');
+  // The page's own scroll to the section comes to rest; the shopper then scrolls on to read the total.
+  await page.waitForTimeout(1200);
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 150);
+  await page.waitForTimeout(700);
+  await page.evaluate(async () => {
+    const content = document.querySelector('ion-content.vl-checkout__content') as unknown as { getScrollElement(): Promise<HTMLElement> };
+    const scroller = await content.getScrollElement();
+    const seen = { least: scroller.scrollTop };
+    scroller.addEventListener('scroll', () => (seen.least = Math.min(seen.least, scroller.scrollTop)));
+    Object.assign(window, { seenScroll: seen });
+  });
+  await radio(page, 'PIX').click();
+  await seeOpen(page, 'Quanto deseja utilizar do seu saldo de cashback?');
+  await page.waitForTimeout(1200);
+  // The focus given back to the answered header must not scroll the page to it.
+  expect(await page.evaluate(() => (window as unknown as { seenScroll: { least: number } }).seenScroll.least)).toBeGreaterThan(0);
   expect(unexpected(journey.errors)).toEqual([]);
 });
 

@@ -32,6 +32,7 @@ export function useKeptFocus(root: RefObject<HTMLElement | null>): void {
     if (!kept || kept.control.isConnected || document.activeElement !== document.body) return;
     last.current = undefined;
     const next = kept.part?.isConnected ? kept.part.querySelector<HTMLElement>(FOCUSABLE) : null;
-    next?.focus();
+    // The page scrolls to the section it opens next; the browser's own scroll to the control would cut that short.
+    next?.focus({ preventScroll: true });
   });
 }
