@@ -179,7 +179,8 @@ test('a category without subcategories shows the empty chip row over its section
 test('a subcategory whose prices are unknown: the price knobs stand at the slider ends, and a tap that moves neither keeps every product', async () => {
   const { page } = journey;
   await tapTab(page, 'Pesquisar');
-  await onScreen(page, 'Hortifruti').click();
+  // The store home, still on screen for a moment, has a "Hortifruti" strip of its own.
+  await page.locator('.vl-search').getByText('Hortifruti', { exact: true }).click();
   await onScreen(page, 'Frutas').click();
   await seeTitle(page, 'Frutas');
   await seeText(page, '12 Produtos');
