@@ -113,13 +113,16 @@ test('"Retirada" shows the next pickup time and "Entrega" the delivery one; the 
   expect(journey.errors).toEqual([]);
 });
 
-/** The store's own record with no opening hours, so row 0 holds the switch whatever the day. */
-async function openAllWeek({ sandbox, sandboxUrl }: Journey, storeId: string): Promise<void> {
+/** The store's own record, answered next with these opening hours. */
+async function withOpeningHours({ sandbox, sandboxUrl }: Journey, storeId: string, openingHours: unknown): Promise<void> {
   const answer = (await (await fetch(`${sandboxUrl}/apiv3/store?store_id=${storeId}&show_next_schedule=true`)).json()) as {
     data: Record<string, unknown>;
   };
-  await sandbox.queue({ path: '/apiv3/store', envelope: { ...answer, data: { ...answer.data, opening_hours: undefined } } });
+  await sandbox.queue({ path: '/apiv3/store', envelope: { ...answer, data: { ...answer.data, opening_hours: openingHours } } });
 }
+
+/** No opening hours, so row 0 holds the switch whatever the day. */
+const openAllWeek = (journey: Journey, storeId: string): Promise<void> => withOpeningHours(journey, storeId, undefined);
 
 test.each([
   { store: { store_id: '1', name: 'Velunda Centro' }, segments: ['Entrega', 'Retirada'] },
@@ -218,16 +221,11 @@ test('opened with no connection, "Tentar novamente" once it is back brings both 
 });
 
 test('a closed store shows when it opens, with no switch', async () => {
-  const page = await openHome(async ({ sandbox, sandboxUrl }) => {
-    const answer = (await (await fetch(`${sandboxUrl}/apiv3/store?store_id=1&show_next_schedule=true`)).json()) as {
-      data: Record<string, unknown>;
-    };
-    const closedAllWeek = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'].map((weekday) => ({
-      weekday,
-      closed_all_day: true,
-    }));
-    await sandbox.queue({ path: '/apiv3/store', envelope: { ...answer, data: { ...answer.data, opening_hours: closedAllWeek } } });
-  });
+  const closedAllWeek = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'].map((weekday) => ({
+    weekday,
+    closed_all_day: true,
+  }));
+  const page = await openHome((opened) => withOpeningHours(opened, '1', closedAllWeek));
   await seeText(page, 'Loja está fechada para pedidos.');
   expect(await home(page).getByRole('tab', { name: 'Entrega' }).count()).toBe(0);
   expect(journey.errors).toEqual([]);
