@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { sandboxControl, type SandboxControl } from '../sandbox/control-client';
 import { expect } from 'vitest';
@@ -67,6 +67,32 @@ async function seedPreferences(context: BrowserContext, preferences: Record<stri
     sessionStorage.setItem('__journey_seeded', '1');
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, preferences);
+}
+
+/**
+ * Ionic arms a modal's drag only after its entrance has ended and its
+ * did-present event has run, which on a busy machine comes well after the
+ * sheet is still on screen: the modals past that point are kept for the
+ * journeys' drags (`untilModalPresented`).
+ */
+async function watchPresentedModals(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const presented = new WeakSet<EventTarget>();
+    Object.defineProperty(window, '__journeyPresented', { value: presented });
+    document.addEventListener('ionModalDidPresent', (event) => event.target && presented.add(event.target), true);
+  });
+}
+
+/** Waits until the given modal has been presented, then for a frame more, so its drag gesture is armed. */
+export async function untilModalPresented(modal: Locator): Promise<void> {
+  await modal.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        const presented = (window as unknown as { __journeyPresented: WeakSet<EventTarget> }).__journeyPresented;
+        const check = () => (presented.has(element) ? requestAnimationFrame(() => resolve()) : setTimeout(check, 50));
+        check();
+      }),
+  );
 }
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
@@ -156,6 +182,7 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
   if (options.camera?.grant) await context.grantPermissions(['camera'], { origin: new URL(served.url).origin });
   const offMachine: string[] = [];
   await keepOnLoopback(context, (error) => offMachine.push(error));
+  await watchPresentedModals(context);
   if (options.preferences) await seedPreferences(context, options.preferences);
   const page = await context.newPage();
   const errors = collectErrors(page, offMachine);

@@ -5,7 +5,7 @@ import type { JsonRecord } from '../../sandbox/data';
 import { fixture } from '../../sandbox/fixtures';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, type Journey } from '../harness';
-import { button, seeOverlay, seeTitle, signIn, startAtStoreHome } from './steps';
+import { button, dragSheetDown, seeOverlay, seeTitle, signIn, startAtStoreHome } from './steps';
 
 let journey: Journey;
 afterEach(() => journey.close());
@@ -96,17 +96,7 @@ test('the code page dragged down leaves the order detail as it was', async () =>
   const heading = await openFirstOrder(page);
   await button(page, 'QR Code do pedido').click();
   await codePage(page).waitFor();
-  // Once the sheet has come to rest at the top, a drag from its top edge down past half the screen, as a thumb does.
-  const wrapper = page.locator('ion-modal').filter({ has: codePage(page) }).locator('.modal-wrapper');
-  const sheetTop = async () => Math.round((await wrapper.boundingBox())?.y ?? Infinity);
-  // Two equal readings alone could both come before its slide has begun, on a busy machine.
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-  let top = await sheetTop();
-  await expect.poll(async () => top === (top = await sheetTop()) && top < 422, { interval: 200 }).toBe(true);
-  await page.mouse.move(195, top + 10);
-  await page.mouse.down();
-  await page.mouse.move(195, top + 700, { steps: 12 });
-  await page.mouse.up();
+  await dragSheetDown(page, page.locator('ion-modal').filter({ has: codePage(page) }));
   await codePage(page).waitFor({ state: 'detached' });
   expect(await orderHeading(page).textContent()).toBe(heading);
   expect(journey.errors).toEqual([]);

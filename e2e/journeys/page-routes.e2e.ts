@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, expect, test } from 'vitest';
 import { closeBrowser, startJourney, type Journey } from '../harness';
 import { productHeading, sheetPage } from './item-sheet';
-import { button, field, onScreen, RETURNING_SHOPPER, seeStoreHome, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
+import { button, dragSheetDown, field, onScreen, RETURNING_SHOPPER, seeStoreHome, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
 
 // How screens open and close as a shopper meets them: item sheets and the
 // pages inside them, full-screen pages above a sheet, the store list that
@@ -34,18 +34,6 @@ async function expectLayers(page: Page, counts: { sheets: number; pages: number 
   await expect
     .poll(async () => ({ sheets: await sheets(page).count(), pages: await rootPages(page).count() }), { timeout: 5000 })
     .toEqual(counts);
-}
-
-/** Drags the top sheet down by its top edge, as a finger would, once it has come to rest. */
-async function swipeSheetDown(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-  const box = await sheets(page).last().locator('.modal-wrapper').boundingBox();
-  if (!box) throw new Error('No sheet on screen');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 10);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 700, { steps: 12 });
-  await page.mouse.up();
 }
 
 /** A product or kit cell within `scope`, by the item's name. */
@@ -104,7 +92,7 @@ test('a product opens a sheet, a related product a page inside it, a kit a secon
   await expectLayers(page, { sheets: 2, pages: 0 });
   await journey.axe('kit sheet over the product sheet');
 
-  await swipeSheetDown(page);
+  await dragSheetDown(page, sheets(page).last());
   await expectLayers(page, { sheets: 1, pages: 0 });
   await productHeading(page, 'Picanha bovina kg').waitFor();
 
@@ -254,7 +242,7 @@ test('the login sheet swiped away at its password step answers nothing: no greet
   await button(sheet, 'Continuar').click();
   await field(sheet, 'Senha').waitFor();
   await journey.axe('login, password step');
-  await swipeSheetDown(page);
+  await dragSheetDown(page, sheets(page).last());
   await expectLayers(page, { sheets: 0, pages: 0 });
   await seeText(page, 'Nenhum usuário logado');
   expect(await onScreen(page, 'Bem-vindo Mariana').count()).toBe(0);

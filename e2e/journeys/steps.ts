@@ -2,7 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 import type { LoggedRequest } from '../../sandbox/context';
 import type { SandboxControl } from '../../sandbox/control-client';
-import { startJourney, type Journey } from '../harness';
+import { startJourney, untilModalPresented, type Journey } from '../harness';
 import { waitForRest } from '../look';
 
 /** The page on screen: IonNav and the tabs keep covered pages in the DOM, hidden. */
@@ -23,6 +23,19 @@ export function button(scope: Page | Locator, name: string | RegExp): Locator {
 /** The back button of the page on top: a covered page keeps its own, earlier in the document and still visible to the browser. */
 export function backButton(page: Page): Locator {
   return page.getByRole('button', { name: 'Voltar', exact: true }).locator('visible=true').last();
+}
+
+/** Drags a sheet (its ion-modal) down by its top edge past half the screen, as a thumb does, once it has come to rest and takes drags. */
+export async function dragSheetDown(page: Page, modal: Locator): Promise<void> {
+  await untilModalPresented(modal);
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  const box = await modal.locator('.modal-wrapper').boundingBox();
+  if (!box) throw new Error('No sheet on screen');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 700, { steps: 12 });
+  await page.mouse.up();
 }
 
 /** A radio choice on screen by its accessible name. */
