@@ -408,7 +408,9 @@ test("an editor left open does not outlive the shopper's sign-out; two lines of 
   expect((edit.body as { items_list: string[] }).items_list).toEqual([...lines, `${lines.at(-1)} 2kg`]);
 
   await signOutThenForYou(page);
-  await expect.poll(() => page.locator('ion-title', { hasText: 'Lista de compras' }).locator('visible=true').count()).toBe(0);
-  expect(await listLines(page)).toEqual([]);
+  await page.locator('ion-title', { hasText: 'Para você' }).locator('visible=true').first().waitFor();
+  // The tabs are popped once the sign-out has been drawn: on a busy machine the editor can still be taken off as the tab comes up.
+  await expect.poll(() => listLines(page)).toEqual([]);
+  expect(await page.locator('ion-title', { hasText: 'Lista de compras' }).locator('visible=true').count()).toBe(0);
   expect(unexpected(journey.errors)).toEqual([]);
 });

@@ -81,7 +81,7 @@ export function VLStoreBottomBarWidget() {
     if (accountChanges === accountSeen.current) return;
     accountSeen.current = accountChanges;
     rootNavigator.closeAccountRoutes();
-    for (const controller of controllers) fireAndForget(controller.popToRoot());
+    for (const controller of controllers) fireAndForget(controller.popToRoot({ animated: false }));
     userInterface.removeOverlay();
   }, [accountChanges, rootNavigator, controllers, userInterface]);
 

@@ -5,7 +5,7 @@ import { retryFailedLoads } from '../lazy-screen';
 export interface VLNavElement {
   push(component: () => unknown): Promise<boolean>;
   pop(): Promise<boolean>;
-  popToRoot(): Promise<boolean>;
+  popToRoot(options?: { animated: boolean }): Promise<boolean>;
   removeIndex(startIndex: number, removeCount?: number): Promise<boolean>;
 }
 
@@ -123,11 +123,13 @@ export class VLNavController {
    * Every page off at once, as a close takes its own, so a close or a back
    * press that comes before Ionic has run the pop finds nothing left to pop;
    * each push is settled when its frame unmounts, unless its page closes first.
+   * `animated: false` takes them off in one step, as a change of account does:
+   * a hidden tab's pages still sliding away when it is shown would be on screen.
    */
-  async popToRoot(): Promise<void> {
+  async popToRoot(options: { animated: boolean } = { animated: true }): Promise<void> {
     if (!this.element) return;
     for (const entry of this.entries.splice(0)) this.poppedToRoot.add(entry);
-    await this.element.popToRoot();
+    await this.element.popToRoot(options);
   }
 
   get depth(): number {
