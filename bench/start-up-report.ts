@@ -15,10 +15,14 @@ const KIB = 1024;
 const JS_BUDGET_BYTES = 175 * KIB;
 const JS_AIM_BYTES = 150 * KIB;
 
-interface Target {
+/** A figure of a run, as the summary prints it. */
+interface Figure {
   label: string;
   figure: (figures: StartUpFigures) => number;
   format: (value: number) => string;
+}
+
+export interface Target extends Figure {
   /** The figure passes at or below the limit, or at or above it for `atLeast`. */
   limit: number;
   atLeast?: boolean;
@@ -29,12 +33,22 @@ const seconds = (ms: number): string => `${(ms / 1000).toFixed(2)} s`;
 const millis = (ms: number): string => `${Math.round(ms)} ms`;
 const shift = (cls: number): string => cls.toFixed(3);
 
-const PERFORMANCE_TARGETS: readonly Target[] = [
-  { label: 'performance score', figure: (f) => f.score, format: String, limit: 95, atLeast: true },
-  { label: 'LCP', figure: (f) => f.lcpMs, format: seconds, limit: 1500 },
-  { label: 'TBT', figure: (f) => f.tbtMs, format: millis, limit: 150 },
-  { label: 'CLS', figure: (f) => f.cls, format: shift, limit: 0.02 },
+const SCORE: Figure = { label: 'performance score', figure: (f) => f.score, format: String };
+const LCP: Figure = { label: 'LCP', figure: (f) => f.lcpMs, format: seconds };
+const TBT: Figure = { label: 'TBT', figure: (f) => f.tbtMs, format: millis };
+const CLS: Figure = { label: 'CLS', figure: (f) => f.cls, format: shift };
+
+/** The figures printed for every screen, in this order, whether or not the screen bounds them. */
+const FIGURES: readonly Figure[] = [SCORE, LCP, TBT, CLS];
+
+/** Each screen's targets; a figure without one is printed for information. */
+export const HOME_TARGETS: readonly Target[] = [
+  { ...SCORE, limit: 95, atLeast: true },
+  { ...LCP, limit: 1500 },
+  { ...TBT, limit: 150 },
+  { ...CLS, limit: 0.02 },
 ];
+export const FRESH_START_TARGETS: readonly Target[] = [{ ...LCP, limit: 2000 }];
 
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -72,19 +86,20 @@ export function formatPageFigures(f: StartUpFigures): string {
 
 const pad = (text: string, width: number): string => text.padEnd(width);
 
-/** The summary lines and whether every enforced target was met. */
-export function summarise(f: StartUpFigures, targeted: boolean): { lines: string[]; ok: boolean } {
+/** The summary lines and whether every target of the screen was met. */
+export function summarise(f: StartUpFigures, targets: readonly Target[]): { lines: string[]; ok: boolean } {
   const lines: string[] = [];
   let ok = true;
-  for (const target of PERFORMANCE_TARGETS) {
-    const value = target.figure(f);
+  for (const figure of FIGURES) {
+    const value = figure.figure(f);
+    const target = targets.find((candidate) => candidate.label === figure.label);
     let verdict = '(no target for this screen)';
-    if (targeted) {
+    if (target) {
       const met = target.atLeast ? value >= target.limit : value <= target.limit;
       ok &&= met;
       verdict = `target ${target.atLeast ? '≥' : '≤'} ${target.format(target.limit)}  ${met ? 'ok' : 'MISSED'}`;
     }
-    lines.push(`  ${pad(target.label, 18)} ${pad(target.format(value), 10)} ${verdict}`);
+    lines.push(`  ${pad(figure.label, 18)} ${pad(figure.format(value), 10)} ${verdict}`);
   }
   const withinBudget = f.jsGzipBytes <= JS_BUDGET_BYTES;
   ok &&= withinBudget;

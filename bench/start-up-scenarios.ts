@@ -1,5 +1,6 @@
 // The two first screens the start-up benchmark measures.
 import type { Page } from 'puppeteer-core';
+import { FRESH_START_TARGETS, HOME_TARGETS, type Target } from './start-up-report';
 
 export interface StartUpScenario {
   title: string;
@@ -9,8 +10,10 @@ export interface StartUpScenario {
   storeId: string | null;
   /** Whether the screen is the store's tabs (the app shell draws them as Ionic's tab bar). */
   tabBar: boolean;
-  /** Whether the performance targets apply (the budget for JavaScript applies to every first screen). */
-  targeted: boolean;
+  /** The screen's performance targets (the budget for JavaScript applies to every first screen). */
+  targets: readonly Target[];
+  /** Whether the same phone applied to the browser (devtools throttling) is measured too, for information. */
+  appliedToo: boolean;
   /** Whether its runs alternate with the baseline page's, which draws the same screen with the toolkit alone. */
   comparedWithBaseline: boolean;
 }
@@ -36,13 +39,21 @@ async function chooseStore(page: Page, url: string): Promise<void> {
 }
 
 export const startUpScenarios: readonly StartUpScenario[] = [
-  { title: 'Fresh start (empty storage: the CEP entry)', storeId: null, tabBar: false, targeted: false, comparedWithBaseline: false },
+  {
+    title: 'Fresh start (empty storage: the CEP entry)',
+    storeId: null,
+    tabBar: false,
+    targets: FRESH_START_TARGETS,
+    appliedToo: false,
+    comparedWithBaseline: false,
+  },
   {
     title: "Returning shopper (saved store, warm cache: the store's tabs and home)",
     visitFirst: chooseStore,
     storeId: SAVED_STORE.store_id,
     tabBar: true,
-    targeted: true,
+    targets: HOME_TARGETS,
+    appliedToo: true,
     comparedWithBaseline: true,
   },
 ];

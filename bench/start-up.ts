@@ -102,12 +102,12 @@ async function main(): Promise<number> {
         }
       }
       const medians = medianFigures(runs);
-      const summary = summarise(medians, scenario.targeted);
+      const summary = summarise(medians, scenario.targets);
       console.log(`  median of ${RUNS} runs:`);
       summary.lines.forEach((line) => console.log(line));
       if (baselineRuns.length > 0) formatRatios(medians, medianFigures(baselineRuns)).forEach((line) => console.log(line));
       ok &&= summary.ok;
-      if (scenario.targeted) {
+      if (scenario.appliedToo) {
         const applied: StartUpFigures[] = [];
         for (let run = 1; run <= RUNS; run++) {
           const measured = await measureApp(scenario, 'devtools');
