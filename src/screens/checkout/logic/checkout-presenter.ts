@@ -171,8 +171,9 @@ export class VLCheckoutPresenter extends VLChangeNotifier implements VLOrderPlac
     return getFooterAdditionalInfo(this.checkout, this.cartService.cart);
   }
 
+  /** An order of nothing is never sent: a cart the server emptied meanwhile (a 218 reload) leaves the button grey. */
   canFinish(): boolean {
-    return this.checkout.canFinish();
+    return this.cartService.cart.hasItemOnCart && this.checkout.canFinish();
   }
 
   /**

@@ -127,6 +127,19 @@ describe('placing the order', () => {
     await vi.waitFor(() => expect(redraws).toBeGreaterThanOrEqual(3));
   });
 
+  it('after 218 over a cart the server has emptied, the order can no longer be finished', async () => {
+    answered();
+    // PIX, so that no security code is asked for again after the refusal.
+    Object.assign(kit.presenter.checkout, { paymentMethod: 'pix', onlineCard: undefined, cvv: undefined });
+    kit.cartService.cart.products = [productLine('1009', 9.9)];
+    expect(kit.presenter.canFinish()).toBe(true);
+    // The sandbox's own cart for this shopper is empty, as another phone's order would leave it.
+    await sandbox.queue(refusal(218, 'Seu carrinho mudou.'));
+    await kit.presenter.createBuy();
+    await vi.waitFor(() => expect(kit.cartService.cart.hasItemOnCart).toBe(false));
+    expect(kit.presenter.canFinish()).toBe(false);
+  });
+
   it('opens the security code again after a refusal when no section is open', async () => {
     answered();
     await sandbox.queue(refusal(400, 'Pagamento recusado.'));
