@@ -363,6 +363,22 @@ test('every payment method in turn, each read back by its header; installments f
   await settleNoCashback(page);
   await button(page, 'Código de segurança (CVV)').waitFor();
 
+  // A refused payment takes the code with it: asked again, its field starts empty.
+  await journey.sandbox.queue({
+    method: 'POST',
+    path: '/apiv3/buy',
+    status: 400,
+    envelope: { data: 'Pagamento recusado.', status: 'error', http_status: 400, count: 0 },
+  });
+  await button(page, 'Finalizar Compra').click();
+  await seeText(page, 'Pagamento recusado.');
+  await seeOpen(page, 'Código de segurança (CVV)');
+  await expect(cvv.inputValue()).resolves.toBe('');
+  await expect(button(page, 'Finalizar Compra').isDisabled()).resolves.toBe(true);
+  await typeInto(cvv, '123');
+  await button(page, 'Confirmar').click();
+  await button(page, 'Código de segurança (CVV)').waitFor();
+
   // The sandbox's log hides the code, so the order is read as the browser sent it.
   const sent = page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname === '/apiv3/buy');
   await button(page, 'Finalizar Compra').click();
@@ -374,7 +390,7 @@ test('every payment method in turn, each read back by its header; installments f
     installments: 1,
     buy_type: 'coll',
   });
-  expect(await orderPosts(journey)).toHaveLength(1);
+  expect(await orderPosts(journey)).toHaveLength(2);
   expect(unexpected(journey.errors)).toEqual([]);
 });
 

@@ -24,6 +24,12 @@ const cvvMask = { mask: '0000' };
 export function VLCardCvv({ presenter }: VLSectionProps) {
   const { checkout } = presenter;
   const [code, setCode] = useState(() => checkout.cvv ?? '');
+  // An order attempt takes the held code with it: the field, asked again, starts empty rather than showing digits no longer held.
+  const [held, setHeld] = useState(checkout.cvv);
+  if (held !== checkout.cvv) {
+    setHeld(checkout.cvv);
+    if (checkout.cvv === undefined) setCode('');
+  }
   const [focus] = useState(() => new VLCardFocusNode());
   const bar = useMemo(() => VLKeyboardActions.getConfig(focus), [focus]);
   const { keyboard } = useDevices();
