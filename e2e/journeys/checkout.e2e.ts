@@ -3,7 +3,7 @@ import { afterAll, afterEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, type Journey } from '../harness';
 import { answerPickupUpToPayment, answerPickupWithPix, noonInSaoPaulo, openCheckout, orderPosts, seeOpen, settleNoCashback, startAtCheckout } from './checkout-steps';
-import { backButton, button, cartButton, field, overlay, radio, seeOverlay, seeText, seeTitle, signIn, tapTab, typeInto, unexpected } from './steps';
+import { backButton, button, cartButton, field, overlay, radio, refusal, seeOverlay, seeText, seeTitle, signIn, tapTab, typeInto, unexpected } from './steps';
 
 // The checkout from the cart's "Concluir Compra", walked by the fixture shopper signed in on a returning store.
 
@@ -364,12 +364,7 @@ test('every payment method in turn, each read back by its header; installments f
   await button(page, 'Código de segurança (CVV)').waitFor();
 
   // A refused payment takes the code with it: asked again, its field starts empty.
-  await journey.sandbox.queue({
-    method: 'POST',
-    path: '/apiv3/buy',
-    status: 400,
-    envelope: { data: 'Pagamento recusado.', status: 'error', http_status: 400, count: 0 },
-  });
+  await journey.sandbox.queue({ method: 'POST', path: '/apiv3/buy', ...refusal(400, 'Pagamento recusado.') });
   await button(page, 'Finalizar Compra').click();
   await seeText(page, 'Pagamento recusado.');
   await seeOpen(page, 'Código de segurança (CVV)');

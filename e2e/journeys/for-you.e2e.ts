@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
 import { sheet, sheetPage } from './item-sheet';
-import { button, cartButton, chooseStore, field, logInOnSheet, seeSnackBar, seeStoreHome, seeText, seeTitle, tapTab, unexpected } from './steps';
+import { button, cartButton, chooseStore, field, logInOnSheet, refusal, seeSnackBar, seeStoreHome, seeText, seeTitle, tapTab, unexpected } from './steps';
 
 afterAll(closeBrowser);
 
@@ -355,12 +355,7 @@ test("the list's products that fail to come in say so; the list's lines are kept
   const lines = await listLines(page);
   expect(lines[0]).toBe('Arroz');
 
-  await journey.sandbox.queue({
-    method: 'PUT',
-    path: '/apiv3/search_list',
-    status: 500,
-    envelope: { data: 'Busca indisponível no momento.', status: 'error', http_status: 500, count: 0 },
-  });
+  await journey.sandbox.queue({ method: 'PUT', path: '/apiv3/search_list', ...refusal(500, 'Busca indisponível no momento.') });
   await button(page, 'Comprar lista').click();
   await seeTitle(page, 'Compras do mês');
   await seeText(page, 'Busca indisponível no momento.');

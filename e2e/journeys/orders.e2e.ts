@@ -5,13 +5,10 @@ import { fixture } from '../../sandbox/fixtures';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { withRecentDates } from '../../sandbox/recent-dates';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { button, onScreen, overlay, RETURNING_SHOPPER, seeOverlay, seeStoreHome, seeText, seeTitle, signIn, startAtStoreHome, unexpected } from './steps';
+import { button, onScreen, overlay, refusal, RETURNING_SHOPPER, seeOverlay, seeStoreHome, seeText, seeTitle, signIn, startAtStoreHome, unexpected } from './steps';
 
 /** An order's cell in the history (the profile under it shows the last order in a cell of its own). */
 const cell = (page: Page, code: string) => page.locator('.vl-buys .vl-buy-cell').filter({ hasText: code });
-
-/** A failure envelope with the server's own text, the way the API sends one. */
-const refusal = (status: number, text: string) => ({ status, envelope: { data: text, status: 'error', http_status: status, count: 0 } });
 
 /** When a fixture order was placed, as the sandbox serves it now (an open order's dates move to stay recent). */
 function placedAt(id: string): Date {

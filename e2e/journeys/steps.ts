@@ -77,6 +77,9 @@ export async function requestsTo(sandbox: SandboxControl, method: string, path: 
   return (await sandbox.requests()).filter((request) => request.method === method && request.path === path);
 }
 
+/** A failure envelope with the server's own text, the way the API sends one: spread into a sandbox queue rule. */
+export const refusal = (status: number, text: string) => ({ status, envelope: { data: text, status: 'error', http_status: status, count: 0 } });
+
 /** The browser's own log line for a reply of that status: the failure a journey caused on purpose. */
 export function refusedReply(status: string): string {
   return `Failed to load resource: the server responded with a status of ${status}`;
