@@ -4,7 +4,7 @@ import { VLStoreTheme } from '../models/store-theme';
 import { VLWhiteLabelConfig } from '../models/whitelabel/white-label-config';
 import { VLFakePreferences } from '../platform/preferences';
 import { CLIENT_APP, freshSession, makeStoreService, MAKER_APP, sandboxPerFile } from '../testing/service-test-kit';
-import { STORE_REFRESH_MS } from './store-service';
+import { STORE_REFRESH_MS, type VLStoreService } from './store-service';
 
 const COMMON = 'platform=store_android&version=57';
 
@@ -59,6 +59,28 @@ describe('the current store', () => {
     service.storeTheme = new VLStoreTheme();
     for (const store of stores) service.store = store;
     expect(notifications()).toBe(expected);
+  });
+
+  it.each([
+    ['its record', '/apiv3/store', (service: VLStoreService) => service.store?.id],
+    ['its theme', '/apiv3/store/theme', (service: VLStoreService) => service.storeTheme],
+    ['its menu', '/apiv3/menu', (service: VLStoreService) => service.menuCategories],
+  ])('a store left while %s is still on its way keeps the next store as it is when the late reply comes', async (_name, path, held) => {
+    const preferences = new VLFakePreferences();
+    const { service } = await makeStoreService(sandbox, { preferences });
+    await sandbox.queue({ method: 'GET', path, delayMs: 400 });
+    service.store = VLStore.withId('1');
+    const late = path === '/apiv3/store' ? service.getStore() : undefined;
+    await vi.waitFor(async () => expect(await paths()).toContain(`GET ${path}`));
+    service.storeTheme = undefined;
+    service.store = VLStore.withId('2');
+    await vi.waitFor(() => expect(service.storeTheme && service.menuCategories).toBeDefined());
+    const before = held(service);
+    await late;
+    // The late reply of store 1 has come by then (its delay is the sandbox's, the wait real time).
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(held(service)).toBe(before);
+    expect([service.store?.id, preferences.values.get('store_id')]).toEqual(['2', '2']);
   });
 
   it('setting the same full store again is silent but saves, reloads the menu and asks for the favourites', async () => {

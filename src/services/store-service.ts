@@ -140,8 +140,12 @@ export class VLStoreService extends VLRequestService {
 
   async getStoreTheme({ getWithSubdomain = false }: { getWithSubdomain?: boolean } = {}): Promise<VLStoreTheme> {
     const args = getWithSubdomain ? buildQuery(['subdomain', this.superAppSubdomain]) : undefined;
+    const askedFor = this.currentStore?.id;
     const response = readEnvelope((await this.getRequest('store/theme', { args })).body);
     const theme = VLStoreTheme.fromJson(response.data);
+    // A store's look that comes after the shopper has moved to another store is not that one's:
+    // the store chosen since has asked for its own.
+    if (!getWithSubdomain && this.currentStore?.id !== askedFor) return theme;
     this.storeTheme = theme;
     // The answer can beat the build read at start; the white-label set-up must not be decided on a flag not read yet.
     await this.whitelabelReady.catch(() => undefined);
@@ -158,7 +162,9 @@ export class VLStoreService extends VLRequestService {
   }
 
   async getMenu(): Promise<void> {
+    const askedFor = this.currentStore?.id;
     const response = await getEnvelope(this, 'menu', ['order_by', 'show_order']);
+    if (this.currentStore?.id !== askedFor) return;
     this.menuCategories = readList(
       response.data,
       (json) => {
@@ -170,10 +176,16 @@ export class VLStoreService extends VLRequestService {
     this.menuChanges.changed();
   }
 
+  /**
+   * Reads the current store again and makes the reply current. A reply that
+   * comes after the shopper has chosen another store (or left the store) is
+   * the old store's: it changes nothing, and is saved nowhere.
+   */
   async getStore(): Promise<VLStore> {
+    const askedFor = this.currentStore?.id;
     const response = await getEnvelope(this, 'store', ['show_next_schedule', true]);
     const store = VLStore.fromJson(response.data);
-    this.chooseStore(store);
+    if (this.currentStore?.id === askedFor) this.chooseStore(store);
     return store;
   }
 
