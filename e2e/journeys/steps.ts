@@ -38,6 +38,19 @@ export async function dragSheetDown(page: Page, modal: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/** A finger dragged across the screen, as touch events (a mouse drag starts no browser gesture). */
+export async function fingerSwipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= 12; step++) {
+    const point = { x: from.x + ((to.x - from.x) * step) / 12, y: from.y + ((to.y - from.y) * step) / 12 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** A radio choice on screen by its accessible name. */
 export function radio(scope: Page | Locator, name: string | RegExp): Locator {
   return scope.getByRole('radio', { name, exact: typeof name === 'string' }).locator('visible=true').first();

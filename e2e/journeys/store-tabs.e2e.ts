@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { closeBrowser, type Journey } from '../harness';
-import { backButton, button, chooseStore, onScreen, openHomeSection, seeStoreHome, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
+import { backButton, button, chooseStore, fingerSwipe, onScreen, openHomeSection, seeStoreHome, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
 
 afterAll(closeBrowser);
 
@@ -15,6 +15,9 @@ test('a page opened on "Loja" is still there after a visit to "Perfil"; tapping 
   await openHomeSection(page, 'Hortifruti');
   await seeTitle(page, 'Hortifruti');
   await journey.axe('category');
+  // The back arrow is a finger's target, not just the drawn chevron.
+  const back = await backButton(page).boundingBox();
+  expect([back?.width, back?.height]).toEqual([44, 44]);
 
   await tapTab(page, 'Perfil');
   await seeTitle(page, 'Perfil');
@@ -37,6 +40,18 @@ test("the browser's back closes the page on top of the tab", async () => {
   await page.goBack();
   await seeStoreHome(page, 'Velunda Centro');
   expect(await onScreen(page, 'Padaria').isVisible()).toBe(true);
+  expect(journey.errors).toEqual([]);
+});
+
+test("a finger's sideways swipe on a tab's first page is no back: the browser stays in the app", async () => {
+  const { page } = journey;
+  const before = page.url();
+  await tapTab(page, 'Perfil');
+  await seeTitle(page, 'Perfil');
+  await fingerSwipe(page, { x: 120, y: 400 }, { x: 380, y: 400 });
+  await page.waitForTimeout(1_000);
+  expect(page.url()).toBe(before);
+  await seeTitle(page, 'Perfil');
   expect(journey.errors).toEqual([]);
 });
 
