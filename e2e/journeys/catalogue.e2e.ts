@@ -176,6 +176,35 @@ test('a category without subcategories shows the empty chip row over its section
   expect(journey.errors).toEqual([]);
 });
 
+test('a price end between two reais filters by what its knob reads: "até R$19,00" keeps the R$18,90 product, and a sort changed alone keeps the same products', async () => {
+  const { page } = journey;
+  await tapTab(page, 'Pesquisar');
+  await page.locator('.vl-search').getByText('Limpeza', { exact: true }).click();
+  await seeTitle(page, 'Limpeza');
+  await page.getByRole('navigation', { name: 'Subcategorias' }).locator('visible=true').getByRole('button', { name: 'Lava-roupas' }).click();
+  await seeTitle(page, 'Lava-roupas');
+  await seeText(page, '7 Produtos');
+  await openFilters(page);
+  // R$9,00 to R$55,00 in five steps: four steps down, the upper knob stands at 18.2 and reads R$19,00.
+  const upper = filterSheet(page).locator('ion-range [role=slider]').nth(1);
+  await upper.focus();
+  for (let step = 0; step < 4; step++) await upper.press('ArrowLeft');
+  await filterSheet(page).getByRole('button', { name: 'Ver resultados' }).click();
+  await filterSheet(page).waitFor({ state: 'detached' });
+  await seeText(page, '4 Produtos');
+  await onScreen(page, 'Sabão em pó 1,6 kg').waitFor();
+  expect((await itemPages()).at(-1)?.body).toMatchObject({ min_price: 9, max_price: 19 });
+
+  await openFilters(page);
+  await filterSheet(page).getByRole('radio', { name: 'Nome: A-Z' }).click();
+  await filterSheet(page).getByRole('button', { name: 'Ver resultados' }).click();
+  await filterSheet(page).waitFor({ state: 'detached' });
+  await expect.poll(async () => (await itemPages()).at(-1)?.sort).toBe('nameaz');
+  expect((await itemPages()).at(-1)?.body).toMatchObject({ min_price: 9, max_price: 19 });
+  await seeText(page, '4 Produtos');
+  expect(journey.errors).toEqual([]);
+});
+
 test('a subcategory whose prices are unknown: the price knobs stand at the slider ends, and a tap that moves neither keeps every product', async () => {
   const { page } = journey;
   await tapTab(page, 'Pesquisar');

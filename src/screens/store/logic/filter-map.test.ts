@@ -11,6 +11,7 @@ import {
   priceStart,
   rangeMoneyTexts,
   resultsMap,
+  savedRangeOf,
   sortCells,
   toggleFilterValue,
   type VLFilterMap,
@@ -89,6 +90,16 @@ describe('the filter map', () => {
     expect(sortCells('pricemax').map((cell) => `${cell.selected ? '*' : ''}${cell.label}`)).toEqual([
       'Recentes', 'Mais vendidos', 'Nome: A-Z', 'Nome: Z-A', 'Preço: menores primeiro', '*Preço: maiores primeiro',
     ]);
-    expect(resultsMap(emptyFilterMap(), { lower: 12.4, upper: 50 }, 'nameaz')).toEqual({ min_price: 12.4, max_price: 50, filter_by_infos: [], sort: 'nameaz' });
+    expect(resultsMap(emptyFilterMap(), { lower: 12.4, upper: 50 }, 'nameaz')).toEqual({ min_price: 12, max_price: 50, filter_by_infos: [], sort: 'nameaz' });
+  });
+
+  it('sends the ends the pins read, so the range reopens where it was and "Ver resultados" again sends the same', () => {
+    // Nine to 55 in five steps: the second position is 18.2, read "R$19,00".
+    const knobs = { lower: 9, upper: 18.2 };
+    const sent = resultsMap(emptyFilterMap(), knobs, 'nameaz');
+    expect([sent.min_price, sent.max_price]).toEqual([9, 19]);
+    expect([pinText(knobs.upper, knobs), pinText(knobs.lower, knobs)]).toEqual(['R$19,00', 'R$9,00']);
+    const reopened = savedRangeOf(sent)!;
+    expect(resultsMap(sent, reopened, 'nameaz')).toEqual(sent);
   });
 });

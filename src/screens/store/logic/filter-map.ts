@@ -198,8 +198,11 @@ export function toggleFilterValue(map: VLFilterMap, filterId: string, valueId: s
  * "Ver resultados": the range as numbers and the sort written into the working
  * map. Without a range to send the map keeps its own ends: a slider nobody
  * moved over prices nobody read would otherwise send its 1 to 1 and empty the list.
+ * The ends go as the pins read them, whole reais outward: a knob between two
+ * reais (18.2) that reads "R$19,00" keeps a product of R$18,90, and the range
+ * reopens where it was sent, so "Ver resultados" again changes nothing.
  */
 export function resultsMap(map: VLFilterMap, range: VLPriceRange | undefined, sort: VLItemSortKey): VLFilterMap {
   if (!range) return { ...map, sort };
-  return { ...map, min_price: range.lower, max_price: range.upper, sort };
+  return { ...map, min_price: Math.floor(range.lower), max_price: Math.ceil(range.upper), sort };
 }
