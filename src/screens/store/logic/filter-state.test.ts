@@ -44,9 +44,10 @@ describe('the filter sheet', () => {
     filter.press('brand', 'Coca-Cola', true);
     filter.chooseSort('nameaz');
     filter.moveRange({ lower: 4.5, upper: 9.5 });
+    // Sent as the pins read them, whole reais outward.
     expect(filter.seeResults()).toEqual({
-      min_price: 4.5,
-      max_price: 9.5,
+      min_price: 4,
+      max_price: 10,
       filter_by_infos: [{ id: 'brand', values: ['Fanta', 'Coca-Cola'] }],
       sort: 'nameaz',
     });
