@@ -21,6 +21,17 @@ test("a fixed-store build opens on its store's tabs", async () => {
   expect(journey.errors).toEqual([]);
 });
 
+test("a fixed-store build whose saved store the server no longer knows opens its own store's home", async () => {
+  journey = await startJourney({ appId: 'br.com.velundavilamariana.app', preferences: { store_id: '999', name: 'Velunda Antiga' } });
+  const { page } = journey;
+  await page.goto(journey.appUrl);
+  await seeStoreHome(page, 'Velunda Vila Mariana');
+  await seeText(page, 'Hortifruti');
+  expect(await page.getByText('Loja não encontrada.').locator('visible=true').count()).toBe(0);
+  // The gone store's own 404 replies are the browser's console lines; the app logs nothing.
+  expect(journey.errors.filter((error) => !error.includes('status of 404'))).toEqual([]);
+});
+
 /** The colour a tag is drawn on: the background of the text's nearest box that has one. */
 function tagBackground(tag: Locator): Promise<string> {
   return tag.evaluate((text) => {

@@ -50,6 +50,12 @@ export const SESSION_REFUSED = 401;
  */
 export class VLSessionExpiredException extends VLServerException {}
 
+/** The HTTP status of a reply about something the server does not know. */
+export const NOT_FOUND = 404;
+
+/** The server does not know what the request names; to every other reader it is the server's refusal with its text. */
+export class VLNotFoundException extends VLServerException {}
+
 /** A failed order placement, carrying the whole envelope so the checkout can react to "http_status". */
 export class VLResponseHandableException extends Error {
   constructor(readonly response: VLResponse) {
@@ -75,5 +81,7 @@ export function failureOf(response: VLResponse): VLServerException {
   if (typeof response.data !== 'string') {
     throw new VLFormatError('The failure reply carries no text');
   }
-  return response.httpStatus === SESSION_REFUSED ? new VLSessionExpiredException(response.data) : new VLServerException(response.data);
+  if (response.httpStatus === SESSION_REFUSED) return new VLSessionExpiredException(response.data);
+  if (response.httpStatus === NOT_FOUND) return new VLNotFoundException(response.data);
+  return new VLServerException(response.data);
 }

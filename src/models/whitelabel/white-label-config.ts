@@ -19,6 +19,24 @@ export interface VLWhiteLabelTarget {
 
 const firstPartById = new Map<string, VLWhiteLabelFirstPartRow>(whiteLabelFirstPart.map((row) => [row.appId, row]));
 
+function secondPartOf(appId: string): VLWhiteLabelSecondPartRow | undefined {
+  return whiteLabelSecondPart.find((row) => row.appId === appId);
+}
+
+/** The store a build's row sets at start: always for the first part, for the second only when none was saved. */
+export interface VLRowStore {
+  storeId: string;
+  always: boolean;
+}
+
+/** None for a build whose row sets no store, or that has no row. */
+export function rowStoreOf(appId: string): VLRowStore | undefined {
+  const first = firstPartById.get(appId);
+  if (first) return 'storeId' in first ? { storeId: first.storeId, always: true } : undefined;
+  const second = secondPartOf(appId);
+  return second?.kind === 'fixedStore' ? { storeId: second.storeId, always: false } : undefined;
+}
+
 /** The per-run configuration of a client build, taken from the first store theme it loads. */
 export class VLWhiteLabelConfig {
   ecommerceTitle?: string;
@@ -50,7 +68,7 @@ export class VLWhiteLabelConfig {
     let title = DEFAULT_TITLE;
     const first = firstPartById.get(appId);
     if (first) title = applyFirstPart(first, storeService);
-    const second = whiteLabelSecondPart.find((row) => row.appId === appId);
+    const second = secondPartOf(appId);
     if (second) title = applySecondPart(second, storeService);
     return title;
   }

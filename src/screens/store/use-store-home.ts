@@ -10,6 +10,7 @@ import { useServiceState, useServiceVersion } from '../../ui/use-service-state';
 import { updateAlertKind } from '../../ui/update-alert-kind';
 import { hideKeyboard } from '../../ui/vl-util-ui';
 import { fireAndForget } from '../../util/uncaught';
+import { leaveGoneStore } from './logic/gone-store';
 import { canChangeStore, canCloseHome, homeBarLook } from './logic/home-bar';
 import { VLHomePresenter, type VLHomeRow, type VLScheduleKind } from './logic/home-presenter';
 
@@ -35,6 +36,7 @@ export function useStoreHome() {
         openStoreList: () => {
           userInterface.appRootWidget = 'VLStoresWidget';
         },
+        leaveGoneStore: (error) => leaveGoneStore(storeService, settings.makerAppIds, error),
         // The alert's code loads only for a shopper whose app is out of date.
         showUpdateAppAlert: (appVersion: VLAppVersion) => {
           if (updateAlertKind(appVersion) === 'none') return;

@@ -44,6 +44,7 @@ function makeHome(storeId = '1', { appVersion }: { appVersion?: VLAppVersion } =
       unsubscribeItems: (items) => cart.unsubscribeItems(items),
     },
     openStoreList: () => void events.push('store list'),
+    leaveGoneStore: () => false,
     showUpdateAppAlert: () => void events.push('update alert'),
   });
   return { home, events };

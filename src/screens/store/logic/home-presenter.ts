@@ -43,6 +43,8 @@ export interface VLHomePorts {
   cartService: Pick<VLCartService, 'getCart' | 'unsubscribeItems'>;
   /** Replaces the store's tab bar by the store list ("VLStoresWidget"). */
   openStoreList(): void;
+  /** The store read failed: true when the build went on without the store, which the server no longer knows. */
+  leaveGoneStore(error: unknown): boolean;
   showUpdateAppAlert(version: VLAppVersion): void;
 }
 
@@ -109,6 +111,8 @@ export class VLHomePresenter extends VLChangeNotifier {
       },
       (error: unknown) => {
         if (!this.loads.isCurrent(cycle)) return;
+        // The root then opens the next store's home, or the CEP entry, in place of this one.
+        if (this.ports.leaveGoneStore(error)) return;
         this.storeStatus = 'failed';
         this.storeError = error;
         this.changed();
