@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
 import { sheet, sheetPage } from './item-sheet';
-import { button, cartButton, chooseStore, field, logInOnSheet, refusal, seeSnackBar, seeStoreHome, seeText, seeTitle, tapTab, unexpected } from './steps';
+import { button, cartButton, chooseStore, field, fingerSwipe, logInOnSheet, refusal, seeSnackBar, seeStoreHome, seeText, seeTitle, tapTab, unexpected } from './steps';
 
 afterAll(closeBrowser);
 
@@ -202,6 +202,48 @@ async function openLists(page: Page): Promise<void> {
   await segment(page, 'Listas').click();
   await listRow(page, 'Compras do mês').waitFor();
 }
+
+/** The tab that reads as chosen on the segment. */
+function chosenTab(page: Page): Locator {
+  return page.locator('[data-route="VLEasyBuyScreen"] ion-segment-button.segment-button-checked').locator('visible=true');
+}
+
+/** A finger's swipe across the page body at the height `y`, towards `side`. */
+async function swipeTowards(page: Page, side: 'left' | 'right', y = 500): Promise<void> {
+  const [from, to] = side === 'left' ? [330, 50] : [50, 330];
+  await fingerSwipe(page, { x: from, y }, { x: to, y });
+}
+
+test("the tab pages turn by a finger's swipe, one at a time; a swipe on a list row opens its \"Remover\" and keeps the tab", async () => {
+  const { page } = journey;
+  const cells = page.locator('[data-route="VLEasyBuyScreen"] .vl-item-cell').locator('visible=true');
+  await openLists(page);
+  await segment(page, 'Sugeridos').click();
+  await cells.first().waitFor();
+
+  // The swipe starts on a product cell: it turns the page and opens no product.
+  await swipeTowards(page, 'left');
+  await expect.poll(() => chosenTab(page).textContent()).toBe('Favoritos');
+  await expect.poll(() => cells.count()).toBe(2);
+  expect(await page.locator('ion-modal').locator('visible=true').count()).toBe(0);
+
+  await swipeTowards(page, 'left', 300);
+  await expect.poll(() => chosenTab(page).textContent()).toBe('Listas');
+  const row = listRow(page, 'Compras do mês');
+  await row.waitFor();
+
+  const box = await row.boundingBox();
+  if (!box) throw new Error('No list row on screen');
+  const middle = box.y + box.height / 2;
+  await fingerSwipe(page, { x: box.x + box.width - 30, y: middle }, { x: box.x + 60, y: middle });
+  await row.getByText('Remover').waitFor();
+  expect(await chosenTab(page).textContent()).toBe('Listas');
+
+  await swipeTowards(page, 'right', 650);
+  await expect.poll(() => chosenTab(page).textContent()).toBe('Favoritos');
+  await expect.poll(() => cells.count()).toBe(2);
+  expect(unexpected(journey.errors, { droppedConnections: true })).toEqual([]);
+});
 
 test('a new list with a title and two lines gets its row; a refused removal brings it back with the text, the next removal goes through', async () => {
   const { page } = journey;

@@ -19,9 +19,9 @@ import './easy-buy.css';
 
 const TAB_ICONS: Record<string, (typeof VLIcons)[keyof typeof VLIcons]> = { star: VLIcons.star, heart: VLIcons.heart, list: VLIcons.list };
 
-/** "Para você": suggestions, favourites and shopping lists; only the tab on screen is drawn. */
+/** "Para você": suggestions, favourites and shopping lists, chosen on the segment or by a sideways swipe; only the tab on screen is drawn. */
 export function VLEasyBuyScreen() {
-  const { tabs, selected, select, getRequestItems, suggestionsKey } = useEasyBuyScreen();
+  const { tabs, selected, select, page, getRequestItems, suggestionsKey } = useEasyBuyScreen();
   const MyLists = listScreens().myLists;
   const bar = (
     <IonSegment
@@ -39,7 +39,7 @@ export function VLEasyBuyScreen() {
     </IonSegment>
   );
   return (
-    <IonPage data-route="VLEasyBuyScreen">
+    <IonPage ref={page} data-route="VLEasyBuyScreen">
       <VLAppBar title={t.title} start={<span />} end={<VLCartIcon />} bottom={bar} />
       {selected === 0 && (
         <VLItemsGridViewWidget
