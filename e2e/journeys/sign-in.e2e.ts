@@ -150,6 +150,20 @@ test('a server failure, one without a text, and a time-out on "Continuar" show t
   expect(journey.errors).toEqual([refusedReply('500 (Internal Server Error)'), refusedReply('400 (Bad Request)')]);
 });
 
+test('"Continuar" tapped twice, the second as the password step pushes "Esqueceu a senha?" under the finger, opens no reset dialog', async () => {
+  const { page } = journey;
+  await openLogin(page);
+  await field(sheet(page), 'Email ou CPF').fill(FIXTURE_LOGINS.person.email);
+  const box = (await button(sheet(page), 'Continuar').boundingBox())!;
+  const finger = { x: box.x + box.width * 0.85, y: box.y + box.height - 8 };
+  await page.mouse.click(finger.x, finger.y);
+  await sheet(page).getByLabel('Senha', { exact: true }).waitFor();
+  await page.mouse.click(finger.x, finger.y);
+  await page.waitForTimeout(500);
+  expect(await page.locator('ion-modal.vl-dialog').getByText('Redefinir senha').count()).toBe(0);
+  expect(journey.errors).toEqual([]);
+});
+
 test('forgot-password opened over a CPF sends nothing until an e-mail is typed', async () => {
   const { page } = journey;
   await openLogin(page);

@@ -189,6 +189,20 @@ describe('login flow', () => {
     expect(flow.state).toMatchObject({ step: 'emailOrCpf', emailOrCpf: person.email });
   });
 
+  it('a tap on "Esqueceu a senha?" as the password step comes in is the second tap on "Continuar": no dialog; a second later it opens', async () => {
+    const { flow, events } = await loginSheet();
+    const clock = vi.spyOn(Date, 'now');
+    clock.mockReturnValue(50_000);
+    await typeAndContinue(flow, person.email);
+    clock.mockReturnValue(50_700);
+    await flow.forgotPassword();
+    expect(events.filter((event) => event.startsWith('dialog'))).toEqual([]);
+    clock.mockReturnValue(51_000);
+    await flow.forgotPassword();
+    expect(events.filter((event) => event.startsWith('dialog'))).toEqual([`dialog: ${person.email}`]);
+    clock.mockRestore();
+  });
+
   it('the reset dialog starts with the text typed; a cancel sends nothing, an e-mail is sent', async () => {
     const cancelled = await loginSheet();
     cancelled.flow.changeEmailOrCpf(FREE_CPF);

@@ -74,6 +74,13 @@ function errorsOf(state: VLLoginState): VLLoginErrors {
   };
 }
 
+/**
+ * The password field pushes "Esqueceu a senha?" down to where "Continuar" was:
+ * a tap on the link this soon after is the same finger's second tap on the
+ * button, not a shopper asking to reset the password.
+ */
+const LINK_SETTLE_MS = 1000;
+
 function hasErrors(errors: VLLoginErrors): boolean {
   return errors.emailOrCpf !== undefined || errors.password !== undefined;
 }
@@ -86,6 +93,7 @@ function hasErrors(errors: VLLoginErrors): boolean {
 export class VLLoginFlow extends VLChangeNotifier {
   private current: VLLoginState = START;
   private readonly signingIn = new VLSingleFlight();
+  private passwordStepShownAt = Number.NEGATIVE_INFINITY;
 
   constructor(private readonly ports: VLLoginPorts) {
     super();
@@ -146,6 +154,7 @@ export class VLLoginFlow extends VLChangeNotifier {
   /** The account of `email` exists: its password is asked for next. */
   private showPasswordStep(email: string): void {
     this.update({ step: 'password', emailOrCpf: email, password: '', passwordTouched: false });
+    this.passwordStepShownAt = Date.now();
     this.ports.focusPassword();
   }
 
@@ -178,7 +187,7 @@ export class VLLoginFlow extends VLChangeNotifier {
 
   /** "Esqueceu a senha?": the dialog starts with the first field's text, whatever it holds. */
   async forgotPassword(): Promise<void> {
-    if (this.current.busy) return;
+    if (this.current.busy || Date.now() - this.passwordStepShownAt < LINK_SETTLE_MS) return;
     const email = await this.ports.askResetEmail(this.current.emailOrCpf);
     if (email === undefined) return;
     const sent = await this.run(loginTexts.resettingPassword, () => this.ports.users.forgotPass(email));
