@@ -101,5 +101,7 @@ describe('the filter map', () => {
     expect([pinText(knobs.upper, knobs), pinText(knobs.lower, knobs)]).toEqual(['R$19,00', 'R$9,00']);
     const reopened = savedRangeOf(sent)!;
     expect(resultsMap(sent, reopened, 'nameaz')).toEqual(sent);
+    // Reopened at 18 to 55, the lower knob stands on the slider's step 18.2: its pin still reads its own end.
+    expect(pinText(18.2, { lower: 18, upper: 55 })).toBe('R$18,00');
   });
 });

@@ -120,10 +120,14 @@ export function rangeMoneyTexts(range: VLPriceRange): { lower: string; upper: st
   return { lower: VLUtil.priceToString(Math.floor(range.lower)), upper: VLUtil.priceToString(Math.ceil(range.upper)) };
 }
 
-/** The pin over a dragged knob; the lower knob reads its end rounded down, the upper rounded up. */
+/**
+ * The pin over a dragged knob; the lower knob reads its end rounded down, the
+ * upper rounded up. A knob is told by the end it stands nearer: the slider
+ * draws a reopened range (18 to 55) at its own steps (18.2), never exactly on it.
+ */
 export function pinText(value: number, range: VLPriceRange): string {
   const { lower, upper } = rangeMoneyTexts(range);
-  return value === range.lower ? lower : upper;
+  return Math.abs(value - range.lower) <= Math.abs(value - range.upper) ? lower : upper;
 }
 
 /** The ends under the slider; 0 reads "Sob consulta". */
