@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, expect, test } from 'vitest';
+import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
 import { productHeading, sheetPage } from './item-sheet';
 import { button, dragSheetDown, field, onScreen, RETURNING_SHOPPER, seeStoreHome, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
@@ -246,6 +247,67 @@ test('the login sheet swiped away at its password step answers nothing: no greet
   await expectLayers(page, { sheets: 0, pages: 0 });
   await seeText(page, 'Nenhum usuário logado');
   expect(await onScreen(page, 'Bem-vindo Mariana').count()).toBe(0);
+  expect(journey.errors).toEqual([]);
+});
+
+/** A slow phone's CPU, so a second tap lands while a layer still moves, as a thumb's does. */
+async function slowCpu(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** The middle of `target` where it is now, for a raw touch that waits for nothing to hold still. */
+async function middle(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to touch');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+test('"Fazer Login" tapped twice: the second tap, on the sheet sliding away, opens no reset dialog over the signed-in profile', async () => {
+  journey = await startAtStoreHome();
+  const { page } = journey;
+  await tapTab(page, 'Perfil');
+  await button(page, 'Fazer Login').click();
+  const sheet = sheets(page).last();
+  await field(sheet, 'Email ou CPF').fill(FIXTURE_LOGINS.person.email);
+  await button(sheet, 'Continuar').click();
+  await field(sheet, 'Senha').fill(FIXTURE_LOGINS.person.password);
+  // Tapped twice as on a slow phone whose first tap seems lost: the sheet leaves under the finger, its link passing there.
+  await slowCpu(page, 4);
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  const login = await middle(button(sheet, 'Fazer Login'));
+  await page.touchscreen.tap(login.x, login.y);
+  await page.waitForTimeout(80);
+  await page.touchscreen.tap(login.x, login.y);
+  await slowCpu(page, 1);
+  await expectLayers(page, { sheets: 0, pages: 0 });
+  await seeText(page, `Olá, ${FIXTURE_LOGINS.person.name}`);
+  await page.waitForTimeout(500);
+  expect(await page.getByText('Redefinir senha', { exact: true }).locator('visible=true').count()).toBe(0);
+  expect(journey.errors).toEqual([]);
+});
+
+test("a second tap on the grid while the session's first sheet is still on its way adds nothing to the cart", async () => {
+  journey = await startAtStoreHome();
+  const { page, sandbox } = journey;
+  await tapTab(page, 'Pesquisar');
+  await onScreen(page, 'Bebidas').click();
+  await seeTitle(page, 'Bebidas');
+  await page.getByRole('navigation', { name: 'Subcategorias' }).locator('visible=true').getByRole('button', { name: 'Refrigerantes' }).click();
+  await seeTitle(page, 'Refrigerantes');
+  await seeText(page, '8 Produtos');
+  const cells = page.locator('.vl-item-cell').locator('visible=true');
+  const product = await middle(cells.nth(0).locator('.vl-item-cell__tile'));
+  const neighboursAdd = await middle(cells.nth(1).getByRole('button', { name: 'Adicionar' }));
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  // The first sheet of the session waits for the layers' code: the second tap comes before it is on screen.
+  await page.touchscreen.tap(product.x, product.y);
+  await page.waitForTimeout(80);
+  await page.touchscreen.tap(neighboursAdd.x, neighboursAdd.y);
+  await expectLayers(page, { sheets: 1, pages: 0 });
+  await sheetPage(page).locator('.vl-add-to-cart').waitFor();
+  await page.waitForTimeout(500);
+  expect(await sandbox.requests()).not.toContainEqual(expect.objectContaining({ method: 'POST', path: '/apiv3/cart' }));
   expect(journey.errors).toEqual([]);
 });
 

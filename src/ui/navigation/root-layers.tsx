@@ -38,13 +38,15 @@ function slideOut(transition: VLRootTransition) {
  * The modal of a layer, tied to the navigator: closes asked for before the
  * modal is presented wait for it; back presses reach the layer while its
  * modal is the top overlay, and stop once it starts to leave (a swipe leaves
- * nothing behind).
+ * nothing behind). Once it starts to leave, it takes no more taps: a
+ * quick second tap would meet whatever slides under the finger.
  */
 function useLayerModal({ navigator, layer }: LayerProps<VLRootLayer>) {
   const modal = useRef<HTMLIonModalElement>(null);
   const presented = useRef(false);
   const pending = useRef<{ result: unknown }>(undefined);
   const unregisterBack = useRef<() => void>(undefined);
+  const [leaving, setLeaving] = useState(false);
 
   useEffect(
     () =>
@@ -74,18 +76,22 @@ function useLayerModal({ navigator, layer }: LayerProps<VLRootLayer>) {
     navigator.presented(layer);
     if (pending.current) void modal.current?.dismiss(pending.current.result);
   };
-  const onWillDismiss = () => unregisterBack.current?.();
+  const onWillDismiss = () => {
+    unregisterBack.current?.();
+    setLeaving(true);
+  };
   const onDidDismiss = (event: CustomEvent<OverlayEventDetail>) => {
     const result: unknown = event.detail.data;
     // Ionic is still putting the closed modal's nodes back while this event
     // runs; the layer leaves the tree once it is done.
     setTimeout(() => navigator.dismissed(layer, result), 0);
   };
-  return { modal, onDidPresent, onWillDismiss, onDidDismiss };
+  const leavingClass = leaving ? ' vl-root-layer--leaving' : '';
+  return { modal, leavingClass, onDidPresent, onWillDismiss, onDidDismiss };
 }
 
 function VLRootPage({ navigator, layer, closable }: LayerProps<VLRootPageLayer> & { closable: boolean }) {
-  const { modal, onDidPresent, onWillDismiss, onDidDismiss } = useLayerModal({ navigator, layer });
+  const { modal, leavingClass, onDidPresent, onWillDismiss, onDidDismiss } = useLayerModal({ navigator, layer });
   const [close] = useState(() => async (result: unknown) => navigator.close(layer, result));
   // The page's back arrow has no stack to pop: it is the page's back press.
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
@@ -98,7 +104,7 @@ function VLRootPage({ navigator, layer, closable }: LayerProps<VLRootPageLayer> 
     <IonModal
       ref={modal}
       isOpen
-      className={`vl-root-layer vl-root-page vl-root-page--${layer.transition}`}
+      className={`vl-root-layer vl-root-page vl-root-page--${layer.transition}${leavingClass}`}
       showBackdrop={false}
       backdropDismiss={false}
       enterAnimation={slideIn(layer.transition)}
@@ -117,7 +123,7 @@ function VLRootPage({ navigator, layer, closable }: LayerProps<VLRootPageLayer> 
 }
 
 function VLRootSheet({ navigator, layer }: LayerProps<VLRootSheetLayer>) {
-  const { modal, onDidPresent, onWillDismiss, onDidDismiss } = useLayerModal({ navigator, layer });
+  const { modal, leavingClass, onDidPresent, onWillDismiss, onDidDismiss } = useLayerModal({ navigator, layer });
   const sheet = useMemo<VLSheetFrame>(
     () => ({
       push: navOf(layer.controller).push,
@@ -130,7 +136,7 @@ function VLRootSheet({ navigator, layer }: LayerProps<VLRootSheetLayer>) {
     <IonModal
       ref={modal}
       isOpen
-      className="vl-root-layer vl-root-sheet"
+      className={`vl-root-layer vl-root-sheet${leavingClass}`}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}

@@ -5,10 +5,29 @@ import type { VLUserInterfaceProvider } from '../user-interface-provider';
 import { NavContext } from './page-frame';
 import { VLRootNavigator } from './root-navigator';
 import { observeScreenViews } from './screen-view-observer';
+import './root-navigator-host.css';
 
 const RootNavigatorContext = createContext<VLRootNavigator | undefined>(undefined);
 
 const VLRootLayers = lazyWithRetry(() => import('./root-layers'));
+
+/** How long the cover over a first layer's loading code swallows taps; a load slower than that leaves the page usable. */
+const COVER_MS = 1000;
+
+/**
+ * Drawn while the layers' code loads for the first layer of the session: the
+ * layer asked for is not on screen yet, so a quick second tap would reach the
+ * page under it (another product's "+" in a grid). A transparent cover takes
+ * such taps, for a moment only.
+ */
+function LoadingCover() {
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(false), COVER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return shown ? <div className="vl-root-loading-cover" aria-hidden="true" /> : null;
+}
 
 export interface VLRootNavigatorHostProps {
   /** Holds the open item sheet's scrolling element while it is open. */
@@ -42,7 +61,7 @@ export function VLRootNavigatorHost({ userInterface, analytics, children }: VLRo
       <NavContext.Provider value={navigator.nav}>
         {state.rootScreenShown && children}
         {state.layers.length > 0 && (
-          <Suspense fallback={null}>
+          <Suspense fallback={<LoadingCover />}>
             <VLRootLayers navigator={navigator} state={state} />
           </Suspense>
         )}
