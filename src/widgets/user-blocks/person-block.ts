@@ -1,3 +1,4 @@
+import { isAfter, isValid, parse } from 'date-fns';
 import type { VLUser, VLUserPF } from '../../models/user';
 import { VLValidator } from '../../models/validator';
 import { userFormTexts as t } from '../../texts/account';
@@ -45,6 +46,16 @@ export function personValuesOf(user: VLUserPF, initialCpf?: string): VLPersonVal
   };
 }
 
+/** No one is born before this year, nor after today: 31/12/2099 and 99/99/9999 are typos. */
+const EARLIEST_BIRTH_YEAR = 1900;
+
+/** A day of the calendar, written "dd/MM/yyyy", from 1900 up to today. */
+function isBirthday(text: string): boolean {
+  if (text.length !== BIRTHDAY_LENGTH) return false;
+  const day = parse(text, 'dd/MM/yyyy', new Date());
+  return isValid(day) && day.getFullYear() >= EARLIEST_BIRTH_YEAR && !isAfter(day, new Date());
+}
+
 /** Under store review gender and birthday may stay empty. */
 export function personErrors(values: VLPersonValues, { inReview }: { inReview: boolean }): VLPersonErrors {
   const errors: VLPersonErrors = {};
@@ -54,7 +65,7 @@ export function personErrors(values: VLPersonValues, { inReview }: { inReview: b
   else if (!VLValidator.isValidCPF(values.cpf)) errors.cpf = t.cpfInvalid;
   if (values.birthday === '') {
     if (!inReview) errors.birthday = t.birthdayRequired;
-  } else if (values.birthday.length !== BIRTHDAY_LENGTH) {
+  } else if (!isBirthday(values.birthday)) {
     errors.birthday = t.birthdayInvalid;
   }
   if (values.phone === '') errors.phone = t.mobileRequired;
