@@ -61,6 +61,31 @@ test('a returning shopper lands on the home; menu sections load only as they are
   expect(journey.errors).toEqual([]);
 });
 
+test("on a tablet the strips keep each cell's price and name inside them, and a grid takes four columns of phone-sized cells", async () => {
+  journey = await startJourney({ preferences: RETURNING_SHOPPER });
+  const { page } = journey;
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await page.goto(journey.appUrl);
+  await seeStoreName(page, RETURNING_SHOPPER.name);
+  const section = home(page).getByRole('region', { name: 'Hortifruti' });
+  const cell = section.locator('.vl-item-cell').first();
+  await cell.waitFor();
+  const strip = (await section.locator('.vl-items-carousel:not(.vl-items-carousel--shimmer)').boundingBox())!;
+  const name = (await cell.locator('.vl-item-cell__name').boundingBox())!;
+  expect(name.y + name.height).toBeLessThanOrEqual(strip.y + strip.height);
+  await journey.axe('store home, tablet');
+
+  await tapTab(page, 'Pesquisar');
+  await page.locator('.vl-search').getByText('Bebidas', { exact: true }).click();
+  await page.getByRole('navigation', { name: 'Subcategorias' }).locator('visible=true').getByRole('button', { name: 'Refrigerantes' }).click();
+  await seeText(page, '8 Produtos');
+  const cells = page.locator('.vl-item-cell').locator('visible=true');
+  await cells.nth(3).waitFor();
+  const rowTops = await cells.evaluateAll((all) => all.slice(0, 4).map((one) => Math.round(one.getBoundingClientRect().top)));
+  expect(new Set(rowTops).size).toBe(1);
+  expect(journey.errors).toEqual([]);
+});
+
 test('a saved cart read late: the cart button names no count until the read, then the lines', async () => {
   const page = await openHome(async (journey) => {
     await postGuestCart(journey, '1', [

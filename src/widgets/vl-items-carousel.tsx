@@ -8,8 +8,12 @@ import { usePlaceholderLeaving } from './use-placeholder-leaving';
 import { VLShimmer } from './vl-shimmer';
 import './vl-items-carousel.css';
 
-/** Cells are the screen width divided by 2.5, so two and a half show. */
-const CELL_WIDTH = 'calc(100vw / 2.5)';
+/**
+ * Cells are the screen width divided by 2.5, so two and a half show on a
+ * phone; no wider than a large phone's, so that on a tablet the square
+ * picture leaves the price and the name inside the strip's 300 px.
+ */
+const CELL_WIDTH = 'min(calc(100vw / 2.5), 180px)';
 const CELL_HEIGHT = 300;
 const SHIMMER_CELLS = [0, 1, 2, 3, 4];
 /** The cells on screen and the next one, drawn with the strip. */
@@ -23,9 +27,9 @@ const VLItemsCarouselShimmer = memo(function VLItemsCarouselShimmer({ hidden }: 
     <div className="vl-items-carousel vl-items-carousel--shimmer" aria-hidden="true" hidden={hidden}>
       {SHIMMER_CELLS.map((index) => (
         <div key={index} className="vl-items-carousel__shimmer-cell">
-          <VLShimmer width="calc(100vw / 2.8)" height={150} radius={16} />
-          <VLShimmer width="calc(100vw / 3.5)" height={16} radius={16} />
-          <VLShimmer width="calc(100vw / 3.1)" height={40} radius={16} />
+          <VLShimmer width="min(calc(100vw / 2.8), 160px)" height={150} radius={16} />
+          <VLShimmer width="min(calc(100vw / 3.5), 128px)" height={16} radius={16} />
+          <VLShimmer width="min(calc(100vw / 3.1), 145px)" height={40} radius={16} />
         </div>
       ))}
     </div>
