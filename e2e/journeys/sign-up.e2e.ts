@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { closeBrowser, type Journey } from '../harness';
 import { FREE_CPF } from '../../sandbox/fixtures/logins';
-import { button, cartButton, field, overlay, refusedReply, seeOverlay, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
+import { backButton, button, cartButton, dragSheetDown, field, overlay, refusedReply, seeOverlay, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
 
 afterAll(closeBrowser);
 
@@ -113,6 +113,31 @@ async function fillPerson(page: Page, email: string, pastedMobile: string): Prom
   await page.getByRole('button', { name: 'Feminino', exact: true }).click();
   await sheet(page).getByRole('checkbox').check();
 }
+
+test('a back by mistake or a dragged sheet keeps what was typed, but the passwords and the terms box start afresh', async () => {
+  const { page } = journey;
+  await openSignUp(page);
+  await fillPerson(page, 'beatriz@velunda.test', '(11)91234-5678');
+  const typed = { Email: 'beatriz@velunda.test', Nome: 'Beatriz', Sobrenome: 'Lima', Aniversário: '01/02/1995', Celular: '(11)91234-5678' };
+  const shown = async () => Object.fromEntries(await Promise.all(Object.keys(typed).map(async (label) => [label, await field(sheet(page), label).inputValue()])));
+  const cpf = await field(sheet(page), 'CPF').inputValue();
+
+  await backButton(page).click();
+  await button(sheet(page), 'Não tem uma conta? Cadastre-se.').click();
+  await seeTitle(page, 'Cadastro');
+  expect(await shown()).toEqual(typed);
+  expect(await field(sheet(page), 'CPF').inputValue()).toBe(cpf);
+  expect([await field(sheet(page), 'Senha').inputValue(), await field(sheet(page), 'Repita Senha').inputValue()]).toEqual(['', '']);
+  expect(await sheet(page).getByRole('checkbox').isChecked()).toBe(false);
+
+  await field(sheet(page), 'Nome').fill('Bia');
+  await dragSheetDown(page, sheet(page));
+  await page.getByRole('button', { name: 'Fazer Login' }).click();
+  await button(sheet(page), 'Não tem uma conta? Cadastre-se.').click();
+  await seeTitle(page, 'Cadastro');
+  expect(await shown()).toEqual({ ...typed, Nome: 'Bia' });
+  expect(journey.errors).toEqual([]);
+});
 
 test('a mobile pasted with +55 keeps its own digits; a sign-up whose reply was lost is refused on the retry as existing, and that retry signs the shopper in', async () => {
   const { page } = journey;

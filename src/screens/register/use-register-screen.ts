@@ -13,14 +13,16 @@ import { hideKeyboard, openExternalLink, showAndDismiss } from '../../ui/vl-util
 import { fireAndForget } from '../../util/uncaught';
 import { companyReadOnly } from '../../widgets/user-blocks/company-block';
 import { personReadOnly } from '../../widgets/user-blocks/person-block';
-import { changeUserType, registerDefaults, type VLRegisterValues, type VLUserKind } from './logic/register-form';
+import { registerDraftOf } from './logic/register-draft';
+import { changeUserType, type VLRegisterValues, type VLUserKind } from './logic/register-form';
 import { useRegisterFlow } from './logic/use-register-flow';
 import { registerResolver } from './register-resolver';
 
 /**
  * The sign-up screen's presenter: one form whose values are checked by the
  * sign-up rules (from the first "Cadastrar" on, at every change), the kind
- * switch, the terms box and the screen's own overlay.
+ * switch, the terms box and the screen's own overlay. The form opens with the
+ * draft of an earlier visit in the same run, if any.
  */
 export function useRegisterScreen(start: VLSignUpStart) {
   const users = useUserService();
@@ -28,18 +30,24 @@ export function useRegisterScreen(start: VLSignUpStart) {
   const { keyboard, urlLauncher } = useDevices();
   const page = usePage<VLSignUpEnd>();
   const { overlay, element: overlayElement } = useLocalProgressOverlay();
+  const [draft] = useState(() => registerDraftOf(users));
   const [ports] = useState(() => ({
     users,
     cart,
     overlay: { ...overlay, showAndDismiss: (kind: 'success' | 'error', text: string) => showAndDismiss(kind, text, overlay) },
     close: (created: VLUser) => void page.close(created),
-    signInInstead: (email: string) => void page.close({ signInWith: email }),
+    // The account exists: the login goes on with it, and the form is done with.
+    signInInstead: (email: string) => {
+      draft.drop();
+      void page.close({ signInWith: email });
+    },
   }));
   const { state, flow } = useRegisterFlow(ports);
 
   const [resolver] = useState(() => registerResolver(() => users.inReview));
+  const [opened] = useState(() => draft.valuesFor(start));
   const form = useForm<VLRegisterValues>({
-    defaultValues: registerDefaults(start),
+    defaultValues: opened,
     resolver,
     mode: 'onSubmit',
     reValidateMode: 'onChange',
@@ -48,6 +56,8 @@ export function useRegisterScreen(start: VLSignUpStart) {
   const { control, getValues, reset, trigger, handleSubmit, formState } = form;
   const kind = useWatch({ control, name: 'kind' });
   const validating = formState.isSubmitted;
+  // Kept at every change, so that a back or a dragged sheet loses nothing.
+  useEffect(() => form.subscribe({ formState: { values: true }, callback: ({ values }) => draft.keep(values) }), [form, draft]);
 
   const [emailFocus] = useState(() => new VLFieldFocus());
   const [passFocus] = useState(() => new VLFieldFocus());
