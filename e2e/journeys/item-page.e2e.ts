@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, type Journey } from '../harness';
-import { barTitle, productHeading, scrollSheetTo, sheet, sheetPage, touchDrag } from './item-sheet';
+import { barTitle, productHeading, scrollSheetTo, sheet, sheetPage } from './item-sheet';
 import {
   button,
+  fingerSwipe,
   homeSection,
   onScreen,
   openProduct,
@@ -253,7 +254,7 @@ test('the pictures open full screen at the first one above the sheet, and a swip
     full.locator('.vl-pictures__page').first().locator('.react-transform-component').evaluate((content) => new DOMMatrix(getComputedStyle(content).transform).a);
   await full.locator('.vl-pictures__page').first().dblclick({ position: { x: 195, y: 420 } });
   await expect.poll(scale).toBeGreaterThan(1);
-  await touchDrag(page, { x: 195, y: 300 }, { x: 195, y: 600 });
+  await fingerSwipe(page, { x: 195, y: 300 }, { x: 195, y: 600 }, { steps: 8, stepMs: 0 });
   await expect(full.count()).resolves.toBe(1);
   await full.locator('.vl-pictures__page').first().dblclick({ position: { x: 195, y: 420 } });
   await expect.poll(scale).toBe(1);
@@ -263,9 +264,9 @@ test('the pictures open full screen at the first one above the sheet, and a swip
   expect(await scale()).toBe(1);
 
   // A sideways swipe turns the picture and keeps the page; a vertical one closes it.
-  await touchDrag(page, { x: 330, y: 420 }, { x: 60, y: 425 });
+  await fingerSwipe(page, { x: 330, y: 420 }, { x: 60, y: 425 }, { steps: 8, stepMs: 0 });
   await full.getByRole('status').filter({ hasText: 'Foto 2 de 3' }).waitFor();
-  await touchDrag(page, { x: 195, y: 300 }, { x: 200, y: 600 });
+  await fingerSwipe(page, { x: 195, y: 300 }, { x: 200, y: 600 }, { steps: 8, stepMs: 0 });
   await full.waitFor({ state: 'detached' });
   await productHeading(page, 'Vinho tinto Malbec').waitFor();
   expect(errors).toEqual([]);

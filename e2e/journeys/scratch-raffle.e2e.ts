@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
-import { backButton, button, logInOnSheet, onScreen, seeText, seeTitle, signInFromRaffle, superAppCard, unexpected } from './steps';
+import { backButton, button, fingerSwipe, logInOnSheet, onScreen, seeText, seeTitle, signInFromRaffle, superAppCard, unexpected } from './steps';
 
 afterAll(closeBrowser);
 
@@ -42,18 +42,6 @@ async function scratch(page: Page, passes: number, rows = 7): Promise<void> {
   }
 }
 
-/** A finger drawn down the middle of the screen, from under the app bar, as touch events. */
-async function pullDown(page: Page): Promise<void> {
-  const touch = await page.context().newCDPSession(page);
-  const x = 195;
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 180 }] });
-  for (let step = 1; step <= 20; step++) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 180 + 19 * step }] });
-    await page.waitForTimeout(16);
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
-}
 
 async function openRaffle(page: Page, title: string): Promise<void> {
   await button(superAppCard(page, title), 'Participar').click();
@@ -154,7 +142,8 @@ describe('scratch-card raffle', () => {
     await lastRow.waitFor();
     const before = await lastRow.boundingBox();
     await sandbox.queue({ method: 'GET', path: '/raffle/r-201/participation', delayMs: 1500 });
-    await pullDown(page);
+    // A finger drawn down the middle of the screen, from under the app bar.
+    await fingerSwipe(page, { x: 195, y: 180 }, { x: 195, y: 560 }, { steps: 20 });
     await seeText(page, 'Carregando minha participação...');
     await lastRow.waitFor();
     await expect.poll(async () => (await lastRow.boundingBox())?.y).toBe(before?.y);

@@ -66,17 +66,22 @@ export function filterMapKey(map: VLFilterMap): string {
 // ---------------------------------------------------------------------------
 // Price range
 
+/** A range in whole reais outward: the lower end rounded down, the upper rounded up. */
+function wholeReais(lower: number, upper: number): VLPriceRange {
+  return { lower: Math.floor(lower), upper: Math.ceil(upper) };
+}
+
 /** The first filter entry carries the subcategory's prices; without both ends there are no bounds. */
 export function priceBoundsOf(filters: readonly VLFilter[]): VLPriceRange | undefined {
   const first = filters[0];
   if (first?.minPrice === undefined || first.maxPrice === undefined) return undefined;
-  return { lower: Math.floor(first.minPrice), upper: Math.ceil(first.maxPrice) };
+  return wholeReais(first.minPrice, first.maxPrice);
 }
 
 /** The range a map was returned with, whole reais outward; none while either end is "". */
 export function savedRangeOf(map: VLFilterMap): VLPriceRange | undefined {
   if (map.min_price === '' || map.max_price === '') return undefined;
-  return { lower: Math.floor(map.min_price), upper: Math.ceil(map.max_price) };
+  return wholeReais(map.min_price, map.max_price);
 }
 
 /** A range chosen when the prices were others, brought inside the bounds; the lower end never above the upper. */
@@ -117,7 +122,8 @@ export function priceSlider(bounds: VLPriceRange): VLPriceSlider {
 
 /** The range's money texts while a knob is dragged: whole reais outward. */
 export function rangeMoneyTexts(range: VLPriceRange): { lower: string; upper: string } {
-  return { lower: VLUtil.priceToString(Math.floor(range.lower)), upper: VLUtil.priceToString(Math.ceil(range.upper)) };
+  const { lower, upper } = wholeReais(range.lower, range.upper);
+  return { lower: VLUtil.priceToString(lower), upper: VLUtil.priceToString(upper) };
 }
 
 /**
@@ -208,5 +214,6 @@ export function toggleFilterValue(map: VLFilterMap, filterId: string, valueId: s
  */
 export function resultsMap(map: VLFilterMap, range: VLPriceRange | undefined, sort: VLItemSortKey): VLFilterMap {
   if (!range) return { ...map, sort };
-  return { ...map, min_price: Math.floor(range.lower), max_price: Math.ceil(range.upper), sort };
+  const sent = wholeReais(range.lower, range.upper);
+  return { ...map, min_price: sent.lower, max_price: sent.upper, sort };
 }
