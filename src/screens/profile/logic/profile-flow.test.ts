@@ -215,11 +215,16 @@ describe('profile login and logout', () => {
     expect(users.user).toBeUndefined();
   });
 
-  it('a sign-in from "Fazer Login" greets and reloads under the placeholder, asking the header data once', async () => {
+  it.each([
+    ['while the header is still being read', false],
+    ['after the header was read', true],
+  ])('a sign-in from "Fazer Login" whose sheet closes %s greets and reloads, asking the header data once', async (_case, readFirst) => {
     // The sheet signs in with the services of the screen it is opened from.
     const opener: { harness?: Harness } = {};
     const login = async () => {
+      const flow = opener.harness?.flow;
       await opener.harness?.users.getUserAuthorization(person.email, person.password);
+      if (readFirst) await vi.waitFor(() => expect(flow?.state).toMatchObject({ isLoading: false, cashbackBalance: 37.5 }));
       return 'Mariana';
     };
     const harness = await profile({ login });

@@ -56,6 +56,8 @@ export class VLProfileFlow extends VLChangeNotifier {
   private current: VLProfileState = START;
   private owner: Owner;
   private load: Load | undefined;
+  /** The last load that came to its end, for the account it was made for. */
+  private lastRead: Load | undefined;
   private stopFollowing: (() => void) | undefined;
   private ordersSeen: number;
 
@@ -121,7 +123,10 @@ export class VLProfileFlow extends VLChangeNotifier {
       this.load = load;
     }
     await load.done;
-    if (this.load === load) this.load = undefined;
+    if (this.load === load) {
+      this.load = undefined;
+      this.lastRead = load;
+    }
     // A load for another account clears the placeholder itself.
     if (this.accountNow() === owner) this.update({ isLoading: false });
   }
@@ -146,6 +151,9 @@ export class VLProfileFlow extends VLChangeNotifier {
     const result = await this.ports.openLogin();
     if (typeof result !== 'string') return;
     fireAndForget(this.ports.overlay.showAndDismiss('success', loginTexts.welcome(result)));
+    // The sign-in has started the new account's load as it happened: one that
+    // has already come back before the sheet closed is not asked again.
+    if (this.load === undefined && this.lastRead?.owner === this.accountNow()) return;
     await this.getAllFutures(true);
   }
 
