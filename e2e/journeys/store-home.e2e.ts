@@ -138,6 +138,29 @@ test('"Retirada" shows the next pickup time and "Entrega" the delivery one; the 
   expect(journey.errors).toEqual([]);
 });
 
+test('left open past midnight, the next-schedule line calls its day "Hoje", no longer "Amanhã"', async () => {
+  // São Paulo keeps UTC−3 all year: tonight at 23:58 there, and the next day.
+  const inSaoPaulo = (options: Intl.DateTimeFormatOptions, locale = 'pt-BR') => new Intl.DateTimeFormat(locale, { timeZone: 'America/Sao_Paulo', ...options });
+  const today = inSaoPaulo({}, 'en-CA').format(new Date());
+  const lateTonight = new Date(`${today}T23:58:00-03:00`);
+  const tomorrow = new Date(lateTonight.getTime() + 12 * 60 * 60_000);
+  const nextDay = {
+    date: inSaoPaulo({ day: '2-digit', month: '2-digit', year: 'numeric' }).format(tomorrow),
+    weekday: inSaoPaulo({ weekday: 'long' }, 'en-US').format(tomorrow).toLowerCase(),
+    hours: [{ id: 'w8', start_time: '08:00', end_time: '12:00' }],
+  };
+  const page = await openHome(async ({ page: opened, sandbox }) => {
+    await opened.clock.install({ time: lateTonight });
+    await sandbox.queue({ method: 'GET', path: '/apiv3/available_schedules', envelope: { data: [nextDay], status: 'success', http_status: 200, count: 1 } });
+  });
+  const line = home(page).locator('button.vl-next-schedule');
+  await expect.poll(() => line.innerText()).toBe('Amanhã às 08:00');
+
+  await page.clock.fastForward(3 * 60_000);
+  await expect.poll(() => line.innerText()).toBe('Hoje às 08:00');
+  expect(journey.errors).toEqual([]);
+});
+
 /** The store's own record, answered next with these opening hours. */
 async function withOpeningHours({ sandbox, sandboxUrl }: Journey, storeId: string, openingHours: unknown): Promise<void> {
   const answer = (await (await fetch(`${sandboxUrl}/apiv3/store?store_id=${storeId}&show_next_schedule=true`)).json()) as {

@@ -7,6 +7,7 @@ import { HOME_OFFERS } from '../screens/store/logic/home-offers';
 import type { VLAppServices } from '../services/app-services';
 import { VLImageService } from '../services/image-service';
 import type { Settings } from '../settings';
+import { VLCalendarDay } from '../ui/calendar-day';
 import { VLExternalLinks } from '../ui/external-links';
 import { preloadImage } from '../ui/preload-image';
 import { VLPushNotificationsManager } from '../ui/push-notifications-manager';
@@ -68,6 +69,7 @@ export async function startApp(
   capTextScale();
   platform.lifecycle.onResume(capTextScale);
   VLVibrate.install(platform.haptics);
+  VLCalendarDay.install(platform.lifecycle);
   registerAppScreens();
 
   // One HTTP client and request context, the services in order, their links and the store listener.

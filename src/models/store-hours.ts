@@ -1,4 +1,4 @@
-import { lightFormat as format } from 'date-fns';
+import { addDays, lightFormat as format } from 'date-fns';
 import { attachCodec, bool, dateTime, listOf, text, VLRecord } from './codec';
 import { VLDateTime } from './date-time';
 import { VLTranslate } from './translate';
@@ -46,8 +46,6 @@ const scheduleHourCodec = attachCodec(VLDeliveryScheduleHour, 'VLDeliverySchedul
   sh.req('end_time', 'endTime', text),
 ]);
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 /** One delivery day with its windows. */
 export class VLDeliverySchedule extends VLRecord {
   /** "dd/MM/yyyy". */
@@ -56,11 +54,14 @@ export class VLDeliverySchedule extends VLRecord {
   weekday!: string;
   hours!: VLDeliveryScheduleHour[];
 
-  /** "Hoje", "Amanhã" or the Portuguese weekday. */
-  getWeekday(): string {
-    const now = Date.now();
+  /**
+   * "Hoje", "Amanhã" or the Portuguese weekday, as seen at `now`. Tomorrow is
+   * the next calendar day, not 24 hours on: a night that moves the clock makes
+   * the two differ.
+   */
+  getWeekday(now: Date | number = Date.now()): string {
     if (this.date === format(now, 'dd/MM/yyyy')) return 'Hoje';
-    if (this.date === format(now + DAY_MS, 'dd/MM/yyyy')) return 'Amanhã';
+    if (this.date === format(addDays(now, 1), 'dd/MM/yyyy')) return 'Amanhã';
     return VLTranslate.weekday(this.weekday);
   }
 }

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { VLDeliverySchedule, VLDeliveryScheduleHour } from '../models/store-hours';
+import { VLFakeAppLifecycle } from '../platform/app-lifecycle';
+import { VLCalendarDay } from '../ui/calendar-day';
 import { VLChangeNotifier } from '../util/change-notifier';
 import { VLScheduleCarousel } from './vl-schedule-carousel';
 
@@ -58,5 +60,23 @@ describe('VLScheduleCarousel', () => {
     fireEvent.click(tiles()[1]);
     expect(checkout.deliverySchedule).toBe(days[1]);
     expect(pressed()).toEqual(['false', 'true']);
+  });
+
+  test('the words follow the day: at midnight, and on a return to the app whose timers slept', () => {
+    const lifecycle = new VLFakeAppLifecycle();
+    VLCalendarDay.install(lifecycle);
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(new Date('2026-12-31T23:50:00-03:00'));
+    show([day('01/01/2027', 'friday'), day('02/01/2027', 'saturday'), day('03/01/2027', 'sunday')], new Checkout());
+    const words = () => screen.getAllByRole('button').map((tile) => tile.textContent);
+    expect(words()).toEqual(['Amanhã01/01', 'Sábado02/01', 'Domingo03/01']);
+
+    act(() => vi.advanceTimersByTime(10 * 60_000));
+    expect(words()).toEqual(['Hoje01/01', 'Amanhã02/01', 'Domingo03/01']);
+
+    // A day in the background: the clock moved on, no timer fired.
+    vi.setSystemTime(new Date('2027-01-02T09:00:00-03:00'));
+    act(() => lifecycle.resume());
+    expect(words()).toEqual(['Sexta01/01', 'Hoje02/01', 'Amanhã03/01']);
   });
 });

@@ -12,6 +12,7 @@ const day = (date: string, starts: string[]): VLDeliverySchedule =>
 const kinds = (makeDelivery: boolean, makeCollect: boolean): VLStore => VLStore.fromJson({ make_delivery: makeDelivery, make_collect: makeCollect });
 const WITH_WINDOW = day('13/06/2025', ['08:00']);
 const EMPTY = day('13/06/2025', []);
+const NEXT_DAY = new Date('2025-06-13T00:00:00-03:00').getTime();
 
 describe('the next-schedule line', () => {
   beforeEach(() => {
@@ -32,16 +33,18 @@ describe('the next-schedule line', () => {
     expect(nextScheduleRequest(store, pickupDay, deliveryDay)).toBe(asked);
   });
 
-  it.each<[string, VLStore | undefined, boolean, VLDeliverySchedule | undefined, VLDeliverySchedule | undefined, VLNextScheduleView]>([
+  it.each<[string, VLStore | undefined, boolean, VLDeliverySchedule | undefined, VLDeliverySchedule | undefined, VLNextScheduleView, number?]>([
     ['delivery, not in yet', kinds(true, true), true, WITH_WINDOW, undefined, { kind: 'shimmer' }],
     ['pickup, a day without windows', kinds(true, true), false, EMPTY, WITH_WINDOW, { kind: 'none' }],
     ['delivery tomorrow', kinds(true, true), true, undefined, WITH_WINDOW, { kind: 'time', text: 'Amanhã às 08:00', isDelivery: true }],
+    // The line was left open overnight: the same day, now today.
+    ['delivery tomorrow, drawn again the next day', kinds(true, true), true, undefined, WITH_WINDOW, { kind: 'time', text: 'Hoje às 08:00', isDelivery: true }, NEXT_DAY],
     ['pickup on another day', kinds(true, true), false, day('16/06/2025', ['09:30', '14:00']), undefined, { kind: 'time', text: 'Sexta às 09:30', isDelivery: false }],
     ['delivery only, not in yet', kinds(true, false), true, undefined, undefined, { kind: 'shimmer' }],
     ['pickup only, not in yet', kinds(false, true), false, undefined, undefined, { kind: 'shimmer' }],
     ['neither kind, a day never asked for', kinds(false, false), true, undefined, undefined, { kind: 'none' }],
     ['a placeholder store, its ways still unknown', VLStore.withId('1'), true, undefined, undefined, { kind: 'shimmer' }],
-  ])('shows %s', (_name, store, isDelivery, pickupDay, deliveryDay, view) => {
-    expect(nextScheduleView(store, isDelivery, pickupDay, deliveryDay)).toEqual(view);
+  ])('shows %s', (_name, store, isDelivery, pickupDay, deliveryDay, view, today = Date.now()) => {
+    expect(nextScheduleView(store, isDelivery, pickupDay, deliveryDay, today)).toEqual(view);
   });
 });

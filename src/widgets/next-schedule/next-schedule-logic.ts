@@ -32,11 +32,16 @@ export type VLNextScheduleView =
   /** "Amanhã às 08:00"; a tap opens the schedules sheet on this kind's tab. */
   | { kind: 'time'; text: string; isDelivery: boolean };
 
+/**
+ * The day stays the one first loaded; only its word ("Hoje", "Amanhã")
+ * follows `today`, so a line left open overnight still names its day right.
+ */
 export function nextScheduleView(
   store: Pick<VLStore, 'makeDelivery' | 'makeCollect'> | undefined,
   isDelivery: boolean,
   pickupDay: VLDeliverySchedule | undefined,
   deliveryDay: VLDeliverySchedule | undefined,
+  today: number,
 ): VLNextScheduleView {
   // A placeholder store leaves both ways unset: its days are still to be asked for.
   if ((isDelivery ? store?.makeDelivery : store?.makeCollect) === false) return { kind: 'none' };
@@ -44,5 +49,5 @@ export function nextScheduleView(
   if (!day) return { kind: 'shimmer' };
   const first = day.hours[0];
   if (!first) return { kind: 'none' };
-  return { kind: 'time', text: widgetTexts.scheduleAt(day.getWeekday(), first.startTime), isDelivery };
+  return { kind: 'time', text: widgetTexts.scheduleAt(day.getWeekday(today), first.startTime), isDelivery };
 }

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import type { VLDeliverySchedule } from '../../models/store-hours';
+import { useToday } from '../../ui/calendar-day';
 import { useOpenScheduleDelivery } from '../../ui/schedule-screens';
 import { useStoreService } from '../../ui/services-provider';
 import { useServiceVersion } from '../../ui/use-service-state';
@@ -29,6 +30,7 @@ export function VLNextScheduleWidget({ isDelivery, loader, pickupDay, deliveryDa
   useServiceVersion(storeService);
   const store = storeService.store;
   const openSchedules = useOpenScheduleDelivery();
+  const today = useToday();
 
   // After every redraw, never while drawing: the loader sets its owner's state.
   useEffect(() => {
@@ -36,7 +38,7 @@ export function VLNextScheduleWidget({ isDelivery, loader, pickupDay, deliveryDa
     if (kind !== undefined) loader(kind);
   });
 
-  const view = nextScheduleView(store, isDelivery, pickupDay, deliveryDay);
+  const view = nextScheduleView(store, isDelivery, pickupDay, deliveryDay, today);
   switch (view.kind) {
     case 'shimmer':
       return <VLShimmer height={20} radius={4} width={160} />;
