@@ -139,12 +139,16 @@ test('a back by mistake or a dragged sheet keeps what was typed, but the passwor
   expect(journey.errors).toEqual([]);
 });
 
-test('a mobile pasted with +55 keeps its own digits; a sign-up whose reply was lost is refused on the retry as existing, and that retry signs the shopper in', async () => {
+test('a mobile pasted or typed with +55 keeps its own digits; a sign-up whose reply was lost is refused on the retry as existing, and that retry signs the shopper in', async () => {
   const { page } = journey;
   await openSignUp(page);
   await fillPerson(page, 'beatriz@velunda.test', '+55 11 91234-5678');
   expect(await field(sheet(page), 'Celular').inputValue()).toBe('(11)91234-5678');
   await field(sheet(page), 'Celular').fill('011987654321');
+  expect(await field(sheet(page), 'Celular').inputValue()).toBe('(11)98765-4321');
+  // Typed key by key, the country code leaves as soon as the area code follows it.
+  await field(sheet(page), 'Celular').fill('');
+  await field(sheet(page), 'Celular').pressSequentially('+55 11 98765-4321');
   expect(await field(sheet(page), 'Celular').inputValue()).toBe('(11)98765-4321');
 
   await journey.sandbox.queue({ method: 'POST', path: '/apiv3/user', dropReply: true });

@@ -1,3 +1,4 @@
+import { IMask, type ReactMaskOpts } from 'react-imask';
 import { accessKeyMask, applyMask, birthdayMask, cepMask, cnpjMask, cpfMask, mobileMask, moneyFromMask, moneyToMask, ufMask } from './masks';
 
 describe('masks', () => {
@@ -28,6 +29,28 @@ describe('masks', () => {
     ['access key', accessKeyMask, '3'.repeat(46), Array.from({ length: 11 }, () => '3333').join(' ')],
   ])('%s', (_case, mask, typed, saved) => {
     expect(applyMask(mask, typed)).toBe(saved);
+  });
+});
+
+/** The field's text after the keys are typed one by one at its end, as a keyboard does. */
+function typeKeys(mask: ReactMaskOpts, keys: string): string {
+  const masked = IMask.createMask(mask);
+  for (const key of keys) masked.splice(masked.displayValue.length, 0, key);
+  return masked.value;
+}
+
+describe('mobile typed key by key', () => {
+  it.each([
+    ['the number alone', '11987654321', '(11)98765-4321'],
+    ['with +55', '+55 11 98765-4321', '(11)98765-4321'],
+    ['with 55', '5511987654321', '(11)98765-4321'],
+    ['with a trunk 0', '011 98765-4321', '(11)98765-4321'],
+    ['with the international prefix', '0055 11 98765 4321', '(11)98765-4321'],
+    ['with +55 and a trunk 0', '+55 (011) 98765-4321', '(11)98765-4321'],
+    ['with the area code 55', '55 98765-4321', '(55)98765-4321'],
+    ['with +55 and the area code 55', '+55 55 98765-4321', '(55)98765-4321'],
+  ])('%s', (_case, keys, shown) => {
+    expect(typeKeys(mobileMask, keys)).toBe(shown);
   });
 });
 

@@ -12,18 +12,35 @@ export const ufMask = { mask: 'AA', definitions: { A: LETTER }, prepareChar: (ch
 export const birthdayMask = { mask: '00/00/0000' } satisfies ReactMaskOpts;
 /** A mobile's digits: the area code and the number. */
 const MOBILE_DIGITS = 11;
+/** Brazil's, dialled as +55 or 0055. */
+const COUNTRY_CODE = '55';
+/** Every mobile's number starts with it, after any area code (55 as well). */
+const MOBILE_START = '9';
+/** No area code starts with 0: zeros in front are the trunk prefix (0) or the international one (00). */
+const DIALLED_ZEROS = /^0+/;
+
 /**
- * A mobile pasted with more digits than that carries what is dialled before it
- * (+55, 0055, a trunk 0 with or without a carrier's code): the area code and the
- * number are its last eleven, where the mask would keep the first.
+ * What is dialled before the area code goes, whether pasted or typed key by key.
+ * A paste of more digits than a mobile has (+55, 0055, a trunk 0 with or without
+ * a carrier's code) keeps its last eleven, where the mask would keep the first.
+ * Typed, the zeros go as they come, and "55" turns out to be the country code
+ * when the next digit is not the 9 a mobile's number starts with. Text moved
+ * along behind an edit ("tail") is left alone: it was already in the field.
  */
-export const mobileMask = {
-  mask: '(00)00000-0000',
-  prepare: (chunk: string) => {
-    const digits = chunk.replace(/\D/g, '');
-    return digits.length > MOBILE_DIGITS ? digits.slice(-MOBILE_DIGITS) : chunk;
-  },
-} satisfies ReactMaskOpts;
+const withoutDialledPrefix: NonNullable<InstanceType<typeof IMask.Masked>['prepare']> = (chunk, masked, flags) => {
+  const digits = chunk.replace(/\D/g, '');
+  if (digits.length > MOBILE_DIGITS) return digits.slice(-MOBILE_DIGITS);
+  if (flags.tail === true) return chunk;
+  const before = masked.unmaskedValue;
+  if (before === '') return digits.replace(DIALLED_ZEROS, '');
+  if (before !== COUNTRY_CODE || digits === '' || digits.startsWith(MOBILE_START)) return chunk;
+  // The country code already shows as the area code: it leaves the field, and the caret moves back over it.
+  const caretBack = new IMask.ChangeDetails({ tailShift: -masked.displayValue.length });
+  masked.reset();
+  return [digits.replace(DIALLED_ZEROS, ''), caretBack];
+};
+
+export const mobileMask = { mask: '(00)00000-0000', prepare: withoutDialledPrefix } satisfies ReactMaskOpts;
 export const cpfMask = { mask: '000.000.000-00' } satisfies ReactMaskOpts;
 /**
  * A CNPJ's first twelve places ("X") take a digit or a letter, as an alphanumeric CNPJ has them; the two

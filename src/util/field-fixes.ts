@@ -21,7 +21,7 @@ export interface VLFieldHandle {
 const MAX_LENGTH = 64;
 
 // Characters a person's name never holds; a name field takes them away again.
-const NOT_IN_NAMES = /[.!@#<>?":_`~/$;[\]\\|=+()*&^%\-0-9]/;
+const NOT_IN_NAMES = /[.!@#<>?":_`~/$;[\]\\|=+()*&^%\-0-9]/g;
 
 function setText(field: VLFieldHandle, text: string): void {
   field.setValue(text);
@@ -35,8 +35,21 @@ export function fixMaskCursor(field: VLFieldHandle): void {
   field.selection.set({ start: end, end });
 }
 
+const CHARACTERS = new Intl.Segmenter('pt-BR', { granularity: 'grapheme' });
+
+/** The longest start of the text within the length that ends between two characters as they are seen (an emoji with its skin tone is one). */
+function wholeCharactersWithin(text: string, length: number): string {
+  let end = 0;
+  for (const { segment } of CHARACTERS.segment(text)) {
+    if (end + segment.length > length) break;
+    end += segment.length;
+  }
+  return text.slice(0, end);
+}
+
+/** The cut falls before a character it would split, never through an emoji. */
 export function limitTo64Char(field: VLFieldHandle): void {
-  if (field.value.length > MAX_LENGTH) setText(field, field.value.slice(0, MAX_LENGTH));
+  if (field.value.length > MAX_LENGTH) setText(field, wholeCharactersWithin(field.value, MAX_LENGTH));
 }
 
 /** Takes one blank away per change, as it is typed or pasted. */
@@ -45,14 +58,24 @@ export function removeBlanks(field: VLFieldHandle): void {
 }
 
 /**
- * For name fields: a digit or a symbol typed at the end goes away again;
- * letters, blanks and accented letters stay. A trailing full stop left over
- * becomes a blank.
+ * For name fields: every digit and symbol goes, wherever it was typed or
+ * pasted, and the rest of the change stays, so a pasted symbol never locks
+ * the field; letters, blanks and accented letters are kept.
  */
 export function acceptOnlyLetters(field: VLFieldHandle): void {
-  if (field.value === '') return;
-  if (NOT_IN_NAMES.test(field.value)) setText(field, field.value.slice(0, -1));
-  if (field.value.endsWith('.')) setText(field, `${field.value.slice(0, -1)} `);
+  const text = field.value.replace(NOT_IN_NAMES, '');
+  if (text !== field.value) setText(field, text);
+}
+
+/**
+ * Where the caret of a plain field goes once a fix changed what was typed: it
+ * stays when the fix changed only what follows it (a cut at the end), and
+ * otherwise keeps the text after it, so it stands where the typing was.
+ */
+export function caretAfterFix(typed: string, fixed: string, caret: number): number {
+  let same = 0;
+  while (same < caret && typed[same] === fixed[same]) same += 1;
+  return same === caret ? caret : Math.max(same, fixed.length - (typed.length - caret));
 }
 
 /** Runs field fixes, in order, over a plain text (one not held by an input) and gives the text they leave. */

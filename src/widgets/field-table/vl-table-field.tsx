@@ -1,4 +1,6 @@
+import { useCallback, useRef } from 'react';
 import { useFocusRef, type VLFieldFocus } from '../../ui/focus-groups';
+import { caretAfterFix } from '../../util/field-fixes';
 import { submitAlongChain } from './focus-chain';
 import { VLFormField } from '../vl-form-field';
 import { fieldSpec, tableFocusChain, type VLFieldTable, type VLReadOnlyFields } from './field-table';
@@ -21,8 +23,29 @@ export interface VLTableFieldProps<K extends string> {
  */
 export function VLTableField<K extends string>({ table, name, nodes, readOnly = {}, value, error, onChange }: VLTableFieldProps<K>) {
   const { fix, ...look } = fieldSpec(table, name);
-  const inputRef = useFocusRef(nodes[name]);
+  const focusRef = useFocusRef(nodes[name]);
+  const input = useRef<HTMLInputElement | null>(null);
+  const inputRef = useCallback(
+    (element: HTMLInputElement | null) => {
+      input.current = element;
+      focusRef(element);
+    },
+    [focusRef],
+  );
   const last = table[table.length - 1].name === name;
+  const fixed = (text: string): string => {
+    if (!fix) return text;
+    const kept = fix(text);
+    const field = input.current;
+    // Written at once, the fixed text keeps the caret where the typing was; left to
+    // the re-render it would jump to the end. A masked field places its own caret.
+    if (kept !== text && !look.mask && field?.selectionEnd != null) {
+      const caret = caretAfterFix(text, kept, field.selectionEnd);
+      field.value = kept;
+      field.setSelectionRange(caret, caret);
+    }
+    return kept;
+  };
   return (
     <VLFormField
       {...look}
@@ -32,7 +55,7 @@ export function VLTableField<K extends string>({ table, name, nodes, readOnly = 
       enterKeyHint={last ? 'done' : 'next'}
       inputRef={inputRef}
       onSubmit={submitAlongChain(tableFocusChain(table, readOnly), nodes)(name)}
-      onChange={(text) => onChange(fix ? fix(text) : text)}
+      onChange={(text) => onChange(fixed(text))}
     />
   );
 }

@@ -105,6 +105,13 @@ describe('person block', () => {
     expect(saved[0].toJson()).toMatchObject({ first_name: 'Ana', cpf: '529.982.247-25', birthday: '10/05/1990', phone: '(11)98765-4321' });
   });
 
+  it('takes away a digit typed inside a name, the caret left where it was typed', () => {
+    show('physical');
+    type('Nome', 'Ana Souza');
+    fireEvent.input(field('Nome'), { target: { value: 'Ana1 Souza', selectionStart: 4, selectionEnd: 4 } });
+    expect([field('Nome').value, field('Nome').selectionStart]).toEqual(['Ana Souza', 3]);
+  });
+
   it('shows each message under its own field and saves nothing', async () => {
     const saved = show('physical');
     type('CPF', '12345678909');
