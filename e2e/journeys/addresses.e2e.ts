@@ -3,6 +3,7 @@ import { afterAll, afterEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
 import { waitForRest } from '../look';
+import { closeKeyboard, expectFocusedAboveBar, openKeyboard } from './on-screen-keyboard';
 import {
   button,
   chooseStore,
@@ -164,7 +165,7 @@ async function lastSavedAddress(started: Journey): Promise<Record<string, unknow
   return (await requestsTo(started.sandbox, 'PUT', '/apiv3/address')).at(-1)?.body as Record<string, unknown>;
 }
 
-test('in a store without the driver app, a new address by its CEP: the lookup fills the fields, the save lists it', async () => {
+test('in a store without the driver app, a new address by its CEP: the lookup fills the fields, the keyboard\'s bar leaves "Número*" in view, the save lists it', async () => {
   const { page, errors, axe } = await openAddresses(PLAIN_STORE);
   await axe('Meus Endereços');
 
@@ -174,7 +175,12 @@ test('in a store without the driver app, a new address by its CEP: the lookup fi
   await axe('Cadastrar Endereço');
   await typeInto(field(page, 'CEP*'), '01310100');
   await expectValues(page, { 'CEP*': '01310-100', 'UF*': 'SP', 'Cidade*': 'São Paulo', 'Bairro*': 'Bela Vista', 'Rua*': 'Avenida Paulista' });
-  await typeInto(field(page, 'Número*'), '900');
+
+  // "Número*" sits at the bottom of the page the keyboard leaves, where the keyboard's bar stands.
+  await openKeyboard(page, field(page, 'Número*'));
+  await expectFocusedAboveBar(page);
+  await page.keyboard.type('900');
+  await closeKeyboard(page);
   await button(page, 'Confirmar cadastro').click();
 
   await seeSnackBar(page, 'Endereço cadastrado');

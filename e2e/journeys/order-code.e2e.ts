@@ -65,7 +65,7 @@ async function openFirstOrder(page: Page): Promise<string> {
   return heading;
 }
 
-test("an order's detail opens its QR code over the page, and the close goes back to the same order", async () => {
+test("an order's detail opens its QR code over the page, whole on screen held sideways too, and the close goes back to the same order", async () => {
   journey = await startAtStoreHome();
   const { page } = journey;
   const heading = await openFirstOrder(page);
@@ -82,6 +82,19 @@ test("an order's detail opens its QR code over the page, and the close goes back
   expect(id).toBeDefined();
   expect(await readCode(picture)).toBe(JSON.stringify({ id }));
   await journey.axe('QR Code do pedido');
+
+  // Held sideways the code gives way to the short screen: the whole of it and its sentence on screen, still square.
+  for (const sideways of [{ width: 844, height: 390 }, { width: 740, height: 360 }]) {
+    await page.setViewportSize(sideways);
+    await expect.poll(async () => (await picture.boundingBox())?.width, { message: `${sideways.width}×${sideways.height}` }).toBeLessThan(sideways.height);
+    const code = (await picture.boundingBox())!;
+    const sentence = (await codePage(page).getByText(SENTENCE).boundingBox())!;
+    expect(code.y).toBeGreaterThanOrEqual(0);
+    expect(Math.abs(code.width - code.height)).toBeLessThan(1);
+    expect(sentence.y).toBeGreaterThan(code.y + code.height);
+    expect(sentence.y + sentence.height).toBeLessThanOrEqual(sideways.height);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
 
   await button(codePage(page), 'Fechar').click();
   await codePage(page).waitFor({ state: 'detached' });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, type Journey } from '../harness';
+import { closeKeyboard, expectFocusedAboveBar, openKeyboard } from './on-screen-keyboard';
 import {
   button,
   field,
@@ -41,7 +42,7 @@ async function signIn(page: Page): Promise<void> {
   await seeOverlay(page, `Bem-vindo ${person.name}`, { untilGone: true });
 }
 
-test('a signed-in shopper is greeted with the balance and the last order; a refused save keeps the typed name and the greeting', async () => {
+test('a signed-in shopper is greeted with the balance and the last order; the keyboard\'s bar leaves "Celular" in view; a refused save keeps the typed name and the greeting', async () => {
   const { page } = journey;
   await signIn(page);
   await seeText(page, `Olá, ${person.name}`);
@@ -55,6 +56,15 @@ test('a signed-in shopper is greeted with the balance and the last order; a refu
   expect(await field(page, 'Email').getAttribute('readonly')).not.toBeNull();
   expect(await field(page, 'CPF').getAttribute('readonly')).not.toBeNull();
   await journey.axe('personal data');
+  // As the keyboard comes "Aniversário", clear of the keyboard's bar, stays put, and "Celular",
+  // at the bottom of the page the keyboard leaves, is brought above the bar.
+  const birthdayTop = (await field(page, 'Aniversário').boundingBox())?.y;
+  await openKeyboard(page, field(page, 'Aniversário'));
+  expect((await field(page, 'Aniversário').boundingBox())?.y).toBe(birthdayTop);
+  await closeKeyboard(page);
+  await openKeyboard(page, field(page, 'Celular'));
+  await expectFocusedAboveBar(page);
+  await closeKeyboard(page);
 
   await journey.sandbox.queue({
     method: 'PUT',

@@ -5,7 +5,10 @@ import { VLFakeKeyboard } from '../platform/keyboard';
 import { useFocusRef, VLChangePasswordFocusNode, VLFieldFocus } from './focus-groups';
 import { VLKeyboardActions, VLKeyboardBar, type VLKeyboardBarConfig } from './keyboard-actions';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 function PasswordForm({ group, keyboard }: { group: VLChangePasswordFocusNode; keyboard: VLFakeKeyboard }) {
   const config = useMemo(() => VLKeyboardActions.getConfig(group), [group]);
@@ -76,6 +79,29 @@ describe('VLKeyboardBar', () => {
     expect(screen.getByRole('toolbar')).toBeTruthy();
     act(() => keyboard.hide());
     expect(screen.queryByRole('toolbar')).toBeNull();
+  });
+
+  it('lifts the field the focus moves to out from under the bar, by the part covered and some room; a field clear of it stays put', async () => {
+    // The page above the keyboard: the bar from 405 down; "repetir" reaches 430, under it.
+    const bottoms: Record<string, number> = { atual: 300, repetir: 430 };
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      if (this.getAttribute('role') === 'toolbar') return new DOMRect(0, 405, 390, 45);
+      return new DOMRect(0, (bottoms[this.getAttribute('aria-label') ?? ''] ?? 0) - 44, 358, 44);
+    });
+    const scroller = document.createElement('div');
+    scroller.scrollBy = vi.fn();
+    const content = document.body.appendChild(document.createElement('ion-content'));
+    Object.assign(content, { getScrollElement: () => Promise.resolve(scroller) });
+    const keyboard = new VLFakeKeyboard();
+    render(<PasswordForm group={new VLChangePasswordFocusNode()} keyboard={keyboard} />, { container: content });
+
+    act(() => field('atual').focus());
+    act(() => keyboard.show());
+    await act(async () => {});
+    expect(scroller.scrollBy).not.toHaveBeenCalled();
+    act(() => field('repetir').focus());
+    await act(async () => {});
+    expect(scroller.scrollBy).toHaveBeenCalledExactlyOnceWith({ top: 33 });
   });
 
   it.each([

@@ -1,7 +1,8 @@
-import { useEffect, useState, type CSSProperties, type SyntheticEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject, type SyntheticEvent } from 'react';
 import { createPortal } from 'react-dom';
 import type { VLKeyboard } from '../platform/keyboard';
 import { keyboardTexts } from '../texts/helpers';
+import { liftAboveBar } from './field-above-bar';
 import type { VLFieldFocus, VLFocusNode } from './focus-groups';
 
 /** One field's bar. */
@@ -86,6 +87,22 @@ export function useKeyboardVisible(keyboard: VLKeyboard | undefined): boolean {
   return visible;
 }
 
+/**
+ * Keeps the focused field clear of the shown bar: when the bar comes, when the
+ * focus moves to another field, and when the page is resized under the
+ * keyboard (a device tells the keyboard before it shrinks the web view).
+ */
+function useFieldAboveBar(bar: RefObject<HTMLDivElement | null>, field: EventTarget | null, shown: boolean): void {
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (!shown || element === null || !(field instanceof Element)) return;
+    const lift = () => liftAboveBar(field, element.getBoundingClientRect().top);
+    lift();
+    window.addEventListener('resize', lift);
+    return () => window.removeEventListener('resize', lift);
+  }, [bar, field, shown]);
+}
+
 const styles = {
   bar: {
     position: 'fixed',
@@ -155,8 +172,12 @@ export interface VLKeyboardBarProps {
  */
 export function VLKeyboardBar({ config, keyboard }: VLKeyboardBarProps) {
   const { items, barColor, nextFocus } = config;
-  const focused = indexOfFocus(items, useFocusTarget());
+  const target = useFocusTarget();
+  const focused = indexOfFocus(items, target);
   const keyboardVisible = useKeyboardVisible(keyboard);
+  const shown = focused >= 0 && keyboardVisible;
+  const barRef = useRef<HTMLDivElement>(null);
+  useFieldAboveBar(barRef, target, shown);
 
   useEffect(() => {
     if (!nextFocus || focused < 0 || focused >= items.length - 1) return;
@@ -169,11 +190,12 @@ export function VLKeyboardBar({ config, keyboard }: VLKeyboardBarProps) {
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [focused, items, nextFocus]);
 
-  if (focused < 0 || !keyboardVisible) return null;
+  if (!shown) return null;
   const item = items[focused];
   const wide = item.layout === 'wide';
   return createPortal(
     <div
+      ref={barRef}
       role="toolbar"
       aria-label={item.label}
       style={{ ...styles.bar, background: barColor }}
