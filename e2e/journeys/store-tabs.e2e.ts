@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { closeBrowser, type Journey } from '../harness';
-import { backButton, button, chooseStore, fingerSwipe, onScreen, openHomeSection, seeStoreHome, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
+import { backButton, button, chooseStore, fingerSwipe, homeSection, onScreen, openHomeSection, seeStoreHome, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
 
 afterAll(closeBrowser);
 
@@ -121,7 +121,7 @@ test('a screen whose code cannot come offline shows the failure in its own place
   expect(journey.errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
 });
 
-test('the keyboard reaches the home search\'s close button and the tabs: Shift+Tab from the store home comes to "Perfil", whose Enter opens it', async () => {
+test('the keyboard reaches the home search\'s close button and the tabs: Shift+Tab from the store home comes to "Perfil", whose Enter opens it; a page opened with "Ver mais" takes the focus on its title, and back gives it to "Ver mais"', async () => {
   const { page } = journey;
   await page.keyboard.press('Shift+Tab');
   await expect.poll(() => page.evaluate(() => (document.activeElement?.closest('ion-tab-button') ?? document.activeElement)?.textContent)).toBe('Perfil');
@@ -138,5 +138,16 @@ test('the keyboard reaches the home search\'s close button and the tabs: Shift+T
   await page.keyboard.press('Tab');
   await page.keyboard.press('Enter');
   await expect.poll(() => search.inputValue()).toBe('');
+
+  // A screen reader reads the new page's title; back, the shopper goes on from where they were.
+  const more = (await homeSection(page, 'Hortifruti')).getByRole('button', { name: 'Ver mais' });
+  await more.focus();
+  await page.keyboard.press('Enter');
+  await seeTitle(page, 'Hortifruti');
+  await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('role') === 'heading' && document.activeElement.textContent)).toBe('Hortifruti');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await seeStoreHome(page, 'Velunda Centro');
+  await expect.poll(() => more.evaluate((button) => button === document.activeElement)).toBe(true);
   expect(journey.errors).toEqual([]);
 });

@@ -2,6 +2,7 @@ import { IonNav } from '@ionic/react';
 import { createElement, useContext, useMemo, useState, type ComponentType } from 'react';
 import { VLNavController, type VLNavEntry } from './nav-controller';
 import { NavContext, PageContext, PageFrame, pageElement, type VLNav, type VLPageComponent } from './page-frame';
+import { VLPageFocus } from './page-focus';
 
 export type { VLNav, VLPageComponent } from './page-frame';
 
@@ -44,10 +45,12 @@ export interface VLNavStackProps<P extends object> {
 /**
  * An `IonNav` whose first page is `root`. Ionic calls the pages it is given as
  * plain functions, so every page goes in as a factory of its element; the
- * root's factory is made once, since a new one resets the stack.
+ * root's factory is made once, since a new one resets the stack. The focus follows
+ * its pushes and pops.
  */
 export function VLNavStack<P extends object>({ controller, root, rootProps, onRootClose }: VLNavStackProps<P>) {
   const [nav] = useState(() => navOf(controller));
+  const [focus] = useState(() => new VLPageFocus());
   const [rootFactory] = useState(() => {
     const close = async (result: unknown) => onRootClose?.(result);
     const closable = onRootClose !== undefined;
@@ -55,7 +58,13 @@ export function VLNavStack<P extends object>({ controller, root, rootProps, onRo
   });
   return (
     <NavContext.Provider value={nav}>
-      <IonNav root={rootFactory} ref={(element: HTMLIonNavElement | null) => controller.attach(element)} />
+      <IonNav
+        root={rootFactory}
+        ref={(element: HTMLIonNavElement | null) => {
+          controller.attach(element);
+          focus.attach(element);
+        }}
+      />
     </NavContext.Provider>
   );
 }
