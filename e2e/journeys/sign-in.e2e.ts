@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS, FREE_CPF } from '../../sandbox/fixtures/logins';
 import { closeBrowser, type Journey } from '../harness';
-import { button, field, refusedReply, requestsTo, seeOverlay, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
+import { button, field, fieldReading, refusedReply, requestsTo, seeOverlay, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
 
 afterAll(closeBrowser);
 
@@ -95,6 +95,13 @@ test('sign-up refuses an unticked box beside the fields, checks as the shopper t
   await seeText(page, 'Você deve ler e aceitar os Termos de Uso.');
   await seeText(page, 'Email é obrigatório.');
   await seeText(page, 'Sexo é obrigatório');
+  // The focus leaves the button, far down the form, for the first wrong field; the picker and the box read as wrong as the fields do.
+  const wrong: [Locator, boolean, string][] = [
+    [field(sheet(page), 'Email'), true, 'Email é obrigatório.'],
+    [button(sheet(page), 'Sexo'), false, 'Sexo é obrigatório'],
+    [sheet(page).getByRole('checkbox'), false, 'Você deve ler e aceitar os Termos de Uso.'],
+  ];
+  for (const [control, focused, message] of wrong) await expect.poll(() => fieldReading(control)).toEqual({ focused, invalid: true, message });
   expect(await requestsTo(journey.sandbox, 'POST', '/apiv3/user')).toEqual([]);
 
   await field(sheet(page), 'Email').fill('ana@');
@@ -190,9 +197,11 @@ test('forgot-password opened over a CPF sends nothing until an e-mail is typed',
   expect(journey.errors).toEqual([]);
 });
 
-test('the password step opens without an error; "Fazer Login" over an empty field says it is required, and the field checks as it changes from then on', async () => {
+test('an empty field says it is required and takes the focus, at "Continuar" as at "Fazer Login"; the password step opens without an error, and the field checks as it changes from then on', async () => {
   const { page } = journey;
   await openLogin(page);
+  await button(sheet(page), 'Continuar').click();
+  await expect.poll(() => fieldReading(field(sheet(page), 'Email ou CPF'))).toEqual({ focused: true, invalid: true, message: 'Email ou CPF é obrigatório.' });
   await field(sheet(page), 'Email ou CPF').fill(person.email);
   await button(sheet(page), 'Continuar').click();
   await field(sheet(page), 'Senha').waitFor();
@@ -201,7 +210,7 @@ test('the password step opens without an error; "Fazer Login" over an empty fiel
 
   await button(sheet(page), 'Fazer Login').click();
   await sheet(page).getByText('Senha é obrigatória.', { exact: true }).waitFor();
-  expect(await field(sheet(page), 'Senha').getAttribute('aria-invalid')).toBe('true');
+  await expect.poll(() => fieldReading(field(sheet(page), 'Senha'))).toEqual({ focused: true, invalid: true, message: 'Senha é obrigatória.' });
   await journey.axe('login, password required');
   await field(sheet(page), 'Senha').pressSequentially('senh');
   await sheet(page).getByText('Senha deve ter 6 ou mais caracteres.', { exact: true }).waitFor();

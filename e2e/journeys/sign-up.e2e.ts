@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { closeBrowser, type Journey } from '../harness';
 import { FREE_CPF } from '../../sandbox/fixtures/logins';
-import { backButton, button, cartButton, dragSheetDown, field, overlay, refusedReply, seeOverlay, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
+import { backButton, button, cartButton, dragSheetDown, field, fieldReading, overlay, refusedReply, seeOverlay, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
 
 afterAll(closeBrowser);
 
@@ -114,7 +114,7 @@ async function fillPerson(page: Page, email: string, pastedMobile: string): Prom
   await sheet(page).getByRole('checkbox').check();
 }
 
-test('a back by mistake or a dragged sheet keeps what was typed, but the passwords and the terms box start afresh', async () => {
+test('a back by mistake or a dragged sheet keeps what was typed, but the passwords and the terms box start afresh, and "Cadastrar" takes the focus to each in turn', async () => {
   const { page } = journey;
   await openSignUp(page);
   await fillPerson(page, 'beatriz@velunda.test', '(11)91234-5678');
@@ -129,6 +129,15 @@ test('a back by mistake or a dragged sheet keeps what was typed, but the passwor
   expect(await field(sheet(page), 'CPF').inputValue()).toBe(cpf);
   expect([await field(sheet(page), 'Senha').inputValue(), await field(sheet(page), 'Repita Senha').inputValue()]).toEqual(['', '']);
   expect(await sheet(page).getByRole('checkbox').isChecked()).toBe(false);
+  // "Cadastrar" takes the focus to what is left to do, in the form's order: the password, then the box.
+  await button(sheet(page), 'Cadastrar').click();
+  await expect.poll(() => fieldReading(field(sheet(page), 'Senha'))).toEqual({ focused: true, invalid: true, message: 'Senha é obrigatório.' });
+  await field(sheet(page), 'Senha').fill('segredo1');
+  await field(sheet(page), 'Repita Senha').fill('segredo1');
+  await button(sheet(page), 'Cadastrar').click();
+  const box = sheet(page).getByRole('checkbox');
+  await expect.poll(() => fieldReading(box)).toEqual({ focused: true, invalid: true, message: 'Você deve ler e aceitar os Termos de Uso.' });
+  expect(await signUpBodies()).toEqual([]);
 
   await field(sheet(page), 'Nome').fill('Bia');
   await dragSheetDown(page, sheet(page));

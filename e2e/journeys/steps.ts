@@ -114,6 +114,19 @@ export function unexpected(errors: string[], { droppedConnections = false } = {}
   return errors.filter((error) => !refused.test(error));
 }
 
+/** A form's control as a screen reader finds it: whether it holds the focus, reads as wrong, and the message read with it. */
+export function fieldReading(target: Locator): Promise<{ focused: boolean; invalid: boolean; message: string }> {
+  return target.evaluate((element) => ({
+    focused: element === document.activeElement,
+    invalid: element.getAttribute('aria-invalid') === 'true',
+    message: (element.getAttribute('aria-describedby') ?? '')
+      .split(' ')
+      .map((id) => document.getElementById(id)?.textContent ?? '')
+      .join(' ')
+      .trim(),
+  }));
+}
+
 export async function seeText(page: Page, text: string): Promise<void> {
   await onScreen(page, text).waitFor({ state: 'visible' });
 }

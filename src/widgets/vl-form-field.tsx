@@ -1,6 +1,7 @@
 import { useId, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
 import { IMaskInput, type ReactMaskOpts } from 'react-imask';
 import { PRIVATE_FIELD_ATTRIBUTE } from '../platform/session-recorder';
+import { useFieldError, VLFieldError } from './vl-field-error';
 import './vl-form-field.css';
 
 export interface VLFormFieldProps {
@@ -52,8 +53,7 @@ export function VLFormField({
   compact = false,
 }: VLFormFieldProps) {
   const id = useId();
-  const errorId = `${id}-error`;
-  const invalid = error !== undefined;
+  const { invalid, id: errorId, tie } = useFieldError(error);
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter' || !onSubmit) return;
     event.preventDefault();
@@ -71,8 +71,7 @@ export function VLFormField({
     autoCapitalize,
     enterKeyHint,
     readOnly,
-    'aria-invalid': invalid,
-    'aria-describedby': error ? errorId : undefined,
+    ...tie,
     onKeyDown,
     ...(privateField ? { [PRIVATE_FIELD_ATTRIBUTE]: '' } : {}),
   };
@@ -90,11 +89,7 @@ export function VLFormField({
         )}
         {end}
       </div>
-      {error ? (
-        <p id={errorId} className="vl-form-field__error">
-          {error}
-        </p>
-      ) : null}
+      <VLFieldError id={errorId} error={error} />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useForm, type UseFormReturn } from 'react-hook-form';
 import type { VLAddress } from '../../models/address';
 import type { VLAddressFormProps } from '../../ui/address-screens';
+import { useFirstErrorFocus } from '../../ui/first-error-focus';
 import { VLKeyboardActions, type VLKeyboardBarConfig } from '../../ui/keyboard-actions';
 import { usePage } from '../../ui/navigation';
 import { useDevices } from '../../ui/devices-provider';
@@ -35,6 +36,8 @@ export interface VLAddressFormView {
   fields: Readonly<Record<VLAddressFormField, VLAddressFieldSpec>>;
   /** The keyboard bar over the fields; the form moves the focus itself, in its own order. */
   keyboardBar: VLKeyboardBarConfig;
+  /** The `ref` of the element holding the fields, where a refused confirm puts the focus on the first wrong one. */
+  attachForm(element: HTMLElement | null): void;
   /** A field's validator: silent until the first confirm, then on every change. */
   rules(field: VLAddressFormField): { validate(text: string): string | true };
   actions: {
@@ -70,6 +73,7 @@ export function useAddressForm(screen: VLAddressFormScreen, { address, type }: V
   const [defaultValues] = useState(() => presenter.startValues());
   const form = useForm<VLAddressFormValues>({ defaultValues, mode: 'onChange' });
   const keyboardBar = useMemo(() => ({ ...VLKeyboardActions.getConfig(presenter.addressFocusNode), nextFocus: false }), [presenter]);
+  const { attachForm, afterSubmit } = useFirstErrorFocus();
 
   const rules = (field: VLAddressFormField) => ({
     validate: (text: string) => {
@@ -88,6 +92,7 @@ export function useAddressForm(screen: VLAddressFormScreen, { address, type }: V
     lastField: addressFields(screen).at(-1) ?? 'complement',
     fields: addressFieldSpecs(screen),
     keyboardBar,
+    attachForm,
     rules,
     actions: {
       setLabel: (label) => presenter.setLabel(label),
@@ -106,6 +111,7 @@ export function useAddressForm(screen: VLAddressFormScreen, { address, type }: V
       confirm: async () => {
         const errors = await presenter.validateFormAndCreateAddress(form.getValues());
         if (Object.keys(errors).length > 0) await form.trigger();
+        afterSubmit();
       },
       close: () => void page.close(),
     },

@@ -17,13 +17,14 @@ import { useAddressForm } from './use-address-form';
 export const VLAddressFormFromMapWidget: VLPageComponent<VLAddressFormProps, VLAddress> = (props) => {
   const view = useAddressForm('VLAddressFormFromMapWidget', props);
   const { keyboard } = useDevices();
+  const { attachForm } = view;
   const focus = view.presenter.addressFocusNode;
   const header = fromMapHeader(view.presenter.givenAddress);
   return (
     <IonPage>
       <VLAddressFormAppBar view={view} />
       <IonContent className="vl-address-form" onClick={hideOutsideFields}>
-        <div className="vl-address-form__fields">
+        <div ref={attachForm} className="vl-address-form__fields">
           <div className="vl-address-form__header">
             <p className="vl-address-form__header-first">{header.first}</p>
             <p className="vl-address-form__header-second">{header.second}</p>

@@ -12,13 +12,14 @@ import { useAddressForm } from './use-address-form';
 export const VLAddressFormWidget: VLPageComponent<VLAddressFormProps, VLAddress> = (props) => {
   const view = useAddressForm('VLAddressFormWidget', props);
   const { keyboard } = useDevices();
+  const { attachForm } = view;
   const focus = view.presenter.addressFocusNode;
   const node = 'stateFocus' in focus ? focus : undefined;
   return (
     <IonPage>
       <VLAddressFormAppBar view={view} />
       <IonContent className="vl-address-form" onClick={hideOutsideFields}>
-        <div className="vl-address-form__fields">
+        <div ref={attachForm} className="vl-address-form__fields">
           <VLAddressField view={view} field="zipcode" focus={focus.zipcodeFocus} onTyped={view.actions.lookUpZipcode} />
           {node && (
             <div className="vl-address-form__row">

@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { accountScreens } from '../../ui/account-screens';
+import { useFirstErrorFocus } from '../../ui/first-error-focus';
 import { VLFieldFocus } from '../../ui/focus-groups';
 import { usePageRoute, useSheet } from '../../ui/page-route';
 import { progressOverlay } from '../../ui/progress-overlay';
 import { useCartService, useUserService } from '../../ui/services-provider';
 import { showAndDismiss } from '../../ui/vl-util-ui';
+import { fireAndForget } from '../../util/uncaught';
 import type { VLLoginPorts } from './logic/login-flow';
 import { useLoginFlow } from './logic/use-login-flow';
 import { showForgotPassDialog } from './vl-forgot-pass-dialog';
@@ -38,6 +40,7 @@ export function useLoginScreen() {
     },
   }));
   const { state, flow } = useLoginFlow(ports);
+  const { attachForm, afterSubmit } = useFirstErrorFocus();
 
   useEffect(() => {
     if (state.step !== 'password' || !passwordWanted.current) return;
@@ -45,7 +48,21 @@ export function useLoginScreen() {
     passwordFocus.focus();
   }, [state.step, passwordFocus]);
 
-  return { state, flow, emailFocus, passwordFocus, close: () => sheet?.close() };
+  return {
+    state,
+    flow,
+    emailFocus,
+    passwordFocus,
+    attachForm,
+    /** The main button, "Continuar" or "Fazer Login". */
+    submit: () => fireAndForget(flow.submit().then(afterSubmit)),
+    /** The password's keyboard action: the keyboard closes while the sign-in runs. */
+    submitPassword: () => {
+      passwordFocus.unfocus();
+      fireAndForget(flow.logUser().then(afterSubmit));
+    },
+    close: () => sheet?.close(),
+  };
 }
 
 export type VLLoginScreen = ReturnType<typeof useLoginScreen>;

@@ -11,14 +11,14 @@ import type { VLLoginScreen } from './use-login-screen';
 
 /** The two steps in one form: the e-mail or CPF, then the password of the account found. */
 export function VLLoginForm({ login }: { login: VLLoginScreen }) {
-  const { state, flow, emailFocus, passwordFocus } = login;
+  const { state, flow, emailFocus, passwordFocus, attachForm } = login;
   const [obscure, setObscure] = useState(true);
   const emailRef = useFocusRef(emailFocus);
   const passwordRef = useFocusRef(passwordFocus);
   const passwordStep = state.step === 'password';
 
   return (
-    <form className="vl-login-form" noValidate onSubmit={(event) => event.preventDefault()}>
+    <form ref={attachForm} className="vl-login-form" noValidate onSubmit={(event) => event.preventDefault()}>
       <VLFormField
         label={loginTexts.emailOrCpfLabel}
         value={state.emailOrCpf}
@@ -44,10 +44,7 @@ export function VLLoginForm({ login }: { login: VLLoginScreen }) {
           privateField
           inputRef={passwordRef}
           onChange={(text) => flow.changePassword(text)}
-          onSubmit={() => {
-            passwordFocus.unfocus();
-            fireAndForget(flow.logUser());
-          }}
+          onSubmit={login.submitPassword}
           end={
             <button
               type="button"
@@ -69,7 +66,7 @@ export function VLLoginForm({ login }: { login: VLLoginScreen }) {
         title={passwordStep ? loginTexts.logIn : loginTexts.continue}
         height={52}
         margin={0}
-        onTap={() => fireAndForget(flow.submit())}
+        onTap={login.submit}
       />
     </form>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useDevices } from '../../ui/devices-provider';
+import { useFirstErrorFocus } from '../../ui/first-error-focus';
 import { VLChangePasswordFocusNode } from '../../ui/focus-groups';
 import { VLKeyboardActions } from '../../ui/keyboard-actions';
 import { progressOverlay } from '../../ui/progress-overlay';
@@ -19,11 +20,13 @@ export function useChangePasswordScreen() {
   const [errors, setErrors] = useState<VLChangePasswordErrors>({});
   const [focus] = useState(() => new VLChangePasswordFocusNode());
   const [saving] = useState(() => new VLSingleFlight());
+  const { attachForm, afterSubmit } = useFirstErrorFocus();
   useEffect(() => () => focus.disposeNodes(), [focus]);
   const keyboardBar = useMemo(() => VLKeyboardActions.getConfig(focus), [focus]);
 
   const save = async () => {
     setErrors(await sendPasswordChange(values, { users, overlay: accountOverlay(progressOverlay) }));
+    afterSubmit();
   };
 
   return {
@@ -32,6 +35,7 @@ export function useChangePasswordScreen() {
     focus,
     keyboardBar,
     keyboard,
+    attachForm,
     actions: {
       change: (field: keyof VLChangePasswordValues) => (text: string) => setValues((current) => ({ ...current, [field]: text })),
       save: () => fireAndForget(saving.run(save)),

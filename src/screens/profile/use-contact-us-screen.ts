@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useFirstErrorFocus } from '../../ui/first-error-focus';
 import { progressOverlay } from '../../ui/progress-overlay';
 import { useOpenExternalLink } from '../../ui/screen-context';
 import { useStoreService, useUserService } from '../../ui/services-provider';
@@ -20,6 +21,7 @@ export function useContactUsScreen() {
   const [message, setMessage] = useState('');
   const [errors, setErrors] = useState<VLContactErrors>({});
   const [sending] = useState(() => new VLSingleFlight());
+  const { attachForm, afterSubmit } = useFirstErrorFocus();
   const fields = contactFields(user, store, typedEmail);
 
   const send = async () => {
@@ -29,12 +31,14 @@ export function useContactUsScreen() {
     });
     setErrors(outcome.errors);
     if (outcome.sent) setMessage('');
+    afterSubmit();
   };
 
   return {
     fields,
     message,
     errors,
+    attachForm,
     actions: {
       typeEmail: setTypedEmail,
       typeMessage: setMessage,

@@ -4,6 +4,7 @@ import { VLUserPF, VLUserPJ } from '../../models/user';
 import { removeAccountTexts as r } from '../../texts/profile';
 import { useDevices } from '../../ui/devices-provider';
 import { VLLegalUserFocusNode, VLPhysicalUserFocusNode } from '../../ui/focus-groups';
+import { useFirstErrorFocus } from '../../ui/first-error-focus';
 import { VLKeyboardActions } from '../../ui/keyboard-actions';
 import { usePage } from '../../ui/navigation';
 import { usePageRoute } from '../../ui/page-route';
@@ -72,8 +73,11 @@ export function useEditUserScreen() {
     resolver,
     mode: 'onSubmit',
     reValidateMode: 'onChange',
+    // The form's own focus would come before the messages are drawn, and the field be read without its own.
     shouldFocusError: false,
   });
+
+  const { attachForm, afterSubmit } = useFirstErrorFocus();
 
   const [physicalFocus] = useState(() => new VLPhysicalUserFocusNode());
   const [legalFocus] = useState(() => new VLLegalUserFocusNode());
@@ -99,10 +103,11 @@ export function useEditUserScreen() {
     keyboardBar,
     keyboard,
     overlayElement,
+    attachForm,
     actions: {
       save: () => {
         flow.startSubmit();
-        fireAndForget(form.handleSubmit(save)());
+        fireAndForget(form.handleSubmit(save)().then(afterSubmit));
       },
       changePassword: () => fireAndForget(route.push(VLChangePassword, NO_PROPS)),
       removeAccount: () => fireAndForget(flow.removeAccount()),

@@ -11,13 +11,13 @@ import './account-pages.css';
 
 /** "Alterar Senha": the current password and the new one twice; the page stays open after a change. */
 export const VLChangePassword: VLPageComponent<object> = () => {
-  const { values, errors, focus, keyboardBar, keyboard, actions } = useChangePasswordScreen();
+  const { values, errors, focus, keyboardBar, keyboard, attachForm, actions } = useChangePasswordScreen();
   const nodes = { password: focus.passwordNode, newPassword: focus.newPasswordNode, repeatPassword: focus.repeatPasswordNode };
   return (
     <IonPage>
       <VLAppBar title={t.title} />
       <IonContent>
-        <form className="vl-account-form" noValidate onSubmit={(event) => event.preventDefault()}>
+        <form ref={attachForm} className="vl-account-form" noValidate onSubmit={(event) => event.preventDefault()}>
           {PASSWORD_FIELDS.map(({ name }) => (
             <VLTableField
               key={name}

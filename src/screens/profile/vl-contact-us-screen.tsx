@@ -12,7 +12,7 @@ const IGNORE = () => undefined;
 
 /** "Fale Conosco": a suggestion, complaint or opinion for the store. */
 export const VLContactUsWidget: VLPageComponent<object> = () => {
-  const { fields, message, errors, actions } = useContactUsScreen();
+  const { fields, message, errors, attachForm, actions } = useContactUsScreen();
   return (
     <IonPage>
       <VLAppBar
@@ -24,7 +24,7 @@ export const VLContactUsWidget: VLPageComponent<object> = () => {
         }
       />
       <IonContent>
-        <form className="vl-account-form" noValidate onSubmit={(event) => event.preventDefault()}>
+        <form ref={attachForm} className="vl-account-form" noValidate onSubmit={(event) => event.preventDefault()}>
           <button type="button" className="vl-contact-faq" onClick={actions.openFaq}>
             {t.faqStart}
             <span className="vl-contact-faq__link">{t.faqLink}</span>
@@ -43,12 +43,7 @@ export const VLContactUsWidget: VLPageComponent<object> = () => {
             onChange={actions.typeEmail}
           />
           {fields.storeName !== undefined && <VLFormField label={t.storeLabel} value={fields.storeName} onChange={IGNORE} readOnly />}
-          <VLExpandableTextField label={t.messageLabel} value={message} onChange={actions.typeMessage} />
-          {errors.message && (
-            <p className="vl-form-field__error" role="alert">
-              {errors.message}
-            </p>
-          )}
+          <VLExpandableTextField label={t.messageLabel} value={message} error={errors.message} onChange={actions.typeMessage} />
         </form>
       </IonContent>
     </IonPage>

@@ -26,7 +26,7 @@ const IGNORE = () => undefined;
 /** "Dados Pessoais": the account's own data, the way to a new password and to the account's removal. */
 export const VLEditUserWidget: VLPageComponent<object, VLEditUserResult> = () => {
   const screen = useEditUserScreen();
-  const { form, kind, readOnly, actions } = screen;
+  const { form, kind, readOnly, attachForm, actions } = screen;
   return (
     <IonPage>
       <VLAppBar
@@ -38,7 +38,7 @@ export const VLEditUserWidget: VLPageComponent<object, VLEditUserResult> = () =>
         }
       />
       <IonContent onClick={hideKeyboardOutsideFields}>
-        <form className="vl-account-form" noValidate onSubmit={(event) => event.preventDefault()}>
+        <form ref={attachForm} className="vl-account-form" noValidate onSubmit={(event) => event.preventDefault()}>
           <VLFormField label={t.emailLabel} hint={t.emailSample} value={screen.email} onChange={IGNORE} readOnly />
           {kind === 'person' ? (
             <VLUserPFForm control={form.control} focusGroup={screen.physicalFocus} readOnly={readOnly.person} />

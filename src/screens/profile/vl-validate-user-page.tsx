@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { IonButton } from '../../ui/ionic-elements/button';
 import { useState, type MouseEvent } from 'react';
 import { removeAccountTexts as r } from '../../texts/profile';
+import { useFirstErrorFocus } from '../../ui/first-error-focus';
 import type { VLPageComponent } from '../../ui/navigation';
 import { useSheet } from '../../ui/page-route';
 import { hideKeyboard } from '../../ui/vl-util-ui';
@@ -22,10 +23,12 @@ export const VLValidateUser: VLPageComponent<{ email: string }, VLValidateUserRe
   const sheet = useSheet<VLValidateUserResult>();
   const [password, setPassword] = useState('');
   const [checking, setChecking] = useState(false);
+  const { attachForm, afterSubmit } = useFirstErrorFocus();
   const error = checking ? checkDeletePassword(password) : undefined;
   const remove = () => {
     setChecking(true);
     if (checkDeletePassword(password) === undefined) sheet?.close(validateUserResult(password));
+    else afterSubmit();
   };
   return (
     <IonPage>
@@ -38,7 +41,7 @@ export const VLValidateUser: VLPageComponent<{ email: string }, VLValidateUserRe
         }
       />
       <IonContent onClick={hideKeyboardOutsideFields}>
-        <form className="vl-account-form" noValidate onSubmit={(event) => event.preventDefault()}>
+        <form ref={attachForm} className="vl-account-form" noValidate onSubmit={(event) => event.preventDefault()}>
           <p className="vl-account-note">
             {r.validateStart}
             <br />

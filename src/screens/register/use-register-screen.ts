@@ -4,6 +4,7 @@ import { VLUserPF, type VLUser } from '../../models/user';
 import { settings } from '../../settings';
 import type { VLSignUpEnd, VLSignUpStart } from '../../ui/account-screens';
 import { useDevices } from '../../ui/devices-provider';
+import { useFirstErrorFocus } from '../../ui/first-error-focus';
 import { VLFieldFocus, VLLegalUserFocusNode, VLPhysicalUserFocusNode } from '../../ui/focus-groups';
 import { VLKeyboardActions } from '../../ui/keyboard-actions';
 import { usePage } from '../../ui/navigation';
@@ -43,6 +44,7 @@ export function useRegisterScreen(start: VLSignUpStart) {
     },
   }));
   const { state, flow } = useRegisterFlow(ports);
+  const { attachForm, afterSubmit } = useFirstErrorFocus();
 
   const [resolver] = useState(() => registerResolver(() => users.inReview));
   const [opened] = useState(() => draft.valuesFor(start));
@@ -51,6 +53,7 @@ export function useRegisterScreen(start: VLSignUpStart) {
     resolver,
     mode: 'onSubmit',
     reValidateMode: 'onChange',
+    // The form's own focus would come before the messages are drawn, and the field be read without its own.
     shouldFocusError: false,
   });
   const { control, getValues, reset, trigger, handleSubmit, formState } = form;
@@ -92,7 +95,7 @@ export function useRegisterScreen(start: VLSignUpStart) {
 
   // Valid or not, the flow decides: an unticked box shows its message beside the fields' own.
   const send = () => flow.submit(getValues());
-  const submit = () => fireAndForget(handleSubmit(send, send)());
+  const submit = () => fireAndForget(handleSubmit(send, send)().then(afterSubmit));
 
   return {
     form,
@@ -109,6 +112,7 @@ export function useRegisterScreen(start: VLSignUpStart) {
     keyboard,
     keyboardVisible,
     overlayElement,
+    attachForm,
     actions: {
       changeKind,
       submit,

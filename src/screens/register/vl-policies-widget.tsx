@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { registerTexts as t } from '../../texts/account';
+import { useFieldError, VLFieldError } from '../../widgets/vl-field-error';
 
 export interface VLPoliciesWidgetProps {
   accepted: boolean;
@@ -12,7 +13,8 @@ export interface VLPoliciesWidgetProps {
 /** The terms box, with the terms of use and the privacy policy one tap away. */
 export function VLPoliciesWidget({ accepted, showError, onChanged, onOpenTerms, onOpenPrivacy }: VLPoliciesWidgetProps) {
   const textId = useId();
-  const errorId = useId();
+  // The message stays once shown; the box reads as wrong only while it is unticked.
+  const error = useFieldError(showError && !accepted ? t.policiesRequired : undefined);
   return (
     <div className="vl-policies">
       <div className="vl-policies__row">
@@ -21,7 +23,7 @@ export function VLPoliciesWidget({ accepted, showError, onChanged, onOpenTerms, 
           className="vl-policies__box"
           checked={accepted}
           aria-labelledby={textId}
-          aria-describedby={showError ? errorId : undefined}
+          {...error.tie}
           onChange={(event) => onChanged(event.target.checked)}
         />
         <p id={textId} className="vl-policies__text">
@@ -35,11 +37,7 @@ export function VLPoliciesWidget({ accepted, showError, onChanged, onOpenTerms, 
           </button>
         </p>
       </div>
-      {showError && (
-        <p id={errorId} className="vl-policies__error">
-          {t.policiesRequired}
-        </p>
-      )}
+      <VLFieldError id={error.id} error={showError ? t.policiesRequired : undefined} className="vl-policies__error" />
     </div>
   );
 }

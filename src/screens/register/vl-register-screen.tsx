@@ -22,7 +22,7 @@ function hideKeyboardOutsideFields(event: MouseEvent) {
 /** Sign-up as a person or a company; closes its own page with the new user, already signed in. */
 export function VLRegisterWidget(start: VLSignUpStart) {
   const screen = useRegisterScreen(start);
-  const { form, kind, state, inReview, readOnly, actions } = screen;
+  const { form, kind, state, inReview, readOnly, attachForm, actions } = screen;
   const { control } = form;
   const nodes = { email: screen.emailFocus, password: screen.passFocus, repeatPassword: screen.repeatPassFocus };
 
@@ -30,7 +30,7 @@ export function VLRegisterWidget(start: VLSignUpStart) {
     <IonPage>
       <VLAppBar title={t.title} />
       <IonContent onClick={hideKeyboardOutsideFields}>
-        <form className="vl-register" noValidate onSubmit={(event) => event.preventDefault()}>
+        <form ref={attachForm} className="vl-register" noValidate onSubmit={(event) => event.preventDefault()}>
           <div className="vl-register__kinds" role="group" aria-label={t.kindLabel}>
             <VLSelectUserTypeButton
               icon={VLIcons.user}

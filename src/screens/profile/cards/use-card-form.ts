@@ -3,6 +3,7 @@ import type { VLAddress } from '../../../models/address';
 import type { VLCard } from '../../../models/card';
 import { addressScreens } from '../../../ui/address-screens';
 import { useDevices } from '../../../ui/devices-provider';
+import { useFirstErrorFocus } from '../../../ui/first-error-focus';
 import { VLCardFocusNode } from '../../../ui/focus-groups';
 import { useKeyboardVisible, VLKeyboardActions } from '../../../ui/keyboard-actions';
 import { usePageRoute, useSheet } from '../../../ui/page-route';
@@ -24,6 +25,7 @@ export function useCardForm() {
   const [focus] = useState(() => new VLCardFocusNode());
   const [cvvFocused, setCvvFocused] = useState(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { attachForm, afterSubmit } = useFirstErrorFocus();
   const keyboardBar = useMemo(() => VLKeyboardActions.getConfig(focus), [focus]);
   const { keyboard } = useDevices();
   const keyboardVisible = useKeyboardVisible(keyboard);
@@ -72,6 +74,7 @@ export function useCardForm() {
     redraw();
     await saving;
     redraw();
+    afterSubmit();
   };
 
   const card = form.card;
@@ -87,6 +90,7 @@ export function useCardForm() {
     keyboardVisible,
     cvvFocused,
     overlayElement,
+    attachForm,
     actions: {
       type,
       setCvvFocused,

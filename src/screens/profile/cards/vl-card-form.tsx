@@ -16,7 +16,7 @@ import './card-form.css';
 /** A new credit card for the shopper's account; closes with the card the server saved. */
 export function VLCardForm() {
   const form = useCardForm();
-  const { card, errors, focus, actions } = form;
+  const { card, errors, focus, attachForm, actions } = form;
   const nodes = { number: focus.cardNumberFocus, holder: focus.holderNameFocus, expiry: focus.cardExpiracyFocus, cvv: focus.cardCVVFocus };
   const field = (name: VLCardField, value: string | undefined) => (
     <VLTableField table={CARD_FIELDS} name={name} nodes={nodes} value={value ?? ''} error={errors[name]} onChange={actions.type(name)} />
@@ -24,7 +24,7 @@ export function VLCardForm() {
   return (
     <IonPage>
       <IonContent>
-        <div className="vl-card-form" {...{ [PRIVATE_FIELD_ATTRIBUTE]: '' }}>
+        <div ref={attachForm} className="vl-card-form" {...{ [PRIVATE_FIELD_ATTRIBUTE]: '' }}>
           <VLCloseButton iconSize={22} onTap={actions.close} />
           <VLCardPicture
             cardNumber={card.cardNumber ?? ''}
@@ -42,12 +42,7 @@ export function VLCardForm() {
             </div>
           </div>
           <p className="vl-card-form__label">{t.billingAddress}</p>
-          <VLButtonDropdownStyle title={form.billingLabel ?? t.billingAddress} onTap={actions.chooseAddress} />
-          {errors.address !== undefined && (
-            <p className="vl-card-form__error" role="alert">
-              {errors.address}
-            </p>
-          )}
+          <VLButtonDropdownStyle title={form.billingLabel ?? t.billingAddress} onTap={actions.chooseAddress} error={errors.address} />
           <div className="vl-card-form__notice">
             <strong>{t.noticeTitle}</strong>
             <p>{t.noticeCharge}</p>
