@@ -3,7 +3,21 @@ import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
 import { emulateTextZoom } from '../text-zoom';
-import { backButton, button, cartButton, chooseStore, postGuestCart, seeOverlay, seeStoreHome, seeText, seeTitle, signIn, type CartLinePost } from './steps';
+import {
+  backButton,
+  button,
+  cartButton,
+  chooseStore,
+  hasFocus,
+  hearStatus,
+  postGuestCart,
+  seeOverlay,
+  seeStoreHome,
+  seeText,
+  seeTitle,
+  signIn,
+  type CartLinePost,
+} from './steps';
 
 afterAll(closeBrowser);
 
@@ -30,6 +44,9 @@ async function openStoreWithCart(lines: CartLinePost[], store = { id: '1', name:
   await chooseStore(journey.page, '01310100', store.name);
   await seeStoreHome(journey.page, store.name);
 }
+
+/** The cart takes a second removal sooner than 400 ms after one for the same finger's. */
+const REMOVAL_SETTLE_MS = 450;
 
 /** The cart page on screen (the root navigator keeps the covered pages). */
 function cartPage(page: Page): Locator {
@@ -159,7 +176,7 @@ test('the guest cart: saved CEP, a quantity moving the pill past the minimum, a 
   await line(page, 'Abacaxi').getByText('Bem maduro, por favor').waitFor();
 
   // "Remover" takes the strawberries out; the button counts one line.
-  await line(page, 'Morango').getByRole('button', { name: 'Remover', exact: true }).first().click();
+  await line(page, 'Morango').getByRole('button', { name: 'Remover Morango bandeja 250 g', exact: true }).click();
   await line(page, 'Morango').waitFor({ state: 'detached' });
   // R$26,97 is under the minimum again; a fourth pineapple is not.
   await seeText(page, 'Nota: Valor mínimo do pedido é de R$30,00');
@@ -435,12 +452,39 @@ test('a double tap on "Remover" takes out its own line only, not the one that mo
   ]);
   await openCart(page, 3);
   const before = (await journey.sandbox.requests()).length;
-  await line(page, 'Abacaxi').getByRole('button', { name: 'Remover', exact: true }).first().dblclick();
+  await line(page, 'Abacaxi').getByRole('button', { name: 'Remover Abacaxi pérola unidade', exact: true }).dblclick();
   await line(page, 'Abacaxi').waitFor({ state: 'detached' });
   await page.waitForTimeout(500);
   await line(page, 'Morango').waitFor();
   const posts = (await journey.sandbox.requests()).slice(before).filter((request) => request.method === 'POST' && request.path === '/apiv3/cart');
   expect(posts.map((post) => (post.body as { product_id: string; qtd: number }).product_id)).toEqual(['1009']);
+  expect(journey.errors).toEqual([]);
+});
+
+test('from the keyboard, "Remover" hands the focus to the line below, else the line above, else the title, and "Produto removido" is said', async () => {
+  const { page } = journey;
+  await openStoreWithCart([
+    { product_id: '1009', model_id: 'm-1009', qtd: 2 },
+    { product_id: '1007', model_id: 'm-1007', qtd: 1 },
+    { product_id: '1085', model_id: 'm-1085', qtd: 1 },
+  ]);
+  await openCart(page, 3);
+  const remove = (name: string) => line(page, name).getByRole('button', { name: `Remover ${name}`, exact: true });
+  const title = page.getByRole('heading', { name: 'Carrinho', exact: true }).locator('visible=true').last();
+  const steps: { removed: string; focused: Locator }[] = [
+    { removed: 'Morango bandeja 250 g', focused: remove('Leite integral UHT 1 L') },
+    { removed: 'Leite integral UHT 1 L', focused: remove('Abacaxi pérola unidade') },
+    { removed: 'Abacaxi pérola unidade', focused: title },
+  ];
+  await remove('Morango bandeja 250 g').focus();
+  for (const { removed, focused } of steps) {
+    await page.keyboard.press('Enter');
+    await line(page, removed).waitFor({ state: 'detached' });
+    await expect.poll(() => hasFocus(focused)).toBe(true);
+    await page.waitForTimeout(REMOVAL_SETTLE_MS);
+  }
+  await hearStatus(page, 'Produto removido');
+  await cartPage(page).getByText('Seu carrinho está vazio', { exact: true }).waitFor();
   expect(journey.errors).toEqual([]);
 });
 

@@ -5,6 +5,8 @@ import { FIXTURE_LOGINS } from '../../sandbox/fixtures/logins';
 import { closeBrowser, startJourney, type Journey } from '../harness';
 import {
   button,
+  hasFocus,
+  hearStatus,
   homeSection,
   onScreen,
   openHomeSection,
@@ -83,7 +85,7 @@ async function openBigSubcategory(page: Page, before?: () => Promise<void>): Pro
   await seeTitle(page, 'Todos os produtos');
 }
 
-test('plus opens the overlay; three quick steps send one cart post with the last quantity; every cell of the product follows', async () => {
+test('plus opens the overlay; three quick steps send one cart post with the last quantity; every cell of the product follows; from the keyboard the card takes the plus\'s focus and "Produto adicionado" is said', async () => {
   journey = await startAtStoreHome();
   const { page, sandbox, errors, axe } = journey;
   const offers = await homeSection(page, 'Nossas Ofertas');
@@ -117,6 +119,12 @@ test('plus opens the overlay; three quick steps send one cart post with the last
   await cell.getByRole('button', { name: 'Fechar quantidade' }).tap();
   await overlay.waitFor({ state: 'detached' });
   await expect(page.getByRole('button', { name: '2 kg no carrinho' }).locator('visible=true').count()).resolves.toBe(2);
+
+  // From the keyboard: the card takes the focus of the plus it replaces, and a screen reader hears the product went in.
+  const milk = productCell(await homeSection(page, 'Clube Velunda'), 'Leite em pó integral 380 g');
+  await milk.getByRole('button', { name: 'Adicionar Leite em pó integral 380 g' }).press('Enter');
+  await expect.poll(() => hasFocus(milk.getByRole('button', { name: 'Aumentar quantidade' }))).toBe(true);
+  await hearStatus(page, 'Produto adicionado');
 
   // The badge opens the overlay again; moving the strip closes it.
   await cell.getByRole('button', { name: '2 kg no carrinho' }).tap();

@@ -93,6 +93,16 @@ export async function seeSnackBar(page: Page, text: string): Promise<void> {
   await page.locator('ion-toast').getByText(text, { exact: true }).waitFor();
 }
 
+/** A screen reader hears the app's status say `text`: words the screen only draws. */
+export async function hearStatus(page: Page, text: string): Promise<void> {
+  await page.getByRole('status').filter({ hasText: text }).first().waitFor();
+}
+
+/** Whether the keyboard's focus, and a screen reader's, is on `target`. */
+export function hasFocus(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => element === document.activeElement);
+}
+
 /** The requests the sandbox has logged for one method and path, oldest first. */
 export async function requestsTo(sandbox: SandboxControl, method: string, path: string): Promise<LoggedRequest[]> {
   return (await sandbox.requests()).filter((request) => request.method === method && request.path === path);

@@ -60,6 +60,9 @@ export const cartLineTexts = {
   commentsLabel: 'Comentários: ',
   comments: 'Comentários',
   remove: 'Remover',
+  /** The buttons' names for screen readers, which list every line's buttons together: "Remover Abacaxi pérola unidade". */
+  commentsOf: (name: string): string => `Comentários de ${name}`,
+  removeOf: (name: string): string => `Remover ${name}`,
   /** The quantity box's name for screen readers. */
   quantityLabel: (quantity: string): string => `Quantidade ${quantity}, alterar`,
   closeQuantity: 'Fechar quantidade',

@@ -1,7 +1,9 @@
 import type { VLItem } from '../models/item';
 import type { ArgbColor } from '../models/store-theme';
 import { VLImageService, VLImageSize } from '../services/image-service';
+import { itemSnackBarTexts } from '../texts/helpers';
 import { fireAndForget } from '../util/uncaught';
+import { announce } from './announcer';
 import { usePageRoute } from './page-route';
 import { useCartService, useStoreService, useUserInterface } from './services-provider';
 import { useCartQuantity } from './use-cart-quantity';
@@ -21,7 +23,7 @@ export interface VLItemCellBinding {
   imageUrl: string | undefined;
   /** The store's "subdomain", without which a tile opens nothing. */
   subdomain: string | undefined;
-  /** The plus button: one step, then the overlay, even when the stock refused the step. */
+  /** The plus button: one step, said to a screen reader, then the overlay, even when the stock refused the step. */
   quickAdd(item: VLItem): void;
   setOverlayItem(item: VLItem): void;
   removeOverlay(): void;
@@ -52,7 +54,8 @@ export function useItemCell(item: VLItem): VLItemCellBinding {
     imageUrl: picture === undefined ? undefined : VLImageService.getItemImageURL(VLImageSize.medium, picture),
     subdomain,
     quickAdd: (target) => {
-      cart.incrementItemQtd(target);
+      // The quantity card takes the plus's place without a word; a step the stock refused put nothing in.
+      if (cart.incrementItemQtd(target)) announce(itemSnackBarTexts.added);
       userInterface.overlayItem = target;
     },
     setOverlayItem: (target) => {

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import type { VLPurchaseResult } from '../../ui/checkout-screens';
 import type { VLItem } from '../../models/item';
+import { itemSnackBarTexts } from '../../texts/helpers';
 import { useLoginSheet } from '../../ui/account-screens';
+import { announce } from '../../ui/announcer';
 import { checkoutScreens } from '../../ui/checkout-screens';
 import { useDevices } from '../../ui/devices-provider';
 import { usePage } from '../../ui/navigation';
@@ -17,7 +19,9 @@ import { useServiceState, useServiceVersion } from '../../ui/use-service-state';
 import { VLModal } from '../../ui/vl-util-ui';
 import { fireAndForget } from '../../util/uncaught';
 import { VLCartPresenter, type VLClearCartDialog } from './logic/cart-presenter';
+import { lineAfterRemoval, lineCellKey } from './logic/cart-line';
 import { cartOverlay } from './overlay-port';
+import { useRemovalFocus } from './use-removal-focus';
 import { askCep } from './vl-cep-dialog';
 import { VLInstructionsWidget } from './vl-instructions-screen';
 
@@ -49,6 +53,7 @@ export function useCartScreen() {
   const route = usePageRoute();
   const page = usePage<VLPurchaseResult>();
   const openLogin = useLoginSheet();
+  const removalFocus = useRemovalFocus();
   const [presenter] = useState(
     () => new VLCartPresenter({ cartService, storeService, userService, analytics, preferences, overlay: cartOverlay }),
   );
@@ -73,6 +78,7 @@ export function useCartScreen() {
     body: presenter.body(),
     header: presenter.header(),
     overlayItem,
+    attachPage: removalFocus.attachPage,
     actions: {
       retry: () => presenter.retry(),
       changeCep: () =>
@@ -101,10 +107,14 @@ export function useCartScreen() {
         const now = performance.now();
         if (now - lastRemoval.current < REMOVAL_SETTLE_MS) return;
         lastRemoval.current = now;
+        const next = lineAfterRemoval(cartService.cart.getItems(), item);
+        removalFocus.focusAfter(next && lineCellKey(next));
         cartService.removeItemFromCart(item);
+        announce(itemSnackBarTexts.removed);
       },
     },
   };
 }
 
-export type VLCartScreen = ReturnType<typeof useCartScreen>;
+/** What the screen's body and rows read; the page itself takes `attachPage`. */
+export type VLCartScreen = Omit<ReturnType<typeof useCartScreen>, 'attachPage'>;

@@ -10,7 +10,8 @@ import * as VLIcons from '../../widgets/glyphs';
 import { VLIcon } from '../../widgets/vl-icon';
 import { VLQtdModal } from '../../widgets/qtd-modal/vl-qtd-modal';
 import { VLCartBaseCell } from '../../widgets/cart-line/vl-cart-base-cell';
-import { lineComment } from './logic/cart-line';
+import { lineCellKey, lineComment } from './logic/cart-line';
+import { REMOVE_CONTROL } from './use-removal-focus';
 
 export interface VLCartLineActions {
   /** The overlay item of the screen is this line. */
@@ -65,11 +66,17 @@ export const VLCartItemCell = memo(function VLCartItemCell(props: VLCartItemCell
             </p>
           )}
           <div className="vl-cart-cell__actions">
-            <button type="button" className="vl-cart-cell__action" onClick={openComments}>
+            <button type="button" className="vl-cart-cell__action" aria-label={cartLineTexts.commentsOf(item.name)} onClick={openComments}>
               <VLIcon icon={VLIcons.penToSquare} size={15} color={ACCENT} />
               {cartLineTexts.comments}
             </button>
-            <button type="button" className="vl-cart-cell__action" onClick={remove}>
+            <button
+              type="button"
+              className="vl-cart-cell__action"
+              aria-label={cartLineTexts.removeOf(item.name)}
+              {...{ [REMOVE_CONTROL]: lineCellKey(item) }}
+              onClick={remove}
+            >
               <VLIcon icon={VLIcons.trash} size={15} color={ACCENT} />
               {cartLineTexts.remove}
             </button>

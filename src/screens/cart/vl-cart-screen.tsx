@@ -112,7 +112,7 @@ function Body({ cart }: { cart: VLCartScreen }) {
 
 /** The cart of the chosen store; it closes with the orders placed through the checkout. */
 export const VLCartWidget: VLPageComponent<object, VLPurchaseResult> = () => {
-  const cart = useCartScreen();
+  const { attachPage, ...cart } = useCartScreen();
   const { state, actions } = cart;
   // A tap anywhere outside the open quantity overlay closes it.
   const closeOverlay = (event: MouseEvent) => {
@@ -120,7 +120,7 @@ export const VLCartWidget: VLPageComponent<object, VLPurchaseResult> = () => {
     actions.closeOverlay();
   };
   return (
-    <IonPage>
+    <IonPage ref={attachPage}>
       <VLAppBar title={cartTexts.title} />
       <IonContent className="vl-cart" scrollY={false}>
         <div className="vl-cart__screen" onClick={closeOverlay}>

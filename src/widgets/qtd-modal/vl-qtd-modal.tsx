@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import type { VLItem } from '../../models/item';
 import { catalogueTexts } from '../../texts/catalogue';
 import { useCartQuantity } from '../../ui/use-cart-quantity';
@@ -35,6 +35,7 @@ interface InteractionProps {
   action: VLQtdAction;
   item: VLItem;
   deps: VLQtdModalBinding;
+  ref?: Ref<HTMLButtonElement>;
 }
 
 /**
@@ -42,7 +43,7 @@ interface InteractionProps {
  * press repeats the step until it is let go, and the tap that ends it is
  * not a step of its own.
  */
-function VLModalInteraction({ action, item, deps }: InteractionProps) {
+function VLModalInteraction({ action, item, deps, ref }: InteractionProps) {
   const pressRef = useRef<VLPress>({ timer: undefined, held: false, action, deps });
   useEffect(() => {
     pressRef.current.action = action;
@@ -57,6 +58,7 @@ function VLModalInteraction({ action, item, deps }: InteractionProps) {
   const { icon, label } = BUTTONS[action];
   return (
     <button
+      ref={ref}
       type="button"
       className="vl-qtd-modal__button"
       aria-label={label}
@@ -102,6 +104,12 @@ export function VLQtdModal(props: VLQtdModalProps) {
   const deps = useQtdModal();
   useCartQuantity(item, item.prices[0]);
   const text = quantityText(item);
+  const increment = useRef<HTMLButtonElement>(null);
+  // The card takes the place of the cell's plus or badge that opened it, and the focus
+  // that control held would fall to the document: it goes on to the card's plus.
+  useEffect(() => {
+    if (document.activeElement === document.body) increment.current?.focus({ preventScroll: true });
+  }, []);
   return (
     <div className="vl-qtd-modal" role="group" aria-label={catalogueTexts.quantity} style={{ width }}>
       <VLModalInteraction action={leftAction(item)} item={item} deps={deps} />
@@ -109,7 +117,7 @@ export function VLQtdModal(props: VLQtdModalProps) {
         {text.value}
         {text.unit !== undefined && <span className="vl-qtd-modal__unit">{text.unit}</span>}
       </span>
-      <VLModalInteraction action="increment" item={item} deps={deps} />
+      <VLModalInteraction ref={increment} action="increment" item={item} deps={deps} />
     </div>
   );
 }

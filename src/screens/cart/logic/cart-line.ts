@@ -22,3 +22,13 @@ export function lineCellKey(item: VLItem): string {
   }
   return `${item.id}|${item.prices[0]?.id ?? ''}|${identity}`;
 }
+
+/**
+ * The line whose "Remover" takes the keyboard's place once `removed` leaves
+ * the cart: the one below, which moves up into its place, else the one above;
+ * none when it was the last.
+ */
+export function lineAfterRemoval(lines: readonly VLItem[], removed: VLItem): VLItem | undefined {
+  const at = lines.indexOf(removed);
+  return at < 0 ? undefined : (lines[at + 1] ?? lines[at - 1]);
+}
