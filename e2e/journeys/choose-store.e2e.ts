@@ -36,6 +36,9 @@ test('a first visit opens on the CEP entry; a CEP typed lists its stores, and a 
   await seeTitle(page, 'Lojas');
   await storeCell(page, 'Velunda Centro').waitFor();
   await journey!.axe('store list');
+  // A screen reader hears the list's title as its two lines, and each average with its unit.
+  await page.getByRole('dialog', { name: 'Lojas, Entrega em 01310-100', exact: true }).waitFor();
+  await storeCell(page, 'Velunda Centro').getByRole('img', { name: '4,7 estrelas', exact: true }).waitFor();
   // Two stores, with the search field above them scrolled away, leave the list at its end: the
   // one more page a short first page allows is asked for at once, and settles the end.
   await expect

@@ -97,7 +97,8 @@ describe('orders', () => {
 
   async function openOrder(page: Page, code: string): Promise<void> {
     await scrollToCell(page, code);
-    await cell(page, code).getByRole('button', { name: 'Resumo' }).click();
+    // Named after its order, among the summaries of a list of them.
+    await cell(page, code).getByRole('button', { name: `Resumo do pedido ${code}`, exact: true }).click();
     await seeTitle(page, 'Detalhes do Pedido');
   }
 
@@ -183,6 +184,12 @@ describe('orders', () => {
     await openOrder(page, 'VL-1-20417');
     await seeText(page, 'Detalhes do PIX');
     await expect.poll(() => page.locator('.vl-order-pix__code').locator('visible=true').textContent()).toMatch(/^00020126/);
+    // A screen reader hears the copy card by a short name, the time left with its units, and which line total is the regular one.
+    const pix = detailBody(page).locator('.vl-order-pix');
+    await pix.getByRole('button', { name: 'Código PIX, toque para copiar', exact: true }).waitFor();
+    await expect(pix.getByRole('timer').ariaSnapshot()).resolves.toMatch(/^- timer: \d+ minutos( e \d+ segundos?)?$/);
+    const soap = detailBody(page).getByRole('listitem').filter({ hasText: 'Sabão em pó' });
+    await expect(soap.ariaSnapshot()).resolves.toBe('- listitem: 1 Sabão em pó 1,6 kg de R$32,90 por R$27,90');
     await seeText(page, 'Endereço de retirada');
     // The place's street too, which its label would have held in a list.
     await expect(detailBody(page).innerText()).resolves.toContain('Rua Barão de Itapetininga, 255\nRepública, São Paulo - SP');

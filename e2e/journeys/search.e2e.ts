@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, type Journey } from '../harness';
-import { onScreen, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
+import { hearStatus, onScreen, seeText, seeTitle, startAtStoreHome, tapTab } from './steps';
 
 afterAll(closeBrowser);
 
@@ -49,11 +49,18 @@ test('typing shows "Pesquisas populares"; a suggestion gives its results; a subm
   await page.getByRole('button', { name: 'Ovos', exact: true }).waitFor();
   await seeText(page, 'Ovos brancos 30 unidades');
   await journey.axe('search results');
+  // A screen reader can jump to the page's heading, and is told what each search found.
+  await page.locator('.vl-search').getByRole('heading', { level: 1, name: 'Pesquisar', exact: true }).waitFor({ state: 'attached' });
+  await hearStatus(page, '5 produtos encontrados para ovos');
 
   await submit(page, 'o');
   await seeText(page, 'Hortifruti');
   expect(await field(page).inputValue()).toBe('');
   expect(await searchedTerms('/apiv3/search_subs')).toEqual(['Ovos caipiras 10 unidades', 'ovos']);
+
+  await submit(page, 'xyzqq');
+  await seeText(page, 'Nenhum produto encontrado');
+  await hearStatus(page, 'Nenhum produto encontrado para xyzqq');
 
   await field(page).fill('arroz');
   await seeText(page, 'Pesquisas populares');

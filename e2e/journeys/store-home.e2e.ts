@@ -43,6 +43,10 @@ test('a returning shopper lands on the home; menu sections load only as they are
   await home(page).getByRole('button', { name: 'Bem-vindo à Velunda', exact: true }).waitFor({ state: 'attached' });
   await home(page).getByRole('region', { name: 'Hortifruti' }).locator('.vl-item-cell').first().waitFor();
   await journey.axe('store home');
+  // A screen reader jumps to the store's name, and hears a cell's prices as one phrase: which one is the old price is only drawn.
+  await home(page).getByRole('heading', { level: 1, name: 'Velunda Centro Trocar loja', exact: true }).waitFor();
+  const fruits = home(page).getByRole('region', { name: 'Hortifruti' });
+  await fruits.getByRole('button', { name: 'de R$6,99 por R$5,49 o kg Banana prata kg', exact: true }).waitFor();
 
   const menu = (await (await fetch(`${journey.sandboxUrl}/apiv3/menu?store_id=1`)).json()) as { data: { id: string }[] };
   const loadedFirst = categoryReads(await journey.sandbox.requests());

@@ -24,6 +24,13 @@ export const catalogueTexts = {
   priceOff: (money: string): string => `${money} off`,
   /** The money per selling unit of a weighed product: "R$20,00 por kg". */
   perUnit: (money: string, unit: string): string => `${money} por ${unit}`,
+  // What a screen reader says of a price, in place of the amounts and signs drawn side by side.
+  /** "de R$6,99 por R$5,49 o kg": the old price, struck through on the screen, then the price now. */
+  spokenPromotion: (oldPrice: string, price: string, unit: string): string => `de ${oldPrice} por ${price}${unit}`,
+  /** " o kg", after a price per kilogram. */
+  spokenPerUnit: (unit: string): string => ` o ${unit}`,
+  /** "preço normal R$16,98", struck through on the screen. */
+  spokenRegularPrice: (money: string): string => `preço normal ${money}`,
   /** "1 Produto", "12 Produtos". */
   productCount: (count: number): string => `${count}${count === 1 ? ' Produto' : ' Produtos'}`,
   /** A filter value with the number of products that have it: "Integral (12)". */

@@ -7,6 +7,9 @@ export const ordersTexts = {
   noOrdersMessage: 'Você ainda não fez nenhuma compra.',
   summary: 'Resumo',
   remake: 'Refazer',
+  /** The summary and re-order buttons of one order, as a screen reader names them in a list of orders. */
+  orderSummary: (code: string): string => `Resumo do pedido ${code}`,
+  remakeOrderCode: (code: string): string => `Refazer pedido ${code}`,
   addingProducts: 'Adicionando produtos...',
   productsAdded: 'Produtos adicionados',
 

@@ -14,6 +14,11 @@ export const searchTexts = {
   searchingFor: (term: string): string => `Pesquisando por "${term}"`,
   noProductTitle: productGridTexts.noProductTitle,
   noProductForTerm: (term: string): string => `Não encontramos nenhum produto com o termo: ${term}`,
+  /** What a screen reader is told once a search's results are in: "1 produto encontrado para banana". */
+  foundForTerm: (count: number, term: string): string => {
+    if (count === 0) return `${productGridTexts.noProductTitle} para ${term}`;
+    return count === 1 ? `1 produto encontrado para ${term}` : `${count} produtos encontrados para ${term}`;
+  },
   popularSearches: 'Pesquisas populares',
   noTermFound: 'Nenhum termo encontrado',
   loadingSuggestions: LOADING,

@@ -29,6 +29,8 @@ export const storesTexts = {
 
   // Store cell and next schedule
   newStore: 'Nova!!',
+  /** A store's average as a screen reader says it: "4,7 estrelas", "1,5 estrela". */
+  spokenRating: (rating: string, average: number): string => `${rating} ${average < 2 ? 'estrela' : 'estrelas'}`,
   /** "Próximo horário: 12/06 08:00". */
   nextSchedule: (dayMonth: string, startTime: string): string => `Próximo horário: ${dayMonth} ${startTime}`,
   deliveryTag: 'DELIVERY',

@@ -27,6 +27,16 @@ export const widgetTexts = {
     copyFailed: 'Não foi possível copiar o código. Tente novamente.',
     howToPay: 'Como pagar compras por pix?',
     timeLeft: 'O tempo para você pagar acaba em:',
+    /** The code card, as a screen reader names it: the code itself is read on its own. */
+    copyCode: 'Código PIX, toque para copiar',
+    /** The countdown as a screen reader says it: "29 minutos e 57 segundos", "1 minuto", "5 segundos". */
+    spokenTimeLeft: (minutes: number, seconds: number): string => {
+      const parts = [
+        minutes > 0 ? `${minutes} ${minutes === 1 ? 'minuto' : 'minutos'}` : undefined,
+        seconds > 0 || minutes === 0 ? `${seconds} ${seconds === 1 ? 'segundo' : 'segundos'}` : undefined,
+      ];
+      return parts.filter((part) => part !== undefined).join(' e ');
+    },
     steps: [
       'Copie o Código PIX apresentado na tela anterior.',
       'Acesse o app do seu banco.',

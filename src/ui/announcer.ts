@@ -1,4 +1,4 @@
-import './announcer.css';
+import './reader-only.css';
 
 /**
  * How long the region stays empty before it takes the words: a reader skips
@@ -13,7 +13,7 @@ let pending: ReturnType<typeof setTimeout> | undefined;
 function statusRegion(): HTMLElement {
   if (region?.isConnected) return region;
   region = document.createElement('div');
-  region.className = 'vl-announcer';
+  region.className = 'vl-reader-only';
   region.setAttribute('role', 'status');
   region.setAttribute('aria-atomic', 'true');
   document.body.append(region);

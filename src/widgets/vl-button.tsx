@@ -16,6 +16,7 @@ interface VLButtonBarProps {
   height: number;
   margin: VLInsets;
   leading?: ReactNode;
+  label?: string;
 }
 
 const DISABLED_LOOK: BarLook = { fill: VLColors.disabledGrey, border: VLColors.disabledGrey, titleColor: VLColors.white };
@@ -24,10 +25,10 @@ const DISABLED_LOOK: BarLook = { fill: VLColors.disabledGrey, border: VLColors.d
 // empty parts included, takes the tap; without an action the button is
 // disabled and ignores it. The height is the bar's least: a title that larger
 // system text wraps grows the bar instead of spilling out of it.
-function VLButtonBar({ title, onTap, look, height, margin, leading }: VLButtonBarProps) {
+function VLButtonBar({ title, onTap, look, height, margin, leading, label }: VLButtonBarProps) {
   const { fill, border, titleColor } = onTap ? look : DISABLED_LOOK;
   return (
-    <button type="button" className="vl-button" style={{ padding: insetsToCss(margin) }} disabled={!onTap} onClick={onTap}>
+    <button type="button" className="vl-button" style={{ padding: insetsToCss(margin) }} disabled={!onTap} onClick={onTap} aria-label={label}>
       <span className="vl-button__bar" style={{ minHeight: height, background: fill, borderColor: border, color: titleColor }}>
         <span className={leading === undefined ? 'vl-button__title' : 'vl-button__title vl-button__title--leading'}>
           {title}
@@ -47,9 +48,11 @@ export interface VLButtonProps {
   /** Shown after the title, at the right end of the bar. */
   leading?: ReactNode;
   margin?: VLInsets;
+  /** What a screen reader names the button where its title alone does not say what it is for; it starts with the title. */
+  label?: string;
 }
 
-function VLFilledButton({ title, onTap, backgroundColor = VLColors.green, height = 44, leading, margin = 16 }: VLButtonProps) {
+function VLFilledButton({ title, onTap, backgroundColor = VLColors.green, height = 44, leading, margin = 16, label }: VLButtonProps) {
   return (
     <VLButtonBar
       title={title}
@@ -58,6 +61,7 @@ function VLFilledButton({ title, onTap, backgroundColor = VLColors.green, height
       height={height}
       margin={margin}
       leading={leading}
+      label={label}
     />
   );
 }
@@ -69,6 +73,8 @@ export interface VLButtonOposeProps {
   height?: number;
   margin?: VLInsets;
   titleColor?: string;
+  /** What a screen reader names the button where its title alone does not say what it is for; it starts with the title. */
+  label?: string;
 }
 
 function VLButtonOpose({
@@ -78,6 +84,7 @@ function VLButtonOpose({
   height = 44,
   margin = 16,
   titleColor = VLColors.green,
+  label,
 }: VLButtonOposeProps) {
   return (
     <VLButtonBar
@@ -86,6 +93,7 @@ function VLButtonOpose({
       look={{ fill: VLColors.white, border: borderColor, titleColor }}
       height={height}
       margin={margin}
+      label={label}
     />
   );
 }

@@ -1,5 +1,7 @@
 import { widgetTexts } from '../texts/widgets';
 import { priceToString } from '../util/money-text';
+import { spokenOrderLinePrice } from './price-phrase';
+import { VLReaderText } from './vl-reader-text';
 import './vl-order-item-cell.css';
 
 /** The money text of a price given on request ("Sob consulta"); such a line shows no price. */
@@ -22,7 +24,9 @@ export interface VLOrderItemCellProps {
 /** One line of an order summary: quantity box, name, price. */
 export function VLOrderItemCell({ quantity, price, title, regularPrice, subtitle, struckOut = false }: VLOrderItemCellProps) {
   const shownPrice = price === ON_REQUEST ? undefined : price;
-  const showRegular = regularPrice !== undefined && regularPrice !== 0;
+  const regular = regularPrice !== undefined && regularPrice !== 0 ? priceToString(regularPrice) : undefined;
+  // Which amount is the regular one is only drawn, by its strike-through: a screen reader is told in words.
+  const spoken = spokenOrderLinePrice(shownPrice, regular);
   return (
     <div className={struckOut ? 'vl-order-item-cell vl-order-item-cell--struck' : 'vl-order-item-cell'}>
       <span className="vl-order-item-cell__quantity">{quantity}</span>
@@ -30,10 +34,11 @@ export function VLOrderItemCell({ quantity, price, title, regularPrice, subtitle
         <span className="vl-order-item-cell__title">{title}</span>
         {subtitle !== undefined && <span className="vl-order-item-cell__subtitle">{subtitle}</span>}
       </div>
-      <div className="vl-order-item-cell__prices">
+      <div className="vl-order-item-cell__prices" aria-hidden={spoken === undefined ? undefined : true}>
         {shownPrice !== undefined && <span className="vl-order-item-cell__price">{shownPrice}</span>}
-        {showRegular && <s className="vl-order-item-cell__regular">{priceToString(regularPrice)}</s>}
+        {regular !== undefined && <s className="vl-order-item-cell__regular">{regular}</s>}
       </div>
+      {spoken !== undefined && <VLReaderText>{spoken}</VLReaderText>}
     </div>
   );
 }

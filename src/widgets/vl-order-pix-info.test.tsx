@@ -25,7 +25,9 @@ function showCreated(secondsAgo: number, clipboard = new VLFakeClipboard()) {
 
 const tick = () => act(() => vi.advanceTimersByTime(1000));
 const waiting = () => document.querySelector('[aria-busy="true"]') !== null;
-const time = () => screen.queryByRole('timer')?.textContent;
+/** The countdown as drawn, and as a screen reader says it. */
+const time = () => screen.queryByRole('timer')?.querySelector('[aria-hidden="true"]')?.textContent;
+const spokenTime = () => screen.queryByRole('timer')?.querySelector('.vl-reader-only')?.textContent;
 
 describe('pixTick', () => {
   // Times are milliseconds left of the 30 minutes.
@@ -65,9 +67,9 @@ describe('VLOrderPixInfo countdown', () => {
   test('61 s left reads 01 : 01; 1 s left reads 00 : 01, then expires', () => {
     showCreated(1800 - 62);
     tick();
-    expect(time()).toBe('01 : 01');
+    expect([time(), spokenTime()]).toEqual(['01 : 01', '1 minuto e 1 segundo']);
     act(() => vi.advanceTimersByTime(60_000));
-    expect(time()).toBe('00 : 01');
+    expect([time(), spokenTime()]).toEqual(['00 : 01', '1 segundo']);
     tick();
     expect(screen.getByText(EXPIRED)).toBeTruthy();
   });
@@ -75,7 +77,7 @@ describe('VLOrderPixInfo countdown', () => {
   test('a creation time ahead of the device clock (a phone behind time) shows no more than the whole validity', () => {
     showCreated(-40 * 60);
     tick();
-    expect(time()).toBe('30 : 00');
+    expect([time(), spokenTime()]).toEqual(['30 : 00', '30 minutos']);
   });
 
   test('the timer stops when the block goes', () => {
@@ -86,10 +88,11 @@ describe('VLOrderPixInfo countdown', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  test('a tap on the code card copies the whole code and shows "Código copiado"', async () => {
+  test('the code card copies the whole code and shows "Código copiado"; a screen reader reads the code apart from its short name', async () => {
     const { clipboard } = showCreated(0);
     tick();
-    fireEvent.click(screen.getByRole('button', { name: new RegExp(CODE.slice(0, 20)) }));
+    expect(screen.getByText(CODE).closest('button')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Código PIX, toque para copiar' }));
     await act(async () => {});
     expect(clipboard.text).toBe(CODE);
     expect(showSnackBar).toHaveBeenCalledWith(expect.objectContaining({ text: 'Código copiado' }));

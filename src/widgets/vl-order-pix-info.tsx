@@ -40,10 +40,13 @@ function VLOrderPixCountdown({ pixCode, createdAtMs }: { pixCode: string; create
   };
   return (
     <div className="vl-order-pix">
-      <button type="button" className="vl-order-pix__code-card" onClick={copy}>
+      {/* The code is text of its own, for a screen reader to read when asked; the button over the whole card has a short name. */}
+      <div className="vl-order-pix__code-card">
         <span className="vl-order-pix__code">{pixCode}</span>
-        <VLIcon icon={VLIcons.copy} size={22} color={VLColors.green} />
-      </button>
+        <button type="button" className="vl-order-pix__copy" aria-label={widgetTexts.pix.copyCode} onClick={copy}>
+          <VLIcon icon={VLIcons.copy} size={22} color={VLColors.green} />
+        </button>
+      </div>
       <VLPixTimerIndicator minutes={minutes} seconds={seconds} fraction={fraction} />
       <VLButton.withColor
         title={widgetTexts.pix.howToPay}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { VLCategory } from '../../models/catalogue';
+import { announce } from '../../ui/announcer';
 import { useCatalogueNavigator } from '../../ui/catalogue-screens';
 import { VLFieldFocus } from '../../ui/focus-groups';
 import { useStoreService, useUserInterface } from '../../ui/services-provider';
@@ -47,10 +48,16 @@ export function useSearch() {
 
   useEffect(() => () => state.dispose(), [state]);
 
+  // The grid comes without a word: a screen reader is told what was found, once per search.
+  const view = state.view();
+  useEffect(() => {
+    if (view.status !== '') announce(view.status);
+  }, [view.status]);
+
   const unfocus = () => focus.unfocus();
 
   return {
-    view: state.view(),
+    view,
     text: state.text,
     focus,
     actions: {

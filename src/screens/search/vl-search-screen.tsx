@@ -1,11 +1,13 @@
 import { IonHeader, IonPage } from '@ionic/react';
 import type { FocusEvent, MouseEvent } from 'react';
+import { TAB_SEARCH } from '../../texts/shell';
 import { searchTexts } from '../../texts/search';
 import { VLBarcodeButton } from '../../widgets/vl-barcode-button';
 import { VLCartIcon } from '../../widgets/vl-cart-icon';
 import { VLCloseButton } from '../../widgets/vl-close-button';
 import { VLConnectiontErrorWidget } from '../../widgets/vl-connection-error-widget';
 import { VLLoading } from '../../widgets/vl-loading';
+import { VLReaderHeading } from '../../widgets/vl-reader-text';
 import { VLSearchBar } from '../../widgets/vl-search-bar';
 import { useSearch } from './use-search';
 import { VLAutoComplete } from './vl-auto-complete';
@@ -39,6 +41,7 @@ export function VLSearchWidget() {
 
   return (
     <IonPage className="vl-search">
+      <VLReaderHeading>{TAB_SEARCH}</VLReaderHeading>
       <IonHeader className="vl-search__bar ion-no-border">
         <div className="vl-search__bar-row">
           <div className="vl-search__field" onFocus={onFieldFocus} onBlur={onFieldBlur}>

@@ -55,18 +55,21 @@ export const VLHomeAppBar = forwardRef<HTMLDivElement, VLHomeAppBarProps>(functi
         </span>
       </header>
       <div className="vl-home-bar__expanded" style={colors} ref={expanding}>
-        {onChangeStore ? (
-          <button type="button" className="vl-home-bar__name" onClick={onChangeStore}>
-            <span className="vl-home-bar__title">{storeName}</span>
-            <span className="vl-home-bar__chevron" role="img" aria-label={HOME_CHANGE_STORE}>
-              <VLIcon icon={VLIcons.chevronDown} size={16} />
+        {/* The store's name is the page's heading, for a screen reader to jump to; the button to change store stays inside it. */}
+        <h1 className="vl-home-bar__heading">
+          {onChangeStore ? (
+            <button type="button" className="vl-home-bar__name" onClick={onChangeStore}>
+              <span className="vl-home-bar__title">{storeName}</span>
+              <span className="vl-home-bar__chevron" role="img" aria-label={HOME_CHANGE_STORE}>
+                <VLIcon icon={VLIcons.chevronDown} size={16} />
+              </span>
+            </button>
+          ) : (
+            <span className="vl-home-bar__name">
+              <span className="vl-home-bar__title">{storeName}</span>
             </span>
-          </button>
-        ) : (
-          <div className="vl-home-bar__name">
-            <span className="vl-home-bar__title">{storeName}</span>
-          </div>
-        )}
+          )}
+        </h1>
         {/* The field's focus alone: the barcode button's must not swap it for the close button before its tap lands.
             The focus going on from the field to the close button (the keyboard's Tab) keeps the button. */}
         <div

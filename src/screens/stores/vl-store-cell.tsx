@@ -5,10 +5,10 @@ import { VLDot } from '../../widgets/vl-dot';
 import { VLIcon } from '../../widgets/vl-icon';
 import { storeCellView } from './logic/store-cell-texts';
 
-/** Amber star and the average, as its text already reads ("4,0"). */
-export function VLRatingWidget({ text }: { text: string }) {
+/** Amber star and the average, as its text already reads ("4,0"); one picture to a screen reader, named with its unit. */
+export function VLRatingWidget({ text, spoken }: { text: string; spoken: string }) {
   return (
-    <span className="vl-store-cell__rating">
+    <span className="vl-store-cell__rating" role="img" aria-label={spoken}>
       <VLIcon icon={VLIcons.star} size={14} color="#FFC107" />
       {text}
     </span>
@@ -44,7 +44,7 @@ export function VLStoreCell({ store, onTap }: { store: VLStore; onTap: () => voi
           {cell.rating.kind === 'new' ? (
             <span className="vl-store-cell__rating">{cell.rating.text}</span>
           ) : (
-            <VLRatingWidget text={cell.rating.text} />
+            <VLRatingWidget text={cell.rating.text} spoken={cell.rating.spoken} />
           )}
           {cell.distance !== undefined && (
             <>

@@ -7,6 +7,7 @@ import * as VLIcons from '../../widgets/glyphs';
 import { VLAppBarDivider } from '../../widgets/vl-app-bar';
 import { VLIcon } from '../../widgets/vl-icon';
 import { VLLoading } from '../../widgets/vl-loading';
+import { VLReaderText } from '../../widgets/vl-reader-text';
 import type { VLStoresTitle } from './logic/stores-list-view';
 import { useStores } from './use-stores';
 import { VLStoresListWidget } from './vl-stores-list-widget';
@@ -19,7 +20,13 @@ function StoresTitle({ title, onTap }: { title: VLStoresTitle; onTap: () => void
         {title.title}
         {title.chevron && <VLIcon icon={VLIcons.chevronDown} size={12} />}
       </span>
-      {title.subtitle !== undefined && <span className="vl-stores-title__second">{title.subtitle}</span>}
+      {title.subtitle !== undefined && (
+        <>
+          {/* The dialog is named after this title's text: without the pause its two lines would run into one word. */}
+          <VLReaderText>, </VLReaderText>
+          <span className="vl-stores-title__second">{title.subtitle}</span>
+        </>
+      )}
     </button>
   );
 }

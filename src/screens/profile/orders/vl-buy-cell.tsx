@@ -32,8 +32,8 @@ export function VLBuyCell({ order, showStoreLogo }: VLBuyCellProps) {
         </span>
         {/* A button's tap is its own, not also the cell's. The group names the order its buttons are for. */}
         <div className="vl-buy-cell__buttons" role="group" aria-label={t.orderCode(view.code)} onClick={(event) => event.stopPropagation()}>
-          <VLButton.opose title={t.summary} height={40} margin={0} onTap={actions.showResume} />
-          {view.showsRemake && <VLButton title={t.remake} height={40} margin={0} onTap={actions.remake} />}
+          <VLButton.opose title={t.summary} label={t.orderSummary(view.code)} height={40} margin={0} onTap={actions.showResume} />
+          {view.showsRemake && <VLButton title={t.remake} label={t.remakeOrderCode(view.code)} height={40} margin={0} onTap={actions.remake} />}
         </div>
       </div>
     </div>

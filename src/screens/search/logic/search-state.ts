@@ -5,12 +5,14 @@ import type { VLStoreService } from '../../../services/store-service';
 import { searchTexts } from '../../../texts/search';
 import { VLChangeNotifier } from '../../../util/change-notifier';
 import {
+  resultsGridKey,
   searchBarButton,
   searchBodyView,
   showsSuggestions,
   suggestionNames,
   type VLCategoriesRequest,
   type VLSearchBodyView,
+  type VLSearchFound,
 } from './search-view';
 
 /** Shorter terms (blanks not counted) are not searched: the field empties and the categories show. */
@@ -43,6 +45,8 @@ export interface VLSuggestionPanelView {
 
 export interface VLSearchView {
   body: VLSearchBodyView;
+  /** What a screen reader is told of the results shown, once in; empty otherwise. */
+  status: string;
   /** Over the top of the body while the field has the focus and a text. */
   panel: VLSuggestionPanelView | undefined;
   button: 'close' | 'barcode';
@@ -65,6 +69,8 @@ export class VLSearchState extends VLChangeNotifier {
   categories: VLCategoriesRequest = { status: 'loading' };
   /** Counts submitted terms; each gets its own results grid. */
   submission = 0;
+  /** What the first page of the latest grid to answer said. */
+  private found: VLSearchFound | undefined;
 
   private categoriesGeneration = 0;
   private categoriesAsked = false;
@@ -172,19 +178,26 @@ export class VLSearchState extends VLChangeNotifier {
     const submission = this.submission;
     const reply = await this.ports.storeService.searchForItems(term, page, pageSize);
     if (this.text !== term || this.submission !== submission) throw new VLStaleSearchError(term);
+    if (page === 1) {
+      this.found = { gridKey: resultsGridKey(submission, term), count: reply.count, shown: reply.items.length };
+      this.changed();
+    }
     return reply;
   };
 
   view(): VLSearchView {
     const panel = showsSuggestions(this.text, this.focused) ? this.suggestionPanel() : undefined;
+    const body = searchBodyView({
+      categories: this.categories,
+      text: this.text,
+      focused: this.focused,
+      submission: this.submission,
+      chips: this.chipsTerm === this.text ? this.chips : undefined,
+      found: this.found,
+    });
     return {
-      body: searchBodyView({
-        categories: this.categories,
-        text: this.text,
-        focused: this.focused,
-        submission: this.submission,
-        chips: this.chipsTerm === this.text ? this.chips : undefined,
-      }),
+      body,
+      status: body.kind === 'results' ? (body.results.outcome ?? '') : '',
       panel,
       button: searchBarButton(this.focused),
     };

@@ -23,6 +23,25 @@ export interface VLResultsView {
   loadingText: string;
   emptyTitle: string;
   emptyMessage: string;
+  /** How many products were found, once the first page is in; a screen reader is told it. */
+  outcome: string | undefined;
+}
+
+/** What the first page of a results grid said: its total, and how many products it brought. */
+export interface VLSearchFound {
+  gridKey: string;
+  count: number;
+  shown: number;
+}
+
+/** A new grid, from page 1, for each submission, and for a text typed over one without submitting it. */
+export function resultsGridKey(submission: number, text: string): string {
+  return `${submission}:${text}`;
+}
+
+/** The server's total, unless the page itself shows otherwise: an empty page found nothing, a fuller one at least its own. */
+function foundCount({ count, shown }: VLSearchFound): number {
+  return shown === 0 ? 0 : Math.max(count, shown);
 }
 
 export type VLSearchBodyView =
@@ -47,6 +66,8 @@ export interface VLSearchSnapshot {
   focused: boolean;
   submission: number;
   chips: readonly VLSubcategory[] | undefined;
+  /** The first page of the last grid that answered. */
+  found: VLSearchFound | undefined;
 }
 
 /**
@@ -55,20 +76,22 @@ export interface VLSearchSnapshot {
  * under the suggestion panel, so the results grid is made anew when the
  * focus goes.
  */
-export function searchBodyView({ categories, text, focused, submission, chips }: VLSearchSnapshot): VLSearchBodyView {
+export function searchBodyView({ categories, text, focused, submission, chips, found }: VLSearchSnapshot): VLSearchBodyView {
   if (categories.status === 'loading') return { kind: 'loading', text: searchTexts.loadingCategories };
   if (categories.status === 'failed') return { kind: 'error', error: categories.error };
   if (text === '') return { kind: 'categories', categories: categoriesView(categories.categories) };
   if (focused) return { kind: 'loading', text: searchTexts.loadingCategories };
+  const gridKey = resultsGridKey(submission, text);
   return {
     kind: 'results',
     results: {
       term: text,
-      gridKey: `${submission}:${text}`,
+      gridKey,
       chips: chips && chips.length > 0 ? chips : undefined,
       loadingText: searchTexts.searchingFor(text),
       emptyTitle: searchTexts.noProductTitle,
       emptyMessage: searchTexts.noProductForTerm(text),
+      outcome: found?.gridKey === gridKey ? searchTexts.foundForTerm(foundCount(found), text) : undefined,
     },
   };
 }

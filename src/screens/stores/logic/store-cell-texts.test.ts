@@ -13,9 +13,11 @@ const store = (json: JsonObject): VLStore => VLStore.fromJson({ name: 'Mercado S
 describe('the store cell', () => {
   it.each<[string, JsonObject, Partial<ReturnType<typeof storeCellView>>]>([
     ['4 reviews: new, whatever the average', { reviews_count: 4, average_review: 4.9 }, { rating: { kind: 'new', text: 'Nova!!' } }],
-    ['5 reviews: the average', { reviews_count: 5, average_review: 4.5 }, { rating: { kind: 'rating', text: '4,5' } }],
-    ['3.96 rounds to one decimal', { reviews_count: 80, average_review: 3.96 }, { rating: { kind: 'rating', text: '4,0' } }],
-    ['a whole average keeps its decimal', { reviews_count: 80, average_review: 4 }, { rating: { kind: 'rating', text: '4,0' } }],
+    ['5 reviews: the average', { reviews_count: 5, average_review: 4.5 }, { rating: { kind: 'rating', text: '4,5', spoken: '4,5 estrelas' } }],
+    ['an average under 2 is said in the singular', { reviews_count: 9, average_review: 1.5 }, { rating: { kind: 'rating', text: '1,5', spoken: '1,5 estrela' } }],
+    ['1.96 says what it shows, in the plural', { reviews_count: 9, average_review: 1.96 }, { rating: { kind: 'rating', text: '2,0', spoken: '2,0 estrelas' } }],
+    ['3.96 rounds to one decimal', { reviews_count: 80, average_review: 3.96 }, { rating: { kind: 'rating', text: '4,0', spoken: '4,0 estrelas' } }],
+    ['a whole average keeps its decimal', { reviews_count: 80, average_review: 4 }, { rating: { kind: 'rating', text: '4,0', spoken: '4,0 estrelas' } }],
     ['no review count', { average_review: 4.2 }, { rating: { kind: 'new', text: 'Nova!!' } }],
     ['reviews but no average', { reviews_count: 12 }, { rating: { kind: 'new', text: 'Nova!!' } }],
     ['a distance', { distance: 1250 }, { distance: '1,3 km' }],

@@ -10,15 +10,16 @@ export function ratingText(average: number): string {
   return average.toFixed(1).replace('.', ',');
 }
 
-/** "Nova!!" for a store with few reviews, or none counted, or no average to show. */
-export type VLStoreRating = { kind: 'new'; text: string } | { kind: 'rating'; text: string };
+/** "Nova!!" for a store with few reviews, or none counted, or no average to show; an average is said with its unit ("4,7 estrelas"). */
+export type VLStoreRating = { kind: 'new'; text: string } | { kind: 'rating'; text: string; spoken: string };
 
 export function storeRating(store: Pick<VLStore, 'reviewsCount' | 'averageReview'>): VLStoreRating {
   const { reviewsCount, averageReview } = store;
   if (reviewsCount === undefined || reviewsCount < MIN_REVIEWS_FOR_RATING || averageReview === undefined) {
     return { kind: 'new', text: storesTexts.newStore };
   }
-  return { kind: 'rating', text: ratingText(averageReview) };
+  const text = ratingText(averageReview);
+  return { kind: 'rating', text, spoken: storesTexts.spokenRating(text, Number(averageReview.toFixed(1))) };
 }
 
 /** "1,2 km", only for a store that came with a distance. */
