@@ -47,6 +47,9 @@ test('a returning shopper lands on the home; menu sections load only as they are
   await home(page).getByRole('heading', { level: 1, name: 'Velunda Centro Trocar loja', exact: true }).waitFor();
   const fruits = home(page).getByRole('region', { name: 'Hortifruti' });
   await fruits.getByRole('button', { name: 'de R$6,99 por R$5,49 o kg Banana prata kg', exact: true }).waitFor();
+  // The club's tag says whose price it is only by its colour.
+  const club = home(page).getByRole('region', { name: 'Clube Velunda' });
+  await club.getByRole('button', { name: 'R$26,90 para o Clube Velunda, para os demais R$29,90 o kg Costela bovina kg', exact: true }).waitFor();
 
   const menu = (await (await fetch(`${journey.sandboxUrl}/apiv3/menu?store_id=1`)).json()) as { data: { id: string }[] };
   const loadedFirst = categoryReads(await journey.sandbox.requests());

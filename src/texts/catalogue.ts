@@ -29,6 +29,8 @@ export const catalogueTexts = {
   spokenPromotion: (oldPrice: string, price: string, unit: string): string => `de ${oldPrice} por ${price}${unit}`,
   /** " o kg", after a price per kilogram. */
   spokenPerUnit: (unit: string): string => ` o ${unit}`,
+  /** "R$26,90 para o Clube Velunda, para os demais", before the cell's own price: the club tag says the club only by its colour. */
+  spokenClubPrice: (price: string, club: string): string => `${price} para o ${club}, para os demais`,
   /** "preço normal R$16,98", struck through on the screen. */
   spokenRegularPrice: (money: string): string => `preço normal ${money}`,
   /** "1 Produto", "12 Produtos". */

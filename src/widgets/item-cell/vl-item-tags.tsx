@@ -1,9 +1,13 @@
 import type { VLItemPrice } from '../../models/item-price';
 import { catalogueTexts } from '../../texts/catalogue';
 import { priceToString } from '../../util/money-text';
+import { useStoreService } from '../../ui/services-provider';
+import { useServiceState } from '../../ui/use-service-state';
 import { useThemeColor } from '../../ui/use-theme-color';
 import * as VLIcons from '../glyphs';
+import { clubName } from '../item-page/item-price-logic';
 import { VLIcon } from '../vl-icon';
+import { VLReaderText } from '../vl-reader-text';
 import { insetsToCss, type VLInsets } from '../insets';
 import { tagColor } from './item-cell-logic';
 import './vl-item-tags.css';
@@ -19,18 +23,21 @@ export interface VLPromoCrmPriceProps {
   widthMode?: 'fill' | 'content';
 }
 
-/** The loyalty-club price tag, in the store's colour. */
+/** The loyalty-club price tag, in the store's colour; a screen reader hears whose price it is. */
 export function VLPromoCrmPrice({ itemPrice, fontSize, margin = 0, widthMode = 'fill' }: VLPromoCrmPriceProps) {
   const color = tagColor(useThemeColor());
-  const club = itemPrice.promoCrmMassive;
-  if (!club) return null;
+  const club = useServiceState(useStoreService(), (store) => clubName(store.storeTheme));
+  const promotion = itemPrice.promoCrmMassive;
+  if (!promotion) return null;
+  const price = priceToString(promotion.price);
   return (
     <span
       className={`vl-promo-crm-price vl-promo-crm-price--${widthMode}`}
       style={{ background: color, margin: insetsToCss(margin), fontSize }}
     >
       <VLIcon icon={VLIcons.tag} size={14} color="#FFFFFF" />
-      <span>{priceToString(club.price)}</span>
+      <span aria-hidden="true">{price}</span>
+      <VLReaderText>{catalogueTexts.spokenClubPrice(price, club)}</VLReaderText>
     </span>
   );
 }
