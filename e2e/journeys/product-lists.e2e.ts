@@ -85,7 +85,7 @@ async function openBigSubcategory(page: Page, before?: () => Promise<void>): Pro
   await seeTitle(page, 'Todos os produtos');
 }
 
-test('plus opens the overlay; three quick steps send one cart post with the last quantity; every cell of the product follows; from the keyboard the card takes the plus\'s focus and "Produto adicionado" is said', async () => {
+test('plus opens the overlay; three quick steps send one cart post with the last quantity; every cell of the product follows; from the keyboard the card takes the plus\'s focus and "Produto adicionado" is said, and its trash gives the focus back to the plus', async () => {
   journey = await startAtStoreHome();
   const { page, sandbox, errors, axe } = journey;
   const offers = await homeSection(page, 'Nossas Ofertas');
@@ -125,6 +125,12 @@ test('plus opens the overlay; three quick steps send one cart post with the last
   await milk.getByRole('button', { name: 'Adicionar Leite em pó integral 380 g' }).press('Enter');
   await expect.poll(() => hasFocus(milk.getByRole('button', { name: 'Aumentar quantidade' }))).toBe(true);
   await hearStatus(page, 'Produto adicionado');
+  // Its trash: the plus drawn in the card's place takes the focus back, and the removal is said.
+  await page.keyboard.press('Shift+Tab');
+  await expect.poll(() => hasFocus(milk.getByRole('button', { name: 'Remover do carrinho' }))).toBe(true);
+  await page.keyboard.press('Enter');
+  await expect.poll(() => hasFocus(milk.getByRole('button', { name: 'Adicionar Leite em pó integral 380 g' }))).toBe(true);
+  await hearStatus(page, 'Produto removido');
 
   // The badge opens the overlay again; moving the strip closes it.
   await cell.getByRole('button', { name: '2 kg no carrinho' }).tap();

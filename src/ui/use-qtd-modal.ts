@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
 import type { VLItem } from '../models/item';
+import { itemSnackBarTexts } from '../texts/helpers';
+import { announce } from './announcer';
 import { useCartService, useUserInterface } from './services-provider';
 import { VLUtilTimer } from './vl-util-timer';
 
@@ -25,5 +27,20 @@ const utilTimerRepeat: VLQtdModalBinding['repeat'] = {
 export function useQtdModal(): VLQtdModalBinding {
   const cart = useCartService();
   const userInterface = useUserInterface();
-  return useMemo(() => ({ cart, repeat: utilTimerRepeat, removeOverlay: () => userInterface.removeOverlay() }), [cart, userInterface]);
+  return useMemo(
+    () => ({
+      cart: {
+        incrementItemQtd: (item) => cart.incrementItemQtd(item),
+        decrementItemQtd: (item) => cart.decrementItemQtd(item),
+        // The card closes with its line gone, without a word on the screen.
+        removeItemFromCart: (item) => {
+          cart.removeItemFromCart(item);
+          announce(itemSnackBarTexts.removed);
+        },
+      },
+      repeat: utilTimerRepeat,
+      removeOverlay: () => userInterface.removeOverlay(),
+    }),
+    [cart, userInterface],
+  );
 }

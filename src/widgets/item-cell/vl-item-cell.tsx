@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import type { VLItem } from '../../models/item';
 import { useItemCell } from '../../ui/use-item-cell';
 import { VLQtdModal } from '../qtd-modal/vl-qtd-modal';
@@ -17,6 +17,7 @@ import {
   tileOpensItem,
   type VLSecondaryLine,
 } from './item-cell-logic';
+import { useFocusAfterOverlay } from './use-focus-after-overlay';
 import { VLItemBadge } from './vl-item-badge';
 import { VLFreeDeliveryWidget, VLPromoCrmPrice, VLPromoTakeAndPayWidget } from './vl-item-tags';
 import { VLPriceBlock } from './vl-price-block';
@@ -59,9 +60,11 @@ export const VLItemCell = memo(function VLItemCell({ item, width, height }: VLIt
     if (tileOpensItem(cell.subdomain)) cell.openItem(item);
   };
   const greyed = control.kind === 'greyed';
+  const cellRef = useRef<HTMLDivElement>(null);
+  const onOverlayClick = useFocusAfterOverlay(control.kind === 'overlay', cellRef);
 
   return (
-    <div className="vl-item-cell" style={{ width: cssSize(width), height: cssSize(height) }}>
+    <div ref={cellRef} className="vl-item-cell" style={{ width: cssSize(width), height: cssSize(height) }}>
       <button type="button" className={greyed ? 'vl-item-cell__tile vl-item-cell__tile--greyed' : 'vl-item-cell__tile'} onClick={open}>
         <span className="vl-item-cell__picture">
           {cell.imageUrl === undefined ? (
@@ -103,8 +106,14 @@ export const VLItemCell = memo(function VLItemCell({ item, width, height }: VLIt
       )}
       {control.kind === 'overlay' && (
         <>
-          <button type="button" className="vl-item-cell__veil" aria-label={catalogueTexts.closeQuantity} onClick={cell.removeOverlay} />
-          <span className="vl-item-cell__overlay">
+          <button
+            type="button"
+            className="vl-item-cell__veil"
+            aria-label={catalogueTexts.closeQuantity}
+            onClickCapture={onOverlayClick}
+            onClick={cell.removeOverlay}
+          />
+          <span className="vl-item-cell__overlay" onClickCapture={onOverlayClick}>
             <VLQtdModal item={item} width="100%" />
           </span>
         </>
