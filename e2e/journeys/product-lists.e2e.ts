@@ -85,7 +85,7 @@ async function openBigSubcategory(page: Page, before?: () => Promise<void>): Pro
   await seeTitle(page, 'Todos os produtos');
 }
 
-test('plus opens the overlay; three quick steps send one cart post with the last quantity; every cell of the product follows; from the keyboard the card takes the plus\'s focus and "Produto adicionado" is said, and its trash gives the focus back to the plus', async () => {
+test('plus opens the overlay; three quick steps send one cart post with the last quantity; every cell of the product follows', async () => {
   journey = await startAtStoreHome();
   const { page, sandbox, errors, axe } = journey;
   const offers = await homeSection(page, 'Nossas Ofertas');
@@ -120,18 +120,6 @@ test('plus opens the overlay; three quick steps send one cart post with the last
   await overlay.waitFor({ state: 'detached' });
   await expect(page.getByRole('button', { name: '2 kg no carrinho' }).locator('visible=true').count()).resolves.toBe(2);
 
-  // From the keyboard: the card takes the focus of the plus it replaces, and a screen reader hears the product went in.
-  const milk = productCell(await homeSection(page, 'Clube Velunda'), 'Leite em pó integral 380 g');
-  await milk.getByRole('button', { name: 'Adicionar Leite em pó integral 380 g' }).press('Enter');
-  await expect.poll(() => hasFocus(milk.getByRole('button', { name: 'Aumentar quantidade' }))).toBe(true);
-  await hearStatus(page, 'Produto adicionado');
-  // Its trash: the plus drawn in the card's place takes the focus back, and the removal is said.
-  await page.keyboard.press('Shift+Tab');
-  await expect.poll(() => hasFocus(milk.getByRole('button', { name: 'Remover do carrinho' }))).toBe(true);
-  await page.keyboard.press('Enter');
-  await expect.poll(() => hasFocus(milk.getByRole('button', { name: 'Adicionar Leite em pó integral 380 g' }))).toBe(true);
-  await hearStatus(page, 'Produto removido');
-
   // The badge opens the overlay again; moving the strip closes it.
   await cell.getByRole('button', { name: '2 kg no carrinho' }).tap();
   await overlay.waitFor();
@@ -141,6 +129,21 @@ test('plus opens the overlay; three quick steps send one cart post with the last
   await page.mouse.move(box.x + box.width / 2, box.y + 120);
   await page.mouse.wheel(300, 0);
   await overlay.waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+});
+
+test('from the keyboard, a cell\'s plus hands the focus to the card that replaces it and "Produto adicionado" is said; the card\'s trash says "Produto removido" and hands it back to the plus', async () => {
+  journey = await startAtStoreHome();
+  const { page, errors } = journey;
+  const milk = productCell(await homeSection(page, 'Clube Velunda'), 'Leite em pó integral 380 g');
+  await milk.getByRole('button', { name: 'Adicionar Leite em pó integral 380 g' }).press('Enter');
+  await expect.poll(() => hasFocus(milk.getByRole('button', { name: 'Aumentar quantidade' }))).toBe(true);
+  await hearStatus(page, 'Produto adicionado');
+  await page.keyboard.press('Shift+Tab');
+  await expect.poll(() => hasFocus(milk.getByRole('button', { name: 'Remover do carrinho' }))).toBe(true);
+  await page.keyboard.press('Enter');
+  await expect.poll(() => hasFocus(milk.getByRole('button', { name: 'Adicionar Leite em pó integral 380 g' }))).toBe(true);
+  await hearStatus(page, 'Produto removido');
   expect(errors).toEqual([]);
 });
 
