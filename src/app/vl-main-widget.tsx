@@ -17,6 +17,9 @@ import { chooseRoot, type VLRootScreen } from './root-choice';
 import { useSuperAppTheme, type VLSuperAppThemeState } from './use-super-app-theme';
 import { VLErrorBoundary } from './vl-error-boundary';
 
+/** The element Ionic's overlays mark aria-hidden while one of them is open. */
+const IONIC_VIEW_ROOT = 'ion-view-container-root';
+
 const ROOT_SCREENS: Record<VLRootScreen, () => ReactNode> = {
   VLSuperAppHomeScreen: () => <VLSuperAppHomeScreen />,
   VLStoresWidget: () => <VLStoresWidget />,
@@ -71,7 +74,8 @@ export function VLMainWidget({ title, analytics }: VLMainWidgetProps) {
   const waitsForTheme = isSuperApp && storeService.whiteLabelConfig === undefined;
   return (
     <AppTitleContext.Provider value={title}>
-      <VLMaterialWidget key={choice.key} className="vl-material--page">
+      {/* Ionic hides the element of this id from screen readers while a sheet, dialog or menu is open over it. */}
+      <VLMaterialWidget key={choice.key} id={IONIC_VIEW_ROOT} className="vl-material--page">
         <VLErrorBoundary>
           <VLRootNavigatorHost userInterface={userInterface} analytics={analytics}>
             <VLSessionExpiryHost />

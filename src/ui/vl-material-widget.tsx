@@ -9,6 +9,7 @@ export interface VLMaterialWidgetProps {
   radius?: number;
   background?: string;
   className?: string;
+  id?: string;
 }
 
 /** A shadow that reads as the given elevation. */
@@ -22,14 +23,14 @@ function shadowOf(elevation: number): string | undefined {
  * scale cap of these surfaces is applied once for the whole web view at
  * start-up, since a web view scales all its text together.
  */
-export function VLMaterialWidget({ children, elevation = 0, radius, background, className }: VLMaterialWidgetProps) {
+export function VLMaterialWidget({ children, elevation = 0, radius, background, className, id }: VLMaterialWidgetProps) {
   const style: CSSProperties = {
     boxShadow: shadowOf(elevation),
     borderRadius: radius,
     background,
   };
   return (
-    <div className={className ? `vl-material ${className}` : 'vl-material'} style={style}>
+    <div id={id} className={className ? `vl-material ${className}` : 'vl-material'} style={style}>
       {children}
     </div>
   );
