@@ -79,7 +79,7 @@ async function watchSnackBarsAtOnce(page: Page): Promise<() => Promise<number>> 
 
 const searchField = (page: Page) => page.getByRole('searchbox', { name: 'O que você procura?' }).locator('visible=true').first();
 
-test('a product opens with its listed header, then goes into the cart with one post and says so; reopened it is in the cart, and stepped to 0 it leaves', async () => {
+test('a product opens with its listed header, the page under it hidden from a screen reader, then goes into the cart with one post and says so; reopened it is in the cart, and stepped to 0 it leaves', async () => {
   const { page, sandbox, axe, errors } = await start();
   await searchFor(page, 'queijo coalho');
   await sandbox.queue({ method: 'GET', path: PRODUCT, delayMs: 800 });
@@ -89,6 +89,9 @@ test('a product opens with its listed header, then goes into the cart with one p
   await loaded(page);
   await expect(sheetPage(page).getByText('Carregando produto...').count()).resolves.toBe(0);
   await axe('product sheet');
+  // A screen reader finds the sheet alone: the search page under it is hidden from it while the sheet is open.
+  const searchField = page.getByRole('searchbox', { name: 'O que você procura?' });
+  await expect.poll(() => searchField.count()).toBe(0);
 
   // Sold by the piece of 0.5 kg: the stepper counts pieces, the estimate follows it.
   await onSheet(page, 'Aumentar quantidade').click();
@@ -97,6 +100,7 @@ test('a product opens with its listed header, then goes into the cart with one p
   await onSheet(page, 'Adicionar').click();
   await seeSnackBar(page, 'Produto adicionado');
   await sheet(page).waitFor({ state: 'detached' });
+  await expect.poll(() => searchField.count()).toBe(1);
   const posts = await requestsTo(sandbox, 'POST', '/apiv3/cart');
   expect(posts.map((post) => post.body)).toEqual([{ product_id: '1232', model_id: 'm-1232', qtd: 1 }]);
 
