@@ -43,7 +43,10 @@ describe('mobile typed key by key', () => {
   it.each([
     ['the number alone', '11987654321', '(11)98765-4321'],
     ['with +55', '+55 11 98765-4321', '(11)98765-4321'],
-    ['with 55', '5511987654321', '(11)98765-4321'],
+    // Without "+" or "00" a 55 is the area code of that name, also for a slip or a landline typed here.
+    ['55 without +', '5511987654321', '(55)11987-6543'],
+    ['the area code 55 and a slip for the 9', '558', '(55)8'],
+    ['a landline of the area code 55', '5532221234', '(55)32221-234'],
     ['with a trunk 0', '011 98765-4321', '(11)98765-4321'],
     ['with the international prefix', '0055 11 98765 4321', '(11)98765-4321'],
     ['with +55 and a trunk 0', '+55 (011) 98765-4321', '(11)98765-4321'],

@@ -12,32 +12,48 @@ export const ufMask = { mask: 'AA', definitions: { A: LETTER }, prepareChar: (ch
 export const birthdayMask = { mask: '00/00/0000' } satisfies ReactMaskOpts;
 /** A mobile's digits: the area code and the number. */
 const MOBILE_DIGITS = 11;
-/** Brazil's, dialled as +55 or 0055. */
+/** Brazil's, dialled after "+" or "00". */
 const COUNTRY_CODE = '55';
-/** Every mobile's number starts with it, after any area code (55 as well). */
-const MOBILE_START = '9';
-/** No area code starts with 0: zeros in front are the trunk prefix (0) or the international one (00). */
-const DIALLED_ZEROS = /^0+/;
+
+/** What has been dialled so far into an empty mobile field, before its area code. */
+interface VLDialledPrefix {
+  zeros: number;
+  /** How many of the country code's digits are still to come after a "+" or "00". */
+  countryDue: number;
+}
+
+const dialledPrefixes = new WeakMap<object, VLDialledPrefix>();
 
 /**
  * What is dialled before the area code goes, whether pasted or typed key by key.
  * A paste of more digits than a mobile has (+55, 0055, a trunk 0 with or without
  * a carrier's code) keeps its last eleven, where the mask would keep the first.
- * Typed, the zeros go as they come, and "55" turns out to be the country code
- * when the next digit is not the 9 a mobile's number starts with. Text moved
- * along behind an edit ("tail") is left alone: it was already in the field.
+ * Typed into the empty field, zeros go (no area code starts with one), and a "+"
+ * or "00" announces the country code, whose 55 goes too; a 55 typed without
+ * either is the area code of that name. Once the area code has begun, and for
+ * text moved along behind an edit ("tail"), what comes is the number's own.
  */
 const withoutDialledPrefix: NonNullable<InstanceType<typeof IMask.Masked>['prepare']> = (chunk, masked, flags) => {
   const digits = chunk.replace(/\D/g, '');
   if (digits.length > MOBILE_DIGITS) return digits.slice(-MOBILE_DIGITS);
-  if (flags.tail === true) return chunk;
-  const before = masked.unmaskedValue;
-  if (before === '') return digits.replace(DIALLED_ZEROS, '');
-  if (before !== COUNTRY_CODE || digits === '' || digits.startsWith(MOBILE_START)) return chunk;
-  // The country code already shows as the area code: it leaves the field, and the caret moves back over it.
-  const caretBack = new IMask.ChangeDetails({ tailShift: -masked.displayValue.length });
-  masked.reset();
-  return [digits.replace(DIALLED_ZEROS, ''), caretBack];
+  if (flags.tail === true || masked.unmaskedValue !== '') return chunk;
+  const prefix = dialledPrefixes.get(masked) ?? { zeros: 0, countryDue: 0 };
+  dialledPrefixes.set(masked, prefix);
+  let kept = '';
+  for (const char of chunk) {
+    if (kept !== '') kept += char;
+    else if (char === '+') prefix.countryDue = COUNTRY_CODE.length;
+    else if (char === '0') {
+      prefix.zeros += 1;
+      if (prefix.zeros === 2) prefix.countryDue = COUNTRY_CODE.length;
+    } else if (prefix.countryDue > 0 && char === COUNTRY_CODE[COUNTRY_CODE.length - prefix.countryDue]) prefix.countryDue -= 1;
+    else if (/\d/.test(char)) {
+      // The area code begins: the next number typed into an emptied field starts afresh.
+      kept = char;
+      dialledPrefixes.delete(masked);
+    }
+  }
+  return kept;
 };
 
 export const mobileMask = { mask: '(00)00000-0000', prepare: withoutDialledPrefix } satisfies ReactMaskOpts;
