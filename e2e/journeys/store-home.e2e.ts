@@ -168,6 +168,22 @@ test('left open past midnight, the next-schedule line calls its day "Hoje", no l
   expect(journey.errors).toEqual([]);
 });
 
+test('on a phone set to reduce motion the banners stay where the shopper leaves them', async () => {
+  const page = await openHome(async ({ page: opened }) => {
+    await opened.emulateMedia({ reducedMotion: 'reduce' });
+    await opened.clock.install();
+  });
+  await home(page).getByRole('button', { name: 'Bem-vindo à Velunda', exact: true }).waitFor({ state: 'attached' });
+  const pager = home(page).locator('.vl-banners');
+  const at = await pager.evaluate((element) => element.scrollLeft);
+  // Three turns' time: the banners turn every 4 s.
+  await page.clock.runFor(12_000);
+  // A turn is a smooth scroll the browser runs on its own clock.
+  await page.waitForTimeout(1_000);
+  expect(await pager.evaluate((element) => element.scrollLeft)).toBe(at);
+  expect(journey.errors).toEqual([]);
+});
+
 /** The store's own record, answered next with these opening hours. */
 async function withOpeningHours({ sandbox, sandboxUrl }: Journey, storeId: string, openingHours: unknown): Promise<void> {
   const answer = (await (await fetch(`${sandboxUrl}/apiv3/store?store_id=${storeId}&show_next_schedule=true`)).json()) as {

@@ -3,6 +3,9 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 /** A turn every 4 s. */
 export const BANNER_TURN_MS = 4000;
 
+/** A phone set to reduce motion: its shopper turns the banners by hand. */
+const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
+
 /**
  * Whether the browser opens a scroller on the page marked for it: then the
  * pager is drawn whole, on its first banner, and the page is never measured
@@ -16,7 +19,7 @@ const OPENS_ON_MARKED_PAGE = typeof CSS !== 'undefined' && CSS.supports('scroll-
  * is a smooth scroll, which the browser runs on the compositor, so a turn
  * keeps the main thread free; reaching a copy jumps to the banner it copies,
  * so the pager wraps round endlessly both ways. A finger down pauses the
- * turning until it is lifted.
+ * turning until it is lifted; a phone set to reduce motion never turns it.
  */
 export function useBannerPager(count: number) {
   const pager = useRef<HTMLDivElement>(null);
@@ -52,7 +55,7 @@ export function useBannerPager(count: number) {
     const pause = () => clearInterval(timer);
     const resume = () => {
       clearInterval(timer);
-      timer = setInterval(turn, BANNER_TURN_MS);
+      if (!window.matchMedia(REDUCED_MOTION).matches) timer = setInterval(turn, BANNER_TURN_MS);
     };
     resume();
     element.addEventListener('scrollend', wrap);
