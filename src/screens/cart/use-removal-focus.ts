@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { focusPageTitle } from '../../ui/navigation';
 
 /** Marks a line's "Remover", valued with the line's cell key. */
 export const REMOVE_CONTROL = 'data-cart-remove';
@@ -32,11 +33,7 @@ export function useRemovalFocus(): VLRemovalFocus {
         remove.focus();
         return;
       }
-      const title = page.querySelector<HTMLElement>('[role="heading"], h1');
-      if (!title) return;
-      // Reached from code only, so a Tab does not stop on it.
-      if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
-      title.focus({ preventScroll: true });
+      focusPageTitle(page);
     });
     return () => cancelAnimationFrame(frame);
   });

@@ -3,3 +3,4 @@ export { navOf, useNav, usePage, usePageCanGoBack, usePageEntry, VLNavStack, typ
 export { NavContext, PageContext, SheetContext, type VLNav, type VLPageComponent, type VLPageFrameValue, type VLSheetFrame } from './page-frame';
 export { VLRootNavigator, type VLRootLayer, type VLRootState, type VLRootTransition } from './root-navigator';
 export { useRootNavigator, VLRootNavigatorHost, type VLRootNavigatorHostProps } from './root-navigator-host';
+export { focusPageTitle } from './page-focus';

@@ -59,6 +59,12 @@ function focusTitle(title: HTMLElement): void {
   title.focus({ preventScroll: true });
 }
 
+/** Gives the focus to a page's title, for a screen reader to read it out; a page without one keeps the focus where it is. */
+export function focusPageTitle(page: HTMLElement): void {
+  const title = titleOf(page);
+  if (title) focusTitle(title);
+}
+
 /**
  * Keeps the keyboard's place, and a screen reader's, across the pushes and
  * pops of one stack. Ionic hides a covered page and drops a popped one, and
