@@ -164,7 +164,8 @@ test('"Sugeridos" asks for page 2 at the end of the first 25; a failed page 2 ke
   await waiting.waitFor({ state: 'detached' });
   expect(await pages()).toEqual(['1/25', '2/25']);
   // The rows shown stay, no failure view in their place: the grid ends with a tile that asks again.
-  expect(await cells.count()).toBeGreaterThan(0);
+  // A loaded machine may be a frame late in drawing them again after the waiting tile goes.
+  await expect.poll(() => cells.count()).toBeGreaterThan(0);
   await page.locator('[data-route="VLEasyBuyScreen"] .vl-items-grid').getByText('Não foi possível carregar mais produtos.').waitFor();
 
   // The refused page 2's own response event may still be on its way to the test: only an answer counts.
