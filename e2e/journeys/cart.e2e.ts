@@ -443,14 +443,19 @@ test('clearing the cart: "Cancelar" keeps the lines, a refused clear keeps them 
   expect(journey.errors.filter((error) => !error.includes('status of 400'))).toEqual([]);
 });
 
-test('a double tap on "Remover" takes out its own line only, not the one that moves up under the finger', async () => {
-  const { page } = journey;
+/** The store with a cart of three lines, and its cart open. */
+async function openCartOfThree(page: Page): Promise<void> {
   await openStoreWithCart([
     { product_id: '1009', model_id: 'm-1009', qtd: 2 },
     { product_id: '1007', model_id: 'm-1007', qtd: 1 },
     { product_id: '1085', model_id: 'm-1085', qtd: 1 },
   ]);
   await openCart(page, 3);
+}
+
+test('a double tap on "Remover" takes out its own line only, not the one that moves up under the finger', async () => {
+  const { page } = journey;
+  await openCartOfThree(page);
   const before = (await journey.sandbox.requests()).length;
   await line(page, 'Abacaxi').getByRole('button', { name: 'Remover Abacaxi pérola unidade', exact: true }).dblclick();
   await line(page, 'Abacaxi').waitFor({ state: 'detached' });
@@ -463,12 +468,7 @@ test('a double tap on "Remover" takes out its own line only, not the one that mo
 
 test('from the keyboard, "Remover" hands the focus to the line below, else the line above, else the title, and "Produto removido" is said', async () => {
   const { page } = journey;
-  await openStoreWithCart([
-    { product_id: '1009', model_id: 'm-1009', qtd: 2 },
-    { product_id: '1007', model_id: 'm-1007', qtd: 1 },
-    { product_id: '1085', model_id: 'm-1085', qtd: 1 },
-  ]);
-  await openCart(page, 3);
+  await openCartOfThree(page);
   const remove = (name: string) => line(page, name).getByRole('button', { name: `Remover ${name}`, exact: true });
   const title = page.getByRole('heading', { name: 'Carrinho', exact: true }).locator('visible=true').last();
   const steps: { removed: string; focused: Locator }[] = [

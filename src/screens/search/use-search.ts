@@ -50,9 +50,10 @@ export function useSearch() {
 
   // The grid comes without a word: a screen reader is told what was found, once per search.
   const view = state.view();
+  const outcome = view.body.kind === 'results' ? view.body.results.outcome : undefined;
   useEffect(() => {
-    if (view.status !== '') announce(view.status);
-  }, [view.status]);
+    if (outcome !== undefined) announce(outcome);
+  }, [outcome]);
 
   const unfocus = () => focus.unfocus();
 

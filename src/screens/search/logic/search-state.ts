@@ -45,8 +45,6 @@ export interface VLSuggestionPanelView {
 
 export interface VLSearchView {
   body: VLSearchBodyView;
-  /** What a screen reader is told of the results shown, once in; empty otherwise. */
-  status: string;
   /** Over the top of the body while the field has the focus and a text. */
   panel: VLSuggestionPanelView | undefined;
   button: 'close' | 'barcode';
@@ -187,17 +185,15 @@ export class VLSearchState extends VLChangeNotifier {
 
   view(): VLSearchView {
     const panel = showsSuggestions(this.text, this.focused) ? this.suggestionPanel() : undefined;
-    const body = searchBodyView({
-      categories: this.categories,
-      text: this.text,
-      focused: this.focused,
-      submission: this.submission,
-      chips: this.chipsTerm === this.text ? this.chips : undefined,
-      found: this.found,
-    });
     return {
-      body,
-      status: body.kind === 'results' ? (body.results.outcome ?? '') : '',
+      body: searchBodyView({
+        categories: this.categories,
+        text: this.text,
+        focused: this.focused,
+        submission: this.submission,
+        chips: this.chipsTerm === this.text ? this.chips : undefined,
+        found: this.found,
+      }),
       panel,
       button: searchBarButton(this.focused),
     };
